@@ -1,0 +1,9 @@
+import { QoObject } from "./qo_object";
+
+/** Base of the rows that record which entities form a cached list, and in which order. */
+export abstract class QoMapObject<T> extends QoObject<T> {
+  sorting: number | null = null;
+
+  /** The ids of the entities the non-null rows point to, in list order. */
+  abstract getIdList(mapList: readonly (T | null | undefined)[]): string[];
+}
