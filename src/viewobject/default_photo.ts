@@ -1,0 +1,13 @@
+import { ImageRecord } from "./image_record";
+import type { RecordInit } from "./record_init";
+
+/** A picture: the main image of a product, category, collection or shop, and a gallery element. */
+export class DefaultPhoto extends ImageRecord<DefaultPhoto> {
+  protected override get recordName(): string {
+    return "DefaultPhoto";
+  }
+
+  protected override create(init: RecordInit<DefaultPhoto>): DefaultPhoto {
+    return new DefaultPhoto(init);
+  }
+}

@@ -1,0 +1,41 @@
+import { hashText, type JsonMap, readText, requireEntity, requireMap } from "./common/qo_json";
+import { type QoEquatable, QoObject } from "./common/qo_object";
+import type { RecordInit } from "./record_init";
+
+const RECORD = "Download";
+
+/** Where a product's downloaded file was saved on the device; kept in the cache only. */
+export class Download extends QoObject<Download> implements QoEquatable {
+  id: string | null = null;
+  storagePath: string | null = null;
+
+  constructor(init: RecordInit<Download> = {}) {
+    super();
+    Object.assign(this, init);
+  }
+
+  override getPrimaryKey(): string | null {
+    return this.id;
+  }
+
+  override fromMap(dynamicData: unknown): Download {
+    const map = requireMap(dynamicData, RECORD);
+    return new Download({
+      id: readText(map, "id", RECORD),
+      storagePath: readText(map, "storage_path", RECORD),
+    });
+  }
+
+  override toMap(object: Download): JsonMap {
+    const download = requireEntity(object, RECORD);
+    return { id: download.id, storage_path: download.storagePath };
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof Download && other.id === this.id;
+  }
+
+  hashCode(): number {
+    return hashText(this.id);
+  }
+}

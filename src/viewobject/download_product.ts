@@ -1,0 +1,13 @@
+import { ImageRecord } from "./image_record";
+import type { RecordInit } from "./record_init";
+
+/** One downloadable file of a product; `imgPath` is relative to the image base address. */
+export class DownloadProduct extends ImageRecord<DownloadProduct> {
+  protected override get recordName(): string {
+    return "DownloadProduct";
+  }
+
+  protected override create(init: RecordInit<DownloadProduct>): DownloadProduct {
+    return new DownloadProduct(init);
+  }
+}

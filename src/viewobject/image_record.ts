@@ -1,0 +1,55 @@
+import { type JsonMap, readText, requireEntity, requireMap } from "./common/qo_json";
+import { QoObject } from "./common/qo_object";
+import type { RecordInit } from "./record_init";
+
+/** The seven "img_" keys shared by pictures, icons and downloadable files. */
+export abstract class ImageRecord<T extends ImageRecord<T>> extends QoObject<T> {
+  imgId: string | null = null;
+  imgParentId: string | null = null;
+  imgType: string | null = null;
+  imgPath: string | null = null;
+  imgWidth: string | null = null;
+  imgHeight: string | null = null;
+  imgDesc: string | null = null;
+
+  constructor(init: RecordInit<ImageRecord<T>> = {}) {
+    super();
+    Object.assign(this, init);
+  }
+
+  /** The record's name in conversion errors. */
+  protected abstract get recordName(): string;
+
+  protected abstract create(init: RecordInit<ImageRecord<T>>): T;
+
+  override getPrimaryKey(): string | null {
+    return this.imgId;
+  }
+
+  override fromMap(dynamicData: unknown): T {
+    const record = this.recordName;
+    const map = requireMap(dynamicData, record);
+    return this.create({
+      imgId: readText(map, "img_id", record),
+      imgParentId: readText(map, "img_parent_id", record),
+      imgType: readText(map, "img_type", record),
+      imgPath: readText(map, "img_path", record),
+      imgWidth: readText(map, "img_width", record),
+      imgHeight: readText(map, "img_height", record),
+      imgDesc: readText(map, "img_desc", record),
+    });
+  }
+
+  override toMap(object: T): JsonMap {
+    const image = requireEntity(object, this.recordName);
+    return {
+      img_id: image.imgId,
+      img_parent_id: image.imgParentId,
+      img_type: image.imgType,
+      img_path: image.imgPath,
+      img_width: image.imgWidth,
+      img_height: image.imgHeight,
+      img_desc: image.imgDesc,
+    };
+  }
+}

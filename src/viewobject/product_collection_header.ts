@@ -1,0 +1,83 @@
+import {
+  hashText,
+  type JsonMap,
+  readList,
+  readObject,
+  readText,
+  requireEntity,
+  requireMap,
+  writeList,
+  writeObject,
+} from "./common/qo_json";
+import { type QoEquatable, QoObject } from "./common/qo_object";
+import { DefaultPhoto } from "./default_photo";
+import { Product } from "./product";
+import type { RecordInit } from "./record_init";
+
+const RECORD = "ProductCollectionHeader";
+
+/** A named collection the shop features, with its picture and the products listed with it. */
+export class ProductCollectionHeader extends QoObject<ProductCollectionHeader> implements QoEquatable {
+  id: string | null = null;
+  name: string | null = null;
+  status: string | null = null;
+  addedDate: string | null = null;
+  addedUserId: string | null = null;
+  updatedDate: string | null = null;
+  updatedUserId: string | null = null;
+  updatedFlag: string | null = null;
+  addedDateStreet: string | null = null;
+  defaultPhoto: DefaultPhoto | null = null;
+  productList: Product[] | null = null;
+
+  constructor(init: RecordInit<ProductCollectionHeader> = {}) {
+    super();
+    Object.assign(this, init);
+  }
+
+  override getPrimaryKey(): string | null {
+    return this.id;
+  }
+
+  override fromMap(dynamicData: unknown): ProductCollectionHeader {
+    const map = requireMap(dynamicData, RECORD);
+    return new ProductCollectionHeader({
+      id: readText(map, "id", RECORD),
+      name: readText(map, "name", RECORD),
+      status: readText(map, "status", RECORD),
+      addedDate: readText(map, "added_date", RECORD),
+      addedUserId: readText(map, "added_user_id", RECORD),
+      updatedDate: readText(map, "updated_date", RECORD),
+      updatedUserId: readText(map, "updated_user_id", RECORD),
+      updatedFlag: readText(map, "updated_flag", RECORD),
+      addedDateStreet: readText(map, "added_date_str", RECORD),
+      defaultPhoto: readObject(map, "default_photo", RECORD, new DefaultPhoto()),
+      productList: readList(map, "products", RECORD, new Product()),
+    });
+  }
+
+  override toMap(object: ProductCollectionHeader): JsonMap {
+    const collection = requireEntity(object, RECORD);
+    return {
+      id: collection.id,
+      name: collection.name,
+      status: collection.status,
+      added_date: collection.addedDate,
+      added_user_id: collection.addedUserId,
+      updated_date: collection.updatedDate,
+      updated_user_id: collection.updatedUserId,
+      updated_flag: collection.updatedFlag,
+      added_date_str: collection.addedDateStreet,
+      default_photo: writeObject(collection.defaultPhoto, "default_photo", RECORD, new DefaultPhoto()),
+      products: writeList(collection.productList, "products", RECORD, new Product()),
+    };
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof ProductCollectionHeader && other.id === this.id;
+  }
+
+  hashCode(): number {
+    return hashText(this.id);
+  }
+}

@@ -1,0 +1,67 @@
+import { type JsonMap, readText, requireEntity, requireMap } from "./common/qo_json";
+import { QoObject } from "./common/qo_object";
+import type { RecordInit } from "./record_init";
+
+const RECORD = "RatingDetail";
+
+/** A product's rating summary: counts and shares per star, kept as the backend's texts. */
+export class RatingDetail extends QoObject<RatingDetail> {
+  fiveStarCount: string | null = null;
+  fiveStarPercent: string | null = null;
+  fourStarCount: string | null = null;
+  fourStarPercent: string | null = null;
+  threeStarCount: string | null = null;
+  threeStarPercent: string | null = null;
+  twoStarCount: string | null = null;
+  twoStarPercent: string | null = null;
+  oneStarCount: string | null = null;
+  oneStarPercent: string | null = null;
+  totalRatingCount: string | null = null;
+  totalRatingValue: string | null = null;
+
+  constructor(init: RecordInit<RatingDetail> = {}) {
+    super();
+    Object.assign(this, init);
+  }
+
+  /** Travels only inside a product, so it has no key of its own. */
+  override getPrimaryKey(): string {
+    return "";
+  }
+
+  override fromMap(dynamicData: unknown): RatingDetail {
+    const map = requireMap(dynamicData, RECORD);
+    return new RatingDetail({
+      fiveStarCount: readText(map, "five_star_count", RECORD),
+      fiveStarPercent: readText(map, "five_star_percent", RECORD),
+      fourStarCount: readText(map, "four_star_count", RECORD),
+      fourStarPercent: readText(map, "four_star_percent", RECORD),
+      threeStarCount: readText(map, "three_star_count", RECORD),
+      threeStarPercent: readText(map, "three_star_percent", RECORD),
+      twoStarCount: readText(map, "two_star_count", RECORD),
+      twoStarPercent: readText(map, "two_star_percent", RECORD),
+      oneStarCount: readText(map, "one_star_count", RECORD),
+      oneStarPercent: readText(map, "one_star_percent", RECORD),
+      totalRatingCount: readText(map, "total_rating_count", RECORD),
+      totalRatingValue: readText(map, "total_rating_value", RECORD),
+    });
+  }
+
+  override toMap(object: RatingDetail): JsonMap {
+    const detail = requireEntity(object, RECORD);
+    return {
+      five_star_count: detail.fiveStarCount,
+      five_star_percent: detail.fiveStarPercent,
+      four_star_count: detail.fourStarCount,
+      four_star_percent: detail.fourStarPercent,
+      three_star_count: detail.threeStarCount,
+      three_star_percent: detail.threeStarPercent,
+      two_star_count: detail.twoStarCount,
+      two_star_percent: detail.twoStarPercent,
+      one_star_count: detail.oneStarCount,
+      one_star_percent: detail.oneStarPercent,
+      total_rating_count: detail.totalRatingCount,
+      total_rating_value: detail.totalRatingValue,
+    };
+  }
+}

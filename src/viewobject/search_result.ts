@@ -1,0 +1,45 @@
+import { Category } from "./category";
+import { type JsonMap, readList, readText, requireEntity, requireMap, writeList } from "./common/qo_json";
+import { QoObject } from "./common/qo_object";
+import { Product } from "./product";
+import type { RecordInit } from "./record_init";
+import { SubCategory } from "./sub_category";
+
+const RECORD = "SearchResult";
+
+/** The answer of the keyword search; the cached record carries the search term as its `id`. */
+export class SearchResult extends QoObject<SearchResult> {
+  id: string | null = null;
+  products: Product[] | null = null;
+  categories: Category[] | null = null;
+  subcategories: SubCategory[] | null = null;
+
+  constructor(init: RecordInit<SearchResult> = {}) {
+    super();
+    Object.assign(this, init);
+  }
+
+  override getPrimaryKey(): string | null {
+    return this.id;
+  }
+
+  override fromMap(dynamicData: unknown): SearchResult {
+    const map = requireMap(dynamicData, RECORD);
+    return new SearchResult({
+      id: readText(map, "id", RECORD),
+      products: readList(map, "products", RECORD, new Product()),
+      categories: readList(map, "categories", RECORD, new Category()),
+      subcategories: readList(map, "subcategories", RECORD, new SubCategory()),
+    });
+  }
+
+  override toMap(object: SearchResult): JsonMap {
+    const result = requireEntity(object, RECORD);
+    return {
+      id: result.id,
+      products: writeList(result.products, "products", RECORD, new Product()),
+      categories: writeList(result.categories, "categories", RECORD, new Category()),
+      subcategories: writeList(result.subcategories, "subcategories", RECORD, new SubCategory()),
+    };
+  }
+}

@@ -1,0 +1,85 @@
+import {
+  hashText,
+  type JsonMap,
+  readObject,
+  readText,
+  requireEntity,
+  requireMap,
+  writeObject,
+} from "./common/qo_json";
+import { type QoEquatable, QoObject } from "./common/qo_object";
+import { DefaultIcon } from "./default_icon";
+import { DefaultPhoto } from "./default_photo";
+import type { RecordInit } from "./record_init";
+
+const RECORD = "SubCategory";
+
+/** A sub-category of one category, with its picture and icon. */
+export class SubCategory extends QoObject<SubCategory> implements QoEquatable {
+  id: string | null = null;
+  name: string | null = null;
+  status: string | null = null;
+  addedDate: string | null = null;
+  addedUserId: string | null = null;
+  updatedDate: string | null = null;
+  catId: string | null = null;
+  updatedUserId: string | null = null;
+  updatedFlag: string | null = null;
+  addedDateStreet: string | null = null;
+  defaultPhoto: DefaultPhoto | null = null;
+  defaultIcon: DefaultIcon | null = null;
+
+  constructor(init: RecordInit<SubCategory> = {}) {
+    super();
+    Object.assign(this, init);
+  }
+
+  override getPrimaryKey(): string | null {
+    return this.id;
+  }
+
+  override fromMap(dynamicData: unknown): SubCategory {
+    const map = requireMap(dynamicData, RECORD);
+    return new SubCategory({
+      id: readText(map, "id", RECORD),
+      name: readText(map, "name", RECORD),
+      status: readText(map, "status", RECORD),
+      addedDate: readText(map, "added_date", RECORD),
+      addedUserId: readText(map, "added_user_id", RECORD),
+      updatedDate: readText(map, "updated_date", RECORD),
+      catId: readText(map, "cat_id", RECORD),
+      updatedUserId: readText(map, "updated_user_id", RECORD),
+      updatedFlag: readText(map, "updated_flag", RECORD),
+      addedDateStreet: readText(map, "added_date_str", RECORD),
+      defaultPhoto: readObject(map, "default_photo", RECORD, new DefaultPhoto()),
+      defaultIcon: readObject(map, "default_icon", RECORD, new DefaultIcon()),
+    });
+  }
+
+  /** The icon is written before the picture: the stored records have that order. */
+  override toMap(object: SubCategory): JsonMap {
+    const subCategory = requireEntity(object, RECORD);
+    return {
+      id: subCategory.id,
+      name: subCategory.name,
+      status: subCategory.status,
+      added_date: subCategory.addedDate,
+      added_user_id: subCategory.addedUserId,
+      updated_date: subCategory.updatedDate,
+      cat_id: subCategory.catId,
+      updated_user_id: subCategory.updatedUserId,
+      updated_flag: subCategory.updatedFlag,
+      added_date_str: subCategory.addedDateStreet,
+      default_icon: writeObject(subCategory.defaultIcon, "default_icon", RECORD, new DefaultIcon()),
+      default_photo: writeObject(subCategory.defaultPhoto, "default_photo", RECORD, new DefaultPhoto()),
+    };
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof SubCategory && other.id === this.id;
+  }
+
+  hashCode(): number {
+    return hashText(this.id);
+  }
+}
