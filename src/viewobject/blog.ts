@@ -1,0 +1,78 @@
+import {
+  hashText,
+  type JsonMap,
+  readObject,
+  readText,
+  requireEntity,
+  requireMap,
+  writeObject,
+} from "./common/qo_json";
+import { type QoEquatable, QoObject } from "./common/qo_object";
+import { DefaultPhoto } from "./default_photo";
+import type { RecordInit } from "./record_init";
+
+const RECORD = "Blog";
+
+/** One entry of the shop's blog, with its image. */
+export class Blog extends QoObject<Blog> implements QoEquatable {
+  id: string | null = null;
+  name: string | null = null;
+  description: string | null = null;
+  status: string | null = null;
+  addedDate: string | null = null;
+  addedUserId: string | null = null;
+  updatedDate: string | null = null;
+  updatedUserId: string | null = null;
+  addedDateStr: string | null = null;
+  defaultPhoto: DefaultPhoto | null = null;
+
+  constructor(init: RecordInit<Blog> = {}) {
+    super();
+    Object.assign(this, init);
+  }
+
+  override getPrimaryKey(): string | null {
+    return this.id;
+  }
+
+  override fromMap(dynamicData: unknown): Blog {
+    const map = requireMap(dynamicData, RECORD);
+    const text = (key: string) => readText(map, key, RECORD);
+    return new Blog({
+      id: text("id"),
+      name: text("name"),
+      description: text("description"),
+      status: text("status"),
+      addedDate: text("added_date"),
+      addedUserId: text("added_user_id"),
+      updatedDate: text("updated_date"),
+      updatedUserId: text("updated_user_id"),
+      addedDateStr: text("added_date_str"),
+      defaultPhoto: readObject(map, "default_photo", RECORD, new DefaultPhoto()),
+    });
+  }
+
+  override toMap(object: Blog): JsonMap {
+    const blog = requireEntity(object, RECORD);
+    return {
+      id: blog.id,
+      name: blog.name,
+      description: blog.description,
+      status: blog.status,
+      added_date: blog.addedDate,
+      added_user_id: blog.addedUserId,
+      updated_date: blog.updatedDate,
+      updated_user_id: blog.updatedUserId,
+      added_date_str: blog.addedDateStr,
+      default_photo: writeObject(blog.defaultPhoto, "default_photo", RECORD, new DefaultPhoto()),
+    };
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof Blog && other.id === this.id;
+  }
+
+  hashCode(): number {
+    return hashText(this.id);
+  }
+}

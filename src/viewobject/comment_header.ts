@@ -1,0 +1,78 @@
+import {
+  hashText,
+  type JsonMap,
+  readObject,
+  readText,
+  requireEntity,
+  requireMap,
+  writeObject,
+} from "./common/qo_json";
+import { type QoEquatable, QoObject } from "./common/qo_object";
+import type { RecordInit } from "./record_init";
+import { User } from "./user";
+
+const RECORD = "CommentHeader";
+
+/** One comment on a product, with its author and the number of replies. */
+export class CommentHeader extends QoObject<CommentHeader> implements QoEquatable {
+  id: string | null = null;
+  productId: string | null = null;
+  userId: string | null = null;
+  status: string | null = null;
+  addedDate: string | null = null;
+  headerComment: string | null = null;
+  updatedDate: string | null = null;
+  commentReplyCount: string | null = null;
+  addedDateStr: string | null = null;
+  user: User | null = null;
+
+  constructor(init: RecordInit<CommentHeader> = {}) {
+    super();
+    Object.assign(this, init);
+  }
+
+  override getPrimaryKey(): string | null {
+    return this.id;
+  }
+
+  override fromMap(dynamicData: unknown): CommentHeader {
+    const map = requireMap(dynamicData, RECORD);
+    const text = (key: string) => readText(map, key, RECORD);
+    return new CommentHeader({
+      id: text("id"),
+      productId: text("product_id"),
+      userId: text("user_id"),
+      status: text("status"),
+      addedDate: text("added_date"),
+      headerComment: text("header_comment"),
+      updatedDate: text("updated_date"),
+      commentReplyCount: text("comment_reply_count"),
+      addedDateStr: text("added_date_str"),
+      user: readObject(map, "user", RECORD, new User()),
+    });
+  }
+
+  override toMap(object: CommentHeader): JsonMap {
+    const comment = requireEntity(object, RECORD);
+    return {
+      id: comment.id,
+      product_id: comment.productId,
+      user_id: comment.userId,
+      status: comment.status,
+      added_date: comment.addedDate,
+      header_comment: comment.headerComment,
+      updated_date: comment.updatedDate,
+      comment_reply_count: comment.commentReplyCount,
+      added_date_str: comment.addedDateStr,
+      user: writeObject(comment.user, "user", RECORD, new User()),
+    };
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof CommentHeader && other.id === this.id;
+  }
+
+  hashCode(): number {
+    return hashText(this.id);
+  }
+}

@@ -1,0 +1,145 @@
+import {
+  type JsonMap,
+  readList,
+  readObject,
+  readText,
+  requireEntity,
+  requireMap,
+  writeList,
+} from "./common/qo_json";
+import { QoObject } from "./common/qo_object";
+import { Language } from "./language";
+import type { RecordInit } from "./record_init";
+
+const RECORD = "MobileSetting";
+const DEFAULT_LANGUAGE = "default_language";
+const EXCLUDED_LANGUAGES = "exclude_language";
+
+/** The backend's mobile settings: formats, switches, loading limits and languages. */
+export class MobileSetting extends QoObject<MobileSetting> {
+  googlePlayStoreUrl: string | null = null;
+  appleAppStoreUrl: string | null = null;
+  priceFormat: string | null = null;
+  dateFormat: string | null = null;
+  defaultOrderTime: string | null = null;
+  iosAppStoreId: string | null = null;
+  isUseThumbnailAsPlaceholder: string | null = null;
+  isShowTokenId: string | null = null;
+  isShowSubCategory: string | null = null;
+  fbKey: string | null = null;
+  isShowAdmob: string | null = null;
+  defaultLoadingLimit: string | null = null;
+  categoryLoadingLimit: string | null = null;
+  collectionProductLoadingLimit: string | null = null;
+  discountProductLoadingLimit: string | null = null;
+  featureProductLoadingLimit: string | null = null;
+  latestProductLoadingLimit: string | null = null;
+  trendingProductLoadingLimit: string | null = null;
+  shopLoadingLimit: string | null = null;
+  showFacebookLogin: string | null = null;
+  showGoogleLogin: string | null = null;
+  showPhoneLogin: string | null = null;
+  showMainMenu: string | null = null;
+  showSpecialCollections: string | null = null;
+  showFeaturedItems: string | null = null;
+  showBestChoiceSlider: string | null = null;
+  isRazorSupportMultiCurrency: string | null = null;
+  defaultRazorCurrency: string | null = null;
+  defaultFlutterWaveCurrency: string | null = null;
+  defaultLanguage: Language | null = null;
+  excludedLanguages: Language[] = [];
+
+  constructor(init: RecordInit<MobileSetting> = {}) {
+    super();
+    Object.assign(this, init);
+  }
+
+  override getPrimaryKey(): string | null {
+    return "";
+  }
+
+  override fromMap(dynamicData: unknown): MobileSetting {
+    const map = requireMap(dynamicData, RECORD);
+    const text = (key: string) => readText(map, key, RECORD);
+    return new MobileSetting({
+      googlePlayStoreUrl: text("google_playstore_url"),
+      appleAppStoreUrl: text("apple_appstore_url"),
+      priceFormat: text("price_format"),
+      dateFormat: text("date_format"),
+      defaultOrderTime: text("default_order_time"),
+      iosAppStoreId: text("ios_appstore_id"),
+      isUseThumbnailAsPlaceholder: text("is_use_thumbnail_as_placeholder"),
+      isShowTokenId: text("is_show_token_id"),
+      isShowSubCategory: text("is_show_subcategory"),
+      fbKey: text("fb_key"),
+      isShowAdmob: text("is_show_admob"),
+      defaultLoadingLimit: text("default_loading_limit"),
+      categoryLoadingLimit: text("category_loading_limit"),
+      collectionProductLoadingLimit: text("collection_product_loading_limit"),
+      discountProductLoadingLimit: text("discount_product_loading_limit"),
+      featureProductLoadingLimit: text("feature_product_loading_limit"),
+      latestProductLoadingLimit: text("latest_product_loading_limit"),
+      trendingProductLoadingLimit: text("trending_product_loading_limit"),
+      shopLoadingLimit: text("shop_loading_limit"),
+      showFacebookLogin: text("show_facebook_login"),
+      showGoogleLogin: text("show_google_login"),
+      showPhoneLogin: text("show_phone_login"),
+      showMainMenu: text("show_main_menu"),
+      showSpecialCollections: text("show_special_collections"),
+      showFeaturedItems: text("show_featured_items"),
+      showBestChoiceSlider: text("show_best_choice_slider"),
+      isRazorSupportMultiCurrency: text("is_razor_support_multi_currency"),
+      defaultRazorCurrency: text("default_razor_currency"),
+      defaultFlutterWaveCurrency: text("default_flutter_wave_currency"),
+      defaultLanguage: isAbsent(map[DEFAULT_LANGUAGE])
+        ? null
+        : readObject(map, DEFAULT_LANGUAGE, RECORD, new Language()),
+      excludedLanguages: isAbsent(map[EXCLUDED_LANGUAGES])
+        ? []
+        : readList(map, EXCLUDED_LANGUAGES, RECORD, new Language()).filter((language) => language !== null),
+    });
+  }
+
+  override toMap(object: MobileSetting): JsonMap {
+    const setting = requireEntity(object, RECORD);
+    return {
+      google_playstore_url: setting.googlePlayStoreUrl,
+      apple_appstore_url: setting.appleAppStoreUrl,
+      price_format: setting.priceFormat,
+      date_format: setting.dateFormat,
+      default_order_time: setting.defaultOrderTime,
+      ios_appstore_id: setting.iosAppStoreId,
+      is_use_thumbnail_as_placeholder: setting.isUseThumbnailAsPlaceholder,
+      is_show_token_id: setting.isShowTokenId,
+      is_show_subcategory: setting.isShowSubCategory,
+      fb_key: setting.fbKey,
+      is_show_admob: setting.isShowAdmob,
+      default_loading_limit: setting.defaultLoadingLimit,
+      category_loading_limit: setting.categoryLoadingLimit,
+      collection_product_loading_limit: setting.collectionProductLoadingLimit,
+      discount_product_loading_limit: setting.discountProductLoadingLimit,
+      feature_product_loading_limit: setting.featureProductLoadingLimit,
+      latest_product_loading_limit: setting.latestProductLoadingLimit,
+      trending_product_loading_limit: setting.trendingProductLoadingLimit,
+      shop_loading_limit: setting.shopLoadingLimit,
+      show_facebook_login: setting.showFacebookLogin,
+      show_google_login: setting.showGoogleLogin,
+      show_phone_login: setting.showPhoneLogin,
+      show_main_menu: setting.showMainMenu,
+      show_special_collections: setting.showSpecialCollections,
+      show_featured_items: setting.showFeaturedItems,
+      show_best_choice_slider: setting.showBestChoiceSlider,
+      is_razor_support_multi_currency: setting.isRazorSupportMultiCurrency,
+      default_razor_currency: setting.defaultRazorCurrency,
+      default_flutter_wave_currency: setting.defaultFlutterWaveCurrency,
+      [DEFAULT_LANGUAGE]:
+        setting.defaultLanguage === null ? null : new Language().toMap(setting.defaultLanguage),
+      [EXCLUDED_LANGUAGES]: writeList(setting.excludedLanguages, EXCLUDED_LANGUAGES, RECORD, new Language()),
+    };
+  }
+}
+
+/** The two language keys may be missing or null: no default language, no excluded ones. */
+function isAbsent(value: unknown): boolean {
+  return value === undefined || value === null;
+}

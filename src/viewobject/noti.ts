@@ -1,0 +1,69 @@
+import {
+  hashText,
+  type JsonMap,
+  readObject,
+  readText,
+  requireEntity,
+  requireMap,
+  writeObject,
+} from "./common/qo_json";
+import { type QoEquatable, QoObject } from "./common/qo_object";
+import { DefaultPhoto } from "./default_photo";
+import type { RecordInit } from "./record_init";
+
+const RECORD = "Noti";
+
+/** One notification message of the shop, with its image and read mark. */
+export class Noti extends QoObject<Noti> implements QoEquatable {
+  id: string | null = null;
+  title: string | null = null;
+  message: string | null = null;
+  addedDate: string | null = null;
+  isRead: string | null = null;
+  addedDateStr: string | null = null;
+  defaultPhoto: DefaultPhoto | null = null;
+
+  constructor(init: RecordInit<Noti> = {}) {
+    super();
+    Object.assign(this, init);
+  }
+
+  override getPrimaryKey(): string | null {
+    return this.id;
+  }
+
+  override fromMap(dynamicData: unknown): Noti {
+    const map = requireMap(dynamicData, RECORD);
+    const text = (key: string) => readText(map, key, RECORD);
+    return new Noti({
+      id: text("id"),
+      title: text("title"),
+      message: text("message"),
+      addedDate: text("added_date"),
+      isRead: text("is_read"),
+      addedDateStr: text("added_date_str"),
+      defaultPhoto: readObject(map, "default_photo", RECORD, new DefaultPhoto()),
+    });
+  }
+
+  override toMap(object: Noti): JsonMap {
+    const noti = requireEntity(object, RECORD);
+    return {
+      id: noti.id,
+      message: noti.message,
+      title: noti.title,
+      added_date: noti.addedDate,
+      is_read: noti.isRead,
+      added_date_str: noti.addedDateStr,
+      default_photo: writeObject(noti.defaultPhoto, "default_photo", RECORD, new DefaultPhoto()),
+    };
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof Noti && other.id === this.id;
+  }
+
+  hashCode(): number {
+    return hashText(this.id);
+  }
+}

@@ -1,0 +1,54 @@
+import {
+  type JsonMap,
+  readList,
+  readObject,
+  requireEntity,
+  requireMap,
+  writeList,
+  writeObject,
+} from "./common/qo_json";
+import { QoObject } from "./common/qo_object";
+import { DeleteObject } from "./delete_object";
+import { MobileSetting } from "./mobile_setting";
+import { QOAppVersion } from "./qo_app_version";
+import type { RecordInit } from "./record_init";
+import { UserInfo } from "./user_info";
+
+const RECORD = "QOAppInfo";
+
+/** The answer of the app-information call made at every start. */
+export class QOAppInfo extends QoObject<QOAppInfo> {
+  version: QOAppVersion | null = null;
+  userInfo: UserInfo | null = null;
+  mobileSetting: MobileSetting | null = null;
+  deleteHistory: DeleteObject[] | null = null;
+
+  constructor(init: RecordInit<QOAppInfo> = {}) {
+    super();
+    Object.assign(this, init);
+  }
+
+  override getPrimaryKey(): string | null {
+    return "";
+  }
+
+  override fromMap(dynamicData: unknown): QOAppInfo {
+    const map = requireMap(dynamicData, RECORD);
+    // A fixed reading order: of several faulty parts, the first in this order is reported.
+    const version = readObject(map, "version", RECORD, new QOAppVersion());
+    const mobileSetting = readObject(map, "mobile_setting", RECORD, new MobileSetting());
+    const userInfo = readObject(map, "user_info", RECORD, new UserInfo());
+    const deleteHistory = readList(map, "delete_history", RECORD, new DeleteObject());
+    return new QOAppInfo({ version, userInfo, mobileSetting, deleteHistory });
+  }
+
+  override toMap(object: QOAppInfo): JsonMap {
+    const info = requireEntity(object, RECORD);
+    return {
+      version: writeObject(info.version, "version", RECORD, new QOAppVersion()),
+      user_info: writeObject(info.userInfo, "user_info", RECORD, new UserInfo()),
+      mobile_setting: writeObject(info.mobileSetting, "mobile_setting", RECORD, new MobileSetting()),
+      delete_history: writeList(info.deleteHistory, "delete_history", RECORD, new DeleteObject()),
+    };
+  }
+}

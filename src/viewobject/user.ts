@@ -1,0 +1,165 @@
+import { hashText, type JsonMap, readText, requireEntity, requireMap } from "./common/qo_json";
+import { type QoEquatable, QoObject } from "./common/qo_object";
+import type { RecordInit } from "./record_init";
+
+const RECORD = "User";
+
+/** A shop user's account: identity, contact data, photos, state and addresses. */
+export class User extends QoObject<User> implements QoEquatable {
+  userId: string | null = null;
+  userIsSysAdmin: string | null = null;
+  isShopAdmin: string | null = null;
+  facebookId: string | null = null;
+  googleId: string | null = null;
+  userName: string | null = null;
+  userEmail: string | null = null;
+  userPhone: string | null = null;
+  userPassword: string | null = null;
+  userAboutMe: string | null = null;
+  userCoverPhoto: string | null = null;
+  userProfilePhoto: string | null = null;
+  roleId: string | null = null;
+  status: string | null = null;
+  isBanned: string | null = null;
+  addedDate: string | null = null;
+  billingFirstName: string | null = null;
+  billingLastName: string | null = null;
+  billingCompany: string | null = null;
+  billingAddress_1: string | null = null;
+  billingAddress_2: string | null = null;
+  billingCountry: string | null = null;
+  billingState: string | null = null;
+  billingCity: string | null = null;
+  billingPostalCode: string | null = null;
+  billingEmail: string | null = null;
+  billingPhone: string | null = null;
+  shippingFirstName: string | null = null;
+  shippingLastName: string | null = null;
+  shippingCompany: string | null = null;
+  shippingAddress_1: string | null = null;
+  shippingAddress_2: string | null = null;
+  shippingCountry: string | null = null;
+  shippingState: string | null = null;
+  shippingCity: string | null = null;
+  shippingPostalCode: string | null = null;
+  shippingEmail: string | null = null;
+  shippingPhone: string | null = null;
+  deviceToken: string | null = null;
+  code: string | null = null;
+  verifyTypes: string | null = null;
+  addedDateStr: string | null = null;
+
+  constructor(init: RecordInit<User> = {}) {
+    super();
+    Object.assign(this, init);
+  }
+
+  override getPrimaryKey(): string | null {
+    return this.userId;
+  }
+
+  override fromMap(dynamicData: unknown): User {
+    const map = requireMap(dynamicData, RECORD);
+    const text = (key: string) => readText(map, key, RECORD);
+    return new User({
+      userId: text("user_id"),
+      userIsSysAdmin: text("user_is_sys_admin"),
+      isShopAdmin: text("is_shop_admin"),
+      facebookId: text("facebook_id"),
+      googleId: text("google_id"),
+      userName: text("user_name"),
+      userEmail: text("user_email"),
+      userPhone: text("user_phone"),
+      userPassword: text("user_password"),
+      userAboutMe: text("user_about_me"),
+      userCoverPhoto: text("user_cover_photo"),
+      userProfilePhoto: text("user_profile_photo"),
+      roleId: text("role_id"),
+      status: text("status"),
+      isBanned: text("is_banned"),
+      addedDate: text("added_date"),
+      billingFirstName: text("billing_first_name"),
+      billingLastName: text("billing_last_name"),
+      billingCompany: text("billing_company"),
+      billingAddress_1: text("billing_address_1"),
+      billingAddress_2: text("billing_address_2"),
+      billingCountry: text("billing_country"),
+      billingState: text("billing_state"),
+      billingCity: text("billing_city"),
+      billingPostalCode: text("billing_postal_code"),
+      billingEmail: text("billing_email"),
+      billingPhone: text("billing_phone"),
+      shippingFirstName: text("shipping_first_name"),
+      shippingLastName: text("shipping_last_name"),
+      shippingCompany: text("shipping_company"),
+      shippingAddress_1: text("shipping_address_1"),
+      shippingAddress_2: text("shipping_address_2"),
+      shippingCountry: text("shipping_country"),
+      shippingState: text("shipping_state"),
+      shippingCity: text("shipping_city"),
+      shippingPostalCode: text("shipping_postal_code"),
+      shippingEmail: text("shipping_email"),
+      shippingPhone: text("shipping_phone"),
+      deviceToken: text("device_token"),
+      code: text("code"),
+      verifyTypes: text("verify_types"),
+      addedDateStr: text("added_date_str"),
+    });
+  }
+
+  /** The password is read from answers but never written: the cache must not hold it. */
+  override toMap(object: User): JsonMap {
+    const user = requireEntity(object, RECORD);
+    return {
+      user_id: user.userId,
+      user_is_sys_admin: user.userIsSysAdmin,
+      is_shop_admin: user.isShopAdmin,
+      facebook_id: user.facebookId,
+      google_id: user.googleId,
+      user_name: user.userName,
+      user_email: user.userEmail,
+      user_phone: user.userPhone,
+      user_about_me: user.userAboutMe,
+      user_cover_photo: user.userCoverPhoto,
+      user_profile_photo: user.userProfilePhoto,
+      role_id: user.roleId,
+      status: user.status,
+      is_banned: user.isBanned,
+      added_date: user.addedDate,
+      billing_first_name: user.billingFirstName,
+      billing_last_name: user.billingLastName,
+      billing_company: user.billingCompany,
+      billing_address_1: user.billingAddress_1,
+      billing_address_2: user.billingAddress_2,
+      billing_country: user.billingCountry,
+      billing_state: user.billingState,
+      billing_city: user.billingCity,
+      billing_postal_code: user.billingPostalCode,
+      billing_email: user.billingEmail,
+      billing_phone: user.billingPhone,
+      shipping_first_name: user.shippingFirstName,
+      shipping_last_name: user.shippingLastName,
+      shipping_company: user.shippingCompany,
+      shipping_address_1: user.shippingAddress_1,
+      shipping_address_2: user.shippingAddress_2,
+      shipping_country: user.shippingCountry,
+      shipping_state: user.shippingState,
+      shipping_city: user.shippingCity,
+      shipping_postal_code: user.shippingPostalCode,
+      shipping_email: user.shippingEmail,
+      shipping_phone: user.shippingPhone,
+      device_token: user.deviceToken,
+      code: user.code,
+      verify_types: user.verifyTypes,
+      added_date_str: user.addedDateStr,
+    };
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof User && other.userId === this.userId;
+  }
+
+  hashCode(): number {
+    return hashText(this.userId);
+  }
+}

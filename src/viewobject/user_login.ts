@@ -1,0 +1,57 @@
+import {
+  hashText,
+  type JsonMap,
+  readBoolean,
+  readObject,
+  readText,
+  requireEntity,
+  requireMap,
+  writeObject,
+} from "./common/qo_json";
+import { type QoEquatable, QoObject } from "./common/qo_object";
+import type { RecordInit } from "./record_init";
+import { User } from "./user";
+
+const RECORD = "UserLogin";
+
+/** The cache's mark of the signed-in user, holding that user's record. */
+export class UserLogin extends QoObject<UserLogin> implements QoEquatable {
+  id: string | null = null;
+  login: boolean | null = null;
+  user: User | null = null;
+
+  constructor(init: RecordInit<UserLogin> = {}) {
+    super();
+    Object.assign(this, init);
+  }
+
+  override getPrimaryKey(): string | null {
+    return this.id;
+  }
+
+  override fromMap(dynamicData: unknown): UserLogin {
+    const map = requireMap(dynamicData, RECORD);
+    return new UserLogin({
+      id: readText(map, "id", RECORD),
+      login: readBoolean(map, "map_key", RECORD),
+      user: readObject(map, "user", RECORD, new User()),
+    });
+  }
+
+  override toMap(object: UserLogin): JsonMap {
+    const userLogin = requireEntity(object, RECORD);
+    return {
+      id: userLogin.id,
+      map_key: userLogin.login,
+      user: writeObject(userLogin.user, "user", RECORD, new User()),
+    };
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof UserLogin && other.id === this.id;
+  }
+
+  hashCode(): number {
+    return hashText(this.id);
+  }
+}
