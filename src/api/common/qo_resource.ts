@@ -1,0 +1,23 @@
+import type { QoStatus } from "./qo_status";
+
+const codeSeparator = "##";
+
+/**
+ * The outcome of every cache read and backend call. A message holding "##" is cut at its first
+ * "##": the part before it becomes both the error code and the message.
+ */
+export class QoResource<T> {
+  readonly status: QoStatus;
+  readonly message: string;
+  readonly errorCode: string;
+  /** Replaced only by the holder that filters the list it carries. */
+  data: T | null;
+
+  constructor(status: QoStatus, message: string, data: T | null) {
+    const cut = message.indexOf(codeSeparator);
+    this.status = status;
+    this.errorCode = cut < 0 ? "" : message.slice(0, cut);
+    this.message = cut < 0 ? message : this.errorCode;
+    this.data = data;
+  }
+}

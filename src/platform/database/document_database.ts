@@ -1,0 +1,39 @@
+import { Dexie } from "dexie";
+import { DocumentStore } from "./document_store";
+import { StoreChanges } from "./store_changes";
+
+export interface DocumentDatabaseOptions {
+  /** The database's name in the browser's IndexedDB. */
+  readonly name: string;
+  /** Every store the database holds; a store has no schema beyond its name. */
+  readonly storeNames: readonly string[];
+  /** Value fields indexed in every store (needed by `putAllNumbered`). */
+  readonly indexedFields?: readonly string[];
+}
+
+/** One open database of named document stores. */
+export class DocumentDatabase {
+  private readonly changes = new StoreChanges();
+  private readonly stores = new Map<string, DocumentStore>();
+
+  private constructor(private readonly dexie: Dexie) {}
+
+  /** Opens the database, creating it and its stores when missing; fails when it cannot be opened. */
+  static async open(options: DocumentDatabaseOptions): Promise<DocumentDatabase> {
+    const dexie = new Dexie(options.name);
+    const schema = ["", ...(options.indexedFields ?? [])].join(",");
+    dexie.version(1).stores(Object.fromEntries(options.storeNames.map((name) => [name, schema])));
+    await dexie.open();
+    return new DocumentDatabase(dexie);
+  }
+
+  /** The store of that name; an undeclared name fails. */
+  store(name: string): DocumentStore {
+    let store = this.stores.get(name);
+    if (store === undefined) {
+      store = new DocumentStore(this.dexie, name, this.changes);
+      this.stores.set(name, store);
+    }
+    return store;
+  }
+}
