@@ -1,0 +1,61 @@
+/** The environment a build is made with: Vite's `import.meta.env`, or a plain map in tests. */
+export type SettingsSource = Readonly<Record<string, unknown>>;
+
+/** Every value that a build supplies. Read here only, never from `import.meta.env` elsewhere. */
+export interface BuildSettings {
+  /** The backend's installation address, without a trailing "/". */
+  readonly serverRoot: string;
+  readonly apiKey: string;
+  readonly requestTimeoutMs: number;
+  readonly androidStoreHost: string;
+  readonly appleStoreHost: string;
+  /** The Android package name, used where the platform reports none (in a browser). */
+  readonly androidPackageName: string;
+  readonly imageFolderName: string;
+  readonly bannerAdUnitIdAndroid: string;
+  readonly bannerAdUnitIdIos: string;
+}
+
+export class SettingError extends Error {
+  constructor(variable: string, detail: string) {
+    super(`Build setting ${variable}: ${detail}`);
+    this.name = "SettingError";
+  }
+}
+
+/** A text setting; unset or empty gives the default. */
+function text(source: SettingsSource, variable: string, fallback: string): string {
+  const value = source[variable];
+  if (value === undefined || value === null || value === "") return fallback;
+  if (typeof value !== "string") throw new SettingError(variable, "expected a text");
+  return value;
+}
+
+function positiveInteger(source: SettingsSource, variable: string, fallback: number): number {
+  const value = text(source, variable, String(fallback));
+  if (!/^\d+$/.test(value) || Number(value) === 0) {
+    throw new SettingError(variable, `expected a positive whole number, got "${value}"`);
+  }
+  return Number(value);
+}
+
+export function readBuildSettings(source: SettingsSource): BuildSettings {
+  return {
+    serverRoot: text(source, "VITE_SERVER_ROOT", "http://localhost:8787").replace(/\/+$/, ""),
+    apiKey: text(source, "VITE_API_KEY", "tessolunefixkey"),
+    requestTimeoutMs: positiveInteger(source, "VITE_REQUEST_TIMEOUT_MS", 30000),
+    androidStoreHost: text(source, "VITE_ANDROID_STORE_HOST", "play.google.com"),
+    appleStoreHost: text(source, "VITE_APPLE_STORE_HOST", "apps.apple.com"),
+    androidPackageName: text(source, "VITE_ANDROID_PACKAGE_NAME", "com.tessolune.shop"),
+    imageFolderName: text(source, "VITE_IMAGE_FOLDER_NAME", "TessoluneImages"),
+    // Google's published test units: real ads need the shop's own ids.
+    bannerAdUnitIdAndroid: text(
+      source,
+      "VITE_BANNER_AD_UNIT_ID_ANDROID",
+      "ca-app-pub-3940256099942544/6300978111",
+    ),
+    bannerAdUnitIdIos: text(source, "VITE_BANNER_AD_UNIT_ID_IOS", "ca-app-pub-3940256099942544/2934735716"),
+  };
+}
+
+export const buildSettings: BuildSettings = readBuildSettings(import.meta.env);

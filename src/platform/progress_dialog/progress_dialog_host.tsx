@@ -1,0 +1,51 @@
+import { Box, CircularProgress, Dialog, Typography } from "@mui/material";
+import { useEffect, useSyncExternalStore } from "react";
+import {
+  type ProgressDialogContent,
+  type ProgressDialogStore,
+  progressDialogStore,
+} from "./progress_dialog_service";
+
+const maxProgress = 100;
+
+function useShownContent(store: ProgressDialogStore): ProgressDialogContent | null {
+  return useSyncExternalStore(
+    (onChange) => {
+      store.addListener(onChange);
+      return () => store.removeListener(onChange);
+    },
+    () => store.content,
+  );
+}
+
+/** Renders the app's one modal progress dialog; mount it once near the root. */
+export function ProgressDialogHost({ store = progressDialogStore }: { store?: ProgressDialogStore }) {
+  const content = useShownContent(store);
+
+  useEffect(() => {
+    store.reportRendered(content);
+  }, [store, content]);
+
+  if (content === null) return null;
+  // No onClose: neither a tap outside nor Escape closes it; only a dismiss does.
+  const textColor = content.textColor ?? undefined;
+  return (
+    <Dialog
+      open
+      aria-label={content.message}
+      slotProps={{ paper: { dir: "ltr", sx: { backgroundColor: content.backgroundColor } } }}
+    >
+      <Box sx={{ display: "flex", alignItems: "center", minWidth: 240 }}>
+        <CircularProgress thickness={4} sx={{ m: "10px", color: textColor }} />
+        <Typography variant="body2" sx={{ color: textColor, pr: "10px" }}>
+          {content.message}
+        </Typography>
+      </Box>
+      {content.kind === "download" && (
+        <Typography variant="body2" sx={{ alignSelf: "flex-end", color: textColor, p: "0 10px 10px" }}>
+          {`${content.progress}/${maxProgress}`}
+        </Typography>
+      )}
+    </Dialog>
+  );
+}

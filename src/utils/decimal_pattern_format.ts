@@ -1,0 +1,113 @@
+import { type DecimalText, decimalOfNumber, parseDecimal, roundHalfUp } from "./decimal_text";
+
+/** The characters a formatted number is written with. */
+export interface NumberSymbols {
+  readonly decimalSeparator: string;
+  readonly groupingSeparator: string;
+}
+
+/** "." and ",": the symbols of every amount that goes to the backend or a payment service. */
+export const plainNumberSymbols: NumberSymbols = { decimalSeparator: ".", groupingSeparator: "," };
+
+/** The separators of a locale (the runtime's default when none is named), for display only. */
+export function localeNumberSymbols(locale?: string): NumberSymbols {
+  const parts = new Intl.NumberFormat(locale, { useGrouping: true }).formatToParts(12345.6);
+  return {
+    decimalSeparator: parts.find((part) => part.type === "decimal")?.value ?? ".",
+    groupingSeparator: parts.find((part) => part.type === "group")?.value ?? ",",
+  };
+}
+
+export class NumberFormatError extends Error {
+  constructor(value: unknown) {
+    super(`Invalid number: ${String(value)}`);
+    this.name = "NumberFormatError";
+  }
+}
+
+interface PatternParts {
+  readonly prefix: string;
+  readonly suffix: string;
+  readonly minimumIntegerDigits: number;
+  /** The group next to the decimal point; 0: no grouping. */
+  readonly groupingSize: number;
+  /** The groups further left ("#,##,##0" groups by 2 there). */
+  readonly secondaryGroupingSize: number;
+  readonly minimumFractionDigits: number;
+  readonly maximumFractionDigits: number;
+}
+
+const numberPart = /[#0,.]+/;
+
+function unquote(literal: string): string {
+  return literal.replace(/'([^']*)'/g, (_, quoted: string) => (quoted === "" ? "'" : quoted));
+}
+
+function count(text: string, character: string): number {
+  return text.split(character).length - 1;
+}
+
+/** Reads a decimal pattern such as "###.00" or "#,##0.00 ¤" (the negative subpattern is not used). */
+function parsePattern(pattern: string): PatternParts {
+  const positive = pattern.split(";")[0] ?? "";
+  const match = numberPart.exec(positive);
+  if (match === null) throw new Error(`Not a number pattern: "${pattern}"`);
+  const [integerPattern = "", fractionPattern = ""] = match[0].split(".");
+  const commas = integerPattern.split(",");
+  const primary = commas.length > 1 ? (commas.at(-1) ?? "").length : 0;
+  const secondary = commas.length > 2 ? (commas.at(-2) ?? "").length : primary;
+  return {
+    prefix: unquote(positive.slice(0, match.index)),
+    suffix: unquote(positive.slice(match.index + match[0].length)),
+    minimumIntegerDigits: count(integerPattern, "0"),
+    groupingSize: primary,
+    secondaryGroupingSize: secondary,
+    minimumFractionDigits: count(fractionPattern, "0"),
+    maximumFractionDigits: count(fractionPattern, "0") + count(fractionPattern, "#"),
+  };
+}
+
+function group(digits: string, parts: PatternParts, separator: string): string {
+  const { groupingSize, secondaryGroupingSize } = parts;
+  if (groupingSize <= 0 || digits.length <= groupingSize) return digits;
+  const groups = [digits.slice(-groupingSize)];
+  const size = secondaryGroupingSize > 0 ? secondaryGroupingSize : groupingSize;
+  for (let end = digits.length - groupingSize; end > 0; end -= size) {
+    groups.unshift(digits.slice(Math.max(0, end - size), end));
+  }
+  return groups.join(separator);
+}
+
+/** Formats numbers by a decimal pattern, rounding halves away from zero on the decimal digits. */
+export class DecimalPatternFormat {
+  private readonly parts: PatternParts;
+
+  constructor(
+    readonly pattern: string,
+    private readonly symbols: NumberSymbols,
+  ) {
+    this.parts = parsePattern(pattern);
+  }
+
+  /** A number, or a text that reads as one; anything else fails with a `NumberFormatError`. */
+  format(value: number | string | DecimalText): string {
+    const decimal =
+      typeof value === "number"
+        ? decimalOfNumber(value)
+        : typeof value === "string"
+          ? parseDecimal(value)
+          : value;
+    if (decimal === null) throw new NumberFormatError(value);
+    const parts = this.parts;
+    const rounded = roundHalfUp(decimal, parts.maximumFractionDigits);
+    const integer = rounded.integerDigits.padStart(parts.minimumIntegerDigits, "0");
+    const fraction = rounded.fractionDigits.padEnd(parts.minimumFractionDigits, "0");
+    // A number that shows no digit at all ("###" for 0) is written as "0".
+    const body =
+      integer === "" && fraction === ""
+        ? "0"
+        : group(integer, parts, this.symbols.groupingSeparator) +
+          (fraction === "" ? "" : this.symbols.decimalSeparator + fraction);
+    return `${rounded.negative ? "-" : ""}${parts.prefix}${body}${parts.suffix}`;
+  }
+}

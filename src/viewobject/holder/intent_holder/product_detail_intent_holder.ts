@@ -1,0 +1,4 @@
+/** The argument of "/ProductDetail": the product whose detail screen opens. */
+export class ProductDetailIntentHolder {
+  constructor(readonly productId: string) {}
+}
