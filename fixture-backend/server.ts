@@ -1,0 +1,153 @@
+import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+import { ALL_ROUTES } from "./endpoints/all_routes";
+import { FaultSwitch, type FixtureFault, garbledReply, parseFault, replacementReply } from "./faults";
+import { ApiError } from "./http/api_error";
+import { parseJsonBody } from "./http/fields";
+import { readBody } from "./http/read_body";
+import { CORS_HEADERS, errorReply, jsonReply, type Reply, writeReply } from "./http/reply";
+import { isRestPath, parseRestPath } from "./http/request_path";
+import { DEFAULT_MAX_BODY_BYTES, RestRouter, success } from "./http/router";
+import { createSeededStore } from "./seed/seed_store";
+import { DEFAULT_API_KEY } from "./seed_constants";
+import type { FixtureStore } from "./store/rows";
+import { UPLOADS_PREFIX, uploadReply } from "./uploads";
+
+export type { FixtureFault } from "./faults";
+
+export interface FixtureBackend {
+  /** "http://127.0.0.1:PORT", no trailing slash: the app's serverRoot. */
+  url: string;
+  apiKey: string;
+  setFault(fault: FixtureFault | null): void;
+  /** Reseeds all state and clears the fault. */
+  reset(): void;
+  close(): Promise<void>;
+}
+
+export interface FixtureBackendOptions {
+  /** 0 (the default) picks a free port. */
+  port?: number;
+  /** Default 127.0.0.1. */
+  host?: string;
+  /** Default "tessolunefixkey". */
+  apiKey?: string;
+}
+
+const CONTROL_PREFIX = "/__control/";
+const router = new RestRouter(ALL_ROUTES);
+
+/** The path without its query; a doubled leading "/" (a serverRoot that ends in "/") is tolerated. */
+function pathnameOf(request: IncomingMessage): string {
+  const url = request.url ?? "/";
+  const queryAt = url.indexOf("?");
+  return (queryAt < 0 ? url : url.slice(0, queryAt)).replace(/^\/+/, "/");
+}
+
+/** Refusals become error answers here, so that faults can garble them like any answer. */
+async function replyOrRefusal(reply: Promise<Reply>): Promise<Reply> {
+  try {
+    return await reply;
+  } catch (error) {
+    if (error instanceof ApiError) return errorReply(error.status, error.message);
+    throw error;
+  }
+}
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms).unref());
+
+export async function startFixtureBackend(options: FixtureBackendOptions = {}): Promise<FixtureBackend> {
+  const apiKey = options.apiKey ?? DEFAULT_API_KEY;
+  const host = options.host ?? "127.0.0.1";
+  const faults = new FaultSwitch();
+  let store: FixtureStore = createSeededStore();
+
+  const reset = () => {
+    store = createSeededStore();
+    faults.set(null);
+  };
+
+  async function restReply(request: IncomingMessage, pathname: string): Promise<Reply> {
+    const { stem, params } = parseRestPath(pathname, apiKey);
+    const route = router.find(request.method ?? "GET", stem);
+    const rawBody = await readBody(request, route.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES);
+    const contentType = request.headers["content-type"] ?? "";
+    return jsonReply(200, route.handler({ store, params, rawBody, contentType }));
+  }
+
+  async function controlReply(request: IncomingMessage, pathname: string): Promise<Reply> {
+    if (request.method !== "POST") throw new ApiError(405, "Control requests are POSTs");
+    const rawBody = await readBody(request, DEFAULT_MAX_BODY_BYTES);
+    if (pathname === `${CONTROL_PREFIX}reset`) {
+      reset();
+      return jsonReply(200, success("State reseeded"));
+    }
+    if (pathname === `${CONTROL_PREFIX}fault`) {
+      const text = rawBody.toString("utf8").trim();
+      faults.set(parseFault(text === "" || text === "null" ? null : parseJsonBody(rawBody)));
+      return jsonReply(200, success("Fault set"));
+    }
+    throw new ApiError(404, "Unknown control request");
+  }
+
+  async function servedReply(request: IncomingMessage, pathname: string): Promise<Reply> {
+    if (isRestPath(pathname)) return restReply(request, pathname);
+    const reads = request.method === "GET" || request.method === "HEAD";
+    if (pathname.startsWith(UPLOADS_PREFIX) && reads) return uploadReply(store, pathname);
+    if (pathname === "/" && request.method === "GET")
+      return jsonReply(200, success("Tessolune fixture backend"));
+    throw new ApiError(404, "Not found");
+  }
+
+  async function answer(request: IncomingMessage, response: ServerResponse, pathname: string): Promise<void> {
+    if (pathname.startsWith(CONTROL_PREFIX)) {
+      writeReply(response, await replyOrRefusal(controlReply(request, pathname)));
+      return;
+    }
+    const fault = faults.take(pathname);
+    if (fault?.kind === "drop") {
+      request.socket.destroy();
+      return;
+    }
+    if (fault?.kind === "slow") await delay(fault.delayMs);
+    const replacement = fault && replacementReply(fault);
+    writeReply(
+      response,
+      replacement ?? garbledReply(fault, await replyOrRefusal(servedReply(request, pathname))),
+    );
+  }
+
+  const server = createServer((request, response) => {
+    if (request.method === "OPTIONS") {
+      response.writeHead(204, CORS_HEADERS).end();
+      return;
+    }
+    answer(request, response, pathnameOf(request)).catch((error: unknown) => {
+      console.error("fixture backend:", error);
+      if (response.headersSent || response.destroyed) return;
+      writeReply(response, errorReply(500, "Internal error of the fixture backend"));
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(options.port ?? 0, host, () => {
+      server.off("error", reject);
+      resolve();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+  const urlHost = host.includes(":") ? `[${host}]` : host;
+
+  return {
+    url: `http://${urlHost}:${port}`,
+    apiKey,
+    setFault: (fault) => faults.set(fault),
+    reset,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}
