@@ -1,0 +1,36 @@
+// @vitest-environment node
+import { describe, expect, it } from "vitest";
+import { QoApiResponse } from "./qo_api_reponse";
+
+const json = new Headers({ "content-type": "application/json; charset=utf-8" });
+const utf8 = (text: string) => new TextEncoder().encode(text);
+
+describe("QoApiResponse", () => {
+  it.each([
+    [200, "[]", "[]", ""],
+    [299, '{"a":"b"}', '{"a":"b"}', ""],
+    [404, '{"message":"x"}', null, "x"],
+    [500, '{"status":"error","message":"10001##No more data"}', null, "10001##No more data"],
+    [300, '{"message":"moved"}', null, "moved"],
+    [400, '{"message":""}', null, ""],
+  ])("status %i with %s", (statusCode, text, body, errorMessage) => {
+    const answer = new QoApiResponse(statusCode, json, utf8(text));
+    expect(answer).toEqual({ statusCode, body, errorMessage });
+  });
+
+  it.each([
+    ["an HTML page", "<html><body>Server error</body></html>"],
+    ["an empty body", ""],
+    ["a JSON array", '[{"message":"x"}]'],
+    ["no message", '{"status":"error"}'],
+    ["a null message", '{"message":null}'],
+    ["a number as message", '{"message":404}'],
+    ["a list as message", '{"message":["x"]}'],
+  ])("a failed answer with %s cannot be read", (_name, text) => {
+    expect(() => new QoApiResponse(500, json, utf8(text))).toThrow();
+  });
+
+  it("fails on a body that its charset cannot decode", () => {
+    expect(() => new QoApiResponse(200, json, Uint8Array.from([0xc3, 0x28]))).toThrow();
+  });
+});
