@@ -1,0 +1,81 @@
+import type { QoResource } from "../../api/common/qo_resource";
+import { QoStatus } from "../../api/common/qo_status";
+import type { CachedData, CachedList, QoStream } from "./cached_data";
+
+/** The backend's error code for a list that has no more rows. */
+const noMoreDataCode = "10001";
+
+interface Refresh<D, F> {
+  read(status: QoStatus): Promise<QoResource<D>>;
+  fetch(): Promise<QoResource<F>>;
+  onSuccess(data: F): Promise<void>;
+  onNoMoreData?: () => Promise<void>;
+  /** Status of the push made before the fetch; null leaves that push out. */
+  firstStatus?: QoStatus | null;
+  /** False when an answer other than success ends the run without the second push. */
+  pushAfterFailure?: boolean;
+}
+
+/**
+ * Cache first, then the backend: push what is cached, stop when offline, fetch, change the
+ * cache by the answer, read again and push. The backend's message never reaches the stream.
+ */
+export async function refresh<D, F>(
+  stream: QoStream<D>,
+  connected: boolean,
+  run: Refresh<D, F>,
+): Promise<void> {
+  const firstStatus = run.firstStatus === undefined ? QoStatus.PROGRESS_LOADING : run.firstStatus;
+  if (firstStatus !== null) stream.add(await run.read(firstStatus));
+  if (!connected) return;
+  const fetched = await run.fetch();
+  if (fetched.status === QoStatus.SUCCESS) {
+    await run.onSuccess(requireData(fetched));
+  } else {
+    if (run.onNoMoreData !== undefined && fetched.errorCode === noMoreDataCode) await run.onNoMoreData();
+    if (run.pushAfterFailure === false) return;
+  }
+  stream.add(await run.read(QoStatus.SUCCESS));
+}
+
+/** A successful answer must carry what the flow writes. */
+export function requireData<F>(resource: QoResource<F>): F {
+  if (resource.data === null || resource.data === undefined) {
+    throw new Error("A successful answer carried no data");
+  }
+  return resource.data;
+}
+
+/**
+ * A load or reset: the answer replaces the cached list or record; "no more data" empties it.
+ * A first status of null leaves out the push of what is cached.
+ */
+export function loadFirstPage<D>(
+  stream: QoStream<D>,
+  connected: boolean,
+  cache: CachedData<D>,
+  fetch: () => Promise<QoResource<D>>,
+  firstStatus: QoStatus | null = QoStatus.PROGRESS_LOADING,
+): Promise<void> {
+  return refresh(stream, connected, {
+    read: (status) => cache.read(status),
+    fetch,
+    onSuccess: (data) => cache.replace(data),
+    onNoMoreData: () => cache.clear(),
+    firstStatus,
+  });
+}
+
+/** A later page: appended on success; any other answer, "no more data" too, changes nothing. */
+export function loadNextPage<T>(
+  stream: QoStream<T[]>,
+  connected: boolean,
+  cache: CachedList<T>,
+  fetch: () => Promise<QoResource<T[]>>,
+): Promise<void> {
+  return refresh(stream, connected, {
+    read: (status) => cache.read(status),
+    fetch,
+    onSuccess: (items) => cache.append(items),
+  });
+}

@@ -1,0 +1,108 @@
+import type { QoResource } from "../api/common/qo_resource";
+import type { QoApiService } from "../api/qo_api_service";
+import { CategoryMapDao } from "../db/category_map_dao";
+import type { CategoryDao } from "../db/cateogry_dao";
+import type { ApiStatus } from "../viewobject/api_status";
+import type { Category } from "../viewobject/category";
+import { CategoryMap } from "../viewobject/category_map";
+import type { JsonMap } from "../viewobject/common/qo_json";
+import type { CategoryParameterHolder } from "../viewobject/holder/category_parameter_holder";
+import type { CachedList, QoStream } from "./Common/cached_data";
+import { categoryMapRow } from "./Common/category_map_row";
+import { QoRepository } from "./Common/qo_repository";
+import { loadFirstPage, loadNextPage } from "./Common/refresh_flow";
+import { keyedList } from "./Common/row_list";
+
+type CategoryStream = QoStream<Category[]>;
+
+/**
+ * The key of a keyword search's cached list. The plain list's key holds no search term, so the
+ * term is added after a "|", which no plain key holds: a search never touches the plain list.
+ */
+export function categorySearchKey(holder: CategoryParameterHolder): string {
+  return `${holder.getParamKey()}|search|${holder.searchTerm ?? ""}`;
+}
+
+/** The category lists, each cached as "CategoryMap" rows of its map key, and the category touch count. */
+export class CategoryRepository extends QoRepository {
+  constructor(
+    private readonly qoApiService: QoApiService,
+    private readonly categoryDao: CategoryDao,
+  ) {
+    super();
+  }
+
+  getCategoryList(
+    stream: CategoryStream,
+    isConnectedToInternet: boolean,
+    limit: number,
+    offset: number,
+    holder: CategoryParameterHolder,
+  ): Promise<void> {
+    return loadFirstPage(stream, isConnectedToInternet, this.categories(holder.getParamKey()), () =>
+      this.qoApiService.getCategoryList(limit, offset, holder.toMap()),
+    );
+  }
+
+  getNextPageCategoryList(
+    stream: CategoryStream,
+    isConnectedToInternet: boolean,
+    limit: number,
+    offset: number,
+    holder: CategoryParameterHolder,
+  ): Promise<void> {
+    return loadNextPage(stream, isConnectedToInternet, this.categories(holder.getParamKey()), () =>
+      this.qoApiService.getCategoryList(limit, offset, holder.toMap()),
+    );
+  }
+
+  getCategoryListByKey(
+    stream: CategoryStream,
+    isConnectedToInternet: boolean,
+    limit: number,
+    offset: number,
+    holder: CategoryParameterHolder,
+  ): Promise<void> {
+    return loadFirstPage(stream, isConnectedToInternet, this.categories(categorySearchKey(holder)), () =>
+      this.qoApiService.getCategoryListByKey(limit, offset, holder.toMap()),
+    );
+  }
+
+  /** The next page of a keyword search, appended to that search's own list. */
+  getNextPageCategoryListByKey(
+    stream: CategoryStream,
+    isConnectedToInternet: boolean,
+    limit: number,
+    offset: number,
+    holder: CategoryParameterHolder,
+  ): Promise<void> {
+    return loadNextPage(stream, isConnectedToInternet, this.categories(categorySearchKey(holder)), () =>
+      this.qoApiService.getCategoryListByKey(limit, offset, holder.toMap()),
+    );
+  }
+
+  /** The whole list in one answer, cached under the holder's key like its first page. */
+  getAllCategoryList(
+    stream: CategoryStream,
+    isConnectedToInternet: boolean,
+    holder: CategoryParameterHolder,
+  ): Promise<void> {
+    return loadFirstPage(stream, isConnectedToInternet, this.categories(holder.getParamKey()), () =>
+      this.qoApiService.getAllCategoryList(holder.toMap()),
+    );
+  }
+
+  postTouchCount(body: JsonMap): Promise<QoResource<ApiStatus>> {
+    return this.qoApiService.postTouchCount(body);
+  }
+
+  private categories(mapKey: string): CachedList<Category> {
+    return keyedList(
+      this.categoryDao,
+      CategoryMapDao.instance,
+      new CategoryMap(),
+      mapKey,
+      categoryMapRow(mapKey),
+    );
+  }
+}

@@ -1,0 +1,70 @@
+// @vitest-environment node
+import { describe, expect, it } from "vitest";
+import { QoStatus } from "../api/common/qo_status";
+import { GalleryDao } from "../db/gallery_dao";
+import { SearchResultDao } from "../db/search_result_dao";
+import type { DefaultPhoto } from "../viewobject/default_photo";
+import type { SearchResult } from "../viewobject/search_result";
+import { GalleryRepository } from "./gallery_repository";
+import { SearchResultRepository } from "./search_result_repository";
+import { fixtureBackendContext } from "./test_support/repository_test_context";
+import { pushesOf } from "./test_support/stream_recorder";
+
+const context = fixtureBackendContext();
+
+describe("GalleryRepository", () => {
+  const images = async (parentId: string, connected = true) =>
+    (
+      await pushesOf<DefaultPhoto[]>((stream) =>
+        new GalleryRepository(context.api, GalleryDao.instance).getAllImageList(
+          stream,
+          connected,
+          parentId,
+          30,
+          0,
+        ),
+      )
+    ).map((resource) => resource.data?.map((photo) => photo.imgId));
+
+  it("touches only the images of the parent it loads", async () => {
+    expect(await images("prd2")).toEqual([[], ["img7", "img8", "img9"]]);
+    expect(await images("prd3")).toEqual([[], ["img10", "img11", "img12", "img13"]]);
+    context.answerNoMoreData("/img_parent_id/prd2/");
+    expect(await images("prd2")).toEqual([["img7", "img8", "img9"], []]);
+    expect(await images("prd3", false)).toEqual([["img10", "img11", "img12", "img13"]]);
+  });
+});
+
+describe("SearchResultRepository", () => {
+  const search = (term: string, connected = true) =>
+    pushesOf<SearchResult>((stream) =>
+      new SearchResultRepository(context.api, SearchResultDao.instance).getSearchResult(stream, connected, {
+        searchterm: term,
+      }),
+    );
+  const summary = (pushed: Awaited<ReturnType<typeof search>>) =>
+    pushed.map((resource) => [
+      resource.status,
+      resource.data?.id ?? null,
+      resource.data?.subcategories?.length ?? 0,
+    ]);
+
+  it("pushes what the term found before, then the answer itself, and keeps one result per term", async () => {
+    expect(summary(await search("ambient"))).toEqual([
+      [QoStatus.PROGRESS_LOADING, null, 0],
+      [QoStatus.SUCCESS, "ambient", 1],
+    ]);
+    expect(summary(await search("ambient"))).toEqual([
+      [QoStatus.PROGRESS_LOADING, "ambient", 1],
+      [QoStatus.SUCCESS, "ambient", 1],
+    ]);
+    expect((await SearchResultDao.instance.getAll()).data?.map((result) => result.id)).toEqual(["ambient"]);
+  });
+
+  it("pushes nothing more and keeps the earlier result when the search fails or runs offline", async () => {
+    await search("jazz");
+    context.answerError("search_keyword_in_shop");
+    expect(summary(await search("jazz"))).toEqual([[QoStatus.PROGRESS_LOADING, "jazz", 1]]);
+    expect(summary(await search("jazz", false))).toEqual([[QoStatus.PROGRESS_LOADING, "jazz", 1]]);
+  });
+});

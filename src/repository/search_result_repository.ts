@@ -1,0 +1,46 @@
+import { QoStatus } from "../api/common/qo_status";
+import type { QoApiService } from "../api/qo_api_service";
+import type { SearchResultDao } from "../db/search_result_dao";
+import type { JsonMap } from "../viewobject/common/qo_json";
+import { SearchResult } from "../viewobject/search_result";
+import type { QoStream } from "./Common/cached_data";
+import { whereEquals } from "./Common/finders";
+import { QoRepository } from "./Common/qo_repository";
+import { requireData } from "./Common/refresh_flow";
+
+/** The keyword search over products, categories and sub-categories; one stored result per term. */
+export class SearchResultRepository extends QoRepository {
+  constructor(
+    private readonly qoApiService: QoApiService,
+    private readonly searchResultDao: SearchResultDao,
+  ) {
+    super();
+  }
+
+  /** Pushes the term's stored result, then the answer itself when it succeeds; a failure pushes nothing more. */
+  async getSearchResult(
+    stream: QoStream<SearchResult>,
+    isConnectedToInternet: boolean,
+    body: JsonMap,
+  ): Promise<void> {
+    const term = typeof body.searchterm === "string" ? body.searchterm : "";
+    const stored = await this.searchResultDao.getOne({
+      finder: whereEquals("id", term),
+      status: QoStatus.PROGRESS_LOADING,
+    });
+    stream.add(stored);
+    if (!isConnectedToInternet) return;
+    const fetched = await this.qoApiService.getSearchResult(body);
+    if (fetched.status !== QoStatus.SUCCESS) return;
+    const answer = requireData(fetched);
+    await this.searchResultDao.insert(
+      new SearchResult({
+        id: term,
+        products: answer.products,
+        categories: answer.categories,
+        subcategories: answer.subcategories,
+      }),
+    );
+    stream.add(fetched);
+  }
+}
