@@ -1,0 +1,43 @@
+import { describe, expect, it } from "vitest";
+import { withFixtureBackend } from "../../api/test_support/fixture_service";
+import { AppInfoRepository } from "../../repository/app_info_repository";
+import { describePostFamily } from "../test_support/post_contract";
+import { SnapshotSource, withConnection } from "../test_support/provider_harness";
+import { AppInfoProvider } from "./app_info_provider";
+
+const fixture = withFixtureBackend();
+const connection = withConnection();
+const settings = new SnapshotSource({ loginUserId: "usr1", isUserAlreadyChoose: false });
+
+const create = () => new AppInfoProvider(settings.source, new AppInfoRepository(fixture.service));
+const body = { start_date: "2025-01-01 00:00:00", end_date: "2025-03-01 10:00:00", user_id: "usr1" };
+
+describePostFamily(
+  {
+    name: "AppInfoProvider",
+    create,
+    labels: ["App Info Provider: ", "App Info Provider Dispose: "],
+    post: (provider) => provider.loadDeleteHistory(body),
+    checksConnection: false,
+  },
+  connection,
+  () => fixture.backend,
+  () => fixture.lines,
+);
+
+describe("AppInfoProvider", () => {
+  it("returns the app information with its deleted objects", async () => {
+    const answer = await create().loadDeleteHistory(body);
+    expect(answer.data?.version).not.toBeNull();
+    expect(Array.isArray(answer.data?.deleteHistory)).toBe(true);
+  });
+
+  it("gives the splash the settings snapshot current at each read", () => {
+    const provider = create();
+    settings.publish({ loginUserId: "usr2", isUserAlreadyChoose: true });
+    expect([provider.qoValueHolder.loginUserId, provider.qoValueHolder.isUserAlreadyChoose]).toEqual([
+      "usr2",
+      true,
+    ]);
+  });
+});

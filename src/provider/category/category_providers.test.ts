@@ -1,0 +1,206 @@
+import { describe, expect, it } from "vitest";
+import { SEED_COUNTS, SEEDED_USER } from "../../../fixture-backend/seed_constants";
+import { QoStatus } from "../../api/common/qo_status";
+import { fixtureBackendContext } from "../../repository/test_support/repository_test_context";
+import type { Category } from "../../viewobject/category";
+import { CategoryParameterHolder } from "../../viewobject/holder/category_parameter_holder";
+import { TouchCountParameterHolder } from "../../viewobject/holder/touch_count_parameter_holder";
+import {
+  countNotifications,
+  settingsSource,
+  settle,
+  useProviderTestEnvironment,
+  useTestTree,
+} from "../test_support/provider_test_support";
+import { CategoryProvider } from "./category_provider";
+import { SearchCategoryProvider } from "./search_category_provider";
+import { TrendingCategoryProvider } from "./trending_category_provider";
+
+const ids = (categories: Category[] | null) => (categories ?? []).map((category) => category.id);
+
+function keyword(term: string): CategoryParameterHolder {
+  const holder = new CategoryParameterHolder().getLatestParameterHolder();
+  holder.searchTerm = term;
+  return holder;
+}
+
+function categoryTouch(typeId: string) {
+  const body = new TouchCountParameterHolder();
+  body.typeId = typeId;
+  body.typeName = "category";
+  body.userId = SEEDED_USER.id;
+  return body.toMap();
+}
+
+describe("category state objects", () => {
+  const context = fixtureBackendContext();
+  const environment = useProviderTestEnvironment();
+  const tree = useTestTree(context);
+  const repository = () => tree().read("categoryRepository");
+  const latest = (limit = 0) =>
+    new CategoryProvider(repository(), settingsSource(SEEDED_USER.id).source, limit);
+
+  describe("latest categories", () => {
+    it.each([
+      { name: "a paged load", load: (provider: CategoryProvider) => provider.loadCategoryList(), length: 4 },
+      {
+        name: "a whole load",
+        load: (provider: CategoryProvider) => provider.loadAllCategoryList(),
+        length: SEED_COUNTS.categories,
+      },
+    ])("$name online answers true and shows $length categories", async ({ load, length }) => {
+      const provider = latest(4);
+      expect(await load(provider)).toBe(true);
+      await settle();
+      expect(provider.categoryList.status).toBe(QoStatus.SUCCESS);
+      expect(provider.categoryList.data).toHaveLength(length);
+      expect(provider.offset).toBe(length);
+      expect(provider.isLoading).toBe(false);
+    });
+
+    it.each([
+      { name: "a paged load", load: (provider: CategoryProvider) => provider.loadCategoryList() },
+      { name: "a whole load", load: (provider: CategoryProvider) => provider.loadAllCategoryList() },
+    ])("$name offline answers false, shows nothing and stays loading", async ({ load }) => {
+      environment.online = false;
+      const provider = latest();
+      const notifications = countNotifications(provider);
+      expect(await load(provider)).toBe(false);
+      await settle();
+      expect(notifications.count).toBe(0);
+      expect(provider.isLoading).toBe(true);
+    });
+
+    it("pages on, and offline still asks the cache, which then holds the loading flag", async () => {
+      const provider = latest(4);
+      await provider.loadCategoryList();
+      await settle();
+      await provider.nextCategoryList();
+      await settle();
+      expect(new Set(ids(provider.categoryList.data)).size).toBe(SEED_COUNTS.categories);
+
+      environment.online = false;
+      await provider.nextCategoryList();
+      await settle();
+      expect(provider.categoryList.status).toBe(QoStatus.PROGRESS_LOADING);
+      expect(provider.categoryList.data).toHaveLength(SEED_COUNTS.categories);
+      expect(provider.isLoading).toBe(true);
+
+      const notifications = countNotifications(provider);
+      await provider.nextCategoryList();
+      await settle();
+      expect(notifications.count).toBe(0);
+    });
+
+    it("an offline reset asks nothing and clears the loading flag", async () => {
+      const provider = latest(4);
+      await provider.loadCategoryList();
+      await settle();
+      environment.online = false;
+      const notifications = countNotifications(provider);
+      await provider.resetCategoryList();
+      await settle();
+      expect(notifications.count).toBe(0);
+      expect(provider.offset).toBe(0);
+      expect(provider.isLoading).toBe(false);
+    });
+  });
+
+  describe("trending categories", () => {
+    it("load by touch count, and offline show the cached list while loading", async () => {
+      const provider = new TrendingCategoryProvider(repository(), 3);
+      await provider.loadTrendingCategoryList();
+      await settle();
+      const touches = (provider.categoryList.data ?? []).map((category) => Number(category.touchCount));
+      expect(touches).toHaveLength(3);
+      expect([...touches].sort((a, b) => b - a)).toEqual(touches);
+
+      environment.online = false;
+      await provider.loadTrendingCategoryList();
+      await settle();
+      expect(provider.categoryList.status).toBe(QoStatus.PROGRESS_LOADING);
+      expect(provider.categoryList.data).toHaveLength(3);
+      expect(provider.isLoading).toBe(true);
+
+      await provider.resetTrendingCategoryList();
+      await settle();
+      expect(provider.isLoading).toBe(false);
+    });
+  });
+
+  it.each([
+    { name: "latest", create: () => latest() },
+    { name: "trending", create: () => new TrendingCategoryProvider(repository()) },
+  ])("the $name touch count keeps each answer and leaves the list alone", async ({ create }) => {
+    const provider = create();
+    const counted = await provider.postTouchCount(categoryTouch("cat2"));
+    expect(counted.status).toBe(QoStatus.SUCCESS);
+    const refused = await provider.postTouchCount(categoryTouch("cat999"));
+    expect(refused.status).toBe(QoStatus.ERROR);
+    expect(provider.apiStatus).toBe(refused);
+    expect(provider.categoryList.status).toBe(QoStatus.NOACTION);
+    expect(provider.isLoading).toBe(true);
+  });
+
+  describe("keyword search", () => {
+    it("shows the matches, never sets the loading flag, and keeps them past the last page", async () => {
+      const provider = new SearchCategoryProvider(repository());
+      expect(await provider.loadCatgoryListByKey(keyword("Music"))).toBe(true);
+      await settle();
+      const names = (provider.categoryList.data ?? []).map((category) => category.name);
+      expect(names).toEqual(["Music"]);
+      expect(provider.isLoading).toBe(false);
+
+      expect(await provider.loadNextCatgoryListByKey(keyword("Music"))).toBe(true);
+      await settle();
+      expect((provider.categoryList.data ?? []).map((category) => category.name)).toEqual(["Music"]);
+      expect(provider.isLoading).toBe(false);
+    });
+
+    it("leaves the latest list's cache alone", async () => {
+      const provider = latest();
+      await provider.loadCategoryList();
+      await settle();
+      await new SearchCategoryProvider(repository()).loadCatgoryListByKey(keyword("Music"));
+      environment.online = false;
+      const cached = latest();
+      await cached.nextCategoryList();
+      await settle();
+      expect(cached.categoryList.data).toHaveLength(SEED_COUNTS.categories);
+    });
+
+    it.each([
+      {
+        name: "first page",
+        run: (provider: SearchCategoryProvider) => provider.loadCatgoryListByKey(keyword("Music")),
+      },
+      {
+        name: "next page",
+        run: (provider: SearchCategoryProvider) => provider.loadNextCatgoryListByKey(keyword("Music")),
+      },
+    ])("a $name offline answers false and shows nothing", async ({ run }) => {
+      environment.online = false;
+      const provider = new SearchCategoryProvider(repository());
+      const notifications = countNotifications(provider);
+      expect(await run(provider)).toBe(false);
+      await settle();
+      expect(notifications.count).toBe(0);
+      expect(provider.isLoading).toBe(false);
+    });
+  });
+
+  it.each([
+    { create: () => latest(), labels: ["Category Provider: ", "Category Provider Dispose: "] },
+    {
+      create: () => new TrendingCategoryProvider(repository()),
+      labels: ["Trending Category Provider: ", "Trending Category Provider Dispose: "],
+    },
+    { create: () => new SearchCategoryProvider(repository()), labels: [] },
+  ])("logs $labels", async ({ create, labels }) => {
+    const provider = create();
+    provider.dispose();
+    await settle();
+    expect(environment.logLines).toEqual(labels.map((label) => `${label}${provider.identityHashCode}`));
+    expect(environment.connectionChecks).toBe(1);
+  });
+});

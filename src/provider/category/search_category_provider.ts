@@ -1,0 +1,49 @@
+import type { CategoryRepository } from "../../repository/category_repository";
+import type { Category } from "../../viewobject/category";
+import type { CategoryParameterHolder } from "../../viewobject/holder/category_parameter_holder";
+import { noActionList, QoProvider } from "../common/qo_provider";
+
+/**
+ * The categories that match a keyword. Neither operation sets the loading flag or has a guard;
+ * both call the repository only when connected and report the connection to the screen.
+ */
+export class SearchCategoryProvider extends QoProvider {
+  categoryList = noActionList<Category>();
+  private readonly categoryListStream = this.listStream<Category>((resource) => {
+    this.categoryList = resource;
+  });
+
+  constructor(readonly categoryRepository: CategoryRepository) {
+    super(categoryRepository, 0);
+    this.announce(null, null);
+  }
+
+  async loadCatgoryListByKey(holder: CategoryParameterHolder): Promise<boolean> {
+    const connected = await this.checkConnection();
+    if (connected) {
+      await this.categoryRepository.getCategoryListByKey(
+        this.categoryListStream,
+        true,
+        this.limit,
+        this.offset,
+        holder,
+      );
+    }
+    return connected;
+  }
+
+  /** Appends the keyword's next page to its list, so scrolling on shows further results. */
+  async loadNextCatgoryListByKey(holder: CategoryParameterHolder): Promise<boolean> {
+    const connected = await this.checkConnection();
+    if (connected) {
+      await this.categoryRepository.getNextPageCategoryListByKey(
+        this.categoryListStream,
+        true,
+        this.limit,
+        this.offset,
+        holder,
+      );
+    }
+    return connected;
+  }
+}

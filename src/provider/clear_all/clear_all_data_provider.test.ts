@@ -1,0 +1,24 @@
+import { vi } from "vitest";
+import { BlogDao } from "../../db/blog_dao";
+import { ClearAllDataRepository } from "../../repository/clear_all_data_repository";
+import { describeCacheTask } from "../test_support/cache_task_contract";
+import { withConnection, withLogLines } from "../test_support/provider_harness";
+import { ClearAllDataProvider } from "./clear_all_data_provider";
+
+const connection = withConnection();
+const logLines = withLogLines();
+
+describeCacheTask(
+  {
+    name: "ClearAllDataProvider",
+    create: () => new ClearAllDataProvider(new ClearAllDataRepository(BlogDao.instance)),
+    labels: ["ClearAllData Provider: ", "ClearAll Provider Dispose: "],
+    start: (provider) => provider.clearAllData(),
+    failing: (provider) => {
+      vi.spyOn(provider.clearAllDataRepository, "clearAllData").mockRejectedValue(new Error("store gone"));
+    },
+    empties: { basket: true, history: false, favourites: false, products: true },
+  },
+  connection,
+  () => logLines,
+);

@@ -1,0 +1,29 @@
+import type { QoResource } from "../../api/common/qo_resource";
+import type { StreamController } from "../../platform/async";
+import type { ClearAllDataRepository } from "../../repository/clear_all_data_repository";
+import { qoLog } from "../../utils/qo_log";
+import type { Product } from "../../viewobject/product";
+import { QoProvider } from "../common/qo_provider";
+
+/** Starts the cache wipe the backend asks for; its listeners learn when it has finished. */
+export class ClearAllDataProvider extends QoProvider {
+  readonly clearAllDataRepository: ClearAllDataRepository;
+  readonly allListStream: StreamController<QoResource<Product[]>>;
+
+  constructor(repository: ClearAllDataRepository) {
+    super(repository, 0);
+    this.clearAllDataRepository = repository;
+    this.announce("ClearAllData Provider: ", "ClearAll Provider Dispose: ", false);
+    // The final push only marks the end of the wipe: it is counted, not kept.
+    this.allListStream = this.listStream<Product>(() => {});
+  }
+
+  /** Returns at once; the stores are emptied meanwhile, also after this object is disposed. */
+  async clearAllData(): Promise<void> {
+    this.isLoading = true;
+    this.clearAllDataRepository.clearAllData(this.allListStream).catch((error: unknown) => {
+      // Nobody awaits the wipe; the loading flag stays set.
+      qoLog("ClearAllData Provider: the wipe failed;", error);
+    });
+  }
+}

@@ -1,0 +1,194 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import type { QoResource } from "../../api/common/qo_resource";
+import { QoStatus } from "../../api/common/qo_status";
+import { withFixtureBackend } from "../../api/test_support/fixture_service";
+import { CommentDetailDao } from "../../db/comment_detail_dao";
+import { CommentHeaderDao } from "../../db/comment_header_dao";
+import { CommentDetailRepository } from "../../repository/comment_detail_repository";
+import { CommentHeaderRepository } from "../../repository/comment_header_repository";
+import { clearCache } from "../../repository/test_support/cache_reset";
+import type { JsonMap } from "../../viewobject/common/qo_json";
+import type { QoProvider } from "../common/qo_provider";
+import { describeListFamily } from "../test_support/list_contract";
+import { notificationsOf, SnapshotSource, settle, withConnection } from "../test_support/provider_harness";
+import { CommentDetailProvider } from "./comment_detail_provider";
+import { CommentHeaderProvider } from "./comment_header_provider";
+
+const fixture = withFixtureBackend();
+const connection = withConnection();
+const settings = new SnapshotSource({ loginUserId: "usr1" });
+beforeEach(() => {
+  settings.publish({ loginUserId: "usr1" });
+  return clearCache();
+});
+
+const productId = "prd1";
+/** The comment whose replies the reply tests read; set by `addReplies`. */
+let commentId = "none";
+
+const comments = () =>
+  new CommentHeaderProvider(
+    settings.source,
+    new CommentHeaderRepository(fixture.service, CommentHeaderDao.instance),
+  );
+const replies = () =>
+  new CommentDetailProvider(
+    settings.source,
+    new CommentDetailRepository(fixture.service, CommentDetailDao.instance),
+  );
+
+async function addComments(): Promise<string> {
+  const service = fixture.service;
+  for (const text of ["First question", "Second question"]) {
+    await service.postCommentHeader({ user_id: "usr1", product_id: productId, header_comment: text });
+  }
+  const newest = (await service.getCommentList(productId, 1, 0)).data?.[0]?.id;
+  if (!newest) throw new Error("no comment was posted");
+  return newest;
+}
+
+async function addReplies(): Promise<void> {
+  commentId = await addComments();
+  for (const text of ["First answer", "Second answer"]) {
+    await fixture.service.postCommentDetail({ user_id: "usr1", header_id: commentId, detail_comment: text });
+  }
+}
+
+describeListFamily(
+  {
+    name: "CommentHeaderProvider",
+    create: comments,
+    labels: ["CommentHeader Provider: ", "CommentHeader Provider Dispose: "],
+    list: (provider) => provider.commentHeaderList,
+    load: (provider) => provider.loadCommentList(productId),
+    offlineStatus: QoStatus.PROGRESS_LOADING,
+    prepare: async () => {
+      await addComments();
+    },
+    paging: {
+      pageSize: 1,
+      next: (provider) => provider.nextCommentList(productId),
+      reset: (provider) => provider.resetCommentList(productId),
+    },
+  },
+  connection,
+  () => fixture.lines,
+);
+
+describeListFamily(
+  {
+    name: "CommentDetailProvider",
+    create: replies,
+    labels: ["CommentDetail Provider: ", "commentDetail Provider Dispose: "],
+    list: (provider) => provider.commentDetailList,
+    load: (provider) => provider.loadCommentDetailList(commentId),
+    offlineStatus: QoStatus.PROGRESS_LOADING,
+    prepare: addReplies,
+    paging: {
+      pageSize: 1,
+      next: (provider) => provider.nextCommentDetailList(commentId),
+      reset: (provider) => provider.resetCommentDetailList(commentId),
+    },
+  },
+  connection,
+  () => fixture.lines,
+);
+
+interface PostCase {
+  name: string;
+  prepare(): Promise<unknown>;
+  body(userId: string): JsonMap;
+  start(): {
+    provider: QoProvider;
+    post(body: JsonMap): Promise<QoResource<unknown[]>>;
+    kept(): QoResource<unknown[]>;
+    list(): QoResource<unknown[]>;
+  };
+}
+
+const postCases: PostCase[] = [
+  {
+    name: "a comment",
+    prepare: async () => {},
+    body: (userId) => ({ user_id: userId, product_id: productId, header_comment: "Any news?" }),
+    start: () => {
+      const provider = comments();
+      return {
+        provider,
+        post: (body) => provider.postCommentHeader(body),
+        kept: () => provider.postResult,
+        list: () => provider.commentHeaderList,
+      };
+    },
+  },
+  {
+    name: "a reply",
+    prepare: addReplies,
+    body: (userId) => ({ user_id: userId, header_id: commentId, detail_comment: "Soon." }),
+    start: () => {
+      const provider = replies();
+      return {
+        provider,
+        post: (body) => provider.postCommentDetail(body),
+        kept: () => provider.postResult,
+        list: () => provider.commentDetailList,
+      };
+    },
+  },
+];
+
+describe.each(postCases)("posting $name", ({ prepare, body, start }) => {
+  it("returns the backend's list, keeps it, and leaves the loading flag set without notifying", async () => {
+    await prepare();
+    const { provider, post, kept, list } = start();
+    const notified = notificationsOf(provider);
+    const answer = await post(body("usr1"));
+    await settle();
+    expect(answer.status).toBe(QoStatus.SUCCESS);
+    expect(answer.data?.length).toBeGreaterThan(0);
+    expect(kept()).toBe(answer);
+    expect(provider.isLoading).toBe(true);
+    expect(notified.count).toBe(0);
+    expect(list().status).toBe(QoStatus.NOACTION);
+  });
+
+  it("returns and keeps an ERROR answer without data", async () => {
+    await prepare();
+    const { post, kept } = start();
+    const answer = await post(body("nobody"));
+    expect(answer.status).toBe(QoStatus.ERROR);
+    expect(answer.data).toBeNull();
+    expect(kept()).toBe(answer);
+  });
+});
+
+describe("CommentHeaderProvider", () => {
+  it("refreshes one comment in place, keeping the product's other comments in order", async () => {
+    const refreshed = await addComments();
+    const provider = comments();
+    await provider.loadCommentList(productId);
+    await settle();
+    const order = provider.commentHeaderList.data?.map((comment) => comment.id);
+    await fixture.service.postCommentDetail({
+      user_id: "usr2",
+      header_id: refreshed,
+      detail_comment: "Yes.",
+    });
+    await provider.syncCommentByIdAndLoadCommentList(refreshed, productId);
+    await settle();
+    const list = provider.commentHeaderList.data ?? [];
+    expect(list.map((comment) => comment.id)).toEqual(order);
+    expect(list.find((comment) => comment.id === refreshed)?.commentReplyCount).toBe("1");
+    expect(provider.commentHeaderList.status).toBe(QoStatus.SUCCESS);
+    expect(provider.isLoading).toBe(false);
+  });
+
+  it.each([
+    { name: "comments", create: comments },
+    { name: "replies", create: replies },
+  ])("gives the $name screen the settings snapshot current at each read", ({ create }) => {
+    const provider = create();
+    settings.publish({ loginUserId: "usr3" });
+    expect(provider.qoValueHolder.loginUserId).toBe("usr3");
+  });
+});

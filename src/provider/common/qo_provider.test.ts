@@ -1,0 +1,275 @@
+import { describe, expect, it } from "vitest";
+import { QoResource } from "../../api/common/qo_resource";
+import { QoStatus } from "../../api/common/qo_status";
+import { QoRepository } from "../../repository/Common/qo_repository";
+import { Product } from "../../viewobject/product";
+import {
+  countNotifications,
+  settle,
+  useProviderTestEnvironment,
+} from "../test_support/provider_test_support";
+import { noActionList, QoProvider } from "./qo_provider";
+
+class PlainRepository extends QoRepository {}
+
+interface PagedOptions {
+  limit?: number;
+  dropDuplicates?: boolean;
+  closeOnDispose?: boolean;
+  labels?: [string | null, string | null];
+}
+
+/** A state object over the base whose repository calls only record the connection and offset. */
+class PagedProvider extends QoProvider {
+  list = noActionList<Product>();
+  readonly calls: string[] = [];
+  readonly stream;
+
+  constructor(options: PagedOptions = {}) {
+    super(new PlainRepository(), options.limit ?? 0);
+    this.stream = this.listStream<Product>(
+      (resource) => {
+        this.list = resource;
+      },
+      { dropDuplicates: options.dropDuplicates ?? false, closeOnDispose: options.closeOnDispose ?? false },
+    );
+    const [creation, dispose] = options.labels ?? ["Paged Provider: ", "Paged Provider Dispose: "];
+    this.announce(creation, dispose);
+  }
+
+  load(): Promise<void> {
+    return this.runLoad(async (connected) => this.record("load", connected));
+  }
+
+  next(): Promise<void> {
+    return this.runNextPage(async (connected) => this.record("next", connected));
+  }
+
+  reset(options: { clearLoading?: boolean } = {}): Promise<void> {
+    return this.runReset(async (connected) => this.record("reset", connected), options);
+  }
+
+  post(answer: QoResource<Product>): Promise<QoResource<Product>> {
+    return this.runPost(async () => answer);
+  }
+
+  cached(): Promise<void> {
+    return this.runCached(async () => this.record("cached", null));
+  }
+
+  private record(operation: string, connected: boolean | null): void {
+    this.calls.push(`${operation} connected=${connected} offset=${this.offset} limit=${this.limit}`);
+  }
+}
+
+function products(ids: string[]): Product[] {
+  return ids.map((id) => new Product({ id }));
+}
+
+function productsOfLength(length: number): Product[] {
+  return products(Array.from({ length }, (_, index) => `prd${index}`));
+}
+
+async function deliver(provider: PagedProvider, length: number, status = QoStatus.SUCCESS): Promise<void> {
+  provider.stream.add(new QoResource(status, "", productsOfLength(length)));
+  await settle();
+}
+
+describe("QoProvider", () => {
+  const environment = useProviderTestEnvironment();
+
+  it.each([
+    { given: 0, pageSize: 30 },
+    { given: 12, pageSize: 12 },
+    { given: -5, pageSize: -5 },
+  ])("a page size of $given gives $pageSize", ({ given, pageSize }) => {
+    expect(new PagedProvider({ limit: given }).limit).toBe(pageSize);
+  });
+
+  describe("end of the data", () => {
+    it.each([
+      {
+        name: "five deliveries of one length after a change mark it at the last",
+        lengths: [30, 45, 45, 45, 45, 45],
+        marks: [false, false, false, false, false, true],
+      },
+      {
+        name: "a delivery of another length in between starts the count again",
+        lengths: [30, 30, 30, 45, 30, 30, 30, 30, 30],
+        marks: [false, false, false, false, false, false, false, false, true],
+      },
+      {
+        name: "a list that stays empty never marks it",
+        lengths: [0, 0, 0, 0, 0, 0, 0],
+        marks: [false, false, false, false, false, false, false],
+      },
+      {
+        name: "once set it stays set through further equal deliveries",
+        lengths: [10, 10, 10, 10, 10, 10, 10],
+        marks: [false, false, false, false, true, true, true],
+      },
+    ])("$name", async ({ lengths, marks }) => {
+      const provider = new PagedProvider();
+      const seen: boolean[] = [];
+      for (const length of lengths) {
+        await deliver(provider, length);
+        seen.push(provider.isReachMaxData);
+      }
+      expect(seen).toEqual(marks);
+      expect(provider.offset).toBe(lengths.at(-1));
+    });
+
+    it("a reset keeps the mark until the first delivery after it", async () => {
+      const provider = new PagedProvider();
+      for (const length of [10, 10, 10, 10, 10]) await deliver(provider, length);
+      expect(provider.isReachMaxData).toBe(true);
+
+      await provider.reset();
+      expect(provider.calls).toEqual(["reset connected=true offset=0 limit=30"]);
+      expect(provider.isReachMaxData).toBe(true);
+      expect(provider.isLoading).toBe(false);
+
+      await deliver(provider, 10);
+      expect(provider.isReachMaxData).toBe(false);
+      await provider.next();
+      expect(provider.calls.at(-1)).toBe("next connected=true offset=10 limit=30");
+    });
+  });
+
+  describe("next page guard", () => {
+    it.each([
+      {
+        name: "while a load waits for its final delivery",
+        prepare: async (provider: PagedProvider) => {
+          await provider.load();
+          await deliver(provider, 3, QoStatus.PROGRESS_LOADING);
+        },
+      },
+      {
+        name: "once the end of the data is marked",
+        prepare: async (provider: PagedProvider) => {
+          for (const length of [4, 4, 4, 4, 4]) await deliver(provider, length);
+        },
+      },
+      {
+        name: "after a post, which leaves the loading flag set",
+        prepare: async (provider: PagedProvider) => {
+          await deliver(provider, 4);
+          await provider.post(new QoResource<Product>(QoStatus.SUCCESS, "", new Product({ id: "prd1" })));
+        },
+      },
+    ])("asks for nothing $name", async ({ prepare }) => {
+      const provider = new PagedProvider();
+      await prepare(provider);
+      const before = provider.calls.length;
+      await provider.next();
+      expect(provider.calls.length).toBe(before);
+    });
+
+    it("asks for the page after the delivered list, with the connection found just before", async () => {
+      const provider = new PagedProvider({ limit: 5 });
+      await deliver(provider, 5);
+      environment.online = false;
+      await provider.next();
+      expect(provider.calls).toEqual(["next connected=false offset=5 limit=5"]);
+      expect(provider.isLoading).toBe(true);
+    });
+  });
+
+  it.each([
+    { status: QoStatus.PROGRESS_LOADING, loading: true },
+    { status: QoStatus.BLOCK_LOADING, loading: true },
+    { status: QoStatus.SUCCESS, loading: false },
+    { status: QoStatus.ERROR, loading: false },
+    { status: QoStatus.NOACTION, loading: false },
+  ])("a delivery with $status leaves the loading flag $loading", async ({ status, loading }) => {
+    const provider = new PagedProvider();
+    await provider.load();
+    await deliver(provider, 2, status);
+    expect(provider.isLoading).toBe(loading);
+    expect(provider.list.status).toBe(status);
+  });
+
+  it("a load passes the connection, the page size and the offset, and leaves the loading flag set", async () => {
+    environment.online = false;
+    const provider = new PagedProvider({ limit: 7 });
+    await provider.load();
+    expect(provider.calls).toEqual(["load connected=false offset=0 limit=7"]);
+    expect(provider.isLoading).toBe(true);
+    expect(provider.isConnectedToInternet).toBe(false);
+  });
+
+  it("a reset that keeps the loading flag leaves it to the next final delivery", async () => {
+    const provider = new PagedProvider();
+    await provider.reset({ clearLoading: false });
+    expect(provider.isLoading).toBe(true);
+    await deliver(provider, 1);
+    expect(provider.isLoading).toBe(false);
+  });
+
+  it("cache-only steps set the loading flag without checking the connection", async () => {
+    environment.online = false;
+    const provider = new PagedProvider();
+    await settle();
+    provider.isConnectedToInternet = true;
+    await provider.cached();
+    expect(provider.calls).toEqual(["cached connected=null offset=0 limit=30"]);
+    expect(provider.isLoading).toBe(true);
+    expect(provider.isConnectedToInternet).toBe(true);
+  });
+
+  it("a post hands back the answer unchanged, offline too, and leaves the loading flag set", async () => {
+    environment.online = false;
+    const provider = new PagedProvider();
+    const notifications = countNotifications(provider);
+    const answer = new QoResource<Product>(QoStatus.ERROR, "Server busy", null);
+    expect(await provider.post(answer)).toBe(answer);
+    expect(provider.isLoading).toBe(true);
+    expect(provider.isConnectedToInternet).toBe(false);
+    expect(notifications.count).toBe(0);
+  });
+
+  it("counts duplicates in the offset but keeps each product once, at its first place", async () => {
+    const provider = new PagedProvider({ dropDuplicates: true });
+    const ids = [...Array.from({ length: 28 }, (_, index) => `prd${index}`), "prd3", "prd7"];
+    provider.stream.add(new QoResource(QoStatus.SUCCESS, "", products(ids)));
+    await settle();
+    expect(provider.offset).toBe(30);
+    expect(provider.list.data?.map((product) => product.id)).toEqual(ids.slice(0, 28));
+  });
+
+  it("notifies for every delivery, and for none after dispose", async () => {
+    const provider = new PagedProvider();
+    const notifications = countNotifications(provider);
+    await deliver(provider, 2);
+    expect(notifications.count).toBe(1);
+
+    provider.dispose();
+    provider.stream.add(new QoResource(QoStatus.SUCCESS, "", productsOfLength(5)));
+    await settle();
+    expect(provider.isDispose).toBe(true);
+    expect(provider.list.data).toHaveLength(2);
+    expect(notifications.count).toBe(1);
+  });
+
+  it("a stream closed by dispose makes a later push fail", async () => {
+    const closing = new PagedProvider({ closeOnDispose: true });
+    const open = new PagedProvider();
+    closing.dispose();
+    open.dispose();
+    expect(() => closing.stream.add(noActionList<Product>())).toThrow();
+    expect(() => open.stream.add(noActionList<Product>())).not.toThrow();
+  });
+
+  it("logs its labels followed by its identity, and nothing where a label is left out", async () => {
+    const labelled = new PagedProvider();
+    const silent = new PagedProvider({ labels: [null, null] });
+    labelled.dispose();
+    silent.dispose();
+    expect(environment.logLines).toEqual([
+      `Paged Provider: ${labelled.identityHashCode}`,
+      `Paged Provider Dispose: ${labelled.identityHashCode}`,
+    ]);
+    expect(silent.identityHashCode).not.toBe(labelled.identityHashCode);
+  });
+});

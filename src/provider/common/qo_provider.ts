@@ -1,0 +1,239 @@
+import { QoResource } from "../../api/common/qo_resource";
+import { QoStatus } from "../../api/common/qo_status";
+import { ChangeNotifier, StreamController, type StreamSubscription } from "../../platform/async";
+import type { QoRepository } from "../../repository/Common/qo_repository";
+import { qoLog } from "../../utils/qo_log";
+import { Utils } from "../../utils/utils";
+import type { QoObject } from "../../viewobject/common/qo_object";
+
+let nextIdentity = 1;
+
+const defaultLimit = 30;
+
+/** A list state object's resource before its first delivery. */
+export function noActionList<T>(): QoResource<T[]> {
+  return new QoResource<T[]>(QoStatus.NOACTION, "", []);
+}
+
+/** A record or post result before its first delivery. */
+export function noActionRecord<T>(): QoResource<T> {
+  return new QoResource<T>(QoStatus.NOACTION, "", null);
+}
+
+/** A delivery with this status ends a load: it clears the loading flag. */
+export function isFinal(status: QoStatus): boolean {
+  return status !== QoStatus.PROGRESS_LOADING && status !== QoStatus.BLOCK_LOADING;
+}
+
+/**
+ * Base of every state object: connection and loading flags, paging offset with end-of-data
+ * detection, the settings forwarders, and the load / next page / reset / post steps that every
+ * state object runs with its own repository call. Only stream handlers notify, never after dispose.
+ */
+export abstract class QoProvider extends ChangeNotifier {
+  isConnectedToInternet = false;
+  isLoading = false;
+  readonly qoRepository: QoRepository;
+  offset = 0;
+  limit = defaultLimit;
+  cacheDataLength = 0;
+  maxDataLoadingCount = 0;
+  readonly maxDataLoadingCountLimit = 4;
+  isReachMaxData = false;
+  isDispose = false;
+  /** Decimal id that tells live objects apart in the creation and dispose log lines. */
+  readonly identityHashCode = nextIdentity++;
+
+  private subscription: StreamSubscription | null = null;
+  /** Closed by dispose, for state objects whose running operations must fail at their next push. */
+  private closedOnDispose: Pick<StreamController<unknown>, "close"> | null = null;
+  private disposeLabel: string | null = null;
+
+  constructor(repository: QoRepository, limit: number) {
+    super();
+    this.qoRepository = repository;
+    if (limit !== 0) this.limit = limit;
+  }
+
+  updateOffset(dataLength: number): void {
+    if (this.offset === 0) {
+      this.isReachMaxData = false;
+      this.maxDataLoadingCount = 0;
+    }
+    if (dataLength === this.cacheDataLength) {
+      this.maxDataLoadingCount++;
+      if (this.maxDataLoadingCount === this.maxDataLoadingCountLimit) this.isReachMaxData = true;
+    } else {
+      this.maxDataLoadingCount = 0;
+    }
+    this.offset = dataLength;
+    this.cacheDataLength = dataLength;
+  }
+
+  /** Creation steps shared by every state object: the log line and the unawaited connection check. */
+  protected announce(
+    creationLabel: string | null,
+    disposeLabel: string | null,
+    checkConnection = true,
+  ): void {
+    if (creationLabel !== null) qoLog(`${creationLabel}${this.identityHashCode}`);
+    this.disposeLabel = disposeLabel;
+    if (checkConnection) {
+      void Utils.checkInternetConnectivity().then((connected) => {
+        this.isConnectedToInternet = connected;
+      });
+    }
+  }
+
+  /** A broadcast stream whose deliveries go through the list handler. */
+  protected listStream<T extends QoObject<T>>(
+    keep: (resource: QoResource<T[]>) => void,
+    options: { dropDuplicates?: boolean; closeOnDispose?: boolean } = {},
+  ): StreamController<QoResource<T[]>> {
+    const controller = this.ownStream<QoResource<T[]>>((resource) => {
+      this.updateOffset(resource.data?.length ?? 0);
+      const kept = options.dropDuplicates ? Utils.removeDuplicateObj(resource) : resource;
+      this.deliver(kept, keep);
+    });
+    if (options.closeOnDispose) this.closedOnDispose = controller;
+    return controller;
+  }
+
+  /** A broadcast stream whose deliveries go through the record handler. */
+  protected recordStream<T>(keep: (resource: QoResource<T>) => void): StreamController<QoResource<T>> {
+    return this.ownStream<QoResource<T>>((resource) => this.deliver(resource, keep));
+  }
+
+  /** A broadcast stream with a handler of the state object's own; ended by `dispose`. */
+  protected ownStream<R>(handle: (resource: R) => void): StreamController<R> {
+    const controller = new StreamController<R>({ broadcast: true });
+    this.subscription = controller.listen(handle);
+    return controller;
+  }
+
+  private deliver<R extends { status: QoStatus }>(resource: R, keep: (resource: R) => void): void {
+    keep(resource);
+    if (isFinal(resource.status)) this.isLoading = false;
+    if (!this.isDispose) this.notifyListeners();
+  }
+
+  protected async checkConnection(): Promise<boolean> {
+    this.isConnectedToInternet = await Utils.checkInternetConnectivity();
+    return this.isConnectedToInternet;
+  }
+
+  /** First page: loading, connection check, then the repository call. */
+  protected async runLoad(call: (connected: boolean) => Promise<void>): Promise<void> {
+    this.isLoading = true;
+    await call(await this.checkConnection());
+  }
+
+  /** Next page, guarded while a load runs or once the end of the data is marked. */
+  protected async runNextPage(call: (connected: boolean) => Promise<void>): Promise<void> {
+    const connected = await this.checkConnection();
+    if (this.isLoading || this.isReachMaxData) return;
+    this.isLoading = true;
+    await call(connected);
+  }
+
+  /**
+   * First page again from offset 0; the end mark stays until the first delivery clears it.
+   * With `clearLoading` false only a delivery with a final status clears the loading flag.
+   */
+  protected async runReset(
+    call: (connected: boolean) => Promise<void>,
+    options: { clearLoading?: boolean } = {},
+  ): Promise<void> {
+    const connected = await this.checkConnection();
+    this.isLoading = true;
+    this.updateOffset(0);
+    await call(connected);
+    if (options.clearLoading ?? true) this.isLoading = false;
+  }
+
+  /** Cache-only steps: the loading flag, then the call, with no connection check. */
+  protected async runCached(call: () => Promise<void>): Promise<void> {
+    this.isLoading = true;
+    await call();
+  }
+
+  /** Posts go out even offline; the loading flag stays set and the caller acts on the result. */
+  protected async runPost<R>(call: () => Promise<R>): Promise<R> {
+    this.isLoading = true;
+    await this.checkConnection();
+    return call();
+  }
+
+  override dispose(): void {
+    this.subscription?.cancel();
+    this.closedOnDispose?.close();
+    this.isDispose = true;
+    if (this.disposeLabel !== null) qoLog(`${this.disposeLabel}${this.identityHashCode}`);
+    super.dispose();
+  }
+
+  // Settings writes, forwarded so a screen can change settings through any state object it holds.
+  replaceDate(...args: Parameters<QoRepository["replaceDate"]>): Promise<void> {
+    return this.qoRepository.replaceDate(...args);
+  }
+
+  replaceLoginUserId(...args: Parameters<QoRepository["replaceLoginUserId"]>): Promise<void> {
+    return this.qoRepository.replaceLoginUserId(...args);
+  }
+
+  replaceLoginUserName(...args: Parameters<QoRepository["replaceLoginUserName"]>): Promise<void> {
+    return this.qoRepository.replaceLoginUserName(...args);
+  }
+
+  replaceTransactionValueHolderData(
+    ...args: Parameters<QoRepository["replaceTransactionValueHolderData"]>
+  ): Promise<void> {
+    return this.qoRepository.replaceTransactionValueHolderData(...args);
+  }
+
+  replaceMobileSettingData(...args: Parameters<QoRepository["replaceMobileSettingData"]>): Promise<void> {
+    return this.qoRepository.replaceMobileSettingData(...args);
+  }
+
+  replaceIsToShowIntroSlider(...args: Parameters<QoRepository["replaceIsToShowIntroSlider"]>): Promise<void> {
+    return this.qoRepository.replaceIsToShowIntroSlider(...args);
+  }
+
+  replacePublishKey(...args: Parameters<QoRepository["replacePublishKey"]>): Promise<void> {
+    return this.qoRepository.replacePublishKey(...args);
+  }
+
+  replaceIsUserAlreadyChoose(...args: Parameters<QoRepository["replaceIsUserAlreadyChoose"]>): Promise<void> {
+    return this.qoRepository.replaceIsUserAlreadyChoose(...args);
+  }
+
+  replaceNotiSetting(...args: Parameters<QoRepository["replaceNotiSetting"]>): Promise<void> {
+    return this.qoRepository.replaceNotiSetting(...args);
+  }
+
+  replaceVersionForceUpdateData(
+    ...args: Parameters<QoRepository["replaceVersionForceUpdateData"]>
+  ): Promise<void> {
+    return this.qoRepository.replaceVersionForceUpdateData(...args);
+  }
+
+  replaceAppInfoData(...args: Parameters<QoRepository["replaceAppInfoData"]>): Promise<void> {
+    return this.qoRepository.replaceAppInfoData(...args);
+  }
+
+  replaceVerifyUserData(...args: Parameters<QoRepository["replaceVerifyUserData"]>): Promise<void> {
+    return this.qoRepository.replaceVerifyUserData(...args);
+  }
+
+  replaceCheckoutEnable(...args: Parameters<QoRepository["replaceCheckoutEnable"]>): Promise<void> {
+    return this.qoRepository.replaceCheckoutEnable(...args);
+  }
+
+  replacePayStackKey(...args: Parameters<QoRepository["replacePayStackKey"]>): Promise<void> {
+    return this.qoRepository.replacePayStackKey(...args);
+  }
+
+  replaceNotiToken(...args: Parameters<QoRepository["replaceNotiToken"]>): Promise<void> {
+    return this.qoRepository.replaceNotiToken(...args);
+  }
+}

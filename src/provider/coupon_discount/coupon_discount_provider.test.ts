@@ -1,0 +1,38 @@
+import { describe, expect, it } from "vitest";
+import { COUPONS } from "../../../fixture-backend/seed_constants";
+import { QoStatus } from "../../api/common/qo_status";
+import { withFixtureBackend } from "../../api/test_support/fixture_service";
+import { CouponDiscountRepository } from "../../repository/coupon_discount_repository";
+import { describePostFamily } from "../test_support/post_contract";
+import { withConnection } from "../test_support/provider_harness";
+import { CouponDiscountProvider } from "./coupon_discount_provider";
+
+const fixture = withFixtureBackend();
+const connection = withConnection();
+const create = () => new CouponDiscountProvider(new CouponDiscountRepository(fixture.service));
+
+describePostFamily(
+  {
+    name: "CouponDiscountProvider",
+    create,
+    labels: ["CouponDiscount Provider: ", "CouponDiscount Provider Dispose: "],
+    post: (provider) => provider.postCouponDiscount({ coupon_code: COUPONS.tenOff.code }),
+    kept: (provider) => provider.couponDiscount,
+  },
+  connection,
+  () => fixture.backend,
+  () => fixture.lines,
+);
+
+describe("CouponDiscountProvider", () => {
+  it.each([
+    { code: COUPONS.tenOff.code, status: QoStatus.SUCCESS, amount: COUPONS.tenOff.amount },
+    { code: COUPONS.expired.code, status: QoStatus.ERROR, amount: undefined },
+  ])("checks $code: $status", async ({ code, status, amount }) => {
+    const provider = create();
+    const answer = await provider.postCouponDiscount({ coupon_code: code });
+    expect(answer.status).toBe(status);
+    expect(answer.data?.couponAmount).toBe(amount);
+    expect(provider.couponDiscount).toBe(answer);
+  });
+});

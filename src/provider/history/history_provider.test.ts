@@ -1,0 +1,55 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { QoStatus } from "../../api/common/qo_status";
+import { clearCache } from "../../repository/test_support/cache_reset";
+import { Product } from "../../viewobject/product";
+import { productJson, variant } from "../../viewobject/test_fixtures/fixtures";
+import { settle, useProviderTestEnvironment, useTestTree } from "../test_support/provider_test_support";
+import { HistoryProvider } from "./history_provider";
+
+const viewed = (id: string, name = "Viewed") => new Product().fromMap(variant(productJson, { id, name }));
+
+describe("HistoryProvider", () => {
+  const environment = useProviderTestEnvironment();
+  const tree = useTestTree();
+  const history = () => new HistoryProvider(tree().read("historyRepository"));
+  beforeEach(() => clearCache());
+
+  it("keeps each viewed product once and stays loading after each addition", async () => {
+    const provider = history();
+    await provider.addHistoryList(viewed("prd1", "First"));
+    await provider.addHistoryList(viewed("prd2"));
+    await provider.addHistoryList(viewed("prd1", "Again"));
+    await settle();
+    expect(provider.historyList.status).toBe(QoStatus.PROGRESS_LOADING);
+    expect(provider.historyList.data?.map((product) => product.id).sort()).toEqual(["prd1", "prd2"]);
+    expect(provider.historyList.data?.find((product) => product.id === "prd1")?.name).toBe("Again");
+    expect(provider.isLoading).toBe(true);
+  });
+
+  it("a load stays loading; a reset checks the connection and clears it", async () => {
+    const provider = history();
+    await provider.addHistoryList(viewed("prd1"));
+    const reader = history();
+    await reader.loadHistoryList();
+    await settle();
+    expect(reader.historyList.data).toHaveLength(1);
+    expect(reader.isLoading).toBe(true);
+    expect(environment.connectionChecks).toBe(0);
+
+    environment.online = false;
+    await reader.resetHistoryList();
+    await settle();
+    expect(reader.isConnectedToInternet).toBe(false);
+    expect(reader.historyList.data).toHaveLength(1);
+    expect(reader.isLoading).toBe(false);
+  });
+
+  it("logs its labels", () => {
+    const provider = history();
+    provider.dispose();
+    expect(environment.logLines).toEqual([
+      `History Provider: ${provider.identityHashCode}`,
+      `History Provider Dispose: ${provider.identityHashCode}`,
+    ]);
+  });
+});

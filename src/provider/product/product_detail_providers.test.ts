@@ -1,0 +1,127 @@
+import { describe, expect, it } from "vitest";
+import { FREE_PRODUCT_ID, PAID_PRODUCT_ID, SEEDED_USER } from "../../../fixture-backend/seed_constants";
+import { QoStatus } from "../../api/common/qo_status";
+import { fixtureBackendContext } from "../../repository/test_support/repository_test_context";
+import { DownloadProductParameterHolder } from "../../viewobject/holder/download_product_parameter_holder";
+import { TouchCountParameterHolder } from "../../viewobject/holder/touch_count_parameter_holder";
+import {
+  countNotifications,
+  settingsSource,
+  settle,
+  useProviderTestEnvironment,
+  useTestTree,
+} from "../test_support/provider_test_support";
+import { ProductDetailProvider } from "./product_detail_provider";
+import { TouchCountProvider } from "./touch_count_provider";
+
+function downloadBody(userId: string, productId: string) {
+  const holder = new DownloadProductParameterHolder();
+  holder.userId = userId;
+  holder.productId = productId;
+  return holder.toMap();
+}
+
+describe("product detail state objects", () => {
+  const context = fixtureBackendContext();
+  const environment = useProviderTestEnvironment();
+  const tree = useTestTree(context);
+  const repository = () => tree().read("productRepository");
+  const detail = () => new ProductDetailProvider(settingsSource(SEEDED_USER.id).source, repository());
+
+  it("a load shows what is cached, then the backend's product", async () => {
+    const provider = detail();
+    const seen: (string | null)[] = [];
+    provider.addListener(() =>
+      seen.push(`${provider.productDetail.status} ${provider.productDetail.data?.id ?? null}`),
+    );
+    await provider.loadProduct(PAID_PRODUCT_ID, SEEDED_USER.id);
+    await settle();
+    expect(seen).toEqual([`${QoStatus.PROGRESS_LOADING} null`, `${QoStatus.SUCCESS} ${PAID_PRODUCT_ID}`]);
+    expect(provider.isLoading).toBe(false);
+    expect(provider.offset).toBe(0);
+  });
+
+  it("the reload after a favourite toggle pushes nothing offline and keeps what was shown", async () => {
+    const provider = detail();
+    await provider.loadProduct(PAID_PRODUCT_ID, SEEDED_USER.id);
+    await settle();
+    const shown = provider.productDetail;
+    environment.online = false;
+    const notifications = countNotifications(provider);
+    await provider.loadProductForFav(PAID_PRODUCT_ID, SEEDED_USER.id);
+    await settle();
+    expect(notifications.count).toBe(0);
+    expect(provider.productDetail).toBe(shown);
+    expect(provider.isLoading).toBe(true);
+
+    environment.online = true;
+    await provider.loadProductForFav(PAID_PRODUCT_ID, SEEDED_USER.id);
+    await settle();
+    expect(notifications.count).toBe(1);
+    expect(provider.productDetail.status).toBe(QoStatus.SUCCESS);
+  });
+
+  it.each([
+    { name: "a free product", productId: FREE_PRODUCT_ID, status: QoStatus.SUCCESS, files: 1 },
+    { name: "a product not bought", productId: PAID_PRODUCT_ID, status: QoStatus.ERROR, files: 0 },
+  ])(
+    "the download links of $name are kept behind `user` and handed back",
+    async ({ productId, status, files }) => {
+      const provider = detail();
+      expect(provider.user.status).toBe(QoStatus.NOACTION);
+      const answer = await provider.postDownloadProductList(downloadBody(SEEDED_USER.id, productId));
+      expect(answer.status).toBe(status);
+      expect(answer.data?.length ?? 0).toBe(files);
+      expect(provider.user).toBe(answer);
+      expect(provider.isLoading).toBe(true);
+    },
+  );
+
+  it("reads the settings snapshot current when asked", () => {
+    const settings = settingsSource(null);
+    const provider = new ProductDetailProvider(settings.source, repository());
+    settings.signIn(SEEDED_USER.id);
+    expect(provider.qoValueHolder.loginUserId).toBe(SEEDED_USER.id);
+  });
+
+  it.each([
+    { name: "a view by a signed-in user", userId: SEEDED_USER.id, status: QoStatus.SUCCESS },
+    { name: "a view by nobody signed in", userId: "nologinuser", status: QoStatus.SUCCESS },
+    {
+      name: "a view of an unknown product",
+      userId: SEEDED_USER.id,
+      productId: "prd999",
+      status: QoStatus.ERROR,
+    },
+  ])("the touch count keeps the answer to $name", async ({ userId, productId, status }) => {
+    const provider = new TouchCountProvider(repository());
+    const body = new TouchCountParameterHolder();
+    body.typeId = productId ?? PAID_PRODUCT_ID;
+    body.typeName = "product";
+    body.userId = userId;
+    const answer = await provider.postTouchCount(body.toMap());
+    expect(answer.status).toBe(status);
+    expect(provider.apiStatus).toBe(answer);
+    expect(provider.isLoading).toBe(true);
+  });
+
+  it.each([
+    {
+      create: () => detail(),
+      creation: "ProductDetailProvider : ",
+      dispose: "Product Detail Provider Dispose: ",
+    },
+    {
+      create: () => new TouchCountProvider(repository()),
+      creation: "TouchCount Product Provider: ",
+      dispose: "TouchCount Product Provider Dispose: ",
+    },
+  ])("logs '$creation' and '$dispose'", ({ create, creation, dispose }) => {
+    const provider = create();
+    provider.dispose();
+    expect(environment.logLines).toEqual([
+      `${creation}${provider.identityHashCode}`,
+      `${dispose}${provider.identityHashCode}`,
+    ]);
+  });
+});

@@ -1,0 +1,99 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { QoStatus } from "../../api/common/qo_status";
+import { withFixtureBackend } from "../../api/test_support/fixture_service";
+import { RatingDao } from "../../db/rating_dao";
+import { RatingRepository } from "../../repository/rating_repository";
+import { clearCache } from "../../repository/test_support/cache_reset";
+import { Rating } from "../../viewobject/rating";
+import { describeListFamily } from "../test_support/list_contract";
+import { notificationsOf, settle, withConnection } from "../test_support/provider_harness";
+import { RatingProvider } from "./rating_provider";
+
+const fixture = withFixtureBackend();
+const connection = withConnection();
+beforeEach(() => clearCache());
+
+const productId = "prd4";
+const ratingsOf = (provider: RatingProvider) => provider.ratingList.data ?? [];
+const create = (service = fixture.service) =>
+  new RatingProvider(new RatingRepository(service, RatingDao.instance));
+const body = (rating: string) => ({
+  user_id: "usr1",
+  product_id: productId,
+  title: "Nice",
+  description: "Worth it",
+  rating,
+});
+
+/** A cached rating of the product that the backend does not hold. */
+async function cacheStrayRating(): Promise<void> {
+  const known = (await fixture.service.getRatingList(productId, 30, 0)).data?.[0];
+  if (!known) throw new Error("the product has no seeded rating");
+  await RatingDao.instance.insertAll([new Rating().fromMap({ ...new Rating().toMap(known), id: "stray" })]);
+}
+
+describeListFamily(
+  {
+    name: "RatingProvider",
+    create: () => create(),
+    labels: ["Rating Provider: ", "Rating Provider Dispose: "],
+    list: (provider) => provider.ratingList,
+    load: (provider) => provider.loadRatingList(productId),
+    offlineStatus: QoStatus.PROGRESS_LOADING,
+  },
+  connection,
+  () => fixture.lines,
+);
+
+describe("RatingProvider", () => {
+  it.each([
+    { operation: "loadRatingList", keepsStray: false },
+    { operation: "refreshRatingList", keepsStray: true },
+  ] as const)(
+    "$operation asks for the first page; keeps cached ratings not in it: $keepsStray",
+    async ({ operation, keepsStray }) => {
+      await cacheStrayRating();
+      const service = fixture.service;
+      const provider = create(service);
+      const fetch = vi.spyOn(service, "getRatingList");
+      provider.offset = 2;
+      await provider[operation](productId);
+      await settle();
+      expect(fetch).toHaveBeenCalledWith(productId, 30, operation === "refreshRatingList" ? 0 : 2);
+      expect(ratingsOf(provider).some((rating) => rating.id === "stray")).toBe(keepsStray);
+    },
+  );
+
+  it("posts a rating, then shows the cached ratings with SUCCESS, clearing the loading flag", async () => {
+    const provider = create();
+    await provider.loadRatingList(productId);
+    await settle();
+    const notified = notificationsOf(provider);
+    const answer = await provider.postRating(body("4"));
+    await settle();
+    expect(answer.status).toBe(QoStatus.SUCCESS);
+    expect(answer.data?.productId).toBe(productId);
+    expect(provider.postResult).toBe(answer);
+    expect(provider.ratingList.status).toBe(QoStatus.SUCCESS);
+    expect(ratingsOf(provider).length).toBeGreaterThan(0);
+    expect(provider.isLoading).toBe(false);
+    expect(notified.count).toBe(1);
+  });
+
+  it("returns and keeps an ERROR answer as it came", async () => {
+    const provider = create();
+    const answer = await provider.postRating(body("9"));
+    expect(answer.status).toBe(QoStatus.ERROR);
+    expect(answer.message).not.toBe("");
+    expect(provider.postResult).toBe(answer);
+  });
+
+  it("a post that fails leaves the loading flag set and the result unchanged", async () => {
+    const provider = create();
+    const before = provider.postResult;
+    fixture.backend.setFault({ kind: "drop" });
+    await expect(provider.postRating(body("4"))).rejects.toThrow();
+    expect(provider.postResult).toBe(before);
+    expect(provider.isLoading).toBe(true);
+  });
+});

@@ -1,0 +1,145 @@
+import { act, render, screen } from "@testing-library/react";
+import { Activity, StrictMode, useEffect } from "react";
+import { beforeEach, describe, expect, it } from "vitest";
+import { QoSharedPreferences } from "../../db/common/qo_shared_preferences";
+import { openMemoryPreferenceStore } from "../../platform/preferences";
+import { clearCache } from "../../repository/test_support/cache_reset";
+import { Product } from "../../viewobject/product";
+import { productJson, variant } from "../../viewobject/test_fixtures/fixtures";
+import { HistoryProvider } from "../history/history_provider";
+import { independentProviders, QoProviderDependencies } from "../qo_provider_dependencies";
+import { settle, useProviderTestEnvironment } from "../test_support/provider_test_support";
+import { QoProviders } from "./qo_providers";
+import { useChangeNotifier } from "./use_change_notifier";
+import { useQoDependency } from "./use_qo_dependency";
+import { useQoScope } from "./use_qo_scope";
+import { useQoValueHolder, useQoValueHolderSource } from "./use_qo_value_holder";
+
+const viewed = new Product().fromMap(variant(productJson, { id: "prd1" }));
+
+/** Every state object a screen rendered, with whether it was already disposed at that render. */
+const rendered: { provider: HistoryProvider; disposedAtRender: boolean }[] = [];
+
+function HistoryScreen() {
+  const history = useChangeNotifier(
+    useQoScope((tree) => new HistoryProvider(tree.read("historyRepository"))),
+  );
+  rendered.push({ provider: history, disposedAtRender: history.isDispose });
+  useEffect(() => {
+    void history.addHistoryList(viewed);
+  }, [history]);
+  return <p>{`${history.historyList.data?.length ?? 0} viewed`}</p>;
+}
+
+/** The product repository each render of a reader received. */
+const productRepositories: unknown[] = [];
+
+function ProductRepositoryReader() {
+  productRepositories.push(useQoDependency("productRepository"));
+  return null;
+}
+
+function SettingsLine() {
+  const valueHolder = useQoValueHolder();
+  const latest = useQoValueHolderSource();
+  if (valueHolder === undefined) return <p>no settings yet</p>;
+  return <p>{`signed in as ${valueHolder.loginUserId}; latest ${latest().loginUserId}`}</p>;
+}
+
+function treeWith(preferences: QoSharedPreferences): QoProviderDependencies {
+  return new QoProviderDependencies(independentProviders({ qoSharedPreferences: preferences }));
+}
+
+const memoryPreferences = (entries: Record<string, unknown> = {}) =>
+  QoSharedPreferences.create(() => openMemoryPreferenceStore(entries));
+
+describe("the object tree in React", () => {
+  const environment = useProviderTestEnvironment();
+  beforeEach(async () => {
+    rendered.length = 0;
+    await clearCache();
+  });
+
+  it("a screen's state object is made once under strict mode, notifies the screen and goes with it", async () => {
+    const tree = treeWith(memoryPreferences());
+    const view = render(
+      <StrictMode>
+        <QoProviders dependencies={tree}>
+          <HistoryScreen />
+        </QoProviders>
+      </StrictMode>,
+    );
+    expect(await screen.findByText("1 viewed")).toBeInTheDocument();
+
+    const objects = [...new Set(rendered.map((entry) => entry.provider))];
+    expect(objects).toHaveLength(1);
+    const [history] = objects;
+    expect(rendered.some((entry) => entry.disposedAtRender)).toBe(false);
+    expect(history?.isDispose).toBe(false);
+    expect(history?.hasListeners).toBe(true);
+
+    view.unmount();
+    await act(settle);
+    expect(history?.isDispose).toBe(true);
+    expect(environment.logLines.filter((line) => line.startsWith("History Provider"))).toEqual([
+      `History Provider: ${history?.identityHashCode}`,
+      `History Provider Dispose: ${history?.identityHashCode}`,
+    ]);
+  });
+
+  it("a screen whose effects stopped while hidden comes back with a new state object", async () => {
+    const tree = treeWith(memoryPreferences());
+    const screenIn = (mode: "visible" | "hidden") => (
+      <QoProviders dependencies={tree}>
+        <Activity mode={mode}>
+          <HistoryScreen />
+        </Activity>
+      </QoProviders>
+    );
+    const view = render(screenIn("visible"));
+    await screen.findByText("1 viewed");
+    const first = rendered.at(-1)?.provider;
+
+    view.rerender(screenIn("hidden"));
+    await act(settle);
+    expect(first?.isDispose).toBe(true);
+
+    view.rerender(screenIn("visible"));
+    await act(settle);
+    const current = rendered.at(-1)?.provider;
+    expect(current).not.toBe(first);
+    expect(current?.isDispose).toBe(false);
+    expect(await screen.findByText("1 viewed")).toBeInTheDocument();
+    view.unmount();
+    await act(settle);
+    expect(current?.isDispose).toBe(true);
+  });
+
+  it("the settings hook shows nothing until the first snapshot, then each new one", async () => {
+    const preferences = memoryPreferences({ USERID: "usr1" });
+    render(
+      <QoProviders dependencies={treeWith(preferences)}>
+        <SettingsLine />
+      </QoProviders>,
+    );
+    expect(screen.getByText("no settings yet")).toBeInTheDocument();
+    expect(await screen.findByText("signed in as usr1; latest usr1")).toBeInTheDocument();
+
+    await act(() => preferences.replaceLoginUserId("usr2"));
+    expect(await screen.findByText("signed in as usr2; latest usr2")).toBeInTheDocument();
+  });
+
+  it("hands every screen the same repository, and refuses screens outside a tree", () => {
+    const tree = treeWith(memoryPreferences());
+    productRepositories.length = 0;
+    render(
+      <QoProviders dependencies={tree}>
+        <ProductRepositoryReader />
+        <ProductRepositoryReader />
+      </QoProviders>,
+    );
+    expect(productRepositories).toEqual([tree.read("productRepository"), tree.read("productRepository")]);
+    expect(productRepositories[0]).toBe(productRepositories[1]);
+    expect(() => render(<ProductRepositoryReader />)).toThrow(/QoProviders/);
+  });
+});

@@ -1,0 +1,55 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { QoStatus } from "../../api/common/qo_status";
+import { clearCache } from "../../repository/test_support/cache_reset";
+import { SearchHistory } from "../../viewobject/search_history";
+import { settle, useProviderTestEnvironment, useTestTree } from "../test_support/provider_test_support";
+import { SearchHistoryProvider } from "./search_history_provider";
+
+const terms = (items: SearchHistory[] | null) => (items ?? []).map((item) => item.searchTeam).sort();
+
+describe("SearchHistoryProvider", () => {
+  const environment = useProviderTestEnvironment();
+  const tree = useTestTree();
+  const searchHistory = () => new SearchHistoryProvider(tree().read("searchHistoryRepository"));
+  beforeEach(() => clearCache());
+
+  it("adds terms while loading, and a deletion shows the rest and clears the flag", async () => {
+    const provider = searchHistory();
+    for (const term of ["jazz", "fonts", "jazz"])
+      await provider.addSearchHistoryList(new SearchHistory({ searchTeam: term }));
+    await settle();
+    expect(terms(provider.searchHistoryList.data)).toEqual(["fonts", "jazz"]);
+    expect(provider.searchHistoryList.status).toBe(QoStatus.PROGRESS_LOADING);
+    expect(provider.isLoading).toBe(true);
+
+    await provider.deleteSearchHistory(new SearchHistory({ searchTeam: "jazz" }));
+    await settle();
+    expect(terms(provider.searchHistoryList.data)).toEqual(["fonts"]);
+    expect(provider.searchHistoryList.status).toBe(QoStatus.SUCCESS);
+    expect(provider.isLoading).toBe(false);
+  });
+
+  it("a load stays loading without a connection check; a reset clears the flag", async () => {
+    await searchHistory().addSearchHistoryList(new SearchHistory({ searchTeam: "fonts" }));
+    const provider = searchHistory();
+    await provider.loadSearchHistoryList();
+    await settle();
+    expect(terms(provider.searchHistoryList.data)).toEqual(["fonts"]);
+    expect(provider.isLoading).toBe(true);
+    expect(environment.connectionChecks).toBe(0);
+
+    await provider.resetSearchHistoryList();
+    await settle();
+    expect(environment.connectionChecks).toBe(1);
+    expect(provider.isLoading).toBe(false);
+  });
+
+  it("logs its labels", () => {
+    const provider = searchHistory();
+    provider.dispose();
+    expect(environment.logLines).toEqual([
+      `Search History Provider: ${provider.identityHashCode}`,
+      `Search History Provider Dispose: ${provider.identityHashCode}`,
+    ]);
+  });
+});

@@ -1,0 +1,60 @@
+import { describe, expect, it } from "vitest";
+import { QoStatus } from "../../api/common/qo_status";
+import { fixtureBackendContext } from "../../repository/test_support/repository_test_context";
+import { SearchResultParameterHolder } from "../../viewobject/holder/search_result_parameter_holder";
+import {
+  countNotifications,
+  settle,
+  useProviderTestEnvironment,
+  useTestTree,
+} from "../test_support/provider_test_support";
+import { SearchResultProvider } from "./search_result_provider";
+
+function searchBody(term: string) {
+  const holder = new SearchResultParameterHolder();
+  holder.searchTerm = term;
+  return holder.toMap();
+}
+
+describe("SearchResultProvider", () => {
+  const context = fixtureBackendContext();
+  const environment = useProviderTestEnvironment();
+  const tree = useTestTree(context);
+  const search = () => new SearchResultProvider(tree().read("searchResultRepository"));
+
+  it("shows the backend's result, then offline the stored one while loading", async () => {
+    const provider = search();
+    await provider.loadSearchResult(searchBody("Jazz"));
+    await settle();
+    expect(provider.searchResult.status).toBe(QoStatus.SUCCESS);
+    expect(provider.searchResult.data?.subcategories?.map((subCategory) => subCategory.name)).toEqual([
+      "Jazz",
+    ]);
+    expect(provider.isLoading).toBe(false);
+    expect(provider.offset).toBe(0);
+
+    environment.online = false;
+    const offline = search();
+    await offline.loadSearchResult(searchBody("Jazz"));
+    await settle();
+    expect(offline.searchResult.status).toBe(QoStatus.PROGRESS_LOADING);
+    expect(offline.searchResult.data?.id).toBe("Jazz");
+    expect(offline.isLoading).toBe(true);
+  });
+
+  it("offline, a term never searched shows no data", async () => {
+    environment.online = false;
+    const provider = search();
+    const notifications = countNotifications(provider);
+    await provider.loadSearchResult(searchBody("Harbor"));
+    await settle();
+    expect(notifications.count).toBe(1);
+    expect(provider.searchResult.status).toBe(QoStatus.PROGRESS_LOADING);
+    expect(provider.searchResult.data).toBeNull();
+  });
+
+  it("writes no log line", () => {
+    search().dispose();
+    expect(environment.logLines).toEqual([]);
+  });
+});

@@ -1,0 +1,67 @@
+import type { QoResource } from "../../api/common/qo_resource";
+import { QoStatus } from "../../api/common/qo_status";
+import type { StreamController } from "../../platform/async";
+import type { ShopInfoRepository } from "../../repository/shop_info_repository";
+import { qoLog } from "../../utils/qo_log";
+import type { ShopInfo } from "../../viewobject/shop_info";
+import { isFinal, noActionRecord, QoProvider } from "../common/qo_provider";
+
+/**
+ * The shop record. Each delivered record's taxes, payment switches and keys are copied into the
+ * settings, one record's copy after the other, so the record delivered last is what stays.
+ */
+export class ShopInfoProvider extends QoProvider {
+  readonly shopInfoRepository: ShopInfoRepository;
+  shopInfo = noActionRecord<ShopInfo>();
+  readonly shopInfoListStream: StreamController<QoResource<ShopInfo>>;
+  private copies: Promise<void> = Promise.resolve();
+
+  /** `ownerName` names the creating screen in the creation log line only. */
+  constructor(
+    readonly ownerName: string,
+    repository: ShopInfoRepository,
+  ) {
+    super(repository, 0);
+    this.shopInfoRepository = repository;
+    qoLog(`ShopInfo Provider: ${this.identityHashCode} (${ownerName}) `);
+    this.announce(null, "ShopInfo Provider Dispose: ");
+    this.shopInfoListStream = this.ownStream<QoResource<ShopInfo>>((resource) => this.onShopInfo(resource));
+  }
+
+  loadShopInfo(): Promise<void> {
+    return this.runLoad((connected) =>
+      this.shopInfoRepository.getShopInfo(this.shopInfoListStream, connected, QoStatus.PROGRESS_LOADING),
+    );
+  }
+
+  async resetShopInfoList(): Promise<void> {
+    this.isLoading = true;
+    const connected = await this.checkConnection();
+    await this.shopInfoRepository.getShopInfo(this.shopInfoListStream, connected, QoStatus.BLOCK_LOADING);
+    this.isLoading = false;
+  }
+
+  /** Listeners hear of a record once its settings are stored; of a delivery without one, never. */
+  private onShopInfo(resource: QoResource<ShopInfo>): void {
+    this.shopInfo = resource;
+    if (isFinal(resource.status)) this.isLoading = false;
+    const record = resource.data;
+    if (this.isDispose || record === null) return;
+    this.copies = this.copies
+      .then(async () => {
+        await this.storeSettingsOf(record);
+        if (!this.isDispose) this.notifyListeners();
+      })
+      .catch((error: unknown) => {
+        // The writes made stay; the next record's copy still runs.
+        qoLog("ShopInfo Provider: the shop settings could not be stored;", error);
+      });
+  }
+
+  private async storeSettingsOf(record: ShopInfo): Promise<void> {
+    await this.replaceTransactionValueHolderData(record);
+    await this.replaceCheckoutEnable(record);
+    await this.replacePublishKey(record);
+    await this.replacePayStackKey(record);
+  }
+}

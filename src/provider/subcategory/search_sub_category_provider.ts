@@ -1,0 +1,50 @@
+import type { SubCategoryRepository } from "../../repository/sub_category_repository";
+import type { SubCategoryParameterHolder } from "../../viewobject/holder/sub_category_parameter_holder";
+import type { SubCategory } from "../../viewobject/sub_category";
+import { noActionList, QoProvider } from "../common/qo_provider";
+
+/**
+ * The sub-categories that match a keyword. No operation touches the loading flag and none has a
+ * guard; the connection is checked and kept, but the repository always asks the backend.
+ */
+export class SearchSubCategoryProvider extends QoProvider {
+  subCategoryList = noActionList<SubCategory>();
+  private readonly subCategoryListStream = this.listStream<SubCategory>((resource) => {
+    this.subCategoryList = resource;
+  });
+
+  constructor(readonly subCategoryRepository: SubCategoryRepository) {
+    super(subCategoryRepository, 0);
+    this.announce(null, null);
+  }
+
+  async loadSubCategoryListByKey(holder: SubCategoryParameterHolder): Promise<void> {
+    await this.checkConnection();
+    await this.fetchFirstPage(holder);
+  }
+
+  async loadNextSubCategoryList(holder: SubCategoryParameterHolder): Promise<void> {
+    await this.checkConnection();
+    await this.subCategoryRepository.getNextPageSubCategoryListByKey(
+      this.subCategoryListStream,
+      this.limit,
+      this.offset,
+      holder,
+    );
+  }
+
+  async resetSubCategoryList(holder: SubCategoryParameterHolder): Promise<void> {
+    await this.checkConnection();
+    this.updateOffset(0);
+    await this.fetchFirstPage(holder);
+  }
+
+  private fetchFirstPage(holder: SubCategoryParameterHolder): Promise<void> {
+    return this.subCategoryRepository.getSubCategoryListByKey(
+      this.subCategoryListStream,
+      this.limit,
+      this.offset,
+      holder,
+    );
+  }
+}
