@@ -24,7 +24,7 @@ export class SettingError extends Error {
 }
 
 /** A text setting; unset or empty gives the default. */
-function text(source: SettingsSource, variable: string, fallback: string): string {
+export function text(source: SettingsSource, variable: string, fallback: string): string {
   const value = source[variable];
   if (value === undefined || value === null || value === "") return fallback;
   if (typeof value !== "string") throw new SettingError(variable, "expected a text");

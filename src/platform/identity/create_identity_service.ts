@@ -1,0 +1,18 @@
+import type { FirebaseWebConfig } from "./firebase_auth_session";
+import { FirebaseIdentityService } from "./firebase_identity_service";
+import { FixtureIdentityService } from "./fixture_identity_service";
+import type { IdentityService } from "./identity_service";
+
+export const identityImplementations = ["fixture", "firebase"] as const;
+export type IdentityImplementation = (typeof identityImplementations)[number];
+
+export interface IdentityServiceSettings {
+  readonly implementation: IdentityImplementation;
+  readonly firebase: FirebaseWebConfig;
+}
+
+export function createIdentityService(settings: IdentityServiceSettings): IdentityService {
+  return settings.implementation === "firebase"
+    ? new FirebaseIdentityService(settings.firebase)
+    : new FixtureIdentityService();
+}

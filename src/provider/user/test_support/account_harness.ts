@@ -1,0 +1,148 @@
+import { afterAll, beforeAll, beforeEach, vi } from "vitest";
+import { QoSharedPreferences } from "../../../db/common/qo_shared_preferences";
+import { connectivityService } from "../../../platform/connectivity/connectivity";
+import { FixtureIdentityService } from "../../../platform/identity/fixture_identity_service";
+import { localizationService } from "../../../platform/localization/localization";
+import {
+  type ProgressDialogHandle,
+  type ProgressDialogService,
+  progressDialogService,
+} from "../../../platform/progress_dialog/progress_dialog_service";
+import {
+  fixtureBackendContext,
+  type RepositoryTestContext,
+} from "../../../repository/test_support/repository_test_context";
+import { settle } from "../../../repository/test_support/stream_recorder";
+import type { UserRepository } from "../../../repository/user_repository";
+import type { QoValueHolder } from "../../../viewobject/holder/qo_value_holder";
+import { independentProviders, QoProviderDependencies } from "../../qo_provider_dependencies";
+import type { FallbackAccount } from "../email_identity";
+import { UserProvider } from "../user_provider";
+import { RecordingUiContext } from "./recording_ui_context";
+
+/** Translated texts show their key, so tests see which text was chosen. */
+export const translated = (key: string) => `«${key}»`;
+
+class RecordingProgressDialogs implements ProgressDialogService {
+  constructor(private readonly events: string[]) {}
+
+  create(): ProgressDialogHandle {
+    const events = this.events;
+    let showing = false;
+    return {
+      get isShowing() {
+        return showing;
+      },
+      async show() {
+        showing = true;
+        events.push("progress shown");
+      },
+      update() {},
+      hide() {
+        showing = false;
+        events.push("progress closed");
+      },
+    };
+  }
+}
+
+export interface AccountHarness {
+  readonly backend: RepositoryTestContext;
+  /** Dialogs, routes, closes, progress dialog and settings writes, in the order they happened. */
+  readonly events: string[];
+  readonly identity: FixtureIdentityService;
+  readonly context: RecordingUiContext;
+  readonly repository: UserRepository;
+  setOnline(online: boolean): void;
+  /** The settings snapshot that the tree holds now. */
+  snapshot(): QoValueHolder;
+  newProvider(fallbackAccount?: FallbackAccount): UserProvider;
+  /** The settings writes only. */
+  settingsWrites(): string[];
+}
+
+const noFallback: FallbackAccount = { fallbackAccountEmail: "", fallbackAccountPassword: "" };
+
+/**
+ * The account flows over the fixture backend, a fixture identity service and the settings store
+ * (which the test file backs with memory), with a recording screen and progress dialog. Each
+ * test starts signed out, online, with a fresh identity service.
+ */
+export function accountHarness(): AccountHarness {
+  const backend = fixtureBackendContext();
+  const events: string[] = [];
+  let tree: QoProviderDependencies | undefined;
+  let identity = new FixtureIdentityService();
+  let context = new RecordingUiContext(events);
+  let online = true;
+  const preferences = () => QoSharedPreferences.instance;
+  const running = () => {
+    if (tree === undefined) throw new Error("The object tree has not been built");
+    return tree;
+  };
+
+  beforeAll(async () => {
+    tree = new QoProviderDependencies(
+      independentProviders({
+        api: { appUrl: `${backend.backend.url}/index.php/`, apiKey: backend.backend.apiKey },
+      }),
+    );
+    void tree.valueHolder;
+    await settle();
+    localizationService.use({ translate: translated, currentLocale: () => "en-US" });
+    connectivityService.use({ connectionType: async () => (online ? "wifi" : "none") });
+    progressDialogService.use(new RecordingProgressDialogs(events));
+    const store = preferences();
+    const writeVerify = store.replaceVerifyUserData.bind(store);
+    const writeUserId = store.replaceLoginUserId.bind(store);
+    vi.spyOn(store, "replaceVerifyUserData").mockImplementation(async (userId, name, email, password) => {
+      events.push(`settings: verify [${userId}|${name}|${email}|${password}]`);
+      await writeVerify(userId, name, email, password);
+    });
+    vi.spyOn(store, "replaceLoginUserId").mockImplementation(async (userId) => {
+      events.push(`settings: user id [${userId}]`);
+      await writeUserId(userId);
+    });
+  });
+
+  beforeEach(async () => {
+    identity = new FixtureIdentityService();
+    online = true;
+    await preferences().replaceVerifyUserData("", "", "", "");
+    await preferences().replaceLoginUserId("");
+    await settle();
+    events.length = 0;
+    context = new RecordingUiContext(events);
+  });
+
+  afterAll(() => {
+    tree?.dispose();
+    localizationService.reset();
+    connectivityService.reset();
+    progressDialogService.reset();
+  });
+
+  return {
+    backend,
+    events,
+    get identity() {
+      return identity;
+    },
+    get context() {
+      return context;
+    },
+    get repository() {
+      return running().read("userRepository");
+    },
+    setOnline(value) {
+      online = value;
+    },
+    snapshot: () => running().latestValueHolder(),
+    newProvider: (fallbackAccount = noFallback) =>
+      new UserProvider(running().latestValueHolder, running().read("userRepository"), {
+        identity,
+        fallbackAccount,
+      }),
+    settingsWrites: () => events.filter((event) => event.startsWith("settings:")),
+  };
+}
