@@ -6,11 +6,10 @@ import {
   TEST_VERIFICATION_CODE,
   UNVERIFIED_USER,
 } from "../../fixture-backend/seed_constants";
-import { ApiStatus } from "../viewobject/api_status";
 import { User } from "../viewobject/user";
 import { QoStatus } from "./common/qo_status";
 import { fixtureApiKey, withFixtureBackend } from "./test_support/fixture_service";
-import { type SuccessCase, successCase } from "./test_support/success_case";
+import { isSuccessStatus, type SuccessCase, successCase } from "./test_support/success_case";
 
 const fixture = withFixtureBackend();
 
@@ -37,11 +36,6 @@ function isUser(expected: Partial<User>): (user: User) => void {
     expect(user).toBeInstanceOf(User);
     expect(user).toMatchObject(expected);
   };
-}
-
-function isSuccessStatus(status: ApiStatus): void {
-  expect(status).toBeInstanceOf(ApiStatus);
-  expect(status.status).toBe("success");
 }
 
 const cases: SuccessCase[] = [
@@ -203,11 +197,7 @@ describe("QoApiService against the fixture backend: accounts", () => {
     });
     await fixture.service.postChangePassword({ user_id: SEEDED_USER.id, user_password: "never-logged-9" });
     await fixture.service.getUser(SEEDED_USER.id);
-    expect(fixture.lines).toEqual([
-      "POST rest/users/login/api_key/***/ 200",
-      "POST rest/users/password_update/api_key/***/ 200",
-      `GET rest/users/get/api_key/***/user_id/${SEEDED_USER.id} 200`,
-    ]);
+    expect(fixture.lines).toEqual([`GET rest/users/get/api_key/***/user_id/${SEEDED_USER.id} 200`]);
     const log = fixture.lines.join("\n");
     for (const secret of [fixtureApiKey, SEEDED_USER.password, "never-logged-9", SEEDED_USER.email]) {
       expect(log).not.toContain(secret);

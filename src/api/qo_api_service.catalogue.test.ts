@@ -12,16 +12,11 @@ import { ShopInfo } from "../viewobject/shop_info";
 import { SubCategory } from "../viewobject/sub_category";
 import { QoStatus } from "./common/qo_status";
 import { withFixtureBackend } from "./test_support/fixture_service";
-import { idsOf, type SuccessCase, successCase } from "./test_support/success_case";
+import { allOf, idsOf, type SuccessCase, successCase } from "./test_support/success_case";
 
 const fixture = withFixtureBackend();
 const allProducts = { searchterm: "", order_by: "added_date", order_type: "desc" };
 const categoryQuery = { searchterm: "", order_by: "added_date", order_type: "desc" };
-
-function allOf<T>(type: abstract new (...args: never[]) => T, list: readonly unknown[]): void {
-  expect(list.length).toBeGreaterThan(0);
-  for (const entry of list) expect(entry).toBeInstanceOf(type);
-}
 
 const cases: SuccessCase[] = [
   successCase(

@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { APP_VERSION, PAID_PRODUCT_ID, SEED_COUNTS, SEEDED_USER } from "../../fixture-backend/seed_constants";
-import { ApiStatus } from "../viewobject/api_status";
 import { CommentDetail } from "../viewobject/comment_detail";
 import { CommentHeader } from "../viewobject/comment_header";
 import { Noti } from "../viewobject/noti";
@@ -11,16 +10,11 @@ import { Rating } from "../viewobject/rating";
 import { QoStatus } from "./common/qo_status";
 import type { QoApiService } from "./qo_api_service";
 import { withFixtureBackend } from "./test_support/fixture_service";
-import { type SuccessCase, successCase } from "./test_support/success_case";
+import { allOf, isSuccessStatus, type SuccessCase, successCase } from "./test_support/success_case";
 
 const fixture = withFixtureBackend();
 const reader = { user_id: SEEDED_USER.id, device_token: "device-1" };
 const device = { platform_name: "android", device_id: "device-1", user_id: SEEDED_USER.id };
-
-function isSuccessStatus(status: ApiStatus): void {
-  expect(status).toBeInstanceOf(ApiStatus);
-  expect(status.status).toBe("success");
-}
 
 /** The first comment on the first product, which the seed gives a comment with a reply. */
 async function firstComment(service: QoApiService): Promise<CommentHeader> {
@@ -35,8 +29,7 @@ const cases: SuccessCase[] = [
     "getRatingList",
     (s) => s.getRatingList(PAID_PRODUCT_ID, 30, 0),
     (list) => {
-      expect(list.length).toBeGreaterThan(0);
-      for (const rating of list) expect(rating).toBeInstanceOf(Rating);
+      allOf(Rating, list);
     },
   ),
   successCase(
@@ -58,8 +51,7 @@ const cases: SuccessCase[] = [
     "getCommentList",
     (s) => s.getCommentList(PAID_PRODUCT_ID, 30, 0),
     (list) => {
-      expect(list.length).toBeGreaterThan(0);
-      for (const comment of list) expect(comment).toBeInstanceOf(CommentHeader);
+      allOf(CommentHeader, list);
     },
   ),
   successCase(
@@ -79,8 +71,8 @@ const cases: SuccessCase[] = [
     "getNotificationList is a POST with paging",
     (s) => s.getNotificationList(reader, 30, 0),
     (list) => {
+      allOf(Noti, list);
       expect(list).toHaveLength(SEED_COUNTS.notifications);
-      for (const noti of list) expect(noti).toBeInstanceOf(Noti);
     },
   ),
   successCase("rawRegisterNotiToken", (s) => s.rawRegisterNotiToken(device), isSuccessStatus),

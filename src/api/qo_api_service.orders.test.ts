@@ -14,7 +14,7 @@ import { TransactionDetail } from "../viewobject/transaction_detail";
 import { TransactionHeader } from "../viewobject/transaction_header";
 import { QoStatus } from "./common/qo_status";
 import { withFixtureBackend } from "./test_support/fixture_service";
-import { type SuccessCase, successCase } from "./test_support/success_case";
+import { allOf, type SuccessCase, successCase } from "./test_support/success_case";
 
 const fixture = withFixtureBackend();
 
@@ -64,8 +64,8 @@ const cases: SuccessCase[] = [
     "getTransactionList",
     (s) => s.getTransactionList(SEEDED_USER.id, 30, 0),
     (list) => {
+      allOf(TransactionHeader, list);
       expect(list).toHaveLength(2);
-      for (const header of list) expect(header).toBeInstanceOf(TransactionHeader);
     },
   ),
   successCase(

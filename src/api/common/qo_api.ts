@@ -41,8 +41,9 @@ export class QoApi {
     registerLogSecret(this.apiKey);
   }
 
+  /** Logs the request, without the key, once the answer has arrived. */
   getServerCall<R>(reply: QoReply<R>, path: string): Promise<QoResource<R>> {
-    return this.send(reply, path, { method: "GET" });
+    return this.send(reply, path, { method: "GET" }, true);
   }
 
   async postData<R>(reply: QoReply<R>, path: string, body: JsonMap): Promise<QoResource<R>> {
@@ -74,7 +75,12 @@ export class QoApi {
     return this.send(reply, path, { method: "POST", body: form });
   }
 
-  private async send<R>(reply: QoReply<R>, path: string, init: RequestInit): Promise<QoResource<R>> {
+  private async send<R>(
+    reply: QoReply<R>,
+    path: string,
+    init: RequestInit,
+    logRequest = false,
+  ): Promise<QoResource<R>> {
     const request = `${init.method} ${redact(path)}`;
     // Percent-encoding leaves "." alone, and URL parsing would resolve such a segment away.
     if (path.split("/").some((segment) => segment === "." || segment === "..")) {
@@ -82,7 +88,7 @@ export class QoApi {
     }
     const url = new URL(this.appUrl + path).href;
     const { statusCode, headers, bytes } = await this.exchange(request, url, init);
-    qoLog(`${request} ${statusCode}`);
+    if (logRequest) qoLog(`${request} ${statusCode}`);
     try {
       const answer = new QoApiResponse(statusCode, headers, bytes);
       if (answer.body === null) {

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import type { ServerResponse } from "node:http";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { captureLog } from "../../utils/qo_log";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { ApiStatus } from "../../viewobject/api_status";
+import { captureLogLines } from "../test_support/log_lines";
 import { type RawServer, startRawServer } from "../test_support/raw_server";
 import { QoApi } from "./qo_api";
 import { QoReplyError, QoTransportError } from "./qo_api_error";
@@ -19,14 +19,10 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-let lines: string[] = [];
-let restoreLog: () => void = () => {};
+const log = captureLogLines();
 beforeEach(() => {
-  lines = [];
   server.received.length = 0;
-  restoreLog = captureLog((line) => lines.push(line));
 });
-afterEach(() => restoreLog());
 
 function api(timeoutMs = 2000): QoApi {
   return new QoApi({ appUrl: server.appUrl, apiKey, timeoutMs });
@@ -117,6 +113,6 @@ describe("QoApi without a backend", () => {
     await closed.close();
     const target = new QoApi({ appUrl: closed.appUrl, apiKey, timeoutMs: 2000 });
     await expect(call(target)).rejects.toBeInstanceOf(QoTransportError);
-    expect(lines).toEqual(expectedLines);
+    expect(log.lines).toEqual(expectedLines);
   });
 });

@@ -1,9 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { captureLogLines } from "../test_support/log_lines";
 import { QoApiResponse } from "./qo_api_reponse";
 
 const json = new Headers({ "content-type": "application/json; charset=utf-8" });
 const utf8 = (text: string) => new TextEncoder().encode(text);
+const log = captureLogLines();
 
 describe("QoApiResponse", () => {
   it.each([
@@ -28,6 +30,21 @@ describe("QoApiResponse", () => {
     ["a list as message", '{"message":["x"]}'],
   ])("a failed answer with %s cannot be read", (_name, text) => {
     expect(() => new QoApiResponse(500, json, utf8(text))).toThrow();
+  });
+
+  it.each([
+    ["nothing for a success", 200, '{"message":"x"}', []],
+    ["a failure's text message", 404, '{"message":"Not found"}', ["Not found"]],
+    ["null for a failure without a message", 500, '{"status":"error"}', ["null"]],
+    ["a failure's number message", 500, '{"message":404}', ["404"]],
+    ["nothing for a failure whose body is not an object", 500, "[]", []],
+  ])("logs %s", (_name, statusCode, text, expected) => {
+    try {
+      new QoApiResponse(statusCode, json, utf8(text));
+    } catch {
+      // Only the log line matters here; which answers throw is tested above.
+    }
+    expect(log.lines).toEqual(expected);
   });
 
   it("fails on a body that its charset cannot decode", () => {

@@ -1,25 +1,22 @@
-import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
+import { afterAll, afterEach, beforeAll } from "vitest";
 import { type FixtureBackend, startFixtureBackend } from "../../../fixture-backend/server";
-import { captureLog } from "../../utils/qo_log";
 import { QoApiService } from "../qo_api_service";
+import { captureLogLines, type LogLines } from "./log_lines";
 
 /** Not the shipped default, so a path that ignored the configured key would be refused. */
 export const fixtureApiKey = "integrationqokey";
 
-export interface FixtureContext {
+export interface FixtureContext extends LogLines {
   readonly backend: FixtureBackend;
   readonly service: QoApiService;
   /** A service on the same backend with other options. */
   serviceWith(options: { apiKey?: string; timeoutMs?: number }): QoApiService;
-  /** The debug lines of the running test. */
-  readonly lines: readonly string[];
 }
 
 /** Starts the fixture backend for the file's tests, reseeding it and collecting the log per test. */
 export function withFixtureBackend(): FixtureContext {
   let backend: FixtureBackend | null = null;
-  let lines: string[] = [];
-  let restoreLog = () => {};
+  const log = captureLogLines();
   const running = (): FixtureBackend => {
     if (backend === null) throw new Error("the fixture backend is not running");
     return backend;
@@ -35,14 +32,7 @@ export function withFixtureBackend(): FixtureContext {
   beforeAll(async () => {
     backend = await startFixtureBackend({ apiKey: fixtureApiKey });
   });
-  beforeEach(() => {
-    lines = [];
-    restoreLog = captureLog((line) => lines.push(line));
-  });
-  afterEach(() => {
-    restoreLog();
-    running().reset();
-  });
+  afterEach(() => running().reset());
   afterAll(() => running().close());
 
   return {
@@ -54,7 +44,7 @@ export function withFixtureBackend(): FixtureContext {
     },
     serviceWith,
     get lines() {
-      return lines;
+      return log.lines;
     },
   };
 }

@@ -1,4 +1,5 @@
 import { expect } from "vitest";
+import { ApiStatus } from "../../viewobject/api_status";
 import type { QoResource } from "../common/qo_resource";
 import { QoStatus } from "../common/qo_status";
 import type { QoApiService } from "../qo_api_service";
@@ -25,3 +26,15 @@ export function successCase<T>(
 
 /** The ids of a list, in order. */
 export const idsOf = (list: readonly { id: string | null }[]) => list.map((entry) => entry.id);
+
+/** A list that holds at least one entry, each of the record class. */
+export function allOf<T>(type: abstract new (...args: never[]) => T, list: readonly unknown[]): void {
+  expect(list.length).toBeGreaterThan(0);
+  for (const entry of list) expect(entry).toBeInstanceOf(type);
+}
+
+/** The plain answer of a post that succeeded. */
+export function isSuccessStatus(status: ApiStatus): void {
+  expect(status).toBeInstanceOf(ApiStatus);
+  expect(status.status).toBe("success");
+}
