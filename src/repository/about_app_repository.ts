@@ -16,8 +16,9 @@ export class AboutAppRepository extends QoRepository {
   }
 
   getAllAboutAppList(stream: QoStream<AboutApp[]>, isConnectedToInternet: boolean): Promise<void> {
-    return loadFirstPage(stream, isConnectedToInternet, storeList(this.aboutUsDao, wholeStore), () =>
-      this.qoApiService.getAboutAppDataList(),
-    );
+    return loadFirstPage(stream, isConnectedToInternet, {
+      cache: storeList(this.aboutUsDao, wholeStore),
+      fetch: () => this.qoApiService.getAboutAppDataList(),
+    });
   }
 }

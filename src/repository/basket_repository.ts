@@ -4,7 +4,7 @@ import type { BasketDao } from "../db/basket_dao";
 import type { StreamSubscription } from "../platform/async";
 import { qoLog } from "../utils/qo_log";
 import type { Product } from "../viewobject/product";
-import { pushCached } from "./Common/cache_only";
+import { cacheOnlyFilteredList } from "./Common/cache_only";
 import type { QoStream } from "./Common/cached_data";
 import { QoRepository } from "./Common/qo_repository";
 
@@ -24,14 +24,12 @@ export class BasketRepository extends QoRepository {
     });
   }
 
-  async addAllBasketList(stream: BasketStream, product: Product): Promise<void> {
-    await this.basketDao.insert(product);
-    await pushCached(stream, () => this.basketDao.getAll({ status: QoStatus.PROGRESS_LOADING }));
+  addAllBasketList(stream: BasketStream, product: Product): Promise<void> {
+    return cacheOnlyFilteredList(this.basketDao).add(stream, product);
   }
 
-  async deleteBasketByProduct(stream: BasketStream, product: Product): Promise<void> {
-    await this.basketDao.delete(product);
-    await pushCached(stream, () => this.basketDao.getAll({ status: QoStatus.SUCCESS }));
+  deleteBasketByProduct(stream: BasketStream, product: Product): Promise<void> {
+    return cacheOnlyFilteredList(this.basketDao).remove(stream, product);
   }
 
   deleteWholeBasketList(): Promise<void> {

@@ -1,7 +1,7 @@
 import type { QoApiService } from "../api/qo_api_service";
 import type { BlogDao } from "../db/blog_dao";
 import type { Blog } from "../viewobject/blog";
-import type { CachedList, QoStream } from "./Common/cached_data";
+import type { ListSource, QoStream } from "./Common/cached_data";
 import { QoRepository } from "./Common/qo_repository";
 import { loadFirstPage, loadNextPage } from "./Common/refresh_flow";
 import { storeList, wholeStore } from "./Common/store_caches";
@@ -23,9 +23,7 @@ export class BlogRepository extends QoRepository {
     limit: number,
     offset: number,
   ): Promise<void> {
-    return loadFirstPage(stream, isConnectedToInternet, this.entries(), () =>
-      this.qoApiService.getBlogList(limit, offset),
-    );
+    return loadFirstPage(stream, isConnectedToInternet, this.entries(limit, offset));
   }
 
   getNextPageBlogList(
@@ -34,12 +32,13 @@ export class BlogRepository extends QoRepository {
     limit: number,
     offset: number,
   ): Promise<void> {
-    return loadNextPage(stream, isConnectedToInternet, this.entries(), () =>
-      this.qoApiService.getBlogList(limit, offset),
-    );
+    return loadNextPage(stream, isConnectedToInternet, this.entries(limit, offset));
   }
 
-  private entries(): CachedList<Blog> {
-    return storeList(this.blogDao, wholeStore);
+  private entries(limit: number, offset: number): ListSource<Blog> {
+    return {
+      cache: storeList(this.blogDao, wholeStore),
+      fetch: () => this.qoApiService.getBlogList(limit, offset),
+    };
   }
 }

@@ -7,11 +7,12 @@ import type { Category } from "../viewobject/category";
 import { CategoryMap } from "../viewobject/category_map";
 import type { JsonMap } from "../viewobject/common/qo_json";
 import type { CategoryParameterHolder } from "../viewobject/holder/category_parameter_holder";
-import type { CachedList, QoStream } from "./Common/cached_data";
+import type { CachedList, ListSource, QoStream } from "./Common/cached_data";
 import { categoryMapRow } from "./Common/category_map_row";
 import { QoRepository } from "./Common/qo_repository";
 import { loadFirstPage, loadNextPage } from "./Common/refresh_flow";
 import { keyedList } from "./Common/row_list";
+import { type Sink, sinkStream } from "./Common/stream_sink";
 
 type CategoryStream = QoStream<Category[]>;
 
@@ -25,6 +26,8 @@ export function categorySearchKey(holder: CategoryParameterHolder): string {
 
 /** The category lists, each cached as "CategoryMap" rows of its map key, and the category touch count. */
 export class CategoryRepository extends QoRepository {
+  readonly sinkCategoryListStream: Sink<Category[]> = sinkStream;
+
   constructor(
     private readonly qoApiService: QoApiService,
     private readonly categoryDao: CategoryDao,
@@ -39,9 +42,7 @@ export class CategoryRepository extends QoRepository {
     offset: number,
     holder: CategoryParameterHolder,
   ): Promise<void> {
-    return loadFirstPage(stream, isConnectedToInternet, this.categories(holder.getParamKey()), () =>
-      this.qoApiService.getCategoryList(limit, offset, holder.toMap()),
-    );
+    return loadFirstPage(stream, isConnectedToInternet, this.plainList(limit, offset, holder));
   }
 
   getNextPageCategoryList(
@@ -51,9 +52,7 @@ export class CategoryRepository extends QoRepository {
     offset: number,
     holder: CategoryParameterHolder,
   ): Promise<void> {
-    return loadNextPage(stream, isConnectedToInternet, this.categories(holder.getParamKey()), () =>
-      this.qoApiService.getCategoryList(limit, offset, holder.toMap()),
-    );
+    return loadNextPage(stream, isConnectedToInternet, this.plainList(limit, offset, holder));
   }
 
   getCategoryListByKey(
@@ -63,9 +62,7 @@ export class CategoryRepository extends QoRepository {
     offset: number,
     holder: CategoryParameterHolder,
   ): Promise<void> {
-    return loadFirstPage(stream, isConnectedToInternet, this.categories(categorySearchKey(holder)), () =>
-      this.qoApiService.getCategoryListByKey(limit, offset, holder.toMap()),
-    );
+    return loadFirstPage(stream, isConnectedToInternet, this.search(limit, offset, holder));
   }
 
   /** The next page of a keyword search, appended to that search's own list. */
@@ -76,9 +73,7 @@ export class CategoryRepository extends QoRepository {
     offset: number,
     holder: CategoryParameterHolder,
   ): Promise<void> {
-    return loadNextPage(stream, isConnectedToInternet, this.categories(categorySearchKey(holder)), () =>
-      this.qoApiService.getCategoryListByKey(limit, offset, holder.toMap()),
-    );
+    return loadNextPage(stream, isConnectedToInternet, this.search(limit, offset, holder));
   }
 
   /** The whole list in one answer, cached under the holder's key like its first page. */
@@ -87,13 +82,31 @@ export class CategoryRepository extends QoRepository {
     isConnectedToInternet: boolean,
     holder: CategoryParameterHolder,
   ): Promise<void> {
-    return loadFirstPage(stream, isConnectedToInternet, this.categories(holder.getParamKey()), () =>
-      this.qoApiService.getAllCategoryList(holder.toMap()),
-    );
+    return loadFirstPage(stream, isConnectedToInternet, {
+      cache: this.categories(holder.getParamKey()),
+      fetch: () => this.qoApiService.getAllCategoryList(holder.toMap()),
+      sink: this.sinkCategoryListStream,
+    });
   }
 
   postTouchCount(body: JsonMap): Promise<QoResource<ApiStatus>> {
     return this.qoApiService.postTouchCount(body);
+  }
+
+  private plainList(limit: number, offset: number, holder: CategoryParameterHolder): ListSource<Category> {
+    return {
+      cache: this.categories(holder.getParamKey()),
+      fetch: () => this.qoApiService.getCategoryList(limit, offset, holder.toMap()),
+      sink: this.sinkCategoryListStream,
+    };
+  }
+
+  private search(limit: number, offset: number, holder: CategoryParameterHolder): ListSource<Category> {
+    return {
+      cache: this.categories(categorySearchKey(holder)),
+      fetch: () => this.qoApiService.getCategoryListByKey(limit, offset, holder.toMap()),
+      sink: this.sinkCategoryListStream,
+    };
   }
 
   private categories(mapKey: string): CachedList<Category> {

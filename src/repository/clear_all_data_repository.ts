@@ -1,4 +1,3 @@
-import { QoStatus } from "../api/common/qo_status";
 import { BasketDao } from "../db/basket_dao";
 import type { BlogDao } from "../db/blog_dao";
 import { CategoryMapDao } from "../db/category_map_dao";
@@ -13,8 +12,8 @@ import { SubCategoryDao } from "../db/sub_category_dao";
 import { TransactionDetailDao } from "../db/transaction_detail_dao";
 import { TransactionHeaderDao } from "../db/transaction_header_dao";
 import type { Product } from "../viewobject/product";
-import { pushCached } from "./Common/cache_only";
 import type { QoStream } from "./Common/cached_data";
+import { emptyStoresThenPush } from "./Common/empty_stores";
 import { QoRepository } from "./Common/qo_repository";
 
 /** The cache wipe the backend can ask for: the catalogue and community stores. */
@@ -24,20 +23,25 @@ export class ClearAllDataRepository extends QoRepository {
   }
 
   /** Empties thirteen stores one after another, then pushes the (empty) product store. */
-  async clearAllData(stream: QoStream<Product[]>): Promise<void> {
-    await ProductDao.instance.deleteAll();
-    await this.blogDao.deleteAll();
-    await new CategoryDao().deleteAll();
-    await CommentHeaderDao.instance.deleteAll();
-    await CommentDetailDao.instance.deleteAll();
-    await BasketDao.instance.deleteAll();
-    await CategoryMapDao.instance.deleteAll();
-    await ProductCollectionHeaderDao.instance.deleteAll();
-    await ProductMapDao.instance.deleteAll();
-    await RatingDao.instance.deleteAll();
-    await new SubCategoryDao().deleteAll();
-    await TransactionHeaderDao.instance.deleteAll();
-    await TransactionDetailDao.instance.deleteAll();
-    await pushCached(stream, () => ProductDao.instance.getAll({ status: QoStatus.SUCCESS }));
+  clearAllData(stream: QoStream<Product[]>): Promise<void> {
+    return emptyStoresThenPush(
+      [
+        ProductDao.instance,
+        this.blogDao,
+        new CategoryDao(),
+        CommentHeaderDao.instance,
+        CommentDetailDao.instance,
+        BasketDao.instance,
+        CategoryMapDao.instance,
+        ProductCollectionHeaderDao.instance,
+        ProductMapDao.instance,
+        RatingDao.instance,
+        new SubCategoryDao(),
+        TransactionHeaderDao.instance,
+        TransactionDetailDao.instance,
+      ],
+      stream,
+      ProductDao.instance,
+    );
   }
 }

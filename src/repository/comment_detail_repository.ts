@@ -3,7 +3,7 @@ import type { QoApiService } from "../api/qo_api_service";
 import type { CommentDetailDao } from "../db/comment_detail_dao";
 import type { CommentDetail } from "../viewobject/comment_detail";
 import type { JsonMap } from "../viewobject/common/qo_json";
-import type { CachedList, QoStream } from "./Common/cached_data";
+import type { ListSource, QoStream } from "./Common/cached_data";
 import { whereEquals } from "./Common/finders";
 import { QoRepository } from "./Common/qo_repository";
 import { loadFirstPage, loadNextPage } from "./Common/refresh_flow";
@@ -27,9 +27,7 @@ export class CommentDetailRepository extends QoRepository {
     limit: number,
     offset: number,
   ): Promise<void> {
-    return loadFirstPage(stream, isConnectedToInternet, this.ofComment(commentId), () =>
-      this.qoApiService.getCommentDetail(commentId, limit, offset),
-    );
+    return loadFirstPage(stream, isConnectedToInternet, this.pageOf(commentId, limit, offset));
   }
 
   getNextPageCommentDetailList(
@@ -39,16 +37,17 @@ export class CommentDetailRepository extends QoRepository {
     limit: number,
     offset: number,
   ): Promise<void> {
-    return loadNextPage(stream, isConnectedToInternet, this.ofComment(commentId), () =>
-      this.qoApiService.getCommentDetail(commentId, limit, offset),
-    );
+    return loadNextPage(stream, isConnectedToInternet, this.pageOf(commentId, limit, offset));
   }
 
   postCommentDetail(body: JsonMap): Promise<QoResource<CommentDetail[]>> {
     return this.qoApiService.postCommentDetail(body);
   }
 
-  private ofComment(commentId: string): CachedList<CommentDetail> {
-    return storeList(this.commentDetailDao, () => whereEquals("header_id", commentId));
+  private pageOf(commentId: string, limit: number, offset: number): ListSource<CommentDetail> {
+    return {
+      cache: storeList(this.commentDetailDao, () => whereEquals("header_id", commentId)),
+      fetch: () => this.qoApiService.getCommentDetail(commentId, limit, offset),
+    };
   }
 }

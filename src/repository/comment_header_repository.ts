@@ -3,7 +3,7 @@ import type { QoApiService } from "../api/qo_api_service";
 import type { CommentHeaderDao } from "../db/comment_header_dao";
 import type { CommentHeader } from "../viewobject/comment_header";
 import type { JsonMap } from "../viewobject/common/qo_json";
-import type { CachedList, QoStream } from "./Common/cached_data";
+import type { CachedList, ListSource, QoStream } from "./Common/cached_data";
 import { whereEquals } from "./Common/finders";
 import { QoRepository } from "./Common/qo_repository";
 import { loadFirstPage, loadNextPage, refresh } from "./Common/refresh_flow";
@@ -27,9 +27,7 @@ export class CommentHeaderRepository extends QoRepository {
     limit: number,
     offset: number,
   ): Promise<void> {
-    return loadFirstPage(stream, isConnectedToInternet, this.ofProduct(productId), () =>
-      this.qoApiService.getCommentList(productId, limit, offset),
-    );
+    return loadFirstPage(stream, isConnectedToInternet, this.pageOf(productId, limit, offset));
   }
 
   getNextPageCommentList(
@@ -39,9 +37,7 @@ export class CommentHeaderRepository extends QoRepository {
     limit: number,
     offset: number,
   ): Promise<void> {
-    return loadNextPage(stream, isConnectedToInternet, this.ofProduct(productId), () =>
-      this.qoApiService.getCommentList(productId, limit, offset),
-    );
+    return loadNextPage(stream, isConnectedToInternet, this.pageOf(productId, limit, offset));
   }
 
   /**
@@ -72,5 +68,12 @@ export class CommentHeaderRepository extends QoRepository {
 
   private ofProduct(productId: string): CachedList<CommentHeader> {
     return storeList(this.commentHeaderDao, () => whereEquals("product_id", productId));
+  }
+
+  private pageOf(productId: string, limit: number, offset: number): ListSource<CommentHeader> {
+    return {
+      cache: this.ofProduct(productId),
+      fetch: () => this.qoApiService.getCommentList(productId, limit, offset),
+    };
   }
 }

@@ -1,4 +1,3 @@
-import { QoStatus } from "../api/common/qo_status";
 import { BasketDao } from "../db/basket_dao";
 import { FavouriteProductDao } from "../db/favourite_product_dao";
 import { HistoryDao } from "../db/history_dao";
@@ -7,8 +6,8 @@ import { TransactionDetailDao } from "../db/transaction_detail_dao";
 import { TransactionHeaderDao } from "../db/transaction_header_dao";
 import { UserLoginDao } from "../db/user_login_dao";
 import type { UserLogin } from "../viewobject/user_login";
-import { pushCached } from "./Common/cache_only";
 import type { QoStream } from "./Common/cached_data";
+import { emptyStoresThenPush } from "./Common/empty_stores";
 import { QoRepository } from "./Common/qo_repository";
 import { signInCacheLock } from "./Common/serial_lock";
 
@@ -19,15 +18,20 @@ export class DeleteTaskRepository extends QoRepository {
    * that arrives meanwhile writes its records only once this has finished.
    */
   deleteTask(stream: QoStream<UserLogin[]>): Promise<void> {
-    return signInCacheLock.run(async () => {
-      await FavouriteProductDao.instance.deleteAll();
-      await PurchasedProductDao.instance.deleteAll();
-      await UserLoginDao.instance.deleteAll();
-      await TransactionHeaderDao.instance.deleteAll();
-      await TransactionDetailDao.instance.deleteAll();
-      await BasketDao.instance.deleteAll();
-      await HistoryDao.instance.deleteAll();
-      await pushCached(stream, () => UserLoginDao.instance.getAll({ status: QoStatus.SUCCESS }));
-    });
+    return signInCacheLock.run(() =>
+      emptyStoresThenPush(
+        [
+          FavouriteProductDao.instance,
+          PurchasedProductDao.instance,
+          UserLoginDao.instance,
+          TransactionHeaderDao.instance,
+          TransactionDetailDao.instance,
+          BasketDao.instance,
+          HistoryDao.instance,
+        ],
+        stream,
+        UserLoginDao.instance,
+      ),
+    );
   }
 }

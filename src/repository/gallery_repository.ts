@@ -23,9 +23,9 @@ export class GalleryRepository extends QoRepository {
     limit: number,
     offset: number,
   ): Promise<void> {
-    const images = storeList(this.galleryDao, () => whereEquals("img_parent_id", parentImgId));
-    return loadFirstPage(stream, isConnectedToInternet, images, () =>
-      this.qoApiService.getImageList(parentImgId, limit, offset),
-    );
+    return loadFirstPage(stream, isConnectedToInternet, {
+      cache: storeList(this.galleryDao, () => whereEquals("img_parent_id", parentImgId)),
+      fetch: () => this.qoApiService.getImageList(parentImgId, limit, offset),
+    });
   }
 }

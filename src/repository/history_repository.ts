@@ -1,7 +1,6 @@
-import { QoStatus } from "../api/common/qo_status";
 import type { HistoryDao } from "../db/history_dao";
 import type { Product } from "../viewobject/product";
-import { pushCached } from "./Common/cache_only";
+import { cacheOnlyList } from "./Common/cache_only";
 import type { QoStream } from "./Common/cached_data";
 import { QoRepository } from "./Common/qo_repository";
 
@@ -14,11 +13,10 @@ export class HistoryRepository extends QoRepository {
   }
 
   getAllHistoryList(stream: HistoryStream): Promise<void> {
-    return pushCached(stream, () => this.historyDao.getAll({ status: QoStatus.PROGRESS_LOADING }));
+    return cacheOnlyList(this.historyDao).read(stream);
   }
 
-  async addAllHistoryList(stream: HistoryStream, product: Product): Promise<void> {
-    await this.historyDao.insert(product);
-    await this.getAllHistoryList(stream);
+  addAllHistoryList(stream: HistoryStream, product: Product): Promise<void> {
+    return cacheOnlyList(this.historyDao).add(stream, product);
   }
 }

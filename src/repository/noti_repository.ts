@@ -4,8 +4,8 @@ import type { QoApiService } from "../api/qo_api_service";
 import type { NotiDao } from "../db/noti_dao";
 import type { JsonMap } from "../viewobject/common/qo_json";
 import type { Noti } from "../viewobject/noti";
-import { pushCached } from "./Common/cache_only";
-import type { CachedList, QoStream } from "./Common/cached_data";
+import { postThenPushWhole } from "./Common/cache_only";
+import type { ListSource, QoStream } from "./Common/cached_data";
 import { QoRepository } from "./Common/qo_repository";
 import { loadFirstPage, loadNextPage } from "./Common/refresh_flow";
 import { storeList, wholeStore } from "./Common/store_caches";
@@ -32,12 +32,12 @@ export class NotiRepository extends QoRepository {
     return loadFirstPage(
       stream,
       isConnectedToInternet,
-      this.messages(),
-      () => this.qoApiService.getNotificationList(body, limit, offset),
+      this.messages(body, limit, offset),
       QoStatus.BLOCK_LOADING,
     );
   }
 
+  /** Completes once the page is stored and pushed, so that a failure reaches the caller. */
   getNextPageNotiList(
     stream: NotiStream,
     isConnectedToInternet: boolean,
@@ -45,19 +45,18 @@ export class NotiRepository extends QoRepository {
     offset: number,
     body: JsonMap,
   ): Promise<void> {
-    return loadNextPage(stream, isConnectedToInternet, this.messages(), () =>
-      this.qoApiService.getNotificationList(body, limit, offset),
-    );
+    return loadNextPage(stream, isConnectedToInternet, this.messages(body, limit, offset));
   }
 
   /** Marks a message read at the backend, then pushes the cached messages whatever the answer. */
-  async postNoti(stream: NotiStream, body: JsonMap): Promise<QoResource<Noti>> {
-    const answer = await this.qoApiService.postNoti(body);
-    await pushCached(stream, () => this.messages().read(QoStatus.SUCCESS));
-    return answer;
+  postNoti(stream: NotiStream, body: JsonMap): Promise<QoResource<Noti>> {
+    return postThenPushWhole(stream, this.notiDao, () => this.qoApiService.postNoti(body));
   }
 
-  private messages(): CachedList<Noti> {
-    return storeList(this.notiDao, wholeStore);
+  private messages(body: JsonMap, limit: number, offset: number): ListSource<Noti> {
+    return {
+      cache: storeList(this.notiDao, wholeStore),
+      fetch: () => this.qoApiService.getNotificationList(body, limit, offset),
+    };
   }
 }

@@ -20,19 +20,32 @@ import { ProductMap } from "../viewobject/product_map";
 import { PurchasedProduct } from "../viewobject/purchased_product";
 import type { RecordInit } from "../viewobject/record_init";
 import { RelatedProduct } from "../viewobject/related_product";
-import type { CachedData, CachedList, QoStream } from "./Common/cached_data";
+import type { CachedList, ListSource, QoStream, Source } from "./Common/cached_data";
 import { whereEquals } from "./Common/finders";
 import { QoRepository } from "./Common/qo_repository";
 import { loadFirstPage, loadNextPage } from "./Common/refresh_flow";
 import { collectionList, entityId, joinedList, keyedList, mapRowDate, mapRowId } from "./Common/row_list";
 import { singleRecord } from "./Common/store_caches";
+import { type Sink, sinkStream } from "./Common/stream_sink";
 
 type ProductStream = QoStream<Product[]>;
 
 type JoinRowClass<R extends ProductJoinRow<R>> = new (init?: RecordInit<ProductJoinRow<R>>) => R;
 
+/** Logged after each second push of a collection's products; an offline call makes none. */
+function logEndOfCollection(isConnectedToInternet: boolean): void {
+  if (isConnectedToInternet) Utils.qoPrint("End of Collection Product");
+}
+
 /** Every product list and product record: lists by map key, the join stores, collections and details. */
 export class ProductRepository extends QoRepository {
+  readonly sinkProductListStream: Sink<Product[]> = sinkStream;
+  readonly sinkFavouriteProductListStream: Sink<Product[]> = sinkStream;
+  readonly sinkPurchasedProductListStream: Sink<Product[]> = sinkStream;
+  readonly sinkRelatedProductListStream: Sink<Product[]> = sinkStream;
+  readonly sinkCollectionProductListStream: Sink<Product[]> = sinkStream;
+  readonly sinkProductDetailStream: Sink<Product> = sinkStream;
+
   constructor(
     private readonly qoApiService: QoApiService,
     private readonly productDao: ProductDao,
@@ -40,6 +53,7 @@ export class ProductRepository extends QoRepository {
     super();
   }
 
+  /** The one list operation that logs: its key after the fetch, and each step of a write. */
   getProductList(
     stream: ProductStream,
     isConnectedToInternet: boolean,
@@ -47,12 +61,7 @@ export class ProductRepository extends QoRepository {
     offset: number,
     holder: ProductParameterHolder,
   ): Promise<void> {
-    const key = holder.getParamKey();
-    return loadFirstPage(stream, isConnectedToInternet, this.keyedProducts(key, true), async () => {
-      const fetched = await this.qoApiService.getProductList(holder.toMap(), limit, offset);
-      qoLog(`Param Key ${key}`);
-      return fetched;
-    });
+    return loadFirstPage(stream, isConnectedToInternet, this.keyedPage(holder, limit, offset, true));
   }
 
   getNextPageProductList(
@@ -62,9 +71,7 @@ export class ProductRepository extends QoRepository {
     offset: number,
     holder: ProductParameterHolder,
   ): Promise<void> {
-    return loadNextPage(stream, isConnectedToInternet, this.keyedProducts(holder.getParamKey(), false), () =>
-      this.qoApiService.getProductList(holder.toMap(), limit, offset),
-    );
+    return loadNextPage(stream, isConnectedToInternet, this.keyedPage(holder, limit, offset, false));
   }
 
   getAllFavouritesList(
@@ -74,12 +81,7 @@ export class ProductRepository extends QoRepository {
     limit: number,
     offset: number,
   ): Promise<void> {
-    return loadFirstPage(
-      stream,
-      isConnectedToInternet,
-      this.joinedProducts(FavouriteProductDao.instance, FavouriteProduct),
-      () => this.qoApiService.getFavouritesList(loginUserId, limit, offset),
-    );
+    return loadFirstPage(stream, isConnectedToInternet, this.favouritesPage(loginUserId, limit, offset));
   }
 
   getNextPageFavouritesList(
@@ -89,12 +91,7 @@ export class ProductRepository extends QoRepository {
     limit: number,
     offset: number,
   ): Promise<void> {
-    return loadNextPage(
-      stream,
-      isConnectedToInternet,
-      this.joinedProducts(FavouriteProductDao.instance, FavouriteProduct),
-      () => this.qoApiService.getFavouritesList(loginUserId, limit, offset),
-    );
+    return loadNextPage(stream, isConnectedToInternet, this.favouritesPage(loginUserId, limit, offset));
   }
 
   getAllpurchasedProductsList(
@@ -104,12 +101,7 @@ export class ProductRepository extends QoRepository {
     limit: number,
     offset: number,
   ): Promise<void> {
-    return loadFirstPage(
-      stream,
-      isConnectedToInternet,
-      this.joinedProducts(PurchasedProductDao.instance, PurchasedProduct),
-      () => this.qoApiService.getPurchasedProductList(loginUserId, limit, offset),
-    );
+    return loadFirstPage(stream, isConnectedToInternet, this.purchasedPage(loginUserId, limit, offset));
   }
 
   getNextPagepurchasedProductsList(
@@ -119,12 +111,7 @@ export class ProductRepository extends QoRepository {
     limit: number,
     offset: number,
   ): Promise<void> {
-    return loadNextPage(
-      stream,
-      isConnectedToInternet,
-      this.joinedProducts(PurchasedProductDao.instance, PurchasedProduct),
-      () => this.qoApiService.getPurchasedProductList(loginUserId, limit, offset),
-    );
+    return loadNextPage(stream, isConnectedToInternet, this.purchasedPage(loginUserId, limit, offset));
   }
 
   getRelatedProductList(
@@ -135,10 +122,11 @@ export class ProductRepository extends QoRepository {
     limit: number,
     offset: number,
   ): Promise<void> {
-    const related = this.joinedProducts(RelatedProductDao.instance, RelatedProduct);
-    return loadFirstPage(stream, isConnectedToInternet, related, () =>
-      this.qoApiService.getRelatedProductList(productId, categoryId, limit, offset),
-    );
+    return loadFirstPage(stream, isConnectedToInternet, {
+      cache: this.joinedProducts(RelatedProductDao.instance, RelatedProduct),
+      fetch: () => this.qoApiService.getRelatedProductList(productId, categoryId, limit, offset),
+      sink: this.sinkRelatedProductListStream,
+    });
   }
 
   async getAllproductListByCollectionId(
@@ -148,10 +136,8 @@ export class ProductRepository extends QoRepository {
     limit: number,
     offset: number,
   ): Promise<void> {
-    await loadFirstPage(stream, isConnectedToInternet, this.collectionProducts(collectionId), () =>
-      this.qoApiService.getProductListByCollectionId(collectionId, limit, offset),
-    );
-    if (isConnectedToInternet) Utils.qoPrint("End of Collection Product");
+    await loadFirstPage(stream, isConnectedToInternet, this.collectionPage(collectionId, limit, offset));
+    logEndOfCollection(isConnectedToInternet);
   }
 
   async getNextPageproductListByCollectionId(
@@ -161,10 +147,8 @@ export class ProductRepository extends QoRepository {
     limit: number,
     offset: number,
   ): Promise<void> {
-    await loadNextPage(stream, isConnectedToInternet, this.collectionProducts(collectionId), () =>
-      this.qoApiService.getProductListByCollectionId(collectionId, limit, offset),
-    );
-    if (isConnectedToInternet) Utils.qoPrint("End of Collection Product");
+    await loadNextPage(stream, isConnectedToInternet, this.collectionPage(collectionId, limit, offset));
+    logEndOfCollection(isConnectedToInternet);
   }
 
   getProductDetail(
@@ -173,9 +157,7 @@ export class ProductRepository extends QoRepository {
     loginUserId: string,
     isConnectedToInternet: boolean,
   ): Promise<void> {
-    return loadFirstPage(stream, isConnectedToInternet, this.productRecord(productId), () =>
-      this.qoApiService.getProductDetail(productId, loginUserId),
-    );
+    return loadFirstPage(stream, isConnectedToInternet, this.detail(productId, loginUserId));
   }
 
   /** The detail again after a favourite toggle: no cached push first. */
@@ -185,13 +167,7 @@ export class ProductRepository extends QoRepository {
     loginUserId: string,
     isConnectedToInternet: boolean,
   ): Promise<void> {
-    return loadFirstPage(
-      stream,
-      isConnectedToInternet,
-      this.productRecord(productId),
-      () => this.qoApiService.getProductDetail(productId, loginUserId),
-      null,
-    );
+    return loadFirstPage(stream, isConnectedToInternet, this.detail(productId, loginUserId), null);
   }
 
   postFavourite(body: JsonMap): Promise<QoResource<Product>> {
@@ -206,7 +182,61 @@ export class ProductRepository extends QoRepository {
     return this.qoApiService.postDownloadProductList(body);
   }
 
-  /** The list of one map key; `traced` logs the steps of the plain product list's write. */
+  /** The list of the holder's map key; `traced` logs the key and the steps of a first page's write. */
+  private keyedPage(
+    holder: ProductParameterHolder,
+    limit: number,
+    offset: number,
+    traced: boolean,
+  ): ListSource<Product> {
+    const key = holder.getParamKey();
+    return {
+      cache: this.keyedProducts(key, traced),
+      fetch: async () => {
+        const fetched = await this.qoApiService.getProductList(holder.toMap(), limit, offset);
+        if (traced) qoLog(`Param Key ${key}`);
+        return fetched;
+      },
+      sink: this.sinkProductListStream,
+    };
+  }
+
+  private favouritesPage(loginUserId: string, limit: number, offset: number): ListSource<Product> {
+    return {
+      cache: this.joinedProducts(FavouriteProductDao.instance, FavouriteProduct),
+      fetch: () => this.qoApiService.getFavouritesList(loginUserId, limit, offset),
+      sink: this.sinkFavouriteProductListStream,
+    };
+  }
+
+  private purchasedPage(loginUserId: string, limit: number, offset: number): ListSource<Product> {
+    return {
+      cache: this.joinedProducts(PurchasedProductDao.instance, PurchasedProduct),
+      fetch: () => this.qoApiService.getPurchasedProductList(loginUserId, limit, offset),
+      sink: this.sinkPurchasedProductListStream,
+    };
+  }
+
+  private collectionPage(collectionId: string, limit: number, offset: number): ListSource<Product> {
+    return {
+      cache: collectionList(
+        this.productDao,
+        collectionId,
+        (product, sorting) => new ProductCollection({ id: entityId(product), collectionId, sorting }),
+      ),
+      fetch: () => this.qoApiService.getProductListByCollectionId(collectionId, limit, offset),
+      sink: this.sinkCollectionProductListStream,
+    };
+  }
+
+  private detail(productId: string, loginUserId: string): Source<Product> {
+    return {
+      cache: singleRecord(this.productDao, () => whereEquals("id", productId)),
+      fetch: () => this.qoApiService.getProductDetail(productId, loginUserId),
+      sink: this.sinkProductDetailStream,
+    };
+  }
+
   private keyedProducts(key: string, traced: boolean): CachedList<Product> {
     const trace = traced
       ? (step: "delete" | "insert") =>
@@ -242,17 +272,5 @@ export class ProductRepository extends QoRepository {
       new Row(),
       (product, sorting) => new Row({ id: entityId(product), sorting }),
     );
-  }
-
-  private collectionProducts(collectionId: string): CachedList<Product> {
-    return collectionList(
-      this.productDao,
-      collectionId,
-      (product, sorting) => new ProductCollection({ id: entityId(product), collectionId, sorting }),
-    );
-  }
-
-  private productRecord(productId: string): CachedData<Product> {
-    return singleRecord(this.productDao, () => whereEquals("id", productId));
   }
 }

@@ -32,13 +32,16 @@ export class RatingRepository extends QoRepository {
     { isNeedDelete = true }: { isNeedDelete?: boolean } = {},
   ): Promise<void> {
     const ratings = this.ofProduct(productId);
-    const cache = isNeedDelete ? ratings : { ...ratings, replace: ratings.append };
-    return loadFirstPage(stream, isConnectedToInternet, cache, () =>
-      this.qoApiService.getRatingList(productId, limit, offset),
-    );
+    return loadFirstPage(stream, isConnectedToInternet, {
+      cache: isNeedDelete ? ratings : { ...ratings, replace: ratings.append },
+      fetch: () => this.qoApiService.getRatingList(productId, limit, offset),
+    });
   }
 
-  /** Posts the rating, then pushes the rated product's cached ratings whatever the answer. */
+  /**
+   * Posts the rating, then pushes the rated product's cached ratings whatever the answer; the
+   * whole store would show every product's ratings as this one's.
+   */
   async postRating(stream: RatingStream, body: JsonMap): Promise<QoResource<Rating>> {
     const productId = body.product_id;
     if (typeof productId !== "string") throw new Error('A rating body needs its "product_id"');

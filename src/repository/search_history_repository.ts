@@ -1,7 +1,6 @@
-import { QoStatus } from "../api/common/qo_status";
 import type { SearchHistoryDao } from "../db/search_history_dao";
 import type { SearchHistory } from "../viewobject/search_history";
-import { pushCached } from "./Common/cache_only";
+import { cacheOnlyFilteredList } from "./Common/cache_only";
 import type { QoStream } from "./Common/cached_data";
 import { QoRepository } from "./Common/qo_repository";
 
@@ -14,16 +13,14 @@ export class SearchHistoryRepository extends QoRepository {
   }
 
   getAllSearchHistoryList(stream: SearchHistoryStream): Promise<void> {
-    return pushCached(stream, () => this.searchHistoryDao.getAll({ status: QoStatus.PROGRESS_LOADING }));
+    return cacheOnlyFilteredList(this.searchHistoryDao).read(stream);
   }
 
-  async addAllSearchHistoryList(stream: SearchHistoryStream, searchHistory: SearchHistory): Promise<void> {
-    await this.searchHistoryDao.insert(searchHistory);
-    await this.getAllSearchHistoryList(stream);
+  addAllSearchHistoryList(stream: SearchHistoryStream, searchHistory: SearchHistory): Promise<void> {
+    return cacheOnlyFilteredList(this.searchHistoryDao).add(stream, searchHistory);
   }
 
-  async deleteSearchHistory(stream: SearchHistoryStream, searchHistory: SearchHistory): Promise<void> {
-    await this.searchHistoryDao.delete(searchHistory);
-    await pushCached(stream, () => this.searchHistoryDao.getAll({ status: QoStatus.SUCCESS }));
+  deleteSearchHistory(stream: SearchHistoryStream, searchHistory: SearchHistory): Promise<void> {
+    return cacheOnlyFilteredList(this.searchHistoryDao).remove(stream, searchHistory);
   }
 }

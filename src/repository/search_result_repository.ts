@@ -7,6 +7,10 @@ import type { QoStream } from "./Common/cached_data";
 import { whereEquals } from "./Common/finders";
 import { QoRepository } from "./Common/qo_repository";
 import { requireData } from "./Common/refresh_flow";
+import { type Sink, sinkStream } from "./Common/stream_sink";
+
+/** The push of the search's stream. */
+export const sinkSearchResultStream: Sink<SearchResult> = sinkStream;
 
 /** The keyword search over products, categories and sub-categories; one stored result per term. */
 export class SearchResultRepository extends QoRepository {
@@ -28,7 +32,7 @@ export class SearchResultRepository extends QoRepository {
       finder: whereEquals("id", term),
       status: QoStatus.PROGRESS_LOADING,
     });
-    stream.add(stored);
+    sinkSearchResultStream(stream, stored);
     if (!isConnectedToInternet) return;
     const fetched = await this.qoApiService.getSearchResult(body);
     if (fetched.status !== QoStatus.SUCCESS) return;
@@ -41,6 +45,6 @@ export class SearchResultRepository extends QoRepository {
         subcategories: answer.subcategories,
       }),
     );
-    stream.add(fetched);
+    sinkSearchResultStream(stream, fetched);
   }
 }

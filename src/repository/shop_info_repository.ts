@@ -25,8 +25,7 @@ export class ShopInfoRepository extends QoRepository {
     return loadFirstPage(
       stream,
       isConnectedToInternet,
-      singleRecord(this.shopInfoDao, wholeStore),
-      () => this.qoApiService.getShopInfo(),
+      { cache: singleRecord(this.shopInfoDao, wholeStore), fetch: () => this.qoApiService.getShopInfo() },
       firstStatus,
     );
   }

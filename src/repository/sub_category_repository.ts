@@ -4,7 +4,7 @@ import type { SubCategoryDao } from "../db/sub_category_dao";
 import { CategoryMap } from "../viewobject/category_map";
 import type { SubCategoryParameterHolder } from "../viewobject/holder/sub_category_parameter_holder";
 import type { SubCategory } from "../viewobject/sub_category";
-import type { CachedList, QoStream } from "./Common/cached_data";
+import type { CachedList, ListSource, QoStream } from "./Common/cached_data";
 import { categoryMapRow } from "./Common/category_map_row";
 import { whereEquals } from "./Common/finders";
 import { QoRepository } from "./Common/qo_repository";
@@ -40,9 +40,7 @@ export class SubCategoryRepository extends QoRepository {
     offset: number,
     categoryId: string,
   ): Promise<void> {
-    return loadFirstPage(stream, alwaysFetch, this.ofCategory(categoryId), () =>
-      this.qoApiService.getSubCategoryList(limit, offset, categoryId),
-    );
+    return loadFirstPage(stream, alwaysFetch, this.pageOfCategory(limit, offset, categoryId));
   }
 
   getNextPageSubCategoryList(
@@ -51,15 +49,14 @@ export class SubCategoryRepository extends QoRepository {
     offset: number,
     categoryId: string,
   ): Promise<void> {
-    return loadNextPage(stream, alwaysFetch, this.ofCategory(categoryId), () =>
-      this.qoApiService.getSubCategoryList(limit, offset, categoryId),
-    );
+    return loadNextPage(stream, alwaysFetch, this.pageOfCategory(limit, offset, categoryId));
   }
 
   getAllSubCategoryListByCategoryId(stream: SubCategoryStream, categoryId: string): Promise<void> {
-    return loadFirstPage(stream, alwaysFetch, this.ofCategory(categoryId), () =>
-      this.qoApiService.getAllSubCategoryList(categoryId),
-    );
+    return loadFirstPage(stream, alwaysFetch, {
+      cache: this.ofCategory(categoryId),
+      fetch: () => this.qoApiService.getAllSubCategoryList(categoryId),
+    });
   }
 
   getSubCategoryListByKey(
@@ -68,9 +65,7 @@ export class SubCategoryRepository extends QoRepository {
     offset: number,
     holder: SubCategoryParameterHolder,
   ): Promise<void> {
-    return loadFirstPage(stream, alwaysFetch, this.searchResult(holder), () =>
-      this.qoApiService.getSubCategoryListByKey(limit, offset, holder.toMap()),
-    );
+    return loadFirstPage(stream, alwaysFetch, this.search(limit, offset, holder));
   }
 
   /** The next page of a keyword search, appended to that search's own list. */
@@ -80,23 +75,31 @@ export class SubCategoryRepository extends QoRepository {
     offset: number,
     holder: SubCategoryParameterHolder,
   ): Promise<void> {
-    return loadNextPage(stream, alwaysFetch, this.searchResult(holder), () =>
-      this.qoApiService.getSubCategoryListByKey(limit, offset, holder.toMap()),
-    );
+    return loadNextPage(stream, alwaysFetch, this.search(limit, offset, holder));
   }
 
   private ofCategory(categoryId: string): CachedList<SubCategory> {
     return storeList(this.subCategoryDao, () => whereEquals("cat_id", categoryId));
   }
 
-  private searchResult(holder: SubCategoryParameterHolder): CachedList<SubCategory> {
+  private pageOfCategory(limit: number, offset: number, categoryId: string): ListSource<SubCategory> {
+    return {
+      cache: this.ofCategory(categoryId),
+      fetch: () => this.qoApiService.getSubCategoryList(limit, offset, categoryId),
+    };
+  }
+
+  private search(limit: number, offset: number, holder: SubCategoryParameterHolder): ListSource<SubCategory> {
     const key = subCategorySearchKey(holder);
-    return keyedList(
-      this.subCategoryDao,
-      CategoryMapDao.instance,
-      new CategoryMap(),
-      key,
-      categoryMapRow(key),
-    );
+    return {
+      cache: keyedList(
+        this.subCategoryDao,
+        CategoryMapDao.instance,
+        new CategoryMap(),
+        key,
+        categoryMapRow(key),
+      ),
+      fetch: () => this.qoApiService.getSubCategoryListByKey(limit, offset, holder.toMap()),
+    };
   }
 }

@@ -2,7 +2,7 @@ import type { QoApiService } from "../api/qo_api_service";
 import type { TransactionDetailDao } from "../db/transaction_detail_dao";
 import type { TransactionDetail } from "../viewobject/transaction_detail";
 import type { TransactionHeader } from "../viewobject/transaction_header";
-import type { CachedList, QoStream } from "./Common/cached_data";
+import type { ListSource, QoStream } from "./Common/cached_data";
 import { whereEquals } from "./Common/finders";
 import { QoRepository } from "./Common/qo_repository";
 import { loadFirstPage, loadNextPage } from "./Common/refresh_flow";
@@ -32,9 +32,7 @@ export class TransactionDetailRepository extends QoRepository {
     limit: number,
     offset: number,
   ): Promise<void> {
-    return loadFirstPage(stream, isConnectedToInternet, this.ofOrder(order), () =>
-      this.qoApiService.getTransactionDetail(orderIdOf(order), limit, offset),
-    );
+    return loadFirstPage(stream, isConnectedToInternet, this.pageOf(order, limit, offset));
   }
 
   getNextPageTransactionDetailList(
@@ -44,12 +42,13 @@ export class TransactionDetailRepository extends QoRepository {
     limit: number,
     offset: number,
   ): Promise<void> {
-    return loadNextPage(stream, isConnectedToInternet, this.ofOrder(order), () =>
-      this.qoApiService.getTransactionDetail(orderIdOf(order), limit, offset),
-    );
+    return loadNextPage(stream, isConnectedToInternet, this.pageOf(order, limit, offset));
   }
 
-  private ofOrder(order: TransactionHeader): CachedList<TransactionDetail> {
-    return storeList(this.transactionDetailDao, () => whereEquals("transactions_header_id", order.id));
+  private pageOf(order: TransactionHeader, limit: number, offset: number): ListSource<TransactionDetail> {
+    return {
+      cache: storeList(this.transactionDetailDao, () => whereEquals("transactions_header_id", order.id)),
+      fetch: () => this.qoApiService.getTransactionDetail(orderIdOf(order), limit, offset),
+    };
   }
 }

@@ -3,7 +3,7 @@ import type { QoApiService } from "../api/qo_api_service";
 import type { TransactionHeaderDao } from "../db/transaction_header_dao";
 import type { JsonMap } from "../viewobject/common/qo_json";
 import type { TransactionHeader } from "../viewobject/transaction_header";
-import type { CachedList, QoStream } from "./Common/cached_data";
+import type { ListSource, QoStream } from "./Common/cached_data";
 import { whereEquals } from "./Common/finders";
 import { QoRepository } from "./Common/qo_repository";
 import { loadFirstPage, loadNextPage } from "./Common/refresh_flow";
@@ -27,9 +27,7 @@ export class TransactionHeaderRepository extends QoRepository {
     limit: number,
     offset: number,
   ): Promise<void> {
-    return loadFirstPage(stream, isConnectedToInternet, this.ofUser(userId), () =>
-      this.qoApiService.getTransactionList(userId, limit, offset),
-    );
+    return loadFirstPage(stream, isConnectedToInternet, this.pageOf(userId, limit, offset));
   }
 
   getNextPageTransactionList(
@@ -39,9 +37,7 @@ export class TransactionHeaderRepository extends QoRepository {
     limit: number,
     offset: number,
   ): Promise<void> {
-    return loadNextPage(stream, isConnectedToInternet, this.ofUser(userId), () =>
-      this.qoApiService.getTransactionList(userId, limit, offset),
-    );
+    return loadNextPage(stream, isConnectedToInternet, this.pageOf(userId, limit, offset));
   }
 
   /** The order body goes out unchanged and is never logged. */
@@ -49,7 +45,10 @@ export class TransactionHeaderRepository extends QoRepository {
     return this.qoApiService.postTransactionSubmit(body);
   }
 
-  private ofUser(userId: string): CachedList<TransactionHeader> {
-    return storeList(this.transactionHeaderDao, () => whereEquals("user_id", userId));
+  private pageOf(userId: string, limit: number, offset: number): ListSource<TransactionHeader> {
+    return {
+      cache: storeList(this.transactionHeaderDao, () => whereEquals("user_id", userId)),
+      fetch: () => this.qoApiService.getTransactionList(userId, limit, offset),
+    };
   }
 }

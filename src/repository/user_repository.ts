@@ -13,9 +13,12 @@ import { whereEquals } from "./Common/finders";
 import { QoRepository } from "./Common/qo_repository";
 import { refresh } from "./Common/refresh_flow";
 import { signInPost } from "./Common/sign_in_post";
+import { type Sink, sinkStream } from "./Common/stream_sink";
 
 /** The account side: sign-ins that cache the signed-in user, account posts, and the user's record. */
 export class UserRepository extends QoRepository {
+  readonly sinkUserDetailStream: Sink<User> = sinkStream;
+
   constructor(
     private readonly qoApiService: QoApiService,
     private readonly userDao: UserDao,
@@ -84,6 +87,7 @@ export class UserRepository extends QoRepository {
         await this.userDao.insertAll(users);
       },
       pushAfterFailure: false,
+      sink: this.sinkUserDetailStream,
     });
   }
 

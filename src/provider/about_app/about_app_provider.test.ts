@@ -5,7 +5,7 @@ import { AboutAppDao } from "../../db/about_app_dao";
 import { AboutAppRepository } from "../../repository/about_app_repository";
 import { clearCache } from "../../repository/test_support/cache_reset";
 import { describeListFamily } from "../test_support/list_contract";
-import { withConnection } from "../test_support/provider_harness";
+import { withConnection } from "../test_support/provider_test_support";
 import { AboutAppProvider } from "./about_app_provider";
 
 const fixture = withFixtureBackend();

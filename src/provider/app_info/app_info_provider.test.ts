@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { withFixtureBackend } from "../../api/test_support/fixture_service";
 import { AppInfoRepository } from "../../repository/app_info_repository";
 import { describePostFamily } from "../test_support/post_contract";
-import { SnapshotSource, withConnection } from "../test_support/provider_harness";
+import { SnapshotSource, withConnection } from "../test_support/provider_test_support";
 import { AppInfoProvider } from "./app_info_provider";
 
 const fixture = withFixtureBackend();

@@ -12,7 +12,7 @@ import {
   settle,
   withConnection,
   withLogLines,
-} from "../test_support/provider_harness";
+} from "../test_support/provider_test_support";
 import { BasketProvider } from "./basket_provider";
 
 const connection = withConnection();

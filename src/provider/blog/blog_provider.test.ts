@@ -5,7 +5,7 @@ import { BlogDao } from "../../db/blog_dao";
 import { BlogRepository } from "../../repository/blog_repository";
 import { clearCache } from "../../repository/test_support/cache_reset";
 import { describeListFamily } from "../test_support/list_contract";
-import { withConnection } from "../test_support/provider_harness";
+import { withConnection } from "../test_support/provider_test_support";
 import { BlogProvider } from "./blog_provider";
 
 const fixture = withFixtureBackend();

@@ -23,9 +23,7 @@ export class BlogProvider extends QoProvider {
   }
 
   loadBlogList(): Promise<void> {
-    return this.runLoad((connected) =>
-      this.blogRepository.getAllBlogList(this.blogListStream, connected, this.limit, this.offset),
-    );
+    return this.runLoad((connected) => this.fetchFirstPage(connected));
   }
 
   nextBlogList(): Promise<void> {
@@ -35,8 +33,10 @@ export class BlogProvider extends QoProvider {
   }
 
   resetBlogList(): Promise<void> {
-    return this.runReset((connected) =>
-      this.blogRepository.getAllBlogList(this.blogListStream, connected, this.limit, this.offset),
-    );
+    return this.runReset((connected) => this.fetchFirstPage(connected));
+  }
+
+  private fetchFirstPage(connected: boolean): Promise<void> {
+    return this.blogRepository.getAllBlogList(this.blogListStream, connected, this.limit, this.offset);
   }
 }

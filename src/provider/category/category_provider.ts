@@ -1,12 +1,8 @@
-import type { QoResource } from "../../api/common/qo_resource";
 import type { CategoryRepository } from "../../repository/category_repository";
-import type { ApiStatus } from "../../viewobject/api_status";
-import type { Category } from "../../viewobject/category";
-import type { JsonMap } from "../../viewobject/common/qo_json";
 import { CategoryParameterHolder } from "../../viewobject/holder/category_parameter_holder";
 import type { QoValueHolder } from "../../viewobject/holder/qo_value_holder";
-import { noActionList, noActionRecord, QoProvider } from "../common/qo_provider";
 import type { QoValueHolderSource } from "../qo_provider_dependencies";
+import { CountedCategoryListProvider } from "./counted_category_list_provider";
 
 function latest(): CategoryParameterHolder {
   return new CategoryParameterHolder().getLatestParameterHolder();
@@ -16,20 +12,13 @@ function latest(): CategoryParameterHolder {
  * The latest categories, paged, or all of them at once. First loads and resets call the
  * repository only when connected, and then report the connection to the screen.
  */
-export class CategoryProvider extends QoProvider {
-  categoryList = noActionList<Category>();
-  apiStatus = noActionRecord<ApiStatus>();
-  readonly categoryListStream = this.listStream<Category>((resource) => {
-    this.categoryList = resource;
-  });
-
+export class CategoryProvider extends CountedCategoryListProvider {
   constructor(
-    readonly categoryRepository: CategoryRepository,
+    categoryRepository: CategoryRepository,
     private readonly valueHolderSource: QoValueHolderSource,
     limit = 0,
   ) {
-    super(categoryRepository, limit);
-    this.announce("Category Provider: ", "Category Provider Dispose: ");
+    super(categoryRepository, limit, ["Category Provider: ", "Category Provider Dispose: "]);
   }
 
   /** The settings snapshot current now: the touch count's user id comes from it. */
@@ -64,11 +53,6 @@ export class CategoryProvider extends QoProvider {
 
   resetCategoryList(): Promise<void> {
     return this.runReset((connected) => this.fetchFirstPageWhen(connected));
-  }
-
-  async postTouchCount(body: JsonMap): Promise<QoResource<ApiStatus>> {
-    this.apiStatus = await this.runPost(() => this.categoryRepository.postTouchCount(body));
-    return this.apiStatus;
   }
 
   private async fetchFirstPageWhen(connected: boolean): Promise<void> {

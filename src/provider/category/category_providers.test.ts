@@ -6,11 +6,12 @@ import type { Category } from "../../viewobject/category";
 import { CategoryParameterHolder } from "../../viewobject/holder/category_parameter_holder";
 import { TouchCountParameterHolder } from "../../viewobject/holder/touch_count_parameter_holder";
 import {
-  countNotifications,
-  settingsSource,
+  notificationsOf,
+  SnapshotSource,
   settle,
-  useProviderTestEnvironment,
   useTestTree,
+  withConnection,
+  withLogLines,
 } from "../test_support/provider_test_support";
 import { CategoryProvider } from "./category_provider";
 import { SearchCategoryProvider } from "./search_category_provider";
@@ -34,11 +35,12 @@ function categoryTouch(typeId: string) {
 
 describe("category state objects", () => {
   const context = fixtureBackendContext();
-  const environment = useProviderTestEnvironment();
+  const connection = withConnection();
+  const logLines = withLogLines();
   const tree = useTestTree(context);
   const repository = () => tree().read("categoryRepository");
   const latest = (limit = 0) =>
-    new CategoryProvider(repository(), settingsSource(SEEDED_USER.id).source, limit);
+    new CategoryProvider(repository(), new SnapshotSource({ loginUserId: SEEDED_USER.id }).source, limit);
 
   describe("latest categories", () => {
     it.each([
@@ -62,9 +64,9 @@ describe("category state objects", () => {
       { name: "a paged load", load: (provider: CategoryProvider) => provider.loadCategoryList() },
       { name: "a whole load", load: (provider: CategoryProvider) => provider.loadAllCategoryList() },
     ])("$name offline answers false, shows nothing and stays loading", async ({ load }) => {
-      environment.online = false;
+      connection.setOnline(false);
       const provider = latest();
-      const notifications = countNotifications(provider);
+      const notifications = notificationsOf(provider);
       expect(await load(provider)).toBe(false);
       await settle();
       expect(notifications.count).toBe(0);
@@ -79,14 +81,14 @@ describe("category state objects", () => {
       await settle();
       expect(new Set(ids(provider.categoryList.data)).size).toBe(SEED_COUNTS.categories);
 
-      environment.online = false;
+      connection.setOnline(false);
       await provider.nextCategoryList();
       await settle();
       expect(provider.categoryList.status).toBe(QoStatus.PROGRESS_LOADING);
       expect(provider.categoryList.data).toHaveLength(SEED_COUNTS.categories);
       expect(provider.isLoading).toBe(true);
 
-      const notifications = countNotifications(provider);
+      const notifications = notificationsOf(provider);
       await provider.nextCategoryList();
       await settle();
       expect(notifications.count).toBe(0);
@@ -96,8 +98,8 @@ describe("category state objects", () => {
       const provider = latest(4);
       await provider.loadCategoryList();
       await settle();
-      environment.online = false;
-      const notifications = countNotifications(provider);
+      connection.setOnline(false);
+      const notifications = notificationsOf(provider);
       await provider.resetCategoryList();
       await settle();
       expect(notifications.count).toBe(0);
@@ -115,7 +117,7 @@ describe("category state objects", () => {
       expect(touches).toHaveLength(3);
       expect([...touches].sort((a, b) => b - a)).toEqual(touches);
 
-      environment.online = false;
+      connection.setOnline(false);
       await provider.loadTrendingCategoryList();
       await settle();
       expect(provider.categoryList.status).toBe(QoStatus.PROGRESS_LOADING);
@@ -162,7 +164,7 @@ describe("category state objects", () => {
       await provider.loadCategoryList();
       await settle();
       await new SearchCategoryProvider(repository()).loadCatgoryListByKey(keyword("Music"));
-      environment.online = false;
+      connection.setOnline(false);
       const cached = latest();
       await cached.nextCategoryList();
       await settle();
@@ -179,9 +181,9 @@ describe("category state objects", () => {
         run: (provider: SearchCategoryProvider) => provider.loadNextCatgoryListByKey(keyword("Music")),
       },
     ])("a $name offline answers false and shows nothing", async ({ run }) => {
-      environment.online = false;
+      connection.setOnline(false);
       const provider = new SearchCategoryProvider(repository());
-      const notifications = countNotifications(provider);
+      const notifications = notificationsOf(provider);
       expect(await run(provider)).toBe(false);
       await settle();
       expect(notifications.count).toBe(0);
@@ -200,7 +202,7 @@ describe("category state objects", () => {
     const provider = create();
     provider.dispose();
     await settle();
-    expect(environment.logLines).toEqual(labels.map((label) => `${label}${provider.identityHashCode}`));
-    expect(environment.connectionChecks).toBe(1);
+    expect(logLines).toEqual(labels.map((label) => `${label}${provider.identityHashCode}`));
+    expect(connection.checks()).toBe(1);
   });
 });

@@ -18,25 +18,22 @@ export class SearchCategoryProvider extends QoProvider {
     this.announce(null, null);
   }
 
-  async loadCatgoryListByKey(holder: CategoryParameterHolder): Promise<boolean> {
-    const connected = await this.checkConnection();
-    if (connected) {
-      await this.categoryRepository.getCategoryListByKey(
-        this.categoryListStream,
-        true,
-        this.limit,
-        this.offset,
-        holder,
-      );
-    }
-    return connected;
+  loadCatgoryListByKey(holder: CategoryParameterHolder): Promise<boolean> {
+    return this.searchWhenConnected("getCategoryListByKey", holder);
   }
 
   /** Appends the keyword's next page to its list, so scrolling on shows further results. */
-  async loadNextCatgoryListByKey(holder: CategoryParameterHolder): Promise<boolean> {
+  loadNextCatgoryListByKey(holder: CategoryParameterHolder): Promise<boolean> {
+    return this.searchWhenConnected("getNextPageCategoryListByKey", holder);
+  }
+
+  private async searchWhenConnected(
+    operation: "getCategoryListByKey" | "getNextPageCategoryListByKey",
+    holder: CategoryParameterHolder,
+  ): Promise<boolean> {
     const connected = await this.checkConnection();
     if (connected) {
-      await this.categoryRepository.getNextPageCategoryListByKey(
+      await this.categoryRepository[operation](
         this.categoryListStream,
         true,
         this.limit,

@@ -2,7 +2,7 @@ import { vi } from "vitest";
 import { BlogDao } from "../../db/blog_dao";
 import { ClearAllDataRepository } from "../../repository/clear_all_data_repository";
 import { describeCacheTask } from "../test_support/cache_task_contract";
-import { withConnection, withLogLines } from "../test_support/provider_harness";
+import { withConnection, withLogLines } from "../test_support/provider_test_support";
 import { ClearAllDataProvider } from "./clear_all_data_provider";
 
 const connection = withConnection();

@@ -1,7 +1,6 @@
 import type { QoResource } from "../../api/common/qo_resource";
 import type { StreamController } from "../../platform/async";
 import type { ClearAllDataRepository } from "../../repository/clear_all_data_repository";
-import { qoLog } from "../../utils/qo_log";
 import type { Product } from "../../viewobject/product";
 import { QoProvider } from "../common/qo_provider";
 
@@ -20,10 +19,9 @@ export class ClearAllDataProvider extends QoProvider {
 
   /** Returns at once; the stores are emptied meanwhile, also after this object is disposed. */
   async clearAllData(): Promise<void> {
-    this.isLoading = true;
-    this.clearAllDataRepository.clearAllData(this.allListStream).catch((error: unknown) => {
-      // Nobody awaits the wipe; the loading flag stays set.
-      qoLog("ClearAllData Provider: the wipe failed;", error);
-    });
+    this.runUnawaited(
+      () => this.clearAllDataRepository.clearAllData(this.allListStream),
+      "ClearAllData Provider: the wipe failed;",
+    );
   }
 }

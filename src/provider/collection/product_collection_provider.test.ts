@@ -3,17 +3,19 @@ import { SEED_COUNTS } from "../../../fixture-backend/seed_constants";
 import { QoStatus } from "../../api/common/qo_status";
 import { fixtureBackendContext } from "../../repository/test_support/repository_test_context";
 import {
-  countNotifications,
   nextNotification,
+  notificationsOf,
   settle,
-  useProviderTestEnvironment,
   useTestTree,
+  withConnection,
+  withLogLines,
 } from "../test_support/provider_test_support";
 import { ProductCollectionProvider } from "./product_collection_provider";
 
 describe("ProductCollectionProvider", () => {
   const context = fixtureBackendContext();
-  const environment = useProviderTestEnvironment();
+  const connection = withConnection();
+  const logLines = withLogLines();
   const tree = useTestTree(context);
   const collections = (limit?: number) =>
     new ProductCollectionProvider(tree().read("productCollectionRepository"), limit);
@@ -30,7 +32,7 @@ describe("ProductCollectionProvider", () => {
     }
     expect(provider.isReachMaxData).toBe(true);
     expect(provider.productCollectionList.data).toHaveLength(SEED_COUNTS.collections);
-    const notifications = countNotifications(provider);
+    const notifications = notificationsOf(provider);
     await provider.nextProductCollectionList();
     await settle();
     expect(notifications.count).toBe(0);
@@ -50,10 +52,10 @@ describe("ProductCollectionProvider", () => {
     const cachedPush = nextNotification(provider);
     const loading = provider.loadProductCollectionList();
     await cachedPush;
-    const checks = environment.connectionChecks;
-    const notifications = countNotifications(provider);
+    const checks = connection.checks();
+    const notifications = notificationsOf(provider);
     await provider.nextProductCollectionList();
-    expect(environment.connectionChecks).toBe(checks + 1);
+    expect(connection.checks()).toBe(checks + 1);
     await loading;
     await settle();
     expect(notifications.count).toBe(1);
@@ -64,7 +66,7 @@ describe("ProductCollectionProvider", () => {
     const provider = collections();
     expect(provider.limit).toBe(30);
     provider.dispose();
-    expect(environment.logLines).toEqual([
+    expect(logLines).toEqual([
       `ProductCollection Provider: ${provider.identityHashCode}`,
       `Product Collection Provider Dispose: ${provider.identityHashCode}`,
     ]);

@@ -10,7 +10,12 @@ import { clearCache } from "../../repository/test_support/cache_reset";
 import type { JsonMap } from "../../viewobject/common/qo_json";
 import type { QoProvider } from "../common/qo_provider";
 import { describeListFamily } from "../test_support/list_contract";
-import { notificationsOf, SnapshotSource, settle, withConnection } from "../test_support/provider_harness";
+import {
+  notificationsOf,
+  SnapshotSource,
+  settle,
+  withConnection,
+} from "../test_support/provider_test_support";
 import { CommentDetailProvider } from "./comment_detail_provider";
 import { CommentHeaderProvider } from "./comment_header_provider";
 

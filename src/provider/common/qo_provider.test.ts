@@ -3,11 +3,7 @@ import { QoResource } from "../../api/common/qo_resource";
 import { QoStatus } from "../../api/common/qo_status";
 import { QoRepository } from "../../repository/Common/qo_repository";
 import { Product } from "../../viewobject/product";
-import {
-  countNotifications,
-  settle,
-  useProviderTestEnvironment,
-} from "../test_support/provider_test_support";
+import { notificationsOf, settle, withConnection, withLogLines } from "../test_support/provider_test_support";
 import { noActionList, QoProvider } from "./qo_provider";
 
 class PlainRepository extends QoRepository {}
@@ -76,7 +72,8 @@ async function deliver(provider: PagedProvider, length: number, status = QoStatu
 }
 
 describe("QoProvider", () => {
-  const environment = useProviderTestEnvironment();
+  const connection = withConnection();
+  const logLines = withLogLines();
 
   it.each([
     { given: 0, pageSize: 30 },
@@ -169,7 +166,7 @@ describe("QoProvider", () => {
     it("asks for the page after the delivered list, with the connection found just before", async () => {
       const provider = new PagedProvider({ limit: 5 });
       await deliver(provider, 5);
-      environment.online = false;
+      connection.setOnline(false);
       await provider.next();
       expect(provider.calls).toEqual(["next connected=false offset=5 limit=5"]);
       expect(provider.isLoading).toBe(true);
@@ -191,7 +188,7 @@ describe("QoProvider", () => {
   });
 
   it("a load passes the connection, the page size and the offset, and leaves the loading flag set", async () => {
-    environment.online = false;
+    connection.setOnline(false);
     const provider = new PagedProvider({ limit: 7 });
     await provider.load();
     expect(provider.calls).toEqual(["load connected=false offset=0 limit=7"]);
@@ -208,7 +205,7 @@ describe("QoProvider", () => {
   });
 
   it("cache-only steps set the loading flag without checking the connection", async () => {
-    environment.online = false;
+    connection.setOnline(false);
     const provider = new PagedProvider();
     await settle();
     provider.isConnectedToInternet = true;
@@ -219,9 +216,9 @@ describe("QoProvider", () => {
   });
 
   it("a post hands back the answer unchanged, offline too, and leaves the loading flag set", async () => {
-    environment.online = false;
+    connection.setOnline(false);
     const provider = new PagedProvider();
-    const notifications = countNotifications(provider);
+    const notifications = notificationsOf(provider);
     const answer = new QoResource<Product>(QoStatus.ERROR, "Server busy", null);
     expect(await provider.post(answer)).toBe(answer);
     expect(provider.isLoading).toBe(true);
@@ -240,7 +237,7 @@ describe("QoProvider", () => {
 
   it("notifies for every delivery, and for none after dispose", async () => {
     const provider = new PagedProvider();
-    const notifications = countNotifications(provider);
+    const notifications = notificationsOf(provider);
     await deliver(provider, 2);
     expect(notifications.count).toBe(1);
 
@@ -266,7 +263,7 @@ describe("QoProvider", () => {
     const silent = new PagedProvider({ labels: [null, null] });
     labelled.dispose();
     silent.dispose();
-    expect(environment.logLines).toEqual([
+    expect(logLines).toEqual([
       `Paged Provider: ${labelled.identityHashCode}`,
       `Paged Provider Dispose: ${labelled.identityHashCode}`,
     ]);

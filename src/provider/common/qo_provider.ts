@@ -157,6 +157,17 @@ export abstract class QoProvider extends ChangeNotifier {
     await call();
   }
 
+  /**
+   * Sets the loading flag and starts the call without waiting for it: the caller goes on at once.
+   * Nobody awaits the call, so its failure only reaches the log, and the loading flag stays set.
+   */
+  protected runUnawaited(call: () => Promise<void>, failure: string): void {
+    this.isLoading = true;
+    call().catch((error: unknown) => {
+      qoLog(failure, error instanceof Error ? error.name : "unknown failure");
+    });
+  }
+
   /** Posts go out even offline; the loading flag stays set and the caller acts on the result. */
   protected async runPost<R>(call: () => Promise<R>): Promise<R> {
     this.isLoading = true;

@@ -1,7 +1,7 @@
 import { withFixtureBackend } from "../../api/test_support/fixture_service";
 import { ContactUsRepository } from "../../repository/contact_us_repository";
 import { describePostFamily } from "../test_support/post_contract";
-import { withConnection } from "../test_support/provider_harness";
+import { withConnection } from "../test_support/provider_test_support";
 import { ContactUsProvider } from "./contact_us_provider";
 
 const fixture = withFixtureBackend();

@@ -4,7 +4,7 @@ import { QoStatus } from "../../api/common/qo_status";
 import { withFixtureBackend } from "../../api/test_support/fixture_service";
 import { CouponDiscountRepository } from "../../repository/coupon_discount_repository";
 import { describePostFamily } from "../test_support/post_contract";
-import { withConnection } from "../test_support/provider_harness";
+import { withConnection } from "../test_support/provider_test_support";
 import { CouponDiscountProvider } from "./coupon_discount_provider";
 
 const fixture = withFixtureBackend();

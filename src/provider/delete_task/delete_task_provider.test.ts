@@ -1,7 +1,7 @@
 import { vi } from "vitest";
 import { DeleteTaskRepository } from "../../repository/delete_task_repository";
 import { describeCacheTask } from "../test_support/cache_task_contract";
-import { withConnection, withLogLines } from "../test_support/provider_harness";
+import { withConnection, withLogLines } from "../test_support/provider_test_support";
 import { DeleteTaskProvider } from "./delete_task_provider";
 
 const connection = withConnection();

@@ -1,7 +1,6 @@
 import type { QoResource } from "../../api/common/qo_resource";
 import type { StreamController } from "../../platform/async";
 import type { DeleteTaskRepository } from "../../repository/delete_task_repository";
-import { qoLog } from "../../utils/qo_log";
 import type { UserLogin } from "../../viewobject/user_login";
 import { QoProvider } from "../common/qo_provider";
 
@@ -20,10 +19,9 @@ export class DeleteTaskProvider extends QoProvider {
 
   /** Returns at once; the stores are emptied meanwhile, also after this object is disposed. */
   async deleteTask(): Promise<void> {
-    this.isLoading = true;
-    this.deleteTaskRepository.deleteTask(this.deleteTaskListStream).catch((error: unknown) => {
-      // Nobody awaits the clean-up; the loading flag stays set.
-      qoLog("Delete Task Provider: the clean-up failed;", error);
-    });
+    this.runUnawaited(
+      () => this.deleteTaskRepository.deleteTask(this.deleteTaskListStream),
+      "Delete Task Provider: the clean-up failed;",
+    );
   }
 }

@@ -2,13 +2,14 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { QoStatus } from "../../api/common/qo_status";
 import { clearCache } from "../../repository/test_support/cache_reset";
 import { Download } from "../../viewobject/download";
-import { settle, useProviderTestEnvironment, useTestTree } from "../test_support/provider_test_support";
+import { settle, useTestTree, withConnection, withLogLines } from "../test_support/provider_test_support";
 import { DownloadProvider } from "./download_provider";
 
 const filesOnDevice = new Set(["/files/prd4.pdf"]);
 
 describe("DownloadProvider", () => {
-  const environment = useProviderTestEnvironment();
+  const connection = withConnection();
+  const logLines = withLogLines();
   const tree = useTestTree();
   const downloadProvider = () =>
     new DownloadProvider(tree().read("downloadRepository"), async (path) => filesOnDevice.has(path));
@@ -32,7 +33,7 @@ describe("DownloadProvider", () => {
     expect(provider.isLoading).toBe(true);
 
     const reopened = downloadProvider();
-    environment.online = false;
+    connection.setOnline(false);
     await reopened.loadDownloadDetail("prd4");
     await settle();
     expect(reopened.download.data?.storagePath).toBe("/files/prd4.pdf");
@@ -67,16 +68,16 @@ describe("DownloadProvider", () => {
   ])("the file check answers $exists for $name", async ({ download, exists, line }) => {
     const provider = downloadProvider();
     expect(await provider.isFileExists(download)).toBe(exists);
-    expect(environment.logLines.at(-1)).toBe(line);
+    expect(logLines.at(-1)).toBe(line);
     expect(provider.isLoading).toBe(false);
   });
 
   it("logs its labels and does not check the connection when made", async () => {
     const provider = downloadProvider();
     await settle();
-    expect(environment.connectionChecks).toBe(0);
+    expect(connection.checks()).toBe(0);
     provider.dispose();
-    expect(environment.logLines).toEqual([
+    expect(logLines).toEqual([
       `Download Provider: ${provider.identityHashCode}`,
       `Download Provider Dispose: ${provider.identityHashCode}`,
     ]);

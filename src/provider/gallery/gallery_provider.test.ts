@@ -1,12 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { QoStatus } from "../../api/common/qo_status";
 import { fixtureBackendContext } from "../../repository/test_support/repository_test_context";
-import { settle, useProviderTestEnvironment, useTestTree } from "../test_support/provider_test_support";
+import { settle, useTestTree, withConnection, withLogLines } from "../test_support/provider_test_support";
 import { GalleryProvider } from "./gallery_provider";
 
 describe("GalleryProvider", () => {
   const context = fixtureBackendContext();
-  const environment = useProviderTestEnvironment();
+  const connection = withConnection();
+  const logLines = withLogLines();
   const tree = useTestTree(context);
   const gallery = () => new GalleryProvider(tree().read("galleryRepository"));
 
@@ -25,7 +26,7 @@ describe("GalleryProvider", () => {
     await provider.loadImageList("prd1");
     await settle();
     const shown = provider.galleryList.data?.length;
-    environment.online = false;
+    connection.setOnline(false);
     await provider.resetGalleryList("prd1");
     await settle();
     expect(provider.galleryList.status).toBe(QoStatus.PROGRESS_LOADING);
@@ -36,7 +37,7 @@ describe("GalleryProvider", () => {
   it("logs its labels", () => {
     const provider = gallery();
     provider.dispose();
-    expect(environment.logLines).toEqual([
+    expect(logLines).toEqual([
       `Gallery Provider: ${provider.identityHashCode}`,
       `Gallery Provider Dispose: ${provider.identityHashCode}`,
     ]);

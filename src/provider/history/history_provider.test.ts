@@ -3,13 +3,14 @@ import { QoStatus } from "../../api/common/qo_status";
 import { clearCache } from "../../repository/test_support/cache_reset";
 import { Product } from "../../viewobject/product";
 import { productJson, variant } from "../../viewobject/test_fixtures/fixtures";
-import { settle, useProviderTestEnvironment, useTestTree } from "../test_support/provider_test_support";
+import { settle, useTestTree, withConnection, withLogLines } from "../test_support/provider_test_support";
 import { HistoryProvider } from "./history_provider";
 
 const viewed = (id: string, name = "Viewed") => new Product().fromMap(variant(productJson, { id, name }));
 
 describe("HistoryProvider", () => {
-  const environment = useProviderTestEnvironment();
+  const connection = withConnection();
+  const logLines = withLogLines();
   const tree = useTestTree();
   const history = () => new HistoryProvider(tree().read("historyRepository"));
   beforeEach(() => clearCache());
@@ -34,9 +35,9 @@ describe("HistoryProvider", () => {
     await settle();
     expect(reader.historyList.data).toHaveLength(1);
     expect(reader.isLoading).toBe(true);
-    expect(environment.connectionChecks).toBe(0);
+    expect(connection.checks()).toBe(0);
 
-    environment.online = false;
+    connection.setOnline(false);
     await reader.resetHistoryList();
     await settle();
     expect(reader.isConnectedToInternet).toBe(false);
@@ -47,7 +48,7 @@ describe("HistoryProvider", () => {
   it("logs its labels", () => {
     const provider = history();
     provider.dispose();
-    expect(environment.logLines).toEqual([
+    expect(logLines).toEqual([
       `History Provider: ${provider.identityHashCode}`,
       `History Provider Dispose: ${provider.identityHashCode}`,
     ]);

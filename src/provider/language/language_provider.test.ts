@@ -4,7 +4,7 @@ import { QoSharedPreferences } from "../../db/common/qo_shared_preferences";
 import { openMemoryPreferenceStore } from "../../platform/preferences";
 import { LanguageRepository } from "../../repository/language_repository";
 import { Language } from "../../viewobject/language";
-import { withConnection, withLogLines } from "../test_support/provider_harness";
+import { withConnection, withLogLines } from "../test_support/provider_test_support";
 import { LanguageProvider } from "./language_provider";
 
 const connection = withConnection();

@@ -5,7 +5,12 @@ import { NotiDao } from "../../db/noti_dao";
 import { NotiRepository } from "../../repository/noti_repository";
 import { clearCache } from "../../repository/test_support/cache_reset";
 import { describeListFamily } from "../test_support/list_contract";
-import { notificationsOf, SnapshotSource, settle, withConnection } from "../test_support/provider_harness";
+import {
+  notificationsOf,
+  SnapshotSource,
+  settle,
+  withConnection,
+} from "../test_support/provider_test_support";
 import { NotiProvider } from "./noti_provider";
 
 const fixture = withFixtureBackend();

@@ -35,7 +35,7 @@ export class NotiProvider extends QoProvider {
   async getNotiList(body: JsonMap): Promise<void> {
     const connected = await this.checkConnection();
     this.isLoading = true;
-    await this.notiRepository.getNotiList(this.notiListStream, connected, this.limit, this.offset, body);
+    await this.fetchFirstPage(connected, body);
   }
 
   nextNotiList(body: JsonMap): Promise<void> {
@@ -45,14 +45,16 @@ export class NotiProvider extends QoProvider {
   }
 
   resetNotiList(body: JsonMap): Promise<void> {
-    return this.runReset((connected) =>
-      this.notiRepository.getNotiList(this.notiListStream, connected, this.limit, this.offset, body),
-    );
+    return this.runReset((connected) => this.fetchFirstPage(connected, body));
   }
 
   /** The repository pushes the cached messages after the post, which clears the loading flag. */
   async postNoti(body: JsonMap): Promise<QoResource<Noti>> {
     this.noti = await this.runPost(() => this.notiRepository.postNoti(this.notiListStream, body));
     return this.noti;
+  }
+
+  private fetchFirstPage(connected: boolean, body: JsonMap): Promise<void> {
+    return this.notiRepository.getNotiList(this.notiListStream, connected, this.limit, this.offset, body);
   }
 }

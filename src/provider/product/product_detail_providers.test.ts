@@ -5,11 +5,12 @@ import { fixtureBackendContext } from "../../repository/test_support/repository_
 import { DownloadProductParameterHolder } from "../../viewobject/holder/download_product_parameter_holder";
 import { TouchCountParameterHolder } from "../../viewobject/holder/touch_count_parameter_holder";
 import {
-  countNotifications,
-  settingsSource,
+  notificationsOf,
+  SnapshotSource,
   settle,
-  useProviderTestEnvironment,
   useTestTree,
+  withConnection,
+  withLogLines,
 } from "../test_support/provider_test_support";
 import { ProductDetailProvider } from "./product_detail_provider";
 import { TouchCountProvider } from "./touch_count_provider";
@@ -23,10 +24,12 @@ function downloadBody(userId: string, productId: string) {
 
 describe("product detail state objects", () => {
   const context = fixtureBackendContext();
-  const environment = useProviderTestEnvironment();
+  const connection = withConnection();
+  const logLines = withLogLines();
   const tree = useTestTree(context);
   const repository = () => tree().read("productRepository");
-  const detail = () => new ProductDetailProvider(settingsSource(SEEDED_USER.id).source, repository());
+  const detail = () =>
+    new ProductDetailProvider(new SnapshotSource({ loginUserId: SEEDED_USER.id }).source, repository());
 
   it("a load shows what is cached, then the backend's product", async () => {
     const provider = detail();
@@ -46,15 +49,15 @@ describe("product detail state objects", () => {
     await provider.loadProduct(PAID_PRODUCT_ID, SEEDED_USER.id);
     await settle();
     const shown = provider.productDetail;
-    environment.online = false;
-    const notifications = countNotifications(provider);
+    connection.setOnline(false);
+    const notifications = notificationsOf(provider);
     await provider.loadProductForFav(PAID_PRODUCT_ID, SEEDED_USER.id);
     await settle();
     expect(notifications.count).toBe(0);
     expect(provider.productDetail).toBe(shown);
     expect(provider.isLoading).toBe(true);
 
-    environment.online = true;
+    connection.setOnline(true);
     await provider.loadProductForFav(PAID_PRODUCT_ID, SEEDED_USER.id);
     await settle();
     expect(notifications.count).toBe(1);
@@ -78,9 +81,9 @@ describe("product detail state objects", () => {
   );
 
   it("reads the settings snapshot current when asked", () => {
-    const settings = settingsSource(null);
+    const settings = new SnapshotSource();
     const provider = new ProductDetailProvider(settings.source, repository());
-    settings.signIn(SEEDED_USER.id);
+    settings.publish({ loginUserId: SEEDED_USER.id });
     expect(provider.qoValueHolder.loginUserId).toBe(SEEDED_USER.id);
   });
 
@@ -119,7 +122,7 @@ describe("product detail state objects", () => {
   ])("logs '$creation' and '$dispose'", ({ create, creation, dispose }) => {
     const provider = create();
     provider.dispose();
-    expect(environment.logLines).toEqual([
+    expect(logLines).toEqual([
       `${creation}${provider.identityHashCode}`,
       `${dispose}${provider.identityHashCode}`,
     ]);

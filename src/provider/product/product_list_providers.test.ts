@@ -7,13 +7,15 @@ import { FavouriteParameterHolder } from "../../viewobject/holder/favourite_para
 import { ProductParameterHolder } from "../../viewobject/holder/product_parameter_holder";
 import type { Product } from "../../viewobject/product";
 import type { QoProvider } from "../common/qo_provider";
+import type { QoValueHolderSource } from "../qo_provider_dependencies";
 import {
-  countNotifications,
   nextNotification,
-  settingsSource,
+  notificationsOf,
+  SnapshotSource,
   settle,
-  useProviderTestEnvironment,
   useTestTree,
+  withConnection,
+  withLogLines,
 } from "../test_support/provider_test_support";
 import { DiscountProductProvider } from "./discount_product_provider";
 import { FavouriteProductProvider } from "./favourite_product_provider";
@@ -33,7 +35,8 @@ function latestHolder(): ProductParameterHolder {
 
 describe("product list state objects", () => {
   const context = fixtureBackendContext();
-  const environment = useProviderTestEnvironment();
+  const connection = withConnection();
+  const logLines = withLogLines();
   const tree = useTestTree(context);
   const repository = () => tree().read("productRepository");
 
@@ -70,7 +73,7 @@ describe("product list state objects", () => {
 
     it.each(sections)("the $name section loads one page of its preset", async ({ create, fits }) => {
       const provider = create();
-      const notifications = countNotifications(provider);
+      const notifications = notificationsOf(provider);
       await provider.loadProductList();
       await settle();
       expect(notifications.count).toBe(2);
@@ -87,7 +90,7 @@ describe("product list state objects", () => {
         const provider = create();
         await provider.loadProductList();
         await settle();
-        environment.online = false;
+        connection.setOnline(false);
         await reset(provider);
         await settle();
         expect(provider.productList.status).toBe(QoStatus.PROGRESS_LOADING);
@@ -113,7 +116,7 @@ describe("product list state objects", () => {
       expect(provider.isReachMaxData).toBe(true);
       expect(new Set(ids(provider.productList.data)).size).toBe(SEED_COUNTS.products);
 
-      const notifications = countNotifications(provider);
+      const notifications = notificationsOf(provider);
       await provider.nextProductListByKey(holder);
       await settle();
       expect(notifications.count).toBe(0);
@@ -161,9 +164,7 @@ describe("product list state objects", () => {
   describe("the signed-in user's lists", () => {
     const lists: {
       name: string;
-      create: (
-        source: ReturnType<typeof settingsSource>["source"],
-      ) => FavouriteProductProvider | PurchasedProductProvider;
+      create: (source: QoValueHolderSource) => FavouriteProductProvider | PurchasedProductProvider;
       load: (provider: FavouriteProductProvider | PurchasedProductProvider) => Promise<void>;
       reset: (provider: FavouriteProductProvider | PurchasedProductProvider) => Promise<void>;
       expected: readonly string[];
@@ -187,14 +188,14 @@ describe("product list state objects", () => {
     it.each(lists)(
       "the $name ask for the user signed in at the time of each call",
       async ({ create, load, reset, expected }) => {
-        const settings = settingsSource(null);
+        const settings = new SnapshotSource();
         const provider = create(settings.source);
         await load(provider);
         await settle();
         expect(provider.productList.status).toBe(QoStatus.SUCCESS);
         expect(provider.productList.data).toEqual([]);
 
-        settings.signIn(SEEDED_USER.id);
+        settings.publish({ loginUserId: SEEDED_USER.id });
         await reset(provider);
         await settle();
         expect(provider.qoValueHolder.loginUserId).toBe(SEEDED_USER.id);
@@ -204,7 +205,7 @@ describe("product list state objects", () => {
     );
 
     it("a favourite toggle keeps the answer, leaves the list alone and stays loading", async () => {
-      const settings = settingsSource(SEEDED_USER.id);
+      const settings = new SnapshotSource({ loginUserId: SEEDED_USER.id });
       const provider = new FavouriteProductProvider(repository(), settings.source);
       const body = new FavouriteParameterHolder();
       body.userId = SEEDED_USER.id;
@@ -223,7 +224,7 @@ describe("product list state objects", () => {
     });
 
     it("a favourite toggle the backend refuses is kept and handed back", async () => {
-      const provider = new FavouriteProductProvider(repository(), settingsSource(null).source);
+      const provider = new FavouriteProductProvider(repository(), new SnapshotSource().source);
       const body = new FavouriteParameterHolder();
       body.productId = "prd4";
       const answer = await provider.postFavourite(body.toMap());
@@ -270,14 +271,20 @@ describe("product list state objects", () => {
     {
       name: "favourites",
       start: () => {
-        const provider = new FavouriteProductProvider(repository(), settingsSource(SEEDED_USER.id).source);
+        const provider = new FavouriteProductProvider(
+          repository(),
+          new SnapshotSource({ loginUserId: SEEDED_USER.id }).source,
+        );
         return { provider, loading: provider.loadFavouriteProductList() };
       },
     },
     {
       name: "purchased products",
       start: () => {
-        const provider = new PurchasedProductProvider(repository(), settingsSource(SEEDED_USER.id).source);
+        const provider = new PurchasedProductProvider(
+          repository(),
+          new SnapshotSource({ loginUserId: SEEDED_USER.id }).source,
+        );
         return { provider, loading: provider.loadPurchasedProductList() };
       },
     },
@@ -291,7 +298,7 @@ describe("product list state objects", () => {
   ])("disposing the $name mid-load ends the load at its next push, unseen", async ({ start }) => {
     context.setFault({ kind: "slow", delayMs: 400 });
     const { provider, loading }: { provider: QoProvider; loading: Promise<void> } = start();
-    const notifications = countNotifications(provider);
+    const notifications = notificationsOf(provider);
     await nextNotification(provider);
     provider.dispose();
     await expect(loading).rejects.toThrow();
@@ -316,11 +323,11 @@ describe("product list state objects", () => {
       labels: ["FeaturedProductProvider : ", "Feature Provider Dispose: "],
     },
     {
-      create: () => new FavouriteProductProvider(repository(), settingsSource().source),
+      create: () => new FavouriteProductProvider(repository(), new SnapshotSource().source),
       labels: ["Favourite Product Provider: ", "Favourite Product Provider Dispose: "],
     },
     {
-      create: () => new PurchasedProductProvider(repository(), settingsSource().source),
+      create: () => new PurchasedProductProvider(repository(), new SnapshotSource().source),
       labels: ["Purchased Product Provider: ", "Purchased Product Provider Dispose: "],
     },
     {
@@ -334,6 +341,6 @@ describe("product list state objects", () => {
   ])("logs $labels.0 when made and $labels.1 when disposed", ({ create, labels }) => {
     const provider = create();
     provider.dispose();
-    expect(environment.logLines).toEqual(labels.map((label) => `${label}${provider.identityHashCode}`));
+    expect(logLines).toEqual(labels.map((label) => `${label}${provider.identityHashCode}`));
   });
 });

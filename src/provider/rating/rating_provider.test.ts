@@ -6,7 +6,7 @@ import { RatingRepository } from "../../repository/rating_repository";
 import { clearCache } from "../../repository/test_support/cache_reset";
 import { Rating } from "../../viewobject/rating";
 import { describeListFamily } from "../test_support/list_contract";
-import { notificationsOf, settle, withConnection } from "../test_support/provider_harness";
+import { notificationsOf, settle, withConnection } from "../test_support/provider_test_support";
 import { RatingProvider } from "./rating_provider";
 
 const fixture = withFixtureBackend();

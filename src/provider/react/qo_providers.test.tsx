@@ -8,7 +8,7 @@ import { Product } from "../../viewobject/product";
 import { productJson, variant } from "../../viewobject/test_fixtures/fixtures";
 import { HistoryProvider } from "../history/history_provider";
 import { independentProviders, QoProviderDependencies } from "../qo_provider_dependencies";
-import { settle, useProviderTestEnvironment } from "../test_support/provider_test_support";
+import { settle, withConnection, withLogLines } from "../test_support/provider_test_support";
 import { QoProviders } from "./qo_providers";
 import { useChangeNotifier } from "./use_change_notifier";
 import { useQoDependency } from "./use_qo_dependency";
@@ -54,7 +54,8 @@ const memoryPreferences = (entries: Record<string, unknown> = {}) =>
   QoSharedPreferences.create(() => openMemoryPreferenceStore(entries));
 
 describe("the object tree in React", () => {
-  const environment = useProviderTestEnvironment();
+  withConnection();
+  const logLines = withLogLines();
   beforeEach(async () => {
     rendered.length = 0;
     await clearCache();
@@ -81,7 +82,7 @@ describe("the object tree in React", () => {
     view.unmount();
     await act(settle);
     expect(history?.isDispose).toBe(true);
-    expect(environment.logLines.filter((line) => line.startsWith("History Provider"))).toEqual([
+    expect(logLines.filter((line) => line.startsWith("History Provider"))).toEqual([
       `History Provider: ${history?.identityHashCode}`,
       `History Provider Dispose: ${history?.identityHashCode}`,
     ]);

@@ -2,13 +2,14 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { QoStatus } from "../../api/common/qo_status";
 import { clearCache } from "../../repository/test_support/cache_reset";
 import { SearchHistory } from "../../viewobject/search_history";
-import { settle, useProviderTestEnvironment, useTestTree } from "../test_support/provider_test_support";
+import { settle, useTestTree, withConnection, withLogLines } from "../test_support/provider_test_support";
 import { SearchHistoryProvider } from "./search_history_provider";
 
 const terms = (items: SearchHistory[] | null) => (items ?? []).map((item) => item.searchTeam).sort();
 
 describe("SearchHistoryProvider", () => {
-  const environment = useProviderTestEnvironment();
+  const connection = withConnection();
+  const logLines = withLogLines();
   const tree = useTestTree();
   const searchHistory = () => new SearchHistoryProvider(tree().read("searchHistoryRepository"));
   beforeEach(() => clearCache());
@@ -36,18 +37,18 @@ describe("SearchHistoryProvider", () => {
     await settle();
     expect(terms(provider.searchHistoryList.data)).toEqual(["fonts"]);
     expect(provider.isLoading).toBe(true);
-    expect(environment.connectionChecks).toBe(0);
+    expect(connection.checks()).toBe(0);
 
     await provider.resetSearchHistoryList();
     await settle();
-    expect(environment.connectionChecks).toBe(1);
+    expect(connection.checks()).toBe(1);
     expect(provider.isLoading).toBe(false);
   });
 
   it("logs its labels", () => {
     const provider = searchHistory();
     provider.dispose();
-    expect(environment.logLines).toEqual([
+    expect(logLines).toEqual([
       `Search History Provider: ${provider.identityHashCode}`,
       `Search History Provider Dispose: ${provider.identityHashCode}`,
     ]);

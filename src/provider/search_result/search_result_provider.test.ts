@@ -3,10 +3,11 @@ import { QoStatus } from "../../api/common/qo_status";
 import { fixtureBackendContext } from "../../repository/test_support/repository_test_context";
 import { SearchResultParameterHolder } from "../../viewobject/holder/search_result_parameter_holder";
 import {
-  countNotifications,
+  notificationsOf,
   settle,
-  useProviderTestEnvironment,
   useTestTree,
+  withConnection,
+  withLogLines,
 } from "../test_support/provider_test_support";
 import { SearchResultProvider } from "./search_result_provider";
 
@@ -18,7 +19,8 @@ function searchBody(term: string) {
 
 describe("SearchResultProvider", () => {
   const context = fixtureBackendContext();
-  const environment = useProviderTestEnvironment();
+  const connection = withConnection();
+  const logLines = withLogLines();
   const tree = useTestTree(context);
   const search = () => new SearchResultProvider(tree().read("searchResultRepository"));
 
@@ -33,7 +35,7 @@ describe("SearchResultProvider", () => {
     expect(provider.isLoading).toBe(false);
     expect(provider.offset).toBe(0);
 
-    environment.online = false;
+    connection.setOnline(false);
     const offline = search();
     await offline.loadSearchResult(searchBody("Jazz"));
     await settle();
@@ -43,9 +45,9 @@ describe("SearchResultProvider", () => {
   });
 
   it("offline, a term never searched shows no data", async () => {
-    environment.online = false;
+    connection.setOnline(false);
     const provider = search();
-    const notifications = countNotifications(provider);
+    const notifications = notificationsOf(provider);
     await provider.loadSearchResult(searchBody("Harbor"));
     await settle();
     expect(notifications.count).toBe(1);
@@ -55,6 +57,6 @@ describe("SearchResultProvider", () => {
 
   it("writes no log line", () => {
     search().dispose();
-    expect(environment.logLines).toEqual([]);
+    expect(logLines).toEqual([]);
   });
 });

@@ -8,7 +8,7 @@ import { ShopInfoRepository } from "../../repository/shop_info_repository";
 import { clearCache } from "../../repository/test_support/cache_reset";
 import { ShopInfo } from "../../viewobject/shop_info";
 import { shopInfoJson, variant } from "../../viewobject/test_fixtures/fixtures";
-import { notificationsOf, settle, withConnection } from "../test_support/provider_harness";
+import { notificationsOf, settle, withConnection } from "../test_support/provider_test_support";
 import { ShopInfoProvider } from "./shop_info_provider";
 
 const fixture = withFixtureBackend();

@@ -4,11 +4,12 @@ import { fixtureBackendContext } from "../../repository/test_support/repository_
 import { SubCategoryParameterHolder } from "../../viewobject/holder/sub_category_parameter_holder";
 import type { SubCategory } from "../../viewobject/sub_category";
 import {
-  countNotifications,
   nextNotification,
+  notificationsOf,
   settle,
-  useProviderTestEnvironment,
   useTestTree,
+  withConnection,
+  withLogLines,
 } from "../test_support/provider_test_support";
 import { SearchSubCategoryProvider } from "./search_sub_category_provider";
 import { SubCategoryProvider } from "./sub_category_provider";
@@ -24,7 +25,8 @@ function keyword(term: string): SubCategoryParameterHolder {
 
 describe("sub-category state objects", () => {
   const context = fixtureBackendContext();
-  const environment = useProviderTestEnvironment();
+  const connection = withConnection();
+  const logLines = withLogLines();
   const tree = useTestTree(context);
   const repository = () => tree().read("subCategoryRepository");
 
@@ -47,7 +49,7 @@ describe("sub-category state objects", () => {
     });
 
     it("asks the backend even when the phone reports no connection", async () => {
-      environment.online = false;
+      connection.setOnline(false);
       const provider = new SubCategoryProvider(repository());
       await provider.loadSubCategoryList("cat2");
       await settle();
@@ -135,7 +137,7 @@ describe("sub-category state objects", () => {
       const provider = new SearchSubCategoryProvider(repository());
       await provider.loadSubCategoryListByKey(keyword("s"));
       await settle();
-      const notifications = countNotifications(provider);
+      const notifications = notificationsOf(provider);
       await Promise.all([
         provider.loadNextSubCategoryList(keyword("s")),
         provider.loadNextSubCategoryList(keyword("s")),
@@ -154,6 +156,6 @@ describe("sub-category state objects", () => {
   ])("logs $labels", ({ create, labels }) => {
     const provider = create();
     provider.dispose();
-    expect(environment.logLines).toEqual(labels.map((label) => `${label}${provider.identityHashCode}`));
+    expect(logLines).toEqual(labels.map((label) => `${label}${provider.identityHashCode}`));
   });
 });

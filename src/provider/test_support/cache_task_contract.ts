@@ -8,7 +8,7 @@ import { FavouriteProduct } from "../../viewobject/favourite_product";
 import { Product } from "../../viewobject/product";
 import { productJson } from "../../viewobject/test_fixtures/fixtures";
 import type { QoProvider } from "../common/qo_provider";
-import { notificationsOf, settle } from "./provider_harness";
+import { notificationsOf, settle, type TestConnection } from "./provider_test_support";
 
 /** A state object that starts a cache clean-up and returns before it has run. */
 export interface CacheTask<P extends QoProvider> {
@@ -20,10 +20,6 @@ export interface CacheTask<P extends QoProvider> {
   failing(provider: P): void;
   /** Which of the seeded stores the task empties. */
   empties: { basket: boolean; history: boolean; favourites: boolean; products: boolean };
-}
-
-interface Connection {
-  checks(): number;
 }
 
 async function seed(): Promise<void> {
@@ -48,7 +44,7 @@ async function emptiedStores(): Promise<CacheTask<QoProvider>["empties"]> {
 /** Start returns at once; one notification, which clears the loading flag, tells that the task has finished. */
 export function describeCacheTask<P extends QoProvider>(
   task: CacheTask<P>,
-  connection: Connection,
+  connection: Pick<TestConnection, "checks">,
   logLines: () => readonly string[],
 ): void {
   describe(task.name, () => {

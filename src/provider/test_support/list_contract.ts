@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { QoResource } from "../../api/common/qo_resource";
 import { QoStatus } from "../../api/common/qo_status";
 import type { QoProvider } from "../common/qo_provider";
-import { notificationsOf, settle } from "./provider_harness";
+import { expectLabelsLogged, notificationsOf, settle, type TestConnection } from "./provider_test_support";
 
 /** One list state object as the shared list tests drive it. */
 export interface ListFamily<P extends QoProvider> {
@@ -24,25 +24,17 @@ export interface ListFamily<P extends QoProvider> {
   disposeFailsRunningLoad?: boolean;
 }
 
-interface Connection {
-  setOnline(online: boolean): void;
-}
-
 /** The load, paging, reset and dispose behaviour that every list state object shares. */
 export function describeListFamily<P extends QoProvider>(
   family: ListFamily<P>,
-  connection: Connection,
+  connection: Pick<TestConnection, "setOnline">,
   logLines: () => readonly string[],
 ): void {
   const lengthOf = (provider: P) => family.list(provider).data?.length ?? 0;
 
   describe(`${family.name} (list behaviour)`, () => {
     it("logs its creation and dispose labels with its hash", () => {
-      const provider = family.create();
-      provider.dispose();
-      const [creation, dispose] = family.labels;
-      expect(logLines()).toContain(`${creation}${provider.identityHashCode}`);
-      expect(logLines()).toContain(`${dispose}${provider.identityHashCode}`);
+      const provider = expectLabelsLogged(family.create, family.labels, logLines);
       expect(provider.limit).toBe(30);
     });
 
@@ -84,13 +76,19 @@ export function describeListFamily<P extends QoProvider>(
     const paging = family.paging;
     if (paging === undefined) return;
 
-    it("adds the next page after the first", async () => {
+    /** A new state object showing the first two pages of `pageSize`. */
+    const twoPagesLoaded = async () => {
       await family.prepare?.();
       const provider = family.create();
       provider.limit = paging.pageSize;
       await family.load(provider);
       await paging.next(provider);
       await settle();
+      return provider;
+    };
+
+    it("adds the next page after the first", async () => {
+      const provider = await twoPagesLoaded();
       expect(lengthOf(provider)).toBe(2 * paging.pageSize);
       expect(provider.offset).toBe(2 * paging.pageSize);
       expect(family.list(provider).status).toBe(QoStatus.SUCCESS);
@@ -114,12 +112,7 @@ export function describeListFamily<P extends QoProvider>(
     );
 
     it("resets to the first page from offset 0, clearing the end mark and the loading flag", async () => {
-      await family.prepare?.();
-      const provider = family.create();
-      provider.limit = paging.pageSize;
-      await family.load(provider);
-      await paging.next(provider);
-      await settle();
+      const provider = await twoPagesLoaded();
       provider.isReachMaxData = true;
       await paging.reset(provider);
       expect(provider.isLoading).toBe(false);

@@ -3,7 +3,7 @@ import type { FixtureBackend } from "../../../fixture-backend/server";
 import type { QoResource } from "../../api/common/qo_resource";
 import { QoStatus } from "../../api/common/qo_status";
 import type { QoProvider } from "../common/qo_provider";
-import { notificationsOf, settle } from "./provider_harness";
+import { expectLabelsLogged, notificationsOf, settle, type TestConnection } from "./provider_test_support";
 
 /** One posting operation of a state object as the shared post tests drive it. */
 export interface PostFamily<P extends QoProvider> {
@@ -17,15 +17,10 @@ export interface PostFamily<P extends QoProvider> {
   checksConnection?: boolean;
 }
 
-interface Connection {
-  setOnline(online: boolean): void;
-  checks(): number;
-}
-
 /** What every posting operation shares: the answer handed back as it came, the loading flag left set. */
 export function describePostFamily<P extends QoProvider>(
   family: PostFamily<P>,
-  connection: Connection,
+  connection: Pick<TestConnection, "setOnline" | "checks">,
   backend: () => FixtureBackend,
   logLines: () => readonly string[],
 ): void {
@@ -33,11 +28,7 @@ export function describePostFamily<P extends QoProvider>(
 
   describe(`${family.name} (post behaviour)`, () => {
     it("logs its creation and dispose labels with its hash", () => {
-      const provider = family.create();
-      provider.dispose();
-      const [creation, dispose] = family.labels;
-      expect(logLines()).toContain(`${creation}${provider.identityHashCode}`);
-      expect(logLines()).toContain(`${dispose}${provider.identityHashCode}`);
+      expectLabelsLogged(family.create, family.labels, logLines);
     });
 
     it("returns the answer, keeps it, and leaves the loading flag set without notifying", async () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach } from "vitest";
+import { afterEach, beforeAll, beforeEach, expect } from "vitest";
 import { QoSharedPreferences } from "../../db/common/qo_shared_preferences";
 import type { ChangeNotifier } from "../../platform/async";
 import { connectivityService } from "../../platform/connectivity/connectivity";
@@ -6,6 +6,7 @@ import { openMemoryPreferenceStore } from "../../platform/preferences";
 import type { RepositoryTestContext } from "../../repository/test_support/repository_test_context";
 import { captureLog } from "../../utils/qo_log";
 import { QoValueHolder } from "../../viewobject/holder/qo_value_holder";
+import type { QoProvider } from "../common/qo_provider";
 import {
   independentProviders,
   QoProviderDependencies,
@@ -14,40 +15,49 @@ import {
 
 export { settle } from "../../repository/test_support/stream_recorder";
 
-export interface ProviderTestEnvironment {
-  /** The connection the next checks report. */
-  online: boolean;
+/** The phone's connection for the file's tests: online before each test, switchable within one. */
+export interface TestConnection {
+  setOnline(online: boolean): void;
   /** How many connection checks ran since the test began. */
-  readonly connectionChecks: number;
-  /** Every debug log line since the test began. */
-  readonly logLines: string[];
+  checks(): number;
 }
 
-/** A switchable connection (online at the start of each test) and the captured debug log. */
-export function useProviderTestEnvironment(): ProviderTestEnvironment {
-  const environment = { online: true, connectionChecks: 0, logLines: [] as string[] };
-  let restoreLog: (() => void) | undefined;
+export function withConnection(): TestConnection {
+  let online = true;
+  let checks = 0;
   beforeEach(() => {
-    environment.online = true;
-    environment.connectionChecks = 0;
-    environment.logLines.length = 0;
+    online = true;
+    checks = 0;
     connectivityService.use({
       connectionType: async () => {
-        environment.connectionChecks++;
-        return environment.online ? "wifi" : "none";
+        checks++;
+        return online ? "wifi" : "none";
       },
     });
-    restoreLog = captureLog((line) => environment.logLines.push(line));
   });
-  afterEach(() => {
-    restoreLog?.();
-    connectivityService.reset();
+  afterEach(() => connectivityService.reset());
+  return {
+    setOnline: (value) => {
+      online = value;
+    },
+    checks: () => checks,
+  };
+}
+
+/** The debug log lines printed during each test. */
+export function withLogLines(): string[] {
+  const lines: string[] = [];
+  let restore: (() => void) | undefined;
+  beforeEach(() => {
+    lines.length = 0;
+    restore = captureLog((line) => lines.push(line));
   });
-  return environment;
+  afterEach(() => restore?.());
+  return lines;
 }
 
 /** Counts the notifications a state object sends from now on. */
-export function countNotifications(notifier: ChangeNotifier): { readonly count: number } {
+export function notificationsOf(notifier: Pick<ChangeNotifier, "addListener">): { readonly count: number } {
   const counter = { count: 0 };
   notifier.addListener(() => {
     counter.count++;
@@ -55,46 +65,16 @@ export function countNotifications(notifier: ChangeNotifier): { readonly count: 
   return counter;
 }
 
-/** A tree over a settings store of its own in memory, aimed at the fixture backend when one is given. */
-export function testTree(
-  context?: RepositoryTestContext,
-  settings: Record<string, unknown> = {},
-): QoProviderDependencies {
-  const qoSharedPreferences = QoSharedPreferences.create(() => openMemoryPreferenceStore(settings));
-  const api = context && { appUrl: `${context.backend.url}/index.php/`, apiKey: context.backend.apiKey };
-  return new QoProviderDependencies(independentProviders({ qoSharedPreferences, api }));
-}
-
-/** One test tree for the file, built before its tests; gives a function that reads it. */
-export function useTestTree(context?: RepositoryTestContext): () => QoProviderDependencies {
-  let tree: QoProviderDependencies | undefined;
-  beforeAll(() => {
-    tree = testTree(context);
-  });
-  return () => {
-    if (tree === undefined) throw new Error("The test tree is built before the tests");
-    return tree;
-  };
-}
-
-/** A settings source that tests move on from one snapshot to the next, as sign-in does. */
-export function settingsSource(loginUserId: string | null = null): {
-  readonly source: QoValueHolderSource;
-  signIn(userId: string): void;
-} {
-  let current = snapshotFor(loginUserId);
-  return {
-    source: () => current,
-    signIn(userId) {
-      current = snapshotFor(userId);
-    },
-  };
-}
-
-function snapshotFor(loginUserId: string | null): QoValueHolder {
-  const snapshot = new QoValueHolder();
-  snapshot.loginUserId = loginUserId;
-  return snapshot;
+/** Makes and disposes a state object; both log lines, each its label and the hash code, were printed. */
+export function expectLabelsLogged(
+  create: () => QoProvider,
+  labels: readonly [creation: string, dispose: string],
+  logLines: () => readonly string[],
+): QoProvider {
+  const provider = create();
+  provider.dispose();
+  for (const label of labels) expect(logLines()).toContain(`${label}${provider.identityHashCode}`);
+  return provider;
 }
 
 /** Settles at the notifier's next notification. */
@@ -106,4 +86,40 @@ export function nextNotification(notifier: ChangeNotifier): Promise<void> {
     };
     notifier.addListener(listener);
   });
+}
+
+export function valueHolderWith(fields: Partial<QoValueHolder>): QoValueHolder {
+  return Object.assign(new QoValueHolder(), fields);
+}
+
+/** A settings source whose snapshot a test can replace, as the settings store republishes after sign-in. */
+export class SnapshotSource {
+  current: QoValueHolder;
+
+  constructor(fields: Partial<QoValueHolder> = {}) {
+    this.current = valueHolderWith(fields);
+  }
+
+  readonly source: QoValueHolderSource = () => this.current;
+
+  publish(fields: Partial<QoValueHolder>): void {
+    this.current = valueHolderWith(fields);
+  }
+}
+
+/**
+ * One object tree for the file, built before its tests over a settings store of its own in memory,
+ * and aimed at the fixture backend when one is given; gives a function that reads it.
+ */
+export function useTestTree(context?: RepositoryTestContext): () => QoProviderDependencies {
+  let tree: QoProviderDependencies | undefined;
+  beforeAll(() => {
+    const qoSharedPreferences = QoSharedPreferences.create(() => openMemoryPreferenceStore({}));
+    const api = context && { appUrl: `${context.backend.url}/index.php/`, apiKey: context.backend.apiKey };
+    tree = new QoProviderDependencies(independentProviders({ qoSharedPreferences, api }));
+  });
+  return () => {
+    if (tree === undefined) throw new Error("The test tree is built before the tests");
+    return tree;
+  };
 }

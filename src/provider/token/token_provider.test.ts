@@ -3,7 +3,7 @@ import { PAYPAL_CLIENT_TOKEN } from "../../../fixture-backend/seed_constants";
 import { withFixtureBackend } from "../../api/test_support/fixture_service";
 import { TokenRepository } from "../../repository/token_repository";
 import { describePostFamily } from "../test_support/post_contract";
-import { withConnection } from "../test_support/provider_harness";
+import { withConnection } from "../test_support/provider_test_support";
 import { TokenProvider } from "./token_provider";
 
 const fixture = withFixtureBackend();

@@ -21,15 +21,7 @@ export class TransactionDetailProvider extends QoProvider {
   }
 
   loadTransactionDetailList(order: TransactionHeader): Promise<void> {
-    return this.runLoad((connected) =>
-      this.transactionDetailRepository.getAllTransactionDetailList(
-        this.transactionDetailListStream,
-        order,
-        connected,
-        this.limit,
-        this.offset,
-      ),
-    );
+    return this.runLoad((connected) => this.fetchFirstPage(connected, order));
   }
 
   nextTransactionDetailList(order: TransactionHeader): Promise<void> {
@@ -45,14 +37,16 @@ export class TransactionDetailProvider extends QoProvider {
   }
 
   resetTransactionDetailList(order: TransactionHeader): Promise<void> {
-    return this.runReset((connected) =>
-      this.transactionDetailRepository.getAllTransactionDetailList(
-        this.transactionDetailListStream,
-        order,
-        connected,
-        this.limit,
-        this.offset,
-      ),
+    return this.runReset((connected) => this.fetchFirstPage(connected, order));
+  }
+
+  private fetchFirstPage(connected: boolean, order: TransactionHeader): Promise<void> {
+    return this.transactionDetailRepository.getAllTransactionDetailList(
+      this.transactionDetailListStream,
+      order,
+      connected,
+      this.limit,
+      this.offset,
     );
   }
 }

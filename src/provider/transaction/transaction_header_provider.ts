@@ -44,15 +44,7 @@ export class TransactionHeaderProvider extends QoProvider {
   }
 
   loadTransactionList(userId: string): Promise<void> {
-    return this.runLoad((connected) =>
-      this.transactionHeaderRepository.getAllTransactionList(
-        this.transactionListStream,
-        connected,
-        userId,
-        this.limit,
-        this.offset,
-      ),
-    );
+    return this.runLoad((connected) => this.fetchFirstPage(connected, userId));
   }
 
   nextTransactionList(): Promise<void> {
@@ -68,15 +60,7 @@ export class TransactionHeaderProvider extends QoProvider {
   }
 
   resetTransactionList(): Promise<void> {
-    return this.runReset((connected) =>
-      this.transactionHeaderRepository.getAllTransactionList(
-        this.transactionListStream,
-        connected,
-        this.signedInUserId(),
-        this.limit,
-        this.offset,
-      ),
-    );
+    return this.runReset((connected) => this.fetchFirstPage(connected, this.signedInUserId()));
   }
 
   /**
@@ -135,6 +119,16 @@ export class TransactionHeaderProvider extends QoProvider {
       this.transactionHeaderRepository.postTransactionSubmit(body),
     );
     return this.transactionHeader;
+  }
+
+  private fetchFirstPage(connected: boolean, userId: string): Promise<void> {
+    return this.transactionHeaderRepository.getAllTransactionList(
+      this.transactionListStream,
+      connected,
+      userId,
+      this.limit,
+      this.offset,
+    );
   }
 
   private signedInUserId(): string {

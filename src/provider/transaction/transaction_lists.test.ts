@@ -9,7 +9,7 @@ import { TransactionDetailRepository } from "../../repository/transaction_detail
 import { TransactionHeaderRepository } from "../../repository/transaction_header_repository";
 import { TransactionHeader } from "../../viewobject/transaction_header";
 import { describeListFamily } from "../test_support/list_contract";
-import { SnapshotSource, settle, withConnection } from "../test_support/provider_harness";
+import { SnapshotSource, settle, withConnection } from "../test_support/provider_test_support";
 import { TransactionDetailProvider } from "./transaction_detail_provider";
 import { TransactionHeaderProvider } from "./transaction_header_provider";
 

@@ -7,7 +7,12 @@ import { TransactionHeaderRepository } from "../../repository/transaction_header
 import type { JsonMap } from "../../viewobject/common/qo_json";
 import { Product } from "../../viewobject/product";
 import type { QoValueHolderSource } from "../qo_provider_dependencies";
-import { notificationsOf, SnapshotSource, settle, withConnection } from "../test_support/provider_harness";
+import {
+  notificationsOf,
+  SnapshotSource,
+  settle,
+  withConnection,
+} from "../test_support/provider_test_support";
 import { TransactionHeaderProvider } from "./transaction_header_provider";
 
 const fixture = withFixtureBackend();

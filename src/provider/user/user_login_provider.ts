@@ -1,5 +1,4 @@
 import type { UserRepository } from "../../repository/user_repository";
-import { qoLog } from "../../utils/qo_log";
 import type { QoValueHolder } from "../../viewobject/holder/qo_value_holder";
 import type { UserLogin } from "../../viewobject/user_login";
 import { noActionRecord, QoProvider } from "../common/qo_provider";
@@ -29,12 +28,9 @@ export class UserLoginProvider extends QoProvider {
 
   /** Completes at once; `userLogin` changes when the cached record arrives. */
   async getUserLogin(loginUserId: string): Promise<void> {
-    this.isLoading = true;
-    this.userRepository.getUserLogin(loginUserId, this.userLoginStream).catch((error: unknown) => {
-      qoLog(
-        "User Login Provider: the sign-in record could not be read;",
-        error instanceof Error ? error.name : "",
-      );
-    });
+    this.runUnawaited(
+      () => this.userRepository.getUserLogin(loginUserId, this.userLoginStream),
+      "User Login Provider: the sign-in record could not be read;",
+    );
   }
 }

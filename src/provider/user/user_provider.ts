@@ -3,7 +3,6 @@ import { QoStatus } from "../../api/common/qo_status";
 import { identityConfig } from "../../config/identity_config";
 import type { IdentityService, IdentityUser } from "../../platform/identity/identity_service";
 import type { UserRepository } from "../../repository/user_repository";
-import { qoLog } from "../../utils/qo_log";
 import { verifyEmailContainerRoute } from "../../utils/sign_in_guard";
 import { Utils } from "../../utils/utils";
 import type { ApiStatus } from "../../viewobject/api_status";
@@ -88,29 +87,24 @@ export class UserProvider extends QoProvider {
 
   // Account requests: each keeps its answer and returns it; none writes a setting.
 
-  async postUserRegister(body: JsonMap): Promise<QoResource<User>> {
-    this.user = await this.runPost(() => this.userRepository.postUserRegister(body));
-    return this.user;
+  postUserRegister(body: JsonMap): Promise<QoResource<User>> {
+    return this.keptAsUser(() => this.userRepository.postUserRegister(body));
   }
 
-  async postUserEmailVerify(body: JsonMap): Promise<QoResource<User>> {
-    this.user = await this.runPost(() => this.userRepository.postUserEmailVerify(body));
-    return this.user;
+  postUserEmailVerify(body: JsonMap): Promise<QoResource<User>> {
+    return this.keptAsUser(() => this.userRepository.postUserEmailVerify(body));
   }
 
-  async postResendCode(body: JsonMap): Promise<QoResource<ApiStatus>> {
-    this.apiStatus = await this.runPost(() => this.userRepository.postResendCode(body));
-    return this.apiStatus;
+  postResendCode(body: JsonMap): Promise<QoResource<ApiStatus>> {
+    return this.keptAsApiStatus(() => this.userRepository.postResendCode(body));
   }
 
-  async postForgotPassword(body: JsonMap): Promise<QoResource<ApiStatus>> {
-    this.apiStatus = await this.runPost(() => this.userRepository.postForgotPassword(body));
-    return this.apiStatus;
+  postForgotPassword(body: JsonMap): Promise<QoResource<ApiStatus>> {
+    return this.keptAsApiStatus(() => this.userRepository.postForgotPassword(body));
   }
 
-  async postChangePassword(body: JsonMap): Promise<QoResource<ApiStatus>> {
-    this.apiStatus = await this.runPost(() => this.userRepository.postChangePassword(body));
-    return this.apiStatus;
+  postChangePassword(body: JsonMap): Promise<QoResource<ApiStatus>> {
+    return this.keptAsApiStatus(() => this.userRepository.postChangePassword(body));
   }
 
   /** A refused update leaves `user` as it was. */
@@ -120,34 +114,28 @@ export class UserProvider extends QoProvider {
     return this.profileUpdateResult;
   }
 
-  async postImageUpload(userId: string, image: File): Promise<QoResource<User>> {
-    this.user = await this.runPost(() => this.userRepository.postImageUpload(userId, image));
-    return this.user;
+  postImageUpload(userId: string, image: File): Promise<QoResource<User>> {
+    return this.keptAsUser(() => this.userRepository.postImageUpload(userId, image));
   }
 
-  async postUserLogin(body: JsonMap): Promise<QoResource<User>> {
-    this.user = await this.runPost(() => this.userRepository.postUserLogin(body));
-    return this.user;
+  postUserLogin(body: JsonMap): Promise<QoResource<User>> {
+    return this.keptAsUser(() => this.userRepository.postUserLogin(body));
   }
 
-  async postGoogleLogin(body: JsonMap): Promise<QoResource<User>> {
-    this.user = await this.runPost(() => this.userRepository.postGoogleLogin(body));
-    return this.user;
+  postGoogleLogin(body: JsonMap): Promise<QoResource<User>> {
+    return this.keptAsUser(() => this.userRepository.postGoogleLogin(body));
   }
 
-  async postFBLogin(body: JsonMap): Promise<QoResource<User>> {
-    this.user = await this.runPost(() => this.userRepository.postFBLogin(body));
-    return this.user;
+  postFBLogin(body: JsonMap): Promise<QoResource<User>> {
+    return this.keptAsUser(() => this.userRepository.postFBLogin(body));
   }
 
-  async postAppleLogin(body: JsonMap): Promise<QoResource<User>> {
-    this.user = await this.runPost(() => this.userRepository.postAppleLogin(body));
-    return this.user;
+  postAppleLogin(body: JsonMap): Promise<QoResource<User>> {
+    return this.keptAsUser(() => this.userRepository.postAppleLogin(body));
   }
 
-  async postPhoneLogin(body: JsonMap): Promise<QoResource<User>> {
-    this.user = await this.runPost(() => this.userRepository.postPhoneLogin(body));
-    return this.user;
+  postPhoneLogin(body: JsonMap): Promise<QoResource<User>> {
+    return this.keptAsUser(() => this.userRepository.postPhoneLogin(body));
   }
 
   // Reads.
@@ -158,10 +146,10 @@ export class UserProvider extends QoProvider {
 
   /** Completes at once; `user` changes when the cached record arrives. */
   async getUserFromDB(userId: string): Promise<void> {
-    this.isLoading = true;
-    this.userRepository.getUserFromDB(userId, this.userListStream).catch((error: unknown) => {
-      qoLog("User Provider: the cached user could not be read;", error instanceof Error ? error.name : "");
-    });
+    this.runUnawaited(
+      () => this.userRepository.getUserFromDB(userId, this.userListStream),
+      "User Provider: the cached user could not be read;",
+    );
   }
 
   getCurrentFirebaseUser(): Promise<IdentityUser | null> {
@@ -311,6 +299,16 @@ export class UserProvider extends QoProvider {
     await this.storeSignedIn(user);
     if (callback !== null) await this.storeSignedIn(user);
     handBack(context, callback, user);
+  }
+
+  private async keptAsUser(post: () => Promise<QoResource<User>>): Promise<QoResource<User>> {
+    this.user = await this.runPost(post);
+    return this.user;
+  }
+
+  private async keptAsApiStatus(post: () => Promise<QoResource<ApiStatus>>): Promise<QoResource<ApiStatus>> {
+    this.apiStatus = await this.runPost(post);
+    return this.apiStatus;
   }
 
   private deviceToken(): string {

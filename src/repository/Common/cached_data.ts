@@ -1,6 +1,7 @@
 import type { QoResource } from "../../api/common/qo_resource";
 import type { QoStatus } from "../../api/common/qo_status";
 import type { StreamController } from "../../platform/async";
+import type { Sink } from "./stream_sink";
 
 /** The caller's broadcast stream: flows only add resources to it. */
 export type QoStream<D> = StreamController<QoResource<D>>;
@@ -18,3 +19,16 @@ export interface CachedList<T> extends CachedData<T[]> {
   /** A later page answered with data: placed after what is cached, in page order. */
   append(items: T[]): Promise<void>;
 }
+
+/**
+ * What a load works on: the cached data, the backend request that refreshes it and, where the
+ * repository names one, its sink method for the pushes.
+ */
+export interface Source<D, C extends CachedData<D> = CachedData<D>> {
+  cache: C;
+  fetch(): Promise<QoResource<D>>;
+  sink?: Sink<D>;
+}
+
+/** A paged list: its first page and its later pages share the cache and the request. */
+export type ListSource<T> = Source<T[], CachedList<T>>;

@@ -1,6 +1,7 @@
 import type { QoResource } from "../../api/common/qo_resource";
 import { QoStatus } from "../../api/common/qo_status";
-import type { CachedData, CachedList, QoStream } from "./cached_data";
+import type { ListSource, QoStream, Source } from "./cached_data";
+import { type Sink, sinkStream } from "./stream_sink";
 
 /** The backend's error code for a list that has no more rows. */
 const noMoreDataCode = "10001";
@@ -14,6 +15,7 @@ interface Refresh<D, F> {
   firstStatus?: QoStatus | null;
   /** False when an answer other than success ends the run without the second push. */
   pushAfterFailure?: boolean;
+  sink?: Sink<D> | undefined;
 }
 
 /**
@@ -25,8 +27,9 @@ export async function refresh<D, F>(
   connected: boolean,
   run: Refresh<D, F>,
 ): Promise<void> {
+  const push = run.sink ?? sinkStream;
   const firstStatus = run.firstStatus === undefined ? QoStatus.PROGRESS_LOADING : run.firstStatus;
-  if (firstStatus !== null) stream.add(await run.read(firstStatus));
+  if (firstStatus !== null) push(stream, await run.read(firstStatus));
   if (!connected) return;
   const fetched = await run.fetch();
   if (fetched.status === QoStatus.SUCCESS) {
@@ -35,7 +38,7 @@ export async function refresh<D, F>(
     if (run.onNoMoreData !== undefined && fetched.errorCode === noMoreDataCode) await run.onNoMoreData();
     if (run.pushAfterFailure === false) return;
   }
-  stream.add(await run.read(QoStatus.SUCCESS));
+  push(stream, await run.read(QoStatus.SUCCESS));
 }
 
 /** A successful answer must carry what the flow writes. */
@@ -46,6 +49,23 @@ export function requireData<F>(resource: QoResource<F>): F {
   return resource.data;
 }
 
+type SourceWrite<D> = Pick<Refresh<D, D>, "onSuccess" | "onNoMoreData" | "firstStatus">;
+
+/** The refresh of a source: its cache is read, its request fetched, its sink pushed through. */
+function refreshSource<D>(
+  stream: QoStream<D>,
+  connected: boolean,
+  source: Source<D>,
+  write: SourceWrite<D>,
+): Promise<void> {
+  return refresh(stream, connected, {
+    read: (status) => source.cache.read(status),
+    fetch: () => source.fetch(),
+    sink: source.sink,
+    ...write,
+  });
+}
+
 /**
  * A load or reset: the answer replaces the cached list or record; "no more data" empties it.
  * A first status of null leaves out the push of what is cached.
@@ -53,15 +73,12 @@ export function requireData<F>(resource: QoResource<F>): F {
 export function loadFirstPage<D>(
   stream: QoStream<D>,
   connected: boolean,
-  cache: CachedData<D>,
-  fetch: () => Promise<QoResource<D>>,
+  source: Source<D>,
   firstStatus: QoStatus | null = QoStatus.PROGRESS_LOADING,
 ): Promise<void> {
-  return refresh(stream, connected, {
-    read: (status) => cache.read(status),
-    fetch,
-    onSuccess: (data) => cache.replace(data),
-    onNoMoreData: () => cache.clear(),
+  return refreshSource(stream, connected, source, {
+    onSuccess: (data) => source.cache.replace(data),
+    onNoMoreData: () => source.cache.clear(),
     firstStatus,
   });
 }
@@ -70,12 +87,7 @@ export function loadFirstPage<D>(
 export function loadNextPage<T>(
   stream: QoStream<T[]>,
   connected: boolean,
-  cache: CachedList<T>,
-  fetch: () => Promise<QoResource<T[]>>,
+  source: ListSource<T>,
 ): Promise<void> {
-  return refresh(stream, connected, {
-    read: (status) => cache.read(status),
-    fetch,
-    onSuccess: (items) => cache.append(items),
-  });
+  return refreshSource(stream, connected, source, { onSuccess: (items) => source.cache.append(items) });
 }

@@ -1,3 +1,4 @@
+import type { QoResource } from "../../api/common/qo_resource";
 import type { QoStatus } from "../../api/common/qo_status";
 import type { QoDao } from "../../db/common/qo_dao";
 import type { Finder } from "../../platform/database";
@@ -14,27 +15,38 @@ export function deleteScope<T extends QoObject<T>>(dao: QoDao<T>, scope: StoreSc
   return finder === undefined ? dao.deleteAll() : dao.deleteWithFinder(finder);
 }
 
-/** The filtered store list: the records of one scope are the cached list. */
-export function storeList<T extends QoObject<T>>(dao: QoDao<T>, scope: StoreScope): CachedList<T> {
+/** Data kept as the records of one scope: a fresh answer takes the place of the scope's records. */
+function scopedData<T extends QoObject<T>, D>(
+  dao: QoDao<T>,
+  scope: StoreScope,
+  read: (finder: Finder | undefined, status: QoStatus) => Promise<QoResource<D>>,
+  write: (data: D) => Promise<unknown>,
+): CachedData<D> {
   return {
-    read: (status: QoStatus) => dao.getAll({ finder: scope(), status }),
-    async replace(items) {
+    read: (status) => read(scope(), status),
+    async replace(data) {
       await deleteScope(dao, scope);
-      await dao.insertAll(items);
+      await write(data);
     },
     clear: () => deleteScope(dao, scope),
-    append: (items) => dao.insertAll(items),
+  };
+}
+
+/** The filtered store list: the records of one scope are the cached list. */
+export function storeList<T extends QoObject<T>>(dao: QoDao<T>, scope: StoreScope): CachedList<T> {
+  const insertAll = (items: T[]) => dao.insertAll(items);
+  return {
+    ...scopedData(dao, scope, (finder, status) => dao.getAll({ finder, status }), insertAll),
+    append: insertAll,
   };
 }
 
 /** The single record flow: the first record of one scope. */
 export function singleRecord<T extends QoObject<T>>(dao: QoDao<T>, scope: StoreScope): CachedData<T> {
-  return {
-    read: (status: QoStatus) => dao.getOne({ finder: scope(), status }),
-    async replace(record) {
-      await deleteScope(dao, scope);
-      await dao.insert(record);
-    },
-    clear: () => deleteScope(dao, scope),
-  };
+  return scopedData(
+    dao,
+    scope,
+    (finder, status) => dao.getOne({ finder, status }),
+    (record: T) => dao.insert(record),
+  );
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { Utils } from "../../../utils/utils";
 import { Product } from "../../../viewobject/product";
-import { valueHolderWith } from "../../test_support/provider_harness";
+import { valueHolderWith } from "../../test_support/provider_test_support";
 import { InvalidDoubleError } from "./cents";
 import { CheckoutCalculationHelper, getPriceTwoDecimalFormat } from "./checkout_calculation_helper";
 

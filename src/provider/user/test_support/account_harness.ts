@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, beforeEach, vi } from "vitest";
 import { QoSharedPreferences } from "../../../db/common/qo_shared_preferences";
-import { connectivityService } from "../../../platform/connectivity/connectivity";
 import { FixtureIdentityService } from "../../../platform/identity/fixture_identity_service";
 import { localizationService } from "../../../platform/localization/localization";
 import {
@@ -16,6 +15,7 @@ import { settle } from "../../../repository/test_support/stream_recorder";
 import type { UserRepository } from "../../../repository/user_repository";
 import type { QoValueHolder } from "../../../viewobject/holder/qo_value_holder";
 import { independentProviders, QoProviderDependencies } from "../../qo_provider_dependencies";
+import { withConnection } from "../../test_support/provider_test_support";
 import type { FallbackAccount } from "../email_identity";
 import { UserProvider } from "../user_provider";
 import { RecordingUiContext } from "./recording_ui_context";
@@ -57,8 +57,6 @@ export interface AccountHarness {
   /** The settings snapshot that the tree holds now. */
   snapshot(): QoValueHolder;
   newProvider(fallbackAccount?: FallbackAccount): UserProvider;
-  /** The settings writes only. */
-  settingsWrites(): string[];
 }
 
 const noFallback: FallbackAccount = { fallbackAccountEmail: "", fallbackAccountPassword: "" };
@@ -70,11 +68,11 @@ const noFallback: FallbackAccount = { fallbackAccountEmail: "", fallbackAccountP
  */
 export function accountHarness(): AccountHarness {
   const backend = fixtureBackendContext();
+  const connection = withConnection();
   const events: string[] = [];
   let tree: QoProviderDependencies | undefined;
   let identity = new FixtureIdentityService();
   let context = new RecordingUiContext(events);
-  let online = true;
   const preferences = () => QoSharedPreferences.instance;
   const running = () => {
     if (tree === undefined) throw new Error("The object tree has not been built");
@@ -90,7 +88,6 @@ export function accountHarness(): AccountHarness {
     void tree.valueHolder;
     await settle();
     localizationService.use({ translate: translated, currentLocale: () => "en-US" });
-    connectivityService.use({ connectionType: async () => (online ? "wifi" : "none") });
     progressDialogService.use(new RecordingProgressDialogs(events));
     const store = preferences();
     const writeVerify = store.replaceVerifyUserData.bind(store);
@@ -107,7 +104,6 @@ export function accountHarness(): AccountHarness {
 
   beforeEach(async () => {
     identity = new FixtureIdentityService();
-    online = true;
     await preferences().replaceVerifyUserData("", "", "", "");
     await preferences().replaceLoginUserId("");
     await settle();
@@ -118,7 +114,6 @@ export function accountHarness(): AccountHarness {
   afterAll(() => {
     tree?.dispose();
     localizationService.reset();
-    connectivityService.reset();
     progressDialogService.reset();
   });
 
@@ -134,15 +129,12 @@ export function accountHarness(): AccountHarness {
     get repository() {
       return running().read("userRepository");
     },
-    setOnline(value) {
-      online = value;
-    },
+    setOnline: connection.setOnline,
     snapshot: () => running().latestValueHolder(),
     newProvider: (fallbackAccount = noFallback) =>
       new UserProvider(running().latestValueHolder, running().read("userRepository"), {
         identity,
         fallbackAccount,
       }),
-    settingsWrites: () => events.filter((event) => event.startsWith("settings:")),
   };
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { withFixtureBackend } from "../../api/test_support/fixture_service";
 import { NotificationRepository } from "../../repository/Common/notification_repository";
 import { describePostFamily } from "../test_support/post_contract";
-import { SnapshotSource, withConnection } from "../test_support/provider_harness";
+import { SnapshotSource, withConnection } from "../test_support/provider_test_support";
 import { NotificationProvider } from "./notification_provider";
 
 const fixture = withFixtureBackend();
