@@ -78,6 +78,13 @@ function group(digits: string, parts: PatternParts, separator: string): string {
   return groups.join(separator);
 }
 
+/** Absent values from untyped callers are no number either. */
+function decimalOf(value: number | string | DecimalText): DecimalText | null {
+  if (typeof value === "number") return decimalOfNumber(value);
+  if (typeof value === "string") return parseDecimal(value);
+  return value ?? null;
+}
+
 /** Formats numbers by a decimal pattern, rounding halves away from zero on the decimal digits. */
 export class DecimalPatternFormat {
   private readonly parts: PatternParts;
@@ -91,12 +98,7 @@ export class DecimalPatternFormat {
 
   /** A number, or a text that reads as one; anything else fails with a `NumberFormatError`. */
   format(value: number | string | DecimalText): string {
-    const decimal =
-      typeof value === "number"
-        ? decimalOfNumber(value)
-        : typeof value === "string"
-          ? parseDecimal(value)
-          : value;
+    const decimal = decimalOf(value);
     if (decimal === null) throw new NumberFormatError(value);
     const parts = this.parts;
     const rounded = roundHalfUp(decimal, parts.maximumFractionDigits);

@@ -50,30 +50,30 @@ export class AboutApp extends QoObject<AboutApp> implements QoEquatable {
   override fromMap(dynamicData: unknown): AboutApp {
     const map = requireMap(dynamicData, RECORD);
     const text = (key: string) => readText(map, key, RECORD);
-    return new AboutApp({
-      aboutId: text("about_id"),
-      aboutTitle: text("about_title"),
-      aboutDescription: text("about_description"),
-      aboutEmail: text("about_email"),
-      aboutPhone: text("about_phone"),
-      aboutWebsite: text("about_website"),
-      adsOn: text("ads_on"),
-      adsClient: text("ads_client"),
-      adsSlot: text("ads_slot"),
-      analytOn: text("analyt_on"),
-      analytTrackId: text("analyt_track_id"),
-      facebook: text("facebook"),
-      googlePlus: text("google_plus"),
-      instagram: text("instagram"),
-      youtube: text("youtube"),
-      pinterest: text("pinterest"),
-      twitter: text("twitter"),
-      privacypolicy: text("privacypolicy"),
-      gdpr: text("GDPR"),
-      uploadPoint: text("upload_point"),
-      safetyTips: text("safety_tips"),
-      defaultPhoto: readObject(map, "default_photo", RECORD, new DefaultPhoto()),
-    });
+    const about = new AboutApp();
+    about.aboutId = text("about_id");
+    about.aboutTitle = text("about_title");
+    about.aboutDescription = text("about_description");
+    about.aboutEmail = text("about_email");
+    about.aboutPhone = text("about_phone");
+    about.aboutWebsite = text("about_website");
+    about.adsOn = text("ads_on");
+    about.adsClient = text("ads_client");
+    about.adsSlot = text("ads_slot");
+    about.analytOn = text("analyt_on");
+    about.analytTrackId = text("analyt_track_id");
+    about.facebook = text("facebook");
+    about.googlePlus = text("google_plus");
+    about.instagram = text("instagram");
+    about.youtube = text("youtube");
+    about.pinterest = text("pinterest");
+    about.twitter = text("twitter");
+    about.privacypolicy = text("privacypolicy");
+    about.gdpr = text("GDPR");
+    about.uploadPoint = text("upload_point");
+    about.safetyTips = text("safety_tips");
+    about.defaultPhoto = readObject(map, "default_photo", RECORD, new DefaultPhoto());
+    return about;
   }
 
   override toMap(object: AboutApp): JsonMap {

@@ -38,18 +38,18 @@ export class Blog extends QoObject<Blog> implements QoEquatable {
   override fromMap(dynamicData: unknown): Blog {
     const map = requireMap(dynamicData, RECORD);
     const text = (key: string) => readText(map, key, RECORD);
-    return new Blog({
-      id: text("id"),
-      name: text("name"),
-      description: text("description"),
-      status: text("status"),
-      addedDate: text("added_date"),
-      addedUserId: text("added_user_id"),
-      updatedDate: text("updated_date"),
-      updatedUserId: text("updated_user_id"),
-      addedDateStr: text("added_date_str"),
-      defaultPhoto: readObject(map, "default_photo", RECORD, new DefaultPhoto()),
-    });
+    const blog = new Blog();
+    blog.id = text("id");
+    blog.name = text("name");
+    blog.description = text("description");
+    blog.status = text("status");
+    blog.addedDate = text("added_date");
+    blog.addedUserId = text("added_user_id");
+    blog.updatedDate = text("updated_date");
+    blog.updatedUserId = text("updated_user_id");
+    blog.addedDateStr = text("added_date_str");
+    blog.defaultPhoto = readObject(map, "default_photo", RECORD, new DefaultPhoto());
+    return blog;
   }
 
   override toMap(object: Blog): JsonMap {

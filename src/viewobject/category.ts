@@ -40,20 +40,20 @@ export class Category extends QoObject<Category> implements QoEquatable {
 
   override fromMap(dynamicData: unknown): Category {
     const map = requireMap(dynamicData, RECORD);
-    return new Category({
-      id: readText(map, "id", RECORD),
-      name: readText(map, "name", RECORD),
-      status: readText(map, "status", RECORD),
-      addedDate: readText(map, "added_date", RECORD),
-      addedUserId: readText(map, "added_user_id", RECORD),
-      updatedDate: readText(map, "updated_date", RECORD),
-      updatedUserId: readText(map, "updated_user_id", RECORD),
-      updatedFlag: readText(map, "updated_flag", RECORD),
-      touchCount: readText(map, "touch_count", RECORD),
-      addedDateStr: readText(map, "added_date_str", RECORD),
-      defaultPhoto: readObject(map, "default_photo", RECORD, new DefaultPhoto()),
-      defaultIcon: readObject(map, "default_icon", RECORD, new DefaultIcon()),
-    });
+    const category = new Category();
+    category.id = readText(map, "id", RECORD);
+    category.name = readText(map, "name", RECORD);
+    category.status = readText(map, "status", RECORD);
+    category.addedDate = readText(map, "added_date", RECORD);
+    category.addedUserId = readText(map, "added_user_id", RECORD);
+    category.updatedDate = readText(map, "updated_date", RECORD);
+    category.updatedUserId = readText(map, "updated_user_id", RECORD);
+    category.updatedFlag = readText(map, "updated_flag", RECORD);
+    category.touchCount = readText(map, "touch_count", RECORD);
+    category.addedDateStr = readText(map, "added_date_str", RECORD);
+    category.defaultPhoto = readObject(map, "default_photo", RECORD, new DefaultPhoto());
+    category.defaultIcon = readObject(map, "default_icon", RECORD, new DefaultIcon());
+    return category;
   }
 
   override toMap(object: Category): JsonMap {

@@ -24,13 +24,13 @@ export class CategoryMap extends QoMapObject<CategoryMap> implements QoEquatable
 
   override fromMap(dynamicData: unknown): CategoryMap {
     const map = requireMap(dynamicData, RECORD);
-    return new CategoryMap({
-      id: readText(map, "id", RECORD),
-      mapKey: readText(map, "map_key", RECORD),
-      categoryId: readText(map, "category_id", RECORD),
-      sorting: readInteger(map, "sorting", RECORD),
-      addedDate: readText(map, "added_date", RECORD),
-    });
+    const row = new CategoryMap();
+    row.id = readText(map, "id", RECORD);
+    row.mapKey = readText(map, "map_key", RECORD);
+    row.categoryId = readText(map, "category_id", RECORD);
+    row.sorting = readInteger(map, "sorting", RECORD);
+    row.addedDate = readText(map, "added_date", RECORD);
+    return row;
   }
 
   override toMap(object: CategoryMap): JsonMap {

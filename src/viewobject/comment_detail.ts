@@ -38,18 +38,18 @@ export class CommentDetail extends QoObject<CommentDetail> implements QoEquatabl
   override fromMap(dynamicData: unknown): CommentDetail {
     const map = requireMap(dynamicData, RECORD);
     const text = (key: string) => readText(map, key, RECORD);
-    return new CommentDetail({
-      id: text("id"),
-      headerId: text("header_id"),
-      userId: text("user_id"),
-      status: text("status"),
-      addedDate: text("added_date"),
-      detailComment: text("detail_comment"),
-      updatedDate: text("updated_date"),
-      commentReplyCount: text("comment_reply_count"),
-      addedDateStr: text("added_date_str"),
-      user: readObject(map, "user", RECORD, new User()),
-    });
+    const reply = new CommentDetail();
+    reply.id = text("id");
+    reply.headerId = text("header_id");
+    reply.userId = text("user_id");
+    reply.status = text("status");
+    reply.addedDate = text("added_date");
+    reply.detailComment = text("detail_comment");
+    reply.updatedDate = text("updated_date");
+    reply.commentReplyCount = text("comment_reply_count");
+    reply.addedDateStr = text("added_date_str");
+    reply.user = readObject(map, "user", RECORD, new User());
+    return reply;
   }
 
   override toMap(object: CommentDetail): JsonMap {

@@ -38,18 +38,18 @@ export class CommentHeader extends QoObject<CommentHeader> implements QoEquatabl
   override fromMap(dynamicData: unknown): CommentHeader {
     const map = requireMap(dynamicData, RECORD);
     const text = (key: string) => readText(map, key, RECORD);
-    return new CommentHeader({
-      id: text("id"),
-      productId: text("product_id"),
-      userId: text("user_id"),
-      status: text("status"),
-      addedDate: text("added_date"),
-      headerComment: text("header_comment"),
-      updatedDate: text("updated_date"),
-      commentReplyCount: text("comment_reply_count"),
-      addedDateStr: text("added_date_str"),
-      user: readObject(map, "user", RECORD, new User()),
-    });
+    const comment = new CommentHeader();
+    comment.id = text("id");
+    comment.productId = text("product_id");
+    comment.userId = text("user_id");
+    comment.status = text("status");
+    comment.addedDate = text("added_date");
+    comment.headerComment = text("header_comment");
+    comment.updatedDate = text("updated_date");
+    comment.commentReplyCount = text("comment_reply_count");
+    comment.addedDateStr = text("added_date_str");
+    comment.user = readObject(map, "user", RECORD, new User());
+    return comment;
   }
 
   override toMap(object: CommentHeader): JsonMap {

@@ -30,17 +30,17 @@ export class CouponDiscount extends QoObject<CouponDiscount> implements QoEquata
     const text = (key: string) => readText(map, key, RECORD);
     // Not kept, but still checked: a coupon answer of the wrong shape is unreadable.
     for (const key of ["coupon_name", "is_published"]) text(key);
-    return new CouponDiscount({
-      id: text("id"),
-      couponCode: text("coupon_code"),
-      couponAmount: text("coupon_amount"),
-      updatedDate: text("updated_date"),
-      addedDate: text("added_date"),
-      addedUserId: text("added_user_id"),
-      updatedUserId: text("updated_user_id"),
-      addedDateStr: text("added_date_str"),
-      updatedFlag: text("updated_flag"),
-    });
+    const coupon = new CouponDiscount();
+    coupon.id = text("id");
+    coupon.couponCode = text("coupon_code");
+    coupon.couponAmount = text("coupon_amount");
+    coupon.updatedDate = text("updated_date");
+    coupon.addedDate = text("added_date");
+    coupon.addedUserId = text("added_user_id");
+    coupon.updatedUserId = text("updated_user_id");
+    coupon.addedDateStr = text("added_date_str");
+    coupon.updatedFlag = text("updated_flag");
+    return coupon;
   }
 
   override toMap(object: CouponDiscount): JsonMap {

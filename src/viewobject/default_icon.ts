@@ -1,5 +1,4 @@
 import { ImageRecord } from "./image_record";
-import type { RecordInit } from "./record_init";
 
 /** The icon of a category or sub-category. */
 export class DefaultIcon extends ImageRecord<DefaultIcon> {
@@ -7,7 +6,7 @@ export class DefaultIcon extends ImageRecord<DefaultIcon> {
     return "DefaultIcon";
   }
 
-  protected override create(init: RecordInit<DefaultIcon>): DefaultIcon {
-    return new DefaultIcon(init);
+  protected override create(): DefaultIcon {
+    return new DefaultIcon();
   }
 }

@@ -1,5 +1,4 @@
 import { ImageRecord } from "./image_record";
-import type { RecordInit } from "./record_init";
 
 /** A picture: the main image of a product, category, collection or shop, and a gallery element. */
 export class DefaultPhoto extends ImageRecord<DefaultPhoto> {
@@ -7,7 +6,7 @@ export class DefaultPhoto extends ImageRecord<DefaultPhoto> {
     return "DefaultPhoto";
   }
 
-  protected override create(init: RecordInit<DefaultPhoto>): DefaultPhoto {
-    return new DefaultPhoto(init);
+  protected override create(): DefaultPhoto {
+    return new DefaultPhoto();
   }
 }

@@ -20,10 +20,10 @@ export class Download extends QoObject<Download> implements QoEquatable {
 
   override fromMap(dynamicData: unknown): Download {
     const map = requireMap(dynamicData, RECORD);
-    return new Download({
-      id: readText(map, "id", RECORD),
-      storagePath: readText(map, "storage_path", RECORD),
-    });
+    const download = new Download();
+    download.id = readText(map, "id", RECORD);
+    download.storagePath = readText(map, "storage_path", RECORD);
+    return download;
   }
 
   override toMap(object: Download): JsonMap {

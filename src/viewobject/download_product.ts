@@ -1,5 +1,4 @@
 import { ImageRecord } from "./image_record";
-import type { RecordInit } from "./record_init";
 
 /** One downloadable file of a product; `imgPath` is relative to the image base address. */
 export class DownloadProduct extends ImageRecord<DownloadProduct> {
@@ -7,7 +6,7 @@ export class DownloadProduct extends ImageRecord<DownloadProduct> {
     return "DownloadProduct";
   }
 
-  protected override create(init: RecordInit<DownloadProduct>): DownloadProduct {
-    return new DownloadProduct(init);
+  protected override create(): DownloadProduct {
+    return new DownloadProduct();
   }
 }

@@ -1,5 +1,4 @@
 import { ProductJoinRow } from "./product_join_row";
-import type { RecordInit } from "./record_init";
 
 /** One product in the signed-in user's favourites. */
 export class FavouriteProduct extends ProductJoinRow<FavouriteProduct> {
@@ -7,7 +6,7 @@ export class FavouriteProduct extends ProductJoinRow<FavouriteProduct> {
     return "FavouriteProduct";
   }
 
-  protected override create(init: RecordInit<FavouriteProduct>): FavouriteProduct {
-    return new FavouriteProduct(init);
+  protected override create(): FavouriteProduct {
+    return new FavouriteProduct();
   }
 }

@@ -20,7 +20,8 @@ export abstract class ImageRecord<T extends ImageRecord<T>> extends QoObject<T> 
   /** The record's name in conversion errors. */
   protected abstract get recordName(): string;
 
-  protected abstract create(init: RecordInit<ImageRecord<T>>): T;
+  /** A blank record of the concrete class, for `fromMap` to fill. */
+  protected abstract create(): T;
 
   override getPrimaryKey(): string | null {
     return this.imgId;
@@ -29,15 +30,15 @@ export abstract class ImageRecord<T extends ImageRecord<T>> extends QoObject<T> 
   override fromMap(dynamicData: unknown): T {
     const record = this.recordName;
     const map = requireMap(dynamicData, record);
-    return this.create({
-      imgId: readText(map, "img_id", record),
-      imgParentId: readText(map, "img_parent_id", record),
-      imgType: readText(map, "img_type", record),
-      imgPath: readText(map, "img_path", record),
-      imgWidth: readText(map, "img_width", record),
-      imgHeight: readText(map, "img_height", record),
-      imgDesc: readText(map, "img_desc", record),
-    });
+    const image = this.create();
+    image.imgId = readText(map, "img_id", record);
+    image.imgParentId = readText(map, "img_parent_id", record);
+    image.imgType = readText(map, "img_type", record);
+    image.imgPath = readText(map, "img_path", record);
+    image.imgWidth = readText(map, "img_width", record);
+    image.imgHeight = readText(map, "img_height", record);
+    image.imgDesc = readText(map, "img_desc", record);
+    return image;
   }
 
   override toMap(object: T): JsonMap {

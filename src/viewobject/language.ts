@@ -25,11 +25,11 @@ export class Language extends QoObject<Language | null> implements QoEquatable {
   override fromMap(dynamicData: unknown): Language | null {
     if (dynamicData === null || dynamicData === undefined) return null;
     const map = requireMap(dynamicData, RECORD);
-    return new Language({
-      languageCode: readText(map, "language_code", RECORD),
-      countryCode: readText(map, "country_code", RECORD),
-      name: readText(map, "name", RECORD),
-    });
+    const language = new Language();
+    language.languageCode = readText(map, "language_code", RECORD);
+    language.countryCode = readText(map, "country_code", RECORD);
+    language.name = readText(map, "name", RECORD);
+    return language;
   }
 
   override fromMapList(dynamicDataList: unknown): Language[] {

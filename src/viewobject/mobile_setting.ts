@@ -61,43 +61,43 @@ export class MobileSetting extends QoObject<MobileSetting> {
   override fromMap(dynamicData: unknown): MobileSetting {
     const map = requireMap(dynamicData, RECORD);
     const text = (key: string) => readText(map, key, RECORD);
-    return new MobileSetting({
-      googlePlayStoreUrl: text("google_playstore_url"),
-      appleAppStoreUrl: text("apple_appstore_url"),
-      priceFormat: text("price_format"),
-      dateFormat: text("date_format"),
-      defaultOrderTime: text("default_order_time"),
-      iosAppStoreId: text("ios_appstore_id"),
-      isUseThumbnailAsPlaceholder: text("is_use_thumbnail_as_placeholder"),
-      isShowTokenId: text("is_show_token_id"),
-      isShowSubCategory: text("is_show_subcategory"),
-      fbKey: text("fb_key"),
-      isShowAdmob: text("is_show_admob"),
-      defaultLoadingLimit: text("default_loading_limit"),
-      categoryLoadingLimit: text("category_loading_limit"),
-      collectionProductLoadingLimit: text("collection_product_loading_limit"),
-      discountProductLoadingLimit: text("discount_product_loading_limit"),
-      featureProductLoadingLimit: text("feature_product_loading_limit"),
-      latestProductLoadingLimit: text("latest_product_loading_limit"),
-      trendingProductLoadingLimit: text("trending_product_loading_limit"),
-      shopLoadingLimit: text("shop_loading_limit"),
-      showFacebookLogin: text("show_facebook_login"),
-      showGoogleLogin: text("show_google_login"),
-      showPhoneLogin: text("show_phone_login"),
-      showMainMenu: text("show_main_menu"),
-      showSpecialCollections: text("show_special_collections"),
-      showFeaturedItems: text("show_featured_items"),
-      showBestChoiceSlider: text("show_best_choice_slider"),
-      isRazorSupportMultiCurrency: text("is_razor_support_multi_currency"),
-      defaultRazorCurrency: text("default_razor_currency"),
-      defaultFlutterWaveCurrency: text("default_flutter_wave_currency"),
-      defaultLanguage: isAbsent(map[DEFAULT_LANGUAGE])
-        ? null
-        : readObject(map, DEFAULT_LANGUAGE, RECORD, new Language()),
-      excludedLanguages: isAbsent(map[EXCLUDED_LANGUAGES])
-        ? []
-        : readList(map, EXCLUDED_LANGUAGES, RECORD, new Language()).filter((language) => language !== null),
-    });
+    const setting = new MobileSetting();
+    setting.googlePlayStoreUrl = text("google_playstore_url");
+    setting.appleAppStoreUrl = text("apple_appstore_url");
+    setting.priceFormat = text("price_format");
+    setting.dateFormat = text("date_format");
+    setting.defaultOrderTime = text("default_order_time");
+    setting.iosAppStoreId = text("ios_appstore_id");
+    setting.isUseThumbnailAsPlaceholder = text("is_use_thumbnail_as_placeholder");
+    setting.isShowTokenId = text("is_show_token_id");
+    setting.isShowSubCategory = text("is_show_subcategory");
+    setting.fbKey = text("fb_key");
+    setting.isShowAdmob = text("is_show_admob");
+    setting.defaultLoadingLimit = text("default_loading_limit");
+    setting.categoryLoadingLimit = text("category_loading_limit");
+    setting.collectionProductLoadingLimit = text("collection_product_loading_limit");
+    setting.discountProductLoadingLimit = text("discount_product_loading_limit");
+    setting.featureProductLoadingLimit = text("feature_product_loading_limit");
+    setting.latestProductLoadingLimit = text("latest_product_loading_limit");
+    setting.trendingProductLoadingLimit = text("trending_product_loading_limit");
+    setting.shopLoadingLimit = text("shop_loading_limit");
+    setting.showFacebookLogin = text("show_facebook_login");
+    setting.showGoogleLogin = text("show_google_login");
+    setting.showPhoneLogin = text("show_phone_login");
+    setting.showMainMenu = text("show_main_menu");
+    setting.showSpecialCollections = text("show_special_collections");
+    setting.showFeaturedItems = text("show_featured_items");
+    setting.showBestChoiceSlider = text("show_best_choice_slider");
+    setting.isRazorSupportMultiCurrency = text("is_razor_support_multi_currency");
+    setting.defaultRazorCurrency = text("default_razor_currency");
+    setting.defaultFlutterWaveCurrency = text("default_flutter_wave_currency");
+    setting.defaultLanguage = isAbsent(map[DEFAULT_LANGUAGE])
+      ? null
+      : readObject(map, DEFAULT_LANGUAGE, RECORD, new Language());
+    setting.excludedLanguages = isAbsent(map[EXCLUDED_LANGUAGES])
+      ? []
+      : readList(map, EXCLUDED_LANGUAGES, RECORD, new Language()).filter((language) => language !== null);
+    return setting;
   }
 
   override toMap(object: MobileSetting): JsonMap {

@@ -35,15 +35,15 @@ export class Noti extends QoObject<Noti> implements QoEquatable {
   override fromMap(dynamicData: unknown): Noti {
     const map = requireMap(dynamicData, RECORD);
     const text = (key: string) => readText(map, key, RECORD);
-    return new Noti({
-      id: text("id"),
-      title: text("title"),
-      message: text("message"),
-      addedDate: text("added_date"),
-      isRead: text("is_read"),
-      addedDateStr: text("added_date_str"),
-      defaultPhoto: readObject(map, "default_photo", RECORD, new DefaultPhoto()),
-    });
+    const noti = new Noti();
+    noti.id = text("id");
+    noti.title = text("title");
+    noti.message = text("message");
+    noti.addedDate = text("added_date");
+    noti.isRead = text("is_read");
+    noti.addedDateStr = text("added_date_str");
+    noti.defaultPhoto = readObject(map, "default_photo", RECORD, new DefaultPhoto());
+    return noti;
   }
 
   override toMap(object: Noti): JsonMap {

@@ -73,51 +73,51 @@ export class Product extends QoObject<Product> implements QoEquatable {
 
   override fromMap(dynamicData: unknown): Product {
     const map = requireMap(dynamicData, RECORD);
-    return new Product({
-      id: readText(map, "id", RECORD),
-      catId: readText(map, "cat_id", RECORD),
-      subCatId: readText(map, "sub_cat_id", RECORD),
-      productUnit: readText(map, "product_unit", RECORD),
-      productMeasurement: readText(map, "product_measurement", RECORD),
-      name: readText(map, "name", RECORD),
-      description: readText(map, "description", RECORD),
-      originalPrice: readText(map, "original_price", RECORD),
-      unitPrice: readText(map, "unit_price", RECORD),
-      searchTag: readText(map, "search_tag", RECORD),
-      highlightInformation: readText(map, "highlight_information", RECORD),
-      isDiscount: readText(map, "is_discount", RECORD),
-      isFeatured: readText(map, "is_featured", RECORD),
-      isAvailable: readText(map, "is_available", RECORD),
-      code: readText(map, "code", RECORD),
-      status: readText(map, "status", RECORD),
-      addedDate: readText(map, "added_date", RECORD),
-      addedUserId: readText(map, "added_user_id", RECORD),
-      updatedDate: readText(map, "updated_date", RECORD),
-      updatedUserId: readText(map, "updated_user_id", RECORD),
-      updatedFlag: readText(map, "updated_flag", RECORD),
-      overallRating: readText(map, "overall_rating", RECORD),
-      touchCount: readText(map, "touch_count", RECORD),
-      favouriteCount: readText(map, "favourite_count", RECORD),
-      likeCount: readText(map, "like_count", RECORD),
-      featuredDate: readText(map, "featured_date", RECORD),
-      dynamicLink: readText(map, "dynamic_link", RECORD),
-      addedDateStr: readText(map, "added_date_str", RECORD),
-      transStatus: readText(map, "trans_status", RECORD),
-      isliked: readText(map, "is_liked", RECORD),
-      isFavourited: readText(map, "is_favourited", RECORD),
-      isPurchased: readText(map, "is_purchased", RECORD),
-      imageCount: readText(map, "image_count", RECORD),
-      commentHeaderCount: readText(map, "comment_header_count", RECORD),
-      currencySymbol: readText(map, "currency_symbol", RECORD),
-      currencyShortForm: readText(map, "currency_short_form", RECORD),
-      discountAmount: readText(map, "discount_amount", RECORD),
-      discountPercent: readText(map, "discount_percent", RECORD),
-      discountValue: readText(map, "discount_value", RECORD),
-      defaultPhoto: readObject(map, "default_photo", RECORD, new DefaultPhoto()),
-      category: readObject(map, "category", RECORD, new Category()),
-      subCategory: readObject(map, "sub_category", RECORD, new SubCategory()),
-      ratingDetail: readObject(map, "rating_details", RECORD, new RatingDetail()),
-    });
+    const product = new Product();
+    product.id = readText(map, "id", RECORD);
+    product.catId = readText(map, "cat_id", RECORD);
+    product.subCatId = readText(map, "sub_cat_id", RECORD);
+    product.productUnit = readText(map, "product_unit", RECORD);
+    product.productMeasurement = readText(map, "product_measurement", RECORD);
+    product.name = readText(map, "name", RECORD);
+    product.description = readText(map, "description", RECORD);
+    product.originalPrice = readText(map, "original_price", RECORD);
+    product.unitPrice = readText(map, "unit_price", RECORD);
+    product.searchTag = readText(map, "search_tag", RECORD);
+    product.highlightInformation = readText(map, "highlight_information", RECORD);
+    product.isDiscount = readText(map, "is_discount", RECORD);
+    product.isFeatured = readText(map, "is_featured", RECORD);
+    product.isAvailable = readText(map, "is_available", RECORD);
+    product.code = readText(map, "code", RECORD);
+    product.status = readText(map, "status", RECORD);
+    product.addedDate = readText(map, "added_date", RECORD);
+    product.addedUserId = readText(map, "added_user_id", RECORD);
+    product.updatedDate = readText(map, "updated_date", RECORD);
+    product.updatedUserId = readText(map, "updated_user_id", RECORD);
+    product.updatedFlag = readText(map, "updated_flag", RECORD);
+    product.overallRating = readText(map, "overall_rating", RECORD);
+    product.touchCount = readText(map, "touch_count", RECORD);
+    product.favouriteCount = readText(map, "favourite_count", RECORD);
+    product.likeCount = readText(map, "like_count", RECORD);
+    product.featuredDate = readText(map, "featured_date", RECORD);
+    product.dynamicLink = readText(map, "dynamic_link", RECORD);
+    product.addedDateStr = readText(map, "added_date_str", RECORD);
+    product.transStatus = readText(map, "trans_status", RECORD);
+    product.isliked = readText(map, "is_liked", RECORD);
+    product.isFavourited = readText(map, "is_favourited", RECORD);
+    product.isPurchased = readText(map, "is_purchased", RECORD);
+    product.imageCount = readText(map, "image_count", RECORD);
+    product.commentHeaderCount = readText(map, "comment_header_count", RECORD);
+    product.currencySymbol = readText(map, "currency_symbol", RECORD);
+    product.currencyShortForm = readText(map, "currency_short_form", RECORD);
+    product.discountAmount = readText(map, "discount_amount", RECORD);
+    product.discountPercent = readText(map, "discount_percent", RECORD);
+    product.discountValue = readText(map, "discount_value", RECORD);
+    product.defaultPhoto = readObject(map, "default_photo", RECORD, new DefaultPhoto());
+    product.category = readObject(map, "category", RECORD, new Category());
+    product.subCategory = readObject(map, "sub_category", RECORD, new SubCategory());
+    product.ratingDetail = readObject(map, "rating_details", RECORD, new RatingDetail());
+    return product;
   }
 
   override toMap(object: Product): JsonMap {

@@ -26,11 +26,11 @@ export class ProductCollection extends QoMapObject<ProductCollection> implements
 
   override fromMap(dynamicData: unknown): ProductCollection {
     const map = requireMap(dynamicData, RECORD);
-    return new ProductCollection({
-      id: readText(map, "id", RECORD),
-      collectionId: readText(map, "collection_id", RECORD),
-      sorting: readInteger(map, "sorting", RECORD),
-    });
+    const row = new ProductCollection();
+    row.id = readText(map, "id", RECORD);
+    row.collectionId = readText(map, "collection_id", RECORD);
+    row.sorting = readInteger(map, "sorting", RECORD);
+    return row;
   }
 
   override toMap(object: ProductCollection): JsonMap {

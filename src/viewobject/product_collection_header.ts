@@ -41,19 +41,19 @@ export class ProductCollectionHeader extends QoObject<ProductCollectionHeader> i
 
   override fromMap(dynamicData: unknown): ProductCollectionHeader {
     const map = requireMap(dynamicData, RECORD);
-    return new ProductCollectionHeader({
-      id: readText(map, "id", RECORD),
-      name: readText(map, "name", RECORD),
-      status: readText(map, "status", RECORD),
-      addedDate: readText(map, "added_date", RECORD),
-      addedUserId: readText(map, "added_user_id", RECORD),
-      updatedDate: readText(map, "updated_date", RECORD),
-      updatedUserId: readText(map, "updated_user_id", RECORD),
-      updatedFlag: readText(map, "updated_flag", RECORD),
-      addedDateStreet: readText(map, "added_date_str", RECORD),
-      defaultPhoto: readObject(map, "default_photo", RECORD, new DefaultPhoto()),
-      productList: readList(map, "products", RECORD, new Product()),
-    });
+    const collection = new ProductCollectionHeader();
+    collection.id = readText(map, "id", RECORD);
+    collection.name = readText(map, "name", RECORD);
+    collection.status = readText(map, "status", RECORD);
+    collection.addedDate = readText(map, "added_date", RECORD);
+    collection.addedUserId = readText(map, "added_user_id", RECORD);
+    collection.updatedDate = readText(map, "updated_date", RECORD);
+    collection.updatedUserId = readText(map, "updated_user_id", RECORD);
+    collection.updatedFlag = readText(map, "updated_flag", RECORD);
+    collection.addedDateStreet = readText(map, "added_date_str", RECORD);
+    collection.defaultPhoto = readObject(map, "default_photo", RECORD, new DefaultPhoto());
+    collection.productList = readList(map, "products", RECORD, new Product());
+    return collection;
   }
 
   override toMap(object: ProductCollectionHeader): JsonMap {

@@ -19,7 +19,8 @@ export abstract class ProductJoinRow<T extends ProductJoinRow<T>>
   /** The row's name in conversion errors. */
   protected abstract get recordName(): string;
 
-  protected abstract create(init: RecordInit<ProductJoinRow<T>>): T;
+  /** A blank row of the concrete class, for `fromMap` to fill. */
+  protected abstract create(): T;
 
   override getPrimaryKey(): string | null {
     return this.id;
@@ -28,7 +29,10 @@ export abstract class ProductJoinRow<T extends ProductJoinRow<T>>
   override fromMap(dynamicData: unknown): T {
     const record = this.recordName;
     const map = requireMap(dynamicData, record);
-    return this.create({ id: readText(map, "id", record), sorting: readInteger(map, "sorting", record) });
+    const row = this.create();
+    row.id = readText(map, "id", record);
+    row.sorting = readInteger(map, "sorting", record);
+    return row;
   }
 
   override toMap(object: T): JsonMap {

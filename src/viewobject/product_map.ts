@@ -24,13 +24,13 @@ export class ProductMap extends QoMapObject<ProductMap> implements QoEquatable {
 
   override fromMap(dynamicData: unknown): ProductMap {
     const map = requireMap(dynamicData, RECORD);
-    return new ProductMap({
-      id: readText(map, "id", RECORD),
-      mapKey: readText(map, "map_key", RECORD),
-      productId: readText(map, "product_id", RECORD),
-      sorting: readInteger(map, "sorting", RECORD),
-      addedDate: readText(map, "added_date", RECORD),
-    });
+    const row = new ProductMap();
+    row.id = readText(map, "id", RECORD);
+    row.mapKey = readText(map, "map_key", RECORD);
+    row.productId = readText(map, "product_id", RECORD);
+    row.sorting = readInteger(map, "sorting", RECORD);
+    row.addedDate = readText(map, "added_date", RECORD);
+    return row;
   }
 
   override toMap(object: ProductMap): JsonMap {

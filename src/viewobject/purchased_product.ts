@@ -1,5 +1,4 @@
 import { ProductJoinRow } from "./product_join_row";
-import type { RecordInit } from "./record_init";
 
 /** One product the signed-in user bought. */
 export class PurchasedProduct extends ProductJoinRow<PurchasedProduct> {
@@ -7,7 +6,7 @@ export class PurchasedProduct extends ProductJoinRow<PurchasedProduct> {
     return "PurchasedProduct";
   }
 
-  protected override create(init: RecordInit<PurchasedProduct>): PurchasedProduct {
-    return new PurchasedProduct(init);
+  protected override create(): PurchasedProduct {
+    return new PurchasedProduct();
   }
 }

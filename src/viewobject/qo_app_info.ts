@@ -34,12 +34,13 @@ export class QOAppInfo extends QoObject<QOAppInfo> {
 
   override fromMap(dynamicData: unknown): QOAppInfo {
     const map = requireMap(dynamicData, RECORD);
+    const info = new QOAppInfo();
     // A fixed reading order: of several faulty parts, the first in this order is reported.
-    const version = readObject(map, "version", RECORD, new QOAppVersion());
-    const mobileSetting = readObject(map, "mobile_setting", RECORD, new MobileSetting());
-    const userInfo = readObject(map, "user_info", RECORD, new UserInfo());
-    const deleteHistory = readList(map, "delete_history", RECORD, new DeleteObject());
-    return new QOAppInfo({ version, userInfo, mobileSetting, deleteHistory });
+    info.version = readObject(map, "version", RECORD, new QOAppVersion());
+    info.mobileSetting = readObject(map, "mobile_setting", RECORD, new MobileSetting());
+    info.userInfo = readObject(map, "user_info", RECORD, new UserInfo());
+    info.deleteHistory = readList(map, "delete_history", RECORD, new DeleteObject());
+    return info;
   }
 
   override toMap(object: QOAppInfo): JsonMap {

@@ -24,13 +24,13 @@ export class QOAppVersion extends QoObject<QOAppVersion> implements QoEquatable 
   override fromMap(dynamicData: unknown): QOAppVersion {
     const map = requireMap(dynamicData, RECORD);
     const text = (key: string) => readText(map, key, RECORD);
-    return new QOAppVersion({
-      versionNo: text("version_no"),
-      versionForceUpdate: text("version_force_update"),
-      versionTitle: text("version_title"),
-      versionMessage: text("version_message"),
-      versionNeedClearData: text("version_need_clear_data"),
-    });
+    const version = new QOAppVersion();
+    version.versionNo = text("version_no");
+    version.versionForceUpdate = text("version_force_update");
+    version.versionTitle = text("version_title");
+    version.versionMessage = text("version_message");
+    version.versionNeedClearData = text("version_need_clear_data");
+    return version;
   }
 
   override toMap(object: QOAppVersion): JsonMap {

@@ -37,17 +37,17 @@ export class Rating extends QoObject<Rating> implements QoEquatable {
   override fromMap(dynamicData: unknown): Rating {
     const map = requireMap(dynamicData, RECORD);
     const text = (key: string) => readText(map, key, RECORD);
-    return new Rating({
-      id: text("id"),
-      productId: text("product_id"),
-      userId: text("user_id"),
-      rating: text("rating"),
-      addedDate: text("added_date"),
-      title: text("title"),
-      description: text("description"),
-      addedDateStr: text("added_date_str"),
-      user: readObject(map, "user", RECORD, new User()),
-    });
+    const rating = new Rating();
+    rating.id = text("id");
+    rating.productId = text("product_id");
+    rating.userId = text("user_id");
+    rating.rating = text("rating");
+    rating.addedDate = text("added_date");
+    rating.title = text("title");
+    rating.description = text("description");
+    rating.addedDateStr = text("added_date_str");
+    rating.user = readObject(map, "user", RECORD, new User());
+    return rating;
   }
 
   override toMap(object: Rating): JsonMap {

@@ -31,20 +31,20 @@ export class RatingDetail extends QoObject<RatingDetail> {
 
   override fromMap(dynamicData: unknown): RatingDetail {
     const map = requireMap(dynamicData, RECORD);
-    return new RatingDetail({
-      fiveStarCount: readText(map, "five_star_count", RECORD),
-      fiveStarPercent: readText(map, "five_star_percent", RECORD),
-      fourStarCount: readText(map, "four_star_count", RECORD),
-      fourStarPercent: readText(map, "four_star_percent", RECORD),
-      threeStarCount: readText(map, "three_star_count", RECORD),
-      threeStarPercent: readText(map, "three_star_percent", RECORD),
-      twoStarCount: readText(map, "two_star_count", RECORD),
-      twoStarPercent: readText(map, "two_star_percent", RECORD),
-      oneStarCount: readText(map, "one_star_count", RECORD),
-      oneStarPercent: readText(map, "one_star_percent", RECORD),
-      totalRatingCount: readText(map, "total_rating_count", RECORD),
-      totalRatingValue: readText(map, "total_rating_value", RECORD),
-    });
+    const detail = new RatingDetail();
+    detail.fiveStarCount = readText(map, "five_star_count", RECORD);
+    detail.fiveStarPercent = readText(map, "five_star_percent", RECORD);
+    detail.fourStarCount = readText(map, "four_star_count", RECORD);
+    detail.fourStarPercent = readText(map, "four_star_percent", RECORD);
+    detail.threeStarCount = readText(map, "three_star_count", RECORD);
+    detail.threeStarPercent = readText(map, "three_star_percent", RECORD);
+    detail.twoStarCount = readText(map, "two_star_count", RECORD);
+    detail.twoStarPercent = readText(map, "two_star_percent", RECORD);
+    detail.oneStarCount = readText(map, "one_star_count", RECORD);
+    detail.oneStarPercent = readText(map, "one_star_percent", RECORD);
+    detail.totalRatingCount = readText(map, "total_rating_count", RECORD);
+    detail.totalRatingValue = readText(map, "total_rating_value", RECORD);
+    return detail;
   }
 
   override toMap(object: RatingDetail): JsonMap {

@@ -1,5 +1,4 @@
 import { ProductJoinRow } from "./product_join_row";
-import type { RecordInit } from "./record_init";
 
 /** One product related to the product on screen. */
 export class RelatedProduct extends ProductJoinRow<RelatedProduct> {
@@ -7,7 +6,7 @@ export class RelatedProduct extends ProductJoinRow<RelatedProduct> {
     return "RelatedProduct";
   }
 
-  protected override create(init: RecordInit<RelatedProduct>): RelatedProduct {
-    return new RelatedProduct(init);
+  protected override create(): RelatedProduct {
+    return new RelatedProduct();
   }
 }

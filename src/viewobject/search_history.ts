@@ -21,7 +21,9 @@ export class SearchHistory extends QoMapObject<SearchHistory> {
   /** The history keeps no position: its order is the store's own. */
   override fromMap(dynamicData: unknown): SearchHistory {
     const map = requireMap(dynamicData, RECORD);
-    return new SearchHistory({ searchTeam: readText(map, "searchterm", RECORD) });
+    const history = new SearchHistory();
+    history.searchTeam = readText(map, "searchterm", RECORD);
+    return history;
   }
 
   override toMap(object: SearchHistory): JsonMap {

@@ -25,12 +25,12 @@ export class SearchResult extends QoObject<SearchResult> {
 
   override fromMap(dynamicData: unknown): SearchResult {
     const map = requireMap(dynamicData, RECORD);
-    return new SearchResult({
-      id: readText(map, "id", RECORD),
-      products: readList(map, "products", RECORD, new Product()),
-      categories: readList(map, "categories", RECORD, new Category()),
-      subcategories: readList(map, "subcategories", RECORD, new SubCategory()),
-    });
+    const result = new SearchResult();
+    result.id = readText(map, "id", RECORD);
+    result.products = readList(map, "products", RECORD, new Product());
+    result.categories = readList(map, "categories", RECORD, new Category());
+    result.subcategories = readList(map, "subcategories", RECORD, new SubCategory());
+    return result;
   }
 
   override toMap(object: SearchResult): JsonMap {

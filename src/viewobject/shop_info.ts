@@ -93,81 +93,81 @@ export class ShopInfo extends QoObject<ShopInfo> {
 
   override fromMap(dynamicData: unknown): ShopInfo {
     const map = requireMap(dynamicData, RECORD);
-    return new ShopInfo({
-      id: readText(map, "id", RECORD),
-      shippingId: readText(map, "shipping_id", RECORD),
-      name: readText(map, "name", RECORD),
-      description: readText(map, "description", RECORD),
-      email: readText(map, "email", RECORD),
-      coordinate: readText(map, "coordinate", RECORD),
-      lat: readText(map, "lat", RECORD),
-      lng: readText(map, "lng", RECORD),
-      paypalEmail: readText(map, "paypal_email", RECORD),
-      paypalEnvironment: readText(map, "paypal_environment", RECORD),
-      paypalAppidLive: readText(map, "paypal_appid_live", RECORD),
-      paypalMerchantname: readText(map, "paypal_merchantname", RECORD),
-      paypalIpnurl: readText(map, "paypal_ipnurl", RECORD),
-      paypalMemo: readText(map, "paypal_memo", RECORD),
-      paypalMerchantId: readText(map, "paypal_merchant_id", RECORD),
-      paypalPublicKey: readText(map, "paypal_public_key", RECORD),
-      paypalPrivateKey: readText(map, "paypal_private_key", RECORD),
-      paypalCustomerId: readText(map, "paypal_customerid", RECORD),
-      bankAccount: readText(map, "bank_account", RECORD),
-      bankName: readText(map, "bank_name", RECORD),
-      bankCode: readText(map, "bank_code", RECORD),
-      branchCode: readText(map, "branch_code", RECORD),
-      swiftCode: readText(map, "swift_code", RECORD),
-      codEmail: readText(map, "cod_email", RECORD),
-      stripePublishableKey: readText(map, "stripe_publishable_key", RECORD),
-      payStackKey: readText(map, "paystack_key", RECORD),
-      stripeSecretKey: readText(map, "stripe_secret_key", RECORD),
-      flutterWavePublishableKey: readText(map, "flutter_wave_publishable_key", RECORD),
-      flutterWaveEncryptionKey: readText(map, "flutter_wave_encryption_key", RECORD),
-      flutterWaveEnabled: readText(map, "flutter_wave_enabled", RECORD),
-      currencySymbol: readText(map, "currency_symbol", RECORD),
-      currencyShortForm: readText(map, "currency_short_form", RECORD),
-      senderEmail: readText(map, "sender_email", RECORD),
-      added: readText(map, "added", RECORD),
-      status: readText(map, "status", RECORD),
-      paypalEnabled: readText(map, "paypal_enabled", RECORD),
-      stripeEnabled: readText(map, "stripe_enabled", RECORD),
-      codEnabled: readText(map, "cod_enabled", RECORD),
-      banktransferEnabled: readText(map, "banktransfer_enabled", RECORD),
-      payStackEnabled: readText(map, "paystack_enabled", RECORD),
-      razorEnabled: readText(map, "razor_enabled", RECORD),
-      razorKey: readText(map, "razor_key", RECORD),
-      isFeature: readText(map, "is_feature", RECORD),
-      overallTaxLabel: readText(map, "overall_tax_label", RECORD),
-      overallTaxValue: readText(map, "overall_tax_value", RECORD),
-      shippingTaxLabel: readText(map, "shipping_tax_label", RECORD),
-      shippingTaxValue: readText(map, "shipping_tax_value", RECORD),
-      minimumOrderAmount: readText(map, "minimum_order_amount", RECORD),
-      whapsappNo: readText(map, "whapsapp_no", RECORD),
-      refundPolicy: readText(map, "refund_policy", RECORD),
-      privacyPolicy: readText(map, "privacy_policy", RECORD),
-      terms: readText(map, "terms", RECORD),
-      aboutWebsite: readText(map, "about_website", RECORD),
-      facebook: readText(map, "facebook", RECORD),
-      googlePlus: readText(map, "google_plus", RECORD),
-      instagram: readText(map, "instagram", RECORD),
-      youtube: readText(map, "youtube", RECORD),
-      pinterest: readText(map, "pinterest", RECORD),
-      twitter: readText(map, "twitter", RECORD),
-      aboutPhone1: readText(map, "about_phone1", RECORD),
-      aboutPhone2: readText(map, "about_phone2", RECORD),
-      aboutPhone3: readText(map, "about_phone3", RECORD),
-      address1: readText(map, "address1", RECORD),
-      address2: readText(map, "address2", RECORD),
-      address3: readText(map, "address3", RECORD),
-      touchCount: readText(map, "touch_count", RECORD),
-      addedUserId: readText(map, "added_user_id", RECORD),
-      updatedDate: readText(map, "updated_date", RECORD),
-      updatedUserId: readText(map, "updated_user_id", RECORD),
-      featuredDate: readText(map, "featured_date", RECORD),
-      messenger: readText(map, "messenger", RECORD),
-      defaultPhoto: readObject(map, "default_photo", RECORD, new DefaultPhoto()),
-      defaultIcon: readObject(map, "default_icon", RECORD, new DefaultIcon()),
-    });
+    const shop = new ShopInfo();
+    shop.id = readText(map, "id", RECORD);
+    shop.shippingId = readText(map, "shipping_id", RECORD);
+    shop.name = readText(map, "name", RECORD);
+    shop.description = readText(map, "description", RECORD);
+    shop.email = readText(map, "email", RECORD);
+    shop.coordinate = readText(map, "coordinate", RECORD);
+    shop.lat = readText(map, "lat", RECORD);
+    shop.lng = readText(map, "lng", RECORD);
+    shop.paypalEmail = readText(map, "paypal_email", RECORD);
+    shop.paypalEnvironment = readText(map, "paypal_environment", RECORD);
+    shop.paypalAppidLive = readText(map, "paypal_appid_live", RECORD);
+    shop.paypalMerchantname = readText(map, "paypal_merchantname", RECORD);
+    shop.paypalIpnurl = readText(map, "paypal_ipnurl", RECORD);
+    shop.paypalMemo = readText(map, "paypal_memo", RECORD);
+    shop.paypalMerchantId = readText(map, "paypal_merchant_id", RECORD);
+    shop.paypalPublicKey = readText(map, "paypal_public_key", RECORD);
+    shop.paypalPrivateKey = readText(map, "paypal_private_key", RECORD);
+    shop.paypalCustomerId = readText(map, "paypal_customerid", RECORD);
+    shop.bankAccount = readText(map, "bank_account", RECORD);
+    shop.bankName = readText(map, "bank_name", RECORD);
+    shop.bankCode = readText(map, "bank_code", RECORD);
+    shop.branchCode = readText(map, "branch_code", RECORD);
+    shop.swiftCode = readText(map, "swift_code", RECORD);
+    shop.codEmail = readText(map, "cod_email", RECORD);
+    shop.stripePublishableKey = readText(map, "stripe_publishable_key", RECORD);
+    shop.payStackKey = readText(map, "paystack_key", RECORD);
+    shop.stripeSecretKey = readText(map, "stripe_secret_key", RECORD);
+    shop.flutterWavePublishableKey = readText(map, "flutter_wave_publishable_key", RECORD);
+    shop.flutterWaveEncryptionKey = readText(map, "flutter_wave_encryption_key", RECORD);
+    shop.flutterWaveEnabled = readText(map, "flutter_wave_enabled", RECORD);
+    shop.currencySymbol = readText(map, "currency_symbol", RECORD);
+    shop.currencyShortForm = readText(map, "currency_short_form", RECORD);
+    shop.senderEmail = readText(map, "sender_email", RECORD);
+    shop.added = readText(map, "added", RECORD);
+    shop.status = readText(map, "status", RECORD);
+    shop.paypalEnabled = readText(map, "paypal_enabled", RECORD);
+    shop.stripeEnabled = readText(map, "stripe_enabled", RECORD);
+    shop.codEnabled = readText(map, "cod_enabled", RECORD);
+    shop.banktransferEnabled = readText(map, "banktransfer_enabled", RECORD);
+    shop.payStackEnabled = readText(map, "paystack_enabled", RECORD);
+    shop.razorEnabled = readText(map, "razor_enabled", RECORD);
+    shop.razorKey = readText(map, "razor_key", RECORD);
+    shop.isFeature = readText(map, "is_feature", RECORD);
+    shop.overallTaxLabel = readText(map, "overall_tax_label", RECORD);
+    shop.overallTaxValue = readText(map, "overall_tax_value", RECORD);
+    shop.shippingTaxLabel = readText(map, "shipping_tax_label", RECORD);
+    shop.shippingTaxValue = readText(map, "shipping_tax_value", RECORD);
+    shop.minimumOrderAmount = readText(map, "minimum_order_amount", RECORD);
+    shop.whapsappNo = readText(map, "whapsapp_no", RECORD);
+    shop.refundPolicy = readText(map, "refund_policy", RECORD);
+    shop.privacyPolicy = readText(map, "privacy_policy", RECORD);
+    shop.terms = readText(map, "terms", RECORD);
+    shop.aboutWebsite = readText(map, "about_website", RECORD);
+    shop.facebook = readText(map, "facebook", RECORD);
+    shop.googlePlus = readText(map, "google_plus", RECORD);
+    shop.instagram = readText(map, "instagram", RECORD);
+    shop.youtube = readText(map, "youtube", RECORD);
+    shop.pinterest = readText(map, "pinterest", RECORD);
+    shop.twitter = readText(map, "twitter", RECORD);
+    shop.aboutPhone1 = readText(map, "about_phone1", RECORD);
+    shop.aboutPhone2 = readText(map, "about_phone2", RECORD);
+    shop.aboutPhone3 = readText(map, "about_phone3", RECORD);
+    shop.address1 = readText(map, "address1", RECORD);
+    shop.address2 = readText(map, "address2", RECORD);
+    shop.address3 = readText(map, "address3", RECORD);
+    shop.touchCount = readText(map, "touch_count", RECORD);
+    shop.addedUserId = readText(map, "added_user_id", RECORD);
+    shop.updatedDate = readText(map, "updated_date", RECORD);
+    shop.updatedUserId = readText(map, "updated_user_id", RECORD);
+    shop.featuredDate = readText(map, "featured_date", RECORD);
+    shop.messenger = readText(map, "messenger", RECORD);
+    shop.defaultPhoto = readObject(map, "default_photo", RECORD, new DefaultPhoto());
+    shop.defaultIcon = readObject(map, "default_icon", RECORD, new DefaultIcon());
+    return shop;
   }
 
   /**

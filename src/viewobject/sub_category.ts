@@ -40,20 +40,20 @@ export class SubCategory extends QoObject<SubCategory> implements QoEquatable {
 
   override fromMap(dynamicData: unknown): SubCategory {
     const map = requireMap(dynamicData, RECORD);
-    return new SubCategory({
-      id: readText(map, "id", RECORD),
-      name: readText(map, "name", RECORD),
-      status: readText(map, "status", RECORD),
-      addedDate: readText(map, "added_date", RECORD),
-      addedUserId: readText(map, "added_user_id", RECORD),
-      updatedDate: readText(map, "updated_date", RECORD),
-      catId: readText(map, "cat_id", RECORD),
-      updatedUserId: readText(map, "updated_user_id", RECORD),
-      updatedFlag: readText(map, "updated_flag", RECORD),
-      addedDateStreet: readText(map, "added_date_str", RECORD),
-      defaultPhoto: readObject(map, "default_photo", RECORD, new DefaultPhoto()),
-      defaultIcon: readObject(map, "default_icon", RECORD, new DefaultIcon()),
-    });
+    const subCategory = new SubCategory();
+    subCategory.id = readText(map, "id", RECORD);
+    subCategory.name = readText(map, "name", RECORD);
+    subCategory.status = readText(map, "status", RECORD);
+    subCategory.addedDate = readText(map, "added_date", RECORD);
+    subCategory.addedUserId = readText(map, "added_user_id", RECORD);
+    subCategory.updatedDate = readText(map, "updated_date", RECORD);
+    subCategory.catId = readText(map, "cat_id", RECORD);
+    subCategory.updatedUserId = readText(map, "updated_user_id", RECORD);
+    subCategory.updatedFlag = readText(map, "updated_flag", RECORD);
+    subCategory.addedDateStreet = readText(map, "added_date_str", RECORD);
+    subCategory.defaultPhoto = readObject(map, "default_photo", RECORD, new DefaultPhoto());
+    subCategory.defaultIcon = readObject(map, "default_icon", RECORD, new DefaultIcon());
+    return subCategory;
   }
 
   /** The icon is written before the picture: the stored records have that order. */

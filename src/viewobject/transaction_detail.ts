@@ -46,35 +46,35 @@ export class TransactionDetail extends QoObject<TransactionDetail> {
   override fromMap(dynamicData: unknown): TransactionDetail {
     const map = requireMap(dynamicData, RECORD);
     const text = (key: string) => readText(map, key, RECORD);
-    return new TransactionDetail({
-      id: text("id"),
-      transactionsHeaderId: text("transactions_header_id"),
-      productId: text("product_id"),
-      shopId: text("shop_id"),
-      productAttributeId: text("product_attribute_id"),
-      productName: text("product_name"),
-      productAttributeName: text("product_attribute_name"),
-      productAttributePrice: text("product_attribute_price"),
-      productColorId: text("product_color_id"),
-      productColorCode: text("product_color_code"),
-      originalPrice: text("original_price"),
-      price: text("price"),
-      discountAmount: text("discount_amount"),
-      qty: text("qty"),
-      discountValue: text("discount_value"),
-      discountPercent: text("discount_percent"),
-      addedDate: text("added_date"),
-      addedUserId: text("added_user_id"),
-      updatedDate: text("updated_date"),
-      updatedUserId: text("updated_user_id"),
-      updatedFlag: text("updated_flag"),
-      currencySymbol: text("currency_symbol"),
-      currencyShortForm: text("currency_short_form"),
-      productUnit: text("product_unit"),
-      productMeasurement: text("product_measurement"),
-      shippingCost: text("shipping_cost"),
-      addedDateStr: text("added_date_str"),
-    });
+    const detail = new TransactionDetail();
+    detail.id = text("id");
+    detail.transactionsHeaderId = text("transactions_header_id");
+    detail.productId = text("product_id");
+    detail.shopId = text("shop_id");
+    detail.productAttributeId = text("product_attribute_id");
+    detail.productName = text("product_name");
+    detail.productAttributeName = text("product_attribute_name");
+    detail.productAttributePrice = text("product_attribute_price");
+    detail.productColorId = text("product_color_id");
+    detail.productColorCode = text("product_color_code");
+    detail.originalPrice = text("original_price");
+    detail.price = text("price");
+    detail.discountAmount = text("discount_amount");
+    detail.qty = text("qty");
+    detail.discountValue = text("discount_value");
+    detail.discountPercent = text("discount_percent");
+    detail.addedDate = text("added_date");
+    detail.addedUserId = text("added_user_id");
+    detail.updatedDate = text("updated_date");
+    detail.updatedUserId = text("updated_user_id");
+    detail.updatedFlag = text("updated_flag");
+    detail.currencySymbol = text("currency_symbol");
+    detail.currencyShortForm = text("currency_short_form");
+    detail.productUnit = text("product_unit");
+    detail.productMeasurement = text("product_measurement");
+    detail.shippingCost = text("shipping_cost");
+    detail.addedDateStr = text("added_date_str");
+    return detail;
   }
 
   override toMap(object: TransactionDetail): JsonMap {

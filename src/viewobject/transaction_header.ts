@@ -70,59 +70,59 @@ export class TransactionHeader extends QoObject<TransactionHeader> {
   override fromMap(dynamicData: unknown): TransactionHeader {
     const map = requireMap(dynamicData, RECORD);
     const text = (key: string) => readText(map, key, RECORD);
-    return new TransactionHeader({
-      id: text("id"),
-      userId: text("user_id"),
-      subTotalAmount: text("sub_total_amount"),
-      discountAmount: text("discount_amount"),
-      balanceAmount: text("balance_amount"),
-      cuponDiscountAmount: text("coupon_discount_amount"),
-      taxAmount: text("tax_amount"),
-      taxPercent: text("tax_percent"),
-      shippingAmount: text("shipping_amount"),
-      shippingTaxPercent: text("shipping_tax_percent"),
-      shippingMethodAmount: text("shipping_method_amount"),
-      shippingMethodName: text("shipping_method_name"),
-      totalItemAmount: text("total_item_amount"),
-      totalItemCount: text("total_item_count"),
-      contactName: text("contact_name"),
-      contactPhone: text("contact_phone"),
-      paymentMethod: text("payment_method"),
-      addedDate: text("added_date"),
-      addedUserId: text("added_user_id"),
-      updatedDate: text("updated_date"),
-      updatedUserId: text("updated_user_id"),
-      updatedFlag: text("updated_flag"),
-      transStatusId: text("trans_status_id"),
-      currencySymbol: text("currency_symbol"),
-      currencyShortForm: text("currency_short_form"),
-      transCode: text("trans_code"),
-      billingFirstName: text("billing_first_name"),
-      billingLastName: text("billing_last_name"),
-      billingCompany: text("billing_company"),
-      billingAddress1: text("billing_address_1"),
-      billingAddress2: text("billing_address_2"),
-      billingCountry: text("billing_country"),
-      billingState: text("billing_state"),
-      billingCity: text("billing_city"),
-      billingPostalCode: text("billing_postal_code"),
-      billingEmail: text("billing_email"),
-      billingPhone: text("billing_phone"),
-      shippingFirstName: text("shipping_first_name"),
-      shippingLastName: text("shipping_last_name"),
-      shippingCompany: text("shipping_company"),
-      shippingAddress1: text("shipping_address_1"),
-      shippingAddress2: text("shipping_address_2"),
-      shippingCountry: text("shipping_country"),
-      shippingState: text("shipping_state"),
-      shippingCity: text("shipping_city"),
-      shippingPostalCode: text("shipping_postal_code"),
-      shippingEmail: text("shipping_email"),
-      shippingPhone: text("shipping_phone"),
-      isZoneShipping: text("is_zone_shipping"),
-      addedDateStr: text("added_date_str"),
-      transStatusTitle: text("trans_status_title"),
-    });
+    const header = new TransactionHeader();
+    header.id = text("id");
+    header.userId = text("user_id");
+    header.subTotalAmount = text("sub_total_amount");
+    header.discountAmount = text("discount_amount");
+    header.balanceAmount = text("balance_amount");
+    header.cuponDiscountAmount = text("coupon_discount_amount");
+    header.taxAmount = text("tax_amount");
+    header.taxPercent = text("tax_percent");
+    header.shippingAmount = text("shipping_amount");
+    header.shippingTaxPercent = text("shipping_tax_percent");
+    header.shippingMethodAmount = text("shipping_method_amount");
+    header.shippingMethodName = text("shipping_method_name");
+    header.totalItemAmount = text("total_item_amount");
+    header.totalItemCount = text("total_item_count");
+    header.contactName = text("contact_name");
+    header.contactPhone = text("contact_phone");
+    header.paymentMethod = text("payment_method");
+    header.addedDate = text("added_date");
+    header.addedUserId = text("added_user_id");
+    header.updatedDate = text("updated_date");
+    header.updatedUserId = text("updated_user_id");
+    header.updatedFlag = text("updated_flag");
+    header.transStatusId = text("trans_status_id");
+    header.currencySymbol = text("currency_symbol");
+    header.currencyShortForm = text("currency_short_form");
+    header.transCode = text("trans_code");
+    header.billingFirstName = text("billing_first_name");
+    header.billingLastName = text("billing_last_name");
+    header.billingCompany = text("billing_company");
+    header.billingAddress1 = text("billing_address_1");
+    header.billingAddress2 = text("billing_address_2");
+    header.billingCountry = text("billing_country");
+    header.billingState = text("billing_state");
+    header.billingCity = text("billing_city");
+    header.billingPostalCode = text("billing_postal_code");
+    header.billingEmail = text("billing_email");
+    header.billingPhone = text("billing_phone");
+    header.shippingFirstName = text("shipping_first_name");
+    header.shippingLastName = text("shipping_last_name");
+    header.shippingCompany = text("shipping_company");
+    header.shippingAddress1 = text("shipping_address_1");
+    header.shippingAddress2 = text("shipping_address_2");
+    header.shippingCountry = text("shipping_country");
+    header.shippingState = text("shipping_state");
+    header.shippingCity = text("shipping_city");
+    header.shippingPostalCode = text("shipping_postal_code");
+    header.shippingEmail = text("shipping_email");
+    header.shippingPhone = text("shipping_phone");
+    header.isZoneShipping = text("is_zone_shipping");
+    header.addedDateStr = text("added_date_str");
+    header.transStatusTitle = text("trans_status_title");
+    return header;
   }
 
   override toMap(object: TransactionHeader): JsonMap {

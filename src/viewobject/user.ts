@@ -61,50 +61,50 @@ export class User extends QoObject<User> implements QoEquatable {
   override fromMap(dynamicData: unknown): User {
     const map = requireMap(dynamicData, RECORD);
     const text = (key: string) => readText(map, key, RECORD);
-    return new User({
-      userId: text("user_id"),
-      userIsSysAdmin: text("user_is_sys_admin"),
-      isShopAdmin: text("is_shop_admin"),
-      facebookId: text("facebook_id"),
-      googleId: text("google_id"),
-      userName: text("user_name"),
-      userEmail: text("user_email"),
-      userPhone: text("user_phone"),
-      userPassword: text("user_password"),
-      userAboutMe: text("user_about_me"),
-      userCoverPhoto: text("user_cover_photo"),
-      userProfilePhoto: text("user_profile_photo"),
-      roleId: text("role_id"),
-      status: text("status"),
-      isBanned: text("is_banned"),
-      addedDate: text("added_date"),
-      billingFirstName: text("billing_first_name"),
-      billingLastName: text("billing_last_name"),
-      billingCompany: text("billing_company"),
-      billingAddress_1: text("billing_address_1"),
-      billingAddress_2: text("billing_address_2"),
-      billingCountry: text("billing_country"),
-      billingState: text("billing_state"),
-      billingCity: text("billing_city"),
-      billingPostalCode: text("billing_postal_code"),
-      billingEmail: text("billing_email"),
-      billingPhone: text("billing_phone"),
-      shippingFirstName: text("shipping_first_name"),
-      shippingLastName: text("shipping_last_name"),
-      shippingCompany: text("shipping_company"),
-      shippingAddress_1: text("shipping_address_1"),
-      shippingAddress_2: text("shipping_address_2"),
-      shippingCountry: text("shipping_country"),
-      shippingState: text("shipping_state"),
-      shippingCity: text("shipping_city"),
-      shippingPostalCode: text("shipping_postal_code"),
-      shippingEmail: text("shipping_email"),
-      shippingPhone: text("shipping_phone"),
-      deviceToken: text("device_token"),
-      code: text("code"),
-      verifyTypes: text("verify_types"),
-      addedDateStr: text("added_date_str"),
-    });
+    const user = new User();
+    user.userId = text("user_id");
+    user.userIsSysAdmin = text("user_is_sys_admin");
+    user.isShopAdmin = text("is_shop_admin");
+    user.facebookId = text("facebook_id");
+    user.googleId = text("google_id");
+    user.userName = text("user_name");
+    user.userEmail = text("user_email");
+    user.userPhone = text("user_phone");
+    user.userPassword = text("user_password");
+    user.userAboutMe = text("user_about_me");
+    user.userCoverPhoto = text("user_cover_photo");
+    user.userProfilePhoto = text("user_profile_photo");
+    user.roleId = text("role_id");
+    user.status = text("status");
+    user.isBanned = text("is_banned");
+    user.addedDate = text("added_date");
+    user.billingFirstName = text("billing_first_name");
+    user.billingLastName = text("billing_last_name");
+    user.billingCompany = text("billing_company");
+    user.billingAddress_1 = text("billing_address_1");
+    user.billingAddress_2 = text("billing_address_2");
+    user.billingCountry = text("billing_country");
+    user.billingState = text("billing_state");
+    user.billingCity = text("billing_city");
+    user.billingPostalCode = text("billing_postal_code");
+    user.billingEmail = text("billing_email");
+    user.billingPhone = text("billing_phone");
+    user.shippingFirstName = text("shipping_first_name");
+    user.shippingLastName = text("shipping_last_name");
+    user.shippingCompany = text("shipping_company");
+    user.shippingAddress_1 = text("shipping_address_1");
+    user.shippingAddress_2 = text("shipping_address_2");
+    user.shippingCountry = text("shipping_country");
+    user.shippingState = text("shipping_state");
+    user.shippingCity = text("shipping_city");
+    user.shippingPostalCode = text("shipping_postal_code");
+    user.shippingEmail = text("shipping_email");
+    user.shippingPhone = text("shipping_phone");
+    user.deviceToken = text("device_token");
+    user.code = text("code");
+    user.verifyTypes = text("verify_types");
+    user.addedDateStr = text("added_date_str");
+    return user;
   }
 
   /** The password is read from answers but never written: the cache must not hold it. */

@@ -31,11 +31,11 @@ export class UserLogin extends QoObject<UserLogin> implements QoEquatable {
 
   override fromMap(dynamicData: unknown): UserLogin {
     const map = requireMap(dynamicData, RECORD);
-    return new UserLogin({
-      id: readText(map, "id", RECORD),
-      login: readBoolean(map, "map_key", RECORD),
-      user: readObject(map, "user", RECORD, new User()),
-    });
+    const userLogin = new UserLogin();
+    userLogin.id = readText(map, "id", RECORD);
+    userLogin.login = readBoolean(map, "map_key", RECORD);
+    userLogin.user = readObject(map, "user", RECORD, new User());
+    return userLogin;
   }
 
   override toMap(object: UserLogin): JsonMap {

@@ -1,37 +1,19 @@
 import type { Product } from "../../product";
 import type { QoValueHolder } from "../qo_value_holder";
 
-export interface CreditCardIntentFields<TransactionHeaderProvider, UserLoginProvider, BasketProvider> {
-  readonly productList: readonly Product[];
-  /** The claimed coupon discount, "0.0" when none was claimed. */
-  readonly couponDiscount: string;
-  readonly qoValueHolder: QoValueHolder;
-  readonly transactionHeaderProvider: TransactionHeaderProvider;
-  readonly userLoginProvider: UserLoginProvider;
-  readonly basketProvider: BasketProvider;
-  readonly appBarTitle: string;
-}
-
 /**
  * The argument of "/creditCard". It carries the checkout screen's state objects to the card screen
  * without touching them, so their types are the caller's.
  */
 export class CreditCardIntentHolder<TransactionHeaderProvider, UserLoginProvider, BasketProvider> {
-  readonly productList: readonly Product[];
-  readonly couponDiscount: string;
-  readonly qoValueHolder: QoValueHolder;
-  readonly transactionHeaderProvider: TransactionHeaderProvider;
-  readonly userLoginProvider: UserLoginProvider;
-  readonly basketProvider: BasketProvider;
-  readonly appBarTitle: string;
-
-  constructor(fields: CreditCardIntentFields<TransactionHeaderProvider, UserLoginProvider, BasketProvider>) {
-    this.productList = fields.productList;
-    this.couponDiscount = fields.couponDiscount;
-    this.qoValueHolder = fields.qoValueHolder;
-    this.transactionHeaderProvider = fields.transactionHeaderProvider;
-    this.userLoginProvider = fields.userLoginProvider;
-    this.basketProvider = fields.basketProvider;
-    this.appBarTitle = fields.appBarTitle;
-  }
+  constructor(
+    readonly productList: readonly Product[],
+    /** The claimed coupon discount, "0.0" when none was claimed. */
+    readonly couponDiscount: string,
+    readonly qoValueHolder: QoValueHolder,
+    readonly transactionHeaderProvider: TransactionHeaderProvider,
+    readonly userLoginProvider: UserLoginProvider,
+    readonly basketProvider: BasketProvider,
+    readonly appBarTitle: string,
+  ) {}
 }
