@@ -14,6 +14,9 @@ export interface BuildSettings {
   readonly imageFolderName: string;
   readonly bannerAdUnitIdAndroid: string;
   readonly bannerAdUnitIdIos: string;
+  /** The addresses the share dialog shares: by default each store's general page. */
+  readonly shareAndroidStoreAddress: string;
+  readonly shareIosStoreAddress: string;
 }
 
 export class SettingError extends Error {
@@ -55,6 +58,12 @@ export function readBuildSettings(source: SettingsSource): BuildSettings {
       "ca-app-pub-3940256099942544/6300978111",
     ),
     bannerAdUnitIdIos: text(source, "VITE_BANNER_AD_UNIT_ID_IOS", "ca-app-pub-3940256099942544/2934735716"),
+    shareAndroidStoreAddress: text(
+      source,
+      "VITE_SHARE_ANDROID_STORE_ADDRESS",
+      "https://play.google.com/store/apps",
+    ),
+    shareIosStoreAddress: text(source, "VITE_SHARE_IOS_STORE_ADDRESS", "https://www.apple.com/app-store/"),
   };
 }
 

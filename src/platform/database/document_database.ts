@@ -1,4 +1,4 @@
-import { Dexie } from "dexie";
+import type { Dexie as DexieType } from "dexie";
 import { DocumentStore } from "./document_store";
 import { StoreChanges } from "./store_changes";
 
@@ -16,11 +16,12 @@ export class DocumentDatabase {
   private readonly changes = new StoreChanges();
   private readonly stores = new Map<string, DocumentStore>();
 
-  private constructor(private readonly dexie: Dexie) {}
+  private constructor(private readonly dexie: DexieType) {}
 
   /** Opens the database, creating it and its stores when missing; fails when it cannot be opened. */
   static async open(options: DocumentDatabaseOptions): Promise<DocumentDatabase> {
-    const dexie = new Dexie(options.name);
+    const { Dexie } = await import("dexie");
+    const dexie: DexieType = new Dexie(options.name);
     const schema = ["", ...(options.indexedFields ?? [])].join(",");
     dexie.version(1).stores(Object.fromEntries(options.storeNames.map((name) => [name, schema])));
     await dexie.open();

@@ -1,0 +1,35 @@
+import { createContext, type ReactNode, useContext, useEffect } from "react";
+import { I18nextProvider } from "react-i18next";
+import { useChangeNotifier } from "../../../provider/react/use_change_notifier";
+import type { QoLocalization } from "./qo_localization";
+import { localeTag } from "./supported_locales";
+
+const LocalizationContext = createContext<QoLocalization | null>(null);
+
+/** Puts the app's languages above `children` and keeps the document's language and direction in step. */
+export function LocalizationProvider({
+  localization,
+  children,
+}: {
+  localization: QoLocalization;
+  children: ReactNode;
+}) {
+  const { locale, direction } = useChangeNotifier(localization);
+  useEffect(() => {
+    document.documentElement.lang = localeTag(locale);
+    document.documentElement.dir = direction;
+  }, [locale, direction]);
+  return (
+    <LocalizationContext value={localization}>
+      <I18nextProvider i18n={localization.i18n}>{children}</I18nextProvider>
+    </LocalizationContext>
+  );
+}
+
+/** The current locale, the supported ones, the text direction and the change of locale; re-renders on a change. */
+export function useQoLocalization(): QoLocalization {
+  const localization = useContext(LocalizationContext);
+  if (localization === null)
+    throw new Error("No localisation above this component: wrap it in LocalizationProvider");
+  return useChangeNotifier(localization);
+}

@@ -1,0 +1,8 @@
+import type { ReactNode } from "react";
+import { useQoValueHolder } from "../../provider/react/use_qo_value_holder";
+import { SplashFrame } from "../app_loading/app_loading_view";
+
+/** Nothing but the splash frame until the settings store has published its first snapshot. */
+export function SettingsGate({ children }: { children: ReactNode }) {
+  return useQoValueHolder() === undefined ? <SplashFrame /> : children;
+}

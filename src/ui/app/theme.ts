@@ -1,0 +1,72 @@
+import { createTheme, type Theme } from "@mui/material/styles";
+import type { CSSProperties } from "react";
+import { cssColor, QoColors } from "../../config/qo_colors";
+import { appFontFamily } from "./app_font";
+
+type Role = Pick<CSSProperties, "fontSize" | "lineHeight" | "fontWeight" | "letterSpacing">;
+
+const bold = 700;
+
+/** One type role: size and line height in px, the role's standard weight unless bold. */
+function role(size: number, lineHeight: number, fontWeight: number, letterSpacing = 0): Role {
+  return { fontSize: size, lineHeight: `${lineHeight}px`, fontWeight, letterSpacing: `${letterSpacing}px` };
+}
+
+/**
+ * The Material type scale on MUI's variants: h1-h3 display large/medium/small, h4 headline medium,
+ * h5 headline small, h6 title large, subtitle1 title medium, subtitle2 title small, body1 body
+ * large, body2 body medium, caption body small, button label large, overline label small.
+ */
+const typeScale = {
+  h1: role(57, 64, 400, -0.25),
+  h2: role(45, 52, 400),
+  h3: role(36, 44, 400),
+  h4: role(28, 36, 400),
+  h5: role(24, 32, bold),
+  h6: role(22, 28, 400),
+  subtitle1: role(16, 24, bold, 0.15),
+  subtitle2: role(14, 20, bold, 0.1),
+  body1: role(16, 24, 400, 0.5),
+  body2: role(14, 20, bold, 0.25),
+  caption: role(12, 16, 400, 0.4),
+  button: role(14, 20, 500, 0.1),
+  overline: role(11, 16, 500, 0.5),
+} as const;
+
+/** The app theme of one brightness; loads the matching colour set into `QoColors` first. */
+export function themeData(brightness: "light" | "dark"): Theme {
+  QoColors.loadColor2(brightness === "light");
+  const text = cssColor(QoColors.textPrimaryColor);
+  const lightText = cssColor(QoColors.textPrimaryLightColor);
+  const icon = cssColor(QoColors.iconColor);
+  const coreBackground = cssColor(QoColors.coreBackgroundColor);
+  const roles = Object.fromEntries(
+    Object.entries(typeScale).map(([name, style]) => [name, { ...style, color: text }]),
+  );
+  return createTheme({
+    palette: {
+      mode: brightness,
+      primary: { main: "#FA6400", dark: "#B94A00", light: "#FFE7D8", contrastText: "#FFFFFF" },
+      secondary: { main: "#FA6400", dark: "#B94A00", light: "#FFE7D8", contrastText: "#FFFFFF" },
+      text: { primary: text, secondary: lightText },
+      background: { default: coreBackground, paper: cssColor(QoColors.backgroundColor) },
+      divider: cssColor(QoColors.mainDividerColor),
+      action: { active: icon },
+    },
+    typography: {
+      fontFamily: appFontFamily,
+      ...roles,
+      caption: { ...typeScale.caption, color: lightText },
+      button: { ...typeScale.button, textTransform: "none" },
+    },
+    shape: { borderRadius: 4 },
+    components: {
+      MuiAppBar: {
+        defaultProps: { elevation: 0, color: "inherit" },
+        styleOverrides: { root: { backgroundColor: coreBackground, color: text } },
+      },
+      MuiIconButton: { styleOverrides: { root: { color: icon } } },
+      MuiListItemIcon: { styleOverrides: { root: { color: icon } } },
+    },
+  });
+}

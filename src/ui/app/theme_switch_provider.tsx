@@ -1,0 +1,37 @@
+import { CssBaseline, ThemeProvider } from "@mui/material";
+import { createContext, type ReactNode, useContext, useEffect, useMemo } from "react";
+import { useChangeNotifier } from "../../provider/react/use_change_notifier";
+import { useQoLocalization } from "./localization/localization_provider";
+import { themeData } from "./theme";
+import type { ThemeSwitch } from "./theme_switch";
+
+const ThemeSwitchContext = createContext<ThemeSwitch | null>(null);
+
+/** Builds the app theme (and reloads the palette) for the switch's brightness, in the text direction. */
+export function ThemeSwitchProvider({
+  themeSwitch,
+  children,
+}: {
+  themeSwitch: ThemeSwitch;
+  children: ReactNode;
+}) {
+  const { brightness } = useChangeNotifier(themeSwitch);
+  const { direction } = useQoLocalization();
+  useEffect(() => themeSwitch.load(), [themeSwitch]);
+  const theme = useMemo(() => ({ ...themeData(brightness), direction }), [brightness, direction]);
+  return (
+    <ThemeSwitchContext value={themeSwitch}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        {children}
+      </ThemeProvider>
+    </ThemeSwitchContext>
+  );
+}
+
+/** The light/dark switch, for the settings screen; re-renders on a change. */
+export function useThemeSwitch(): ThemeSwitch {
+  const themeSwitch = useContext(ThemeSwitchContext);
+  if (themeSwitch === null) throw new Error("No theme switch above this component");
+  return useChangeNotifier(themeSwitch);
+}

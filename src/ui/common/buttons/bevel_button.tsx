@@ -1,0 +1,60 @@
+import ButtonBase from "@mui/material/ButtonBase";
+import type { ReactNode } from "react";
+import { cssColor } from "../../../config/qo_colors";
+import { useQoColors } from "../use_qo_colors";
+
+const barHeight = 40;
+/** The touch target is taller than the bar it draws. */
+const targetHeight = 48;
+const inset = (targetHeight - barHeight) / 2;
+const cut = 7;
+const bevel = `polygon(${cut}px 0, calc(100% - ${cut}px) 0, 100% ${cut}px, 100% calc(100% - ${cut}px), calc(100% - ${cut}px) 100%, ${cut}px 100%, 0 calc(100% - ${cut}px), 0 ${cut}px)`;
+
+export interface BevelButtonProps {
+  onPressed(): void;
+  /** The bar's CSS background. */
+  fill: string;
+  /** CSS colour of the shadow below the bar; none when absent. */
+  shadowColor?: string;
+  /** When the visible content carries no text. */
+  accessibleName?: string;
+  children: ReactNode;
+}
+
+/** A bar with cut corners, 40 high inside a 48 high target, filling its parent's width. */
+export function BevelButton({ onPressed, fill, shadowColor, accessibleName, children }: BevelButtonProps) {
+  const colors = useQoColors();
+  const bar = { position: "absolute", inset: `${inset}px 0`, clipPath: bevel } as const;
+  return (
+    <ButtonBase
+      onClick={onPressed}
+      aria-label={accessibleName}
+      focusRipple
+      sx={{
+        position: "relative",
+        width: "100%",
+        height: targetHeight,
+        color: "#FFFFFF",
+        filter: shadowColor === undefined ? undefined : `drop-shadow(0 4px 8px ${shadowColor})`,
+        "&::before": { content: '""', ...bar, background: fill },
+        "& .MuiTouchRipple-root": bar,
+        "& .MuiTouchRipple-child": { backgroundColor: cssColor(colors.mainDarkColor) },
+        "&.Mui-focusVisible::before": { outline: "2px solid #FFFFFF", outlineOffset: -4 },
+      }}
+    >
+      <span
+        style={{
+          position: "relative",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          gap: 12,
+          padding: "0 8px",
+          minWidth: 0,
+        }}
+      >
+        {children}
+      </span>
+    </ButtonBase>
+  );
+}

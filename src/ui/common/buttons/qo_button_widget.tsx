@@ -1,0 +1,74 @@
+import Typography from "@mui/material/Typography";
+import type { ReactNode } from "react";
+import { cssColor, type QoPalette } from "../../../config/qo_colors";
+import type { QoColor } from "../../../utils/qo_screen_context";
+import { useQoColors } from "../use_qo_colors";
+import { BevelButton } from "./bevel_button";
+
+function mainGradient(colors: QoPalette): string {
+  return `linear-gradient(to right, ${cssColor(colors.mainColor)}, ${cssColor(colors.mainDarkColor)})`;
+}
+
+function Caption({ text }: { text: string }) {
+  return (
+    <Typography variant="button" noWrap sx={{ color: "#FFFFFF", textTransform: "uppercase" }}>
+      {text}
+    </Typography>
+  );
+}
+
+export interface QOButtonWidgetProps {
+  onPressed(): void;
+  /** Translated; shown in upper case. */
+  titleText: string;
+  hasShadow?: boolean;
+}
+
+/** The main call to action: the main-colour gradient bar, as wide as its parent. */
+export function QOButtonWidget({ onPressed, titleText, hasShadow = false }: QOButtonWidgetProps) {
+  const colors = useQoColors();
+  return (
+    <BevelButton
+      onPressed={onPressed}
+      fill={mainGradient(colors)}
+      shadowColor={hasShadow ? cssColor(colors.mainShadowColor) : undefined}
+    >
+      <Caption text={titleText} />
+    </BevelButton>
+  );
+}
+
+export interface QOButtonWithIconWidgetProps {
+  onPressed(): void;
+  titleText: string;
+  /** The main colour (or absent) gives the gradient; any other a plain fill. */
+  buttonColor?: QoColor;
+  /** Drawn in white before the caption. */
+  icon?: ReactNode;
+  /** The button's name when `titleText` is empty. */
+  accessibleName?: string;
+}
+
+export function QOButtonWithIconWidget({
+  onPressed,
+  titleText,
+  buttonColor,
+  icon,
+  accessibleName,
+}: QOButtonWithIconWidgetProps) {
+  const colors = useQoColors();
+  const fill =
+    buttonColor === undefined || buttonColor === colors.mainColor
+      ? mainGradient(colors)
+      : cssColor(buttonColor);
+  return (
+    <BevelButton
+      onPressed={onPressed}
+      fill={fill}
+      accessibleName={titleText === "" ? accessibleName : undefined}
+    >
+      {icon !== undefined && <span style={{ display: "flex", color: "#FFFFFF" }}>{icon}</span>}
+      {titleText !== "" && <Caption text={titleText} />}
+    </BevelButton>
+  );
+}

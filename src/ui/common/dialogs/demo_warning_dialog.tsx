@@ -1,0 +1,37 @@
+import { useTheme } from "@mui/material/styles";
+import { cssColor } from "../../../config/qo_colors";
+import { assetImage } from "../images/asset_images";
+import { useQoColors } from "../use_qo_colors";
+import { useQoText } from "../use_qo_text";
+import type { QoDialogViewProps } from "./one_button_dialog";
+import {
+  QoDialogActions,
+  QoDialogBody,
+  QoDialogButton,
+  QoDialogFrame,
+  QoDialogHeader,
+} from "./qo_dialog_parts";
+
+/** The notice shown before each payment flow; its button and a dismissal both just close it. */
+export function DemoWarningDialog({ open, onClose, onExited }: QoDialogViewProps) {
+  const t = useQoText();
+  const colors = useQoColors();
+  const light = useTheme().palette.mode === "light";
+  return (
+    <QoDialogFrame open={open} onDismiss={() => onClose("dismissed")} onExited={onExited}>
+      <QoDialogHeader
+        icon={
+          <img src={assetImage("demoAlert")} alt="" width={32} height={32} style={{ objectFit: "cover" }} />
+        }
+        title={t("demo_warning_title")}
+        bandColor={light ? cssColor(colors.textPrimaryColor) : "rgba(0, 0, 0, 0.12)"}
+      />
+      <QoDialogBody message={t("demo_warning_description")} />
+      <QoDialogActions>
+        <QoDialogButton tone="text" onClick={() => open && onClose("ok")}>
+          {t("dialog_understand")}
+        </QoDialogButton>
+      </QoDialogActions>
+    </QoDialogFrame>
+  );
+}

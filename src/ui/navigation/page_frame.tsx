@@ -1,0 +1,76 @@
+import { Box } from "@mui/material";
+import { type ReactNode, Suspense, useEffect, useMemo } from "react";
+import { fastOutSlowIn } from "../common/animation/curves";
+import { useAnimatedStyle, useAnimationController } from "../common/animation/use_animation";
+import { PageErrorBoundary } from "./page_error_boundary";
+import { PageNavigatorContext, pageNavigator } from "./page_navigator";
+import { standardTransitionMs } from "./route_entry";
+import type { PageSlot, QoStackNavigator } from "./stack_navigator";
+
+export type PagePlace = "top" | "covered" | "above";
+
+const slideFromEnd = (value: number) => ({ transform: `translateX(${(1 - value) * 100}%)` });
+const restingAt = () => ({ transform: "none" });
+
+/**
+ * One page of the stack. Covered pages stay mounted and running, so they keep their state
+ * objects: they are only taken out of the accessibility tree and input (`inert`) and, once the
+ * page above has slid in, out of sight.
+ */
+export function PageFrame({
+  slot,
+  place,
+  stack,
+}: {
+  slot: PageSlot;
+  place: PagePlace;
+  stack: QoStackNavigator;
+}) {
+  const { entry, phase } = slot;
+  const animated = entry.route.kind === "standard";
+  const controller = useAnimationController(animated ? standardTransitionMs : 0);
+  const ref = useAnimatedStyle<HTMLDivElement>(
+    controller,
+    fastOutSlowIn,
+    animated ? slideFromEnd : restingAt,
+  );
+  const navigator = useMemo(() => pageNavigator(stack, entry.id), [stack, entry.id]);
+
+  useEffect(() => {
+    if (phase !== "active") return;
+    void controller.forward().then(() => {
+      if (controller.value === 1) stack.entered(entry.id);
+    });
+  }, [controller, stack, entry.id, phase]);
+
+  useEffect(() => {
+    if (phase !== "leaving") return;
+    void controller.reverse().then(() => {
+      if (controller.value === 0) stack.left(entry.id);
+    });
+  }, [controller, stack, entry.id, phase]);
+
+  const covered = place === "covered";
+  return (
+    <Box
+      ref={ref}
+      data-route={entry.route.name}
+      inert={place !== "top"}
+      sx={{
+        position: "absolute",
+        inset: 0,
+        overflow: "auto",
+        bgcolor: "background.default",
+        // Hidden once the page above has come in; shown again at once when it goes.
+        visibility: covered ? "hidden" : "visible",
+        transition: covered ? `visibility 0s linear ${standardTransitionMs}ms` : "none",
+      }}
+    >
+      <PageNavigatorContext value={navigator}>
+        <PageErrorBoundary>
+          <Suspense fallback={null}>{entry.route.page as ReactNode}</Suspense>
+        </PageErrorBoundary>
+      </PageNavigatorContext>
+    </Box>
+  );
+}

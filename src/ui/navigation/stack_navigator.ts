@@ -1,0 +1,194 @@
+import { ChangeNotifier } from "../../platform/async";
+import type { QoNavigator } from "../../platform/navigation/qo_navigator";
+import { type GeneratedRoute, generateRoute } from "./generate_route";
+import type { RouteArgumentList, RouteName, RouteResult } from "./route_args";
+
+/** One page of the stack; its id keys the page, so every push gets fresh state objects. */
+export interface StackEntry {
+  readonly id: number;
+  readonly route: GeneratedRoute;
+}
+
+/**
+ * A page as it is drawn: on the stack, sliding out after a pop, or kept under the page that
+ * replaced it until that one has come in.
+ */
+export interface PageSlot {
+  readonly entry: StackEntry;
+  readonly phase: "active" | "leaving" | "replaced";
+}
+
+/** Runs the page's own close (an exit animation, then a pop). */
+export type BackInterceptor = () => void | Promise<void>;
+
+interface Pending {
+  readonly entry: StackEntry;
+  readonly resolve: (result: unknown) => void;
+}
+
+/** A push whose argument is refused fails as a rejected promise, like any other failed push. */
+function rejecting(push: () => Promise<unknown>): Promise<unknown> {
+  try {
+    return push();
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
+export type RouteGenerator = (name: string | undefined, argument?: unknown) => GeneratedRoute;
+
+/**
+ * The app's one stack of pages. A push resolves with the value its page is closed with
+ * (undefined when it closed without one). The bottom page is never popped: back there is the
+ * caller's to handle (it closes the app).
+ */
+export class QoStackNavigator extends ChangeNotifier implements QoNavigator {
+  private nextId = 1;
+  private stack: Pending[] = [];
+  private drawn: PageSlot[] = [];
+  private readonly interceptors = new Map<number, BackInterceptor>();
+  private backRunning = false;
+
+  constructor(
+    private readonly generate: RouteGenerator = generateRoute,
+    initialRoute = "/",
+  ) {
+    super();
+    const first = this.makeEntry(initialRoute, undefined);
+    this.stack = [{ entry: first, resolve: () => {} }];
+    this.drawn = [{ entry: first, phase: "active" }];
+  }
+
+  get entries(): readonly StackEntry[] {
+    return this.stack.map((pending) => pending.entry);
+  }
+
+  get top(): StackEntry {
+    return this.stack.at(-1)!.entry;
+  }
+
+  /** Every page to draw, bottom first. */
+  get slots(): readonly PageSlot[] {
+    return this.drawn;
+  }
+
+  push<N extends RouteName>(name: N, ...argument: RouteArgumentList<N>): Promise<RouteResult<N> | undefined> {
+    return this.pushNamed(name, argument[0]) as Promise<RouteResult<N> | undefined>;
+  }
+
+  pushNamed(name: string, argument?: unknown): Promise<unknown> {
+    return rejecting(() => this.add(this.makeEntry(name, argument), []));
+  }
+
+  /** The new page takes the top page's place; the replaced page's push resolves with `result`. */
+  pushReplacementNamed(name: string, argument?: unknown, result?: unknown): Promise<unknown> {
+    return rejecting(() => {
+      const entry = this.makeEntry(name, argument);
+      const replaced = this.stack.pop()!;
+      replaced.resolve(result);
+      return this.add(entry, [replaced.entry.id]);
+    });
+  }
+
+  pushReplacement<N extends RouteName>(
+    name: N,
+    ...argument: RouteArgumentList<N>
+  ): Promise<RouteResult<N> | undefined> {
+    return this.pushReplacementNamed(name, argument[0]) as Promise<RouteResult<N> | undefined>;
+  }
+
+  /** Leaves this one page on the stack; every removed page's push resolves with undefined. */
+  resetTo<N extends RouteName>(
+    name: N,
+    ...argument: RouteArgumentList<N>
+  ): Promise<RouteResult<N> | undefined> {
+    return rejecting(() => {
+      const entry = this.makeEntry(name, argument[0]);
+      const removed = this.stack.splice(0);
+      for (const pending of removed.reverse()) pending.resolve(undefined);
+      return this.add(
+        entry,
+        removed.map((pending) => pending.entry.id),
+      );
+    }) as Promise<RouteResult<N> | undefined>;
+  }
+
+  /** Closes the top page with `result`; false on the bottom page, which stays. */
+  pop(result?: unknown): boolean {
+    return this.close(this.top.id, result);
+  }
+
+  /** Closes the page of `id`, wherever it is on the stack; false when it is gone or the bottom page. */
+  close(id: number, result?: unknown): boolean {
+    const index = this.stack.findIndex((pending) => pending.entry.id === id);
+    if (index <= 0) return false;
+    const [closed] = this.stack.splice(index, 1);
+    this.interceptors.delete(id);
+    const wasTop = index === this.stack.length;
+    this.drawn =
+      wasTop && closed!.entry.route.kind === "standard"
+        ? this.drawn.map((slot) => (slot.entry.id === id ? { ...slot, phase: "leaving" } : slot))
+        : this.drawn.filter((slot) => slot.entry.id !== id);
+    this.notifyListeners();
+    closed!.resolve(result);
+    return true;
+  }
+
+  /** The page's back: its interceptor when it set one, else a pop. False when nothing closed. */
+  async handleBack(): Promise<boolean> {
+    if (this.backRunning) return true;
+    const interceptor = this.interceptors.get(this.top.id);
+    if (interceptor === undefined) return this.pop();
+    this.backRunning = true;
+    try {
+      await interceptor();
+    } finally {
+      this.backRunning = false;
+    }
+    return true;
+  }
+
+  /** Lets the page of `id` run its own close on back; returns the function that stops it. */
+  interceptBack(id: number, interceptor: BackInterceptor): () => void {
+    this.interceptors.set(id, interceptor);
+    return () => {
+      if (this.interceptors.get(id) === interceptor) this.interceptors.delete(id);
+    };
+  }
+
+  /** The page of `id` has come in: the pages it replaced go. */
+  entered(id: number): void {
+    const before = this.drawn.length;
+    const index = this.drawn.findIndex((slot) => slot.entry.id === id);
+    this.drawn = this.drawn.filter((slot, at) => slot.phase !== "replaced" || at > index);
+    if (this.drawn.length !== before) this.notifyListeners();
+  }
+
+  /** The page of `id` has slid out: it goes. */
+  left(id: number): void {
+    const before = this.drawn.length;
+    this.drawn = this.drawn.filter((slot) => slot.entry.id !== id || slot.phase !== "leaving");
+    if (this.drawn.length !== before) this.notifyListeners();
+  }
+
+  private makeEntry(name: string, argument: unknown): StackEntry {
+    return { id: this.nextId++, route: this.generate(name, argument) };
+  }
+
+  private add(entry: StackEntry, replacedIds: readonly number[]): Promise<unknown> {
+    for (const id of replacedIds) this.interceptors.delete(id);
+    const replaced = new Set(replacedIds);
+    const keptBelow = entry.route.kind === "standard";
+    this.drawn = [
+      ...this.drawn.flatMap((slot): PageSlot[] => {
+        if (!replaced.has(slot.entry.id)) return [slot];
+        return keptBelow ? [{ ...slot, phase: "replaced" }] : [];
+      }),
+      { entry, phase: "active" },
+    ];
+    return new Promise((resolve) => {
+      this.stack.push({ entry, resolve });
+      this.notifyListeners();
+    });
+  }
+}
