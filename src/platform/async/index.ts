@@ -1,2 +1,3 @@
 export { ChangeNotifier, type VoidCallback } from "./change_notifier";
+export { HeldEventStream } from "./held_event_stream";
 export { StreamController, type StreamListener, type StreamSubscription } from "./stream_controller";
