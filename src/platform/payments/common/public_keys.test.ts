@@ -10,7 +10,11 @@ describe("publicKeyOf", () => {
     ["paystack", "pk_live_3f9a0c1d2e", "pk_live_3f9a0c1d2e"],
     ["razorpay", "rzp_test_1DP5mmOlF5G5ag", "rzp_test_1DP5mmOlF5G5ag"],
     ["razorpay", "rzp_live_1DP5mmOlF5G5ag", "rzp_live_1DP5mmOlF5G5ag"],
-    ["flutterwave", "FLWPUBK-a1b2c3d4e5f60718293a4b5c6d7e8f90-X", "FLWPUBK-a1b2c3d4e5f60718293a4b5c6d7e8f90-X"],
+    [
+      "flutterwave",
+      "FLWPUBK-a1b2c3d4e5f60718293a4b5c6d7e8f90-X",
+      "FLWPUBK-a1b2c3d4e5f60718293a4b5c6d7e8f90-X",
+    ],
     ["flutterwave", "FLWPUBK_TEST-fixture-only-X", "FLWPUBK_TEST-fixture-only-X"],
   ])("takes the %s key %j", (service, text, key) => {
     expect(publicKeyOf(service, text)).toBe(key);

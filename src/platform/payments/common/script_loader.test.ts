@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ScriptLoader, ScriptLoadError } from "./script_loader";
+import { ScriptLoadError, ScriptLoader } from "./script_loader";
 
 const url = "https://checkout.vendor.test/v1/checkout.js";
 
-const tagsOf = (src: string) => [...document.head.querySelectorAll("script")].filter((tag) => tag.src === src);
+const tagsOf = (src: string) =>
+  [...document.head.querySelectorAll("script")].filter((tag) => tag.src === src);
 
 function finishLoad(kind: "load" | "error", src = url): void {
   const [tag] = tagsOf(src);

@@ -67,5 +67,8 @@ export class ScriptLoader {
   }
 }
 
+/** What a service needs of the loader: a script's global, loaded on demand. */
+export type GlobalScriptLoader = Pick<ScriptLoader, "loadGlobal">;
+
 /** The page's one loader, so that every service shares what is already loaded. */
 export const scriptLoader = new ScriptLoader();
