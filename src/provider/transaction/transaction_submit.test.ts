@@ -295,4 +295,32 @@ describe("order submission", () => {
     await expect(post({ products: await catalogue("prd1") })).rejects.toThrow(/snapshot/);
     expect(sent).toEqual([]);
   });
+
+  it("sends a body built earlier exactly as it was kept, under a snapshot changed since", async () => {
+    const { provider, sent } = submitter();
+    const body = provider.transactionSubmitBody(
+      "Ada Lindqvist",
+      "+46 70 000 00 01",
+      await catalogue("prd1"),
+      "",
+      "0.0",
+      "0.5",
+      "2",
+      "8",
+      "8.5",
+      "10",
+      "0",
+      "0",
+      "1",
+      "0",
+      "pay_29QQoUBi66xm2f",
+      "",
+    );
+    const kept = JSON.parse(JSON.stringify(body)) as JsonMap;
+    settings.publish({ loginUserId: "usr2", overAllTaxValue: "0.1" });
+    const answer = await provider.postTransactionBody(kept);
+    expect(sent).toEqual([body]);
+    expect(answer.status).toBe(QoStatus.SUCCESS);
+    expect(answer.data?.userId).toBe(SEEDED_USER.id);
+  });
 });
