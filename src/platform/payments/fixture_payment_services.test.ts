@@ -1,17 +1,13 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { FixturePaymentDriver } from "./common/fixture_payment_driver";
-import type { PaymentOutcome, PaymentRequest } from "./common/payment_request";
+import type { PaymentOutcome } from "./common/payment_request";
+import { testPaymentRequest } from "./common/test_payment_request";
 import type { FlutterwavePaymentRequest } from "./flutterwave/flutterwave_payment_service";
 import { createFixturePaymentServices, type FixturePaymentServices } from "./payment_services";
 import type { PaypalPaymentRequest } from "./paypal/paypal_payment_service";
 import type { RazorpayPaymentRequest } from "./razorpay/razorpay_payment_service";
 
-const base: PaymentRequest = {
-  amount: "12.00",
-  currency: "USD",
-  customer: { name: "Ada Quill", email: "ada@tessolune.test", phone: "+15550100" },
-  description: "",
-};
+const base = testPaymentRequest;
 const paypalRequest: PaypalPaymentRequest = {
   ...base,
   clientToken: "client-token",

@@ -8,6 +8,7 @@ import { MemoryPreferenceStore } from "../../platform/preferences";
 import { TransactionHeaderRepository } from "../../repository/transaction_header_repository";
 import type { JsonMap } from "../../viewobject/common/qo_json";
 import { TransactionHeader } from "../../viewobject/transaction_header";
+import { razorpayOrderBody } from "../test_support/order_bodies";
 import { SnapshotSource, withLogLines } from "../test_support/provider_test_support";
 import { TransactionHeaderProvider } from "../transaction/transaction_header_provider";
 import {
@@ -33,24 +34,7 @@ async function razorpayOrder(): Promise<{
   const provider = new TransactionHeaderProvider(repository, settings.source);
   const product = (await fixture.service.getProductDetail("prd1", SEEDED_USER.id)).data;
   if (product === null) throw new Error("No product prd1");
-  const body = provider.transactionSubmitBody(
-    "Ada Lindqvist",
-    "+46 70 000 00 01",
-    [product],
-    "",
-    "0.0",
-    "0.5",
-    "2",
-    "8",
-    "8.5",
-    "10",
-    "0",
-    "0",
-    "1",
-    "0",
-    paymentId,
-    "",
-  );
+  const body = razorpayOrderBody(provider, [product], paymentId);
   return {
     provider,
     submission: { service: "razorpay", reference: paymentId, body, paidAt: "2025-03-01T10:00:00.000Z" },

@@ -7,6 +7,7 @@ import { TransactionHeaderRepository } from "../../repository/transaction_header
 import type { JsonMap } from "../../viewobject/common/qo_json";
 import { Product } from "../../viewobject/product";
 import type { QoValueHolderSource } from "../qo_provider_dependencies";
+import { razorpayOrderBody } from "../test_support/order_bodies";
 import {
   notificationsOf,
   SnapshotSource,
@@ -298,24 +299,7 @@ describe("order submission", () => {
 
   it("sends a body built earlier exactly as it was kept, under a snapshot changed since", async () => {
     const { provider, sent } = submitter();
-    const body = provider.transactionSubmitBody(
-      "Ada Lindqvist",
-      "+46 70 000 00 01",
-      await catalogue("prd1"),
-      "",
-      "0.0",
-      "0.5",
-      "2",
-      "8",
-      "8.5",
-      "10",
-      "0",
-      "0",
-      "1",
-      "0",
-      "pay_29QQoUBi66xm2f",
-      "",
-    );
+    const body = razorpayOrderBody(provider, await catalogue("prd1"), "pay_29QQoUBi66xm2f");
     const kept = JSON.parse(JSON.stringify(body)) as JsonMap;
     settings.publish({ loginUserId: "usr2", overAllTaxValue: "0.1" });
     const answer = await provider.postTransactionBody(kept);

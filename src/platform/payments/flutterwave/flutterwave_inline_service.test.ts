@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { stubScriptLoader } from "../common/stub_script_loader";
+import { testPaymentRequest } from "../common/test_payment_request";
 import { type FlutterwaveCheckoutOptions, FlutterwaveInlineService } from "./flutterwave_inline_service";
 import type { FlutterwavePaymentRequest } from "./flutterwave_payment_service";
 
@@ -7,10 +8,9 @@ const reference = "02-03-2024 13:05:09-usr1-0123456789abcdef";
 const testKey = "FLWPUBK_TEST-a1b2c3d4e5f60718293a4b5c6d7e8f90-X";
 const liveKey = "FLWPUBK-a1b2c3d4e5f60718293a4b5c6d7e8f90-X";
 const request: FlutterwavePaymentRequest = {
+  ...testPaymentRequest,
   amount: "12.50",
   currency: "NGN",
-  customer: { name: "Ada Quill", email: "ada@tessolune.test", phone: "+2345550100" },
-  description: "",
   publicKey: liveKey,
   reference,
   title: "Flutterwave",
@@ -47,7 +47,7 @@ describe("FlutterwaveInlineService", () => {
       amount: 12.5,
       currency: "NGN",
       payment_options: "ussd, card, barter, payattitude",
-      customer: { email: "ada@tessolune.test", phone_number: "+2345550100", name: "Ada Quill" },
+      customer: { email: "ada@tessolune.test", phone_number: "+15550100", name: "Ada Quill" },
       customizations: { title: "Flutterwave", description: "" },
     });
     last().callback({ status: "successful", transaction_id: 288200108, tx_ref: reference });

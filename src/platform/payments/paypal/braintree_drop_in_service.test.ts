@@ -2,14 +2,12 @@ import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { Dropin, DropinCreateOptions } from "braintree-web-drop-in";
 import { afterEach, describe, expect, it } from "vitest";
+import { testPaymentRequest } from "../common/test_payment_request";
 import { BraintreeDropInService, dropInOptions } from "./braintree_drop_in_service";
 import type { PaypalPaymentRequest } from "./paypal_payment_service";
 
 const request: PaypalPaymentRequest = {
-  amount: "12.00",
-  currency: "USD",
-  customer: { name: "Ada Quill", email: "", phone: "" },
-  description: "",
+  ...testPaymentRequest,
   clientToken: "client-token",
   sheetTexts: { title: "Pay with PayPal", pay: "Pay", cancel: "Cancel" },
 };

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { stubScriptLoader } from "../common/stub_script_loader";
+import { testPaymentRequest } from "../common/test_payment_request";
 import {
   type RazorpayCheckout,
   RazorpayCheckoutService,
@@ -9,10 +10,9 @@ import {
 import type { RazorpayPaymentRequest } from "./razorpay_payment_service";
 
 const request: RazorpayPaymentRequest = {
+  ...testPaymentRequest,
   amount: "12.50",
   currency: "INR",
-  customer: { name: "Ada Quill", email: "ada@tessolune.test", phone: "+915550100" },
-  description: "",
   keyId: "rzp_test_1DP5mmOlF5G5ag",
 };
 
@@ -62,7 +62,7 @@ describe("RazorpayCheckoutService", () => {
       name: "Ada Quill",
       currency: "INR",
       description: "",
-      prefill: { contact: "+915550100", email: "ada@tessolune.test" },
+      prefill: { contact: "+15550100", email: "ada@tessolune.test" },
     });
     expect(options.external).toBeUndefined();
     options.handler({ razorpay_payment_id: "pay_29QQoUBi66xm2f" });
