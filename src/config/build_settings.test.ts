@@ -27,3 +27,42 @@ describe("readBuildSettings", () => {
     expect(() => readBuildSettings({ VITE_REQUEST_TIMEOUT_MS: value })).toThrow(SettingError);
   });
 });
+
+describe("payment settings", () => {
+  it("run the fixture services, Flutterwave live, the demo notice on and the usual currencies by default", () => {
+    expect(readBuildSettings({})).toMatchObject({
+      paymentServices: "fixture",
+      flutterwaveTestMode: false,
+      defaultRazorCurrency: "INR",
+      defaultFlutterWaveCurrency: "NGN",
+      showPaymentDemoNotice: true,
+    });
+  });
+
+  it("read a live build", () => {
+    const settings = readBuildSettings({
+      VITE_PAYMENT_SERVICES: "live",
+      VITE_FLUTTERWAVE_TEST_MODE: "true",
+      VITE_DEFAULT_RAZOR_CURRENCY: "USD",
+      VITE_DEFAULT_FLUTTER_WAVE_CURRENCY: "GHS",
+      VITE_PAYMENT_DEMO_NOTICE: "false",
+    });
+    expect(settings).toMatchObject({
+      paymentServices: "live",
+      flutterwaveTestMode: true,
+      defaultRazorCurrency: "USD",
+      defaultFlutterWaveCurrency: "GHS",
+      showPaymentDemoNotice: false,
+    });
+  });
+
+  it.each([
+    ["VITE_PAYMENT_SERVICES", "stripe"],
+    ["VITE_FLUTTERWAVE_TEST_MODE", "yes"],
+    ["VITE_PAYMENT_DEMO_NOTICE", "1"],
+    ["VITE_DEFAULT_RAZOR_CURRENCY", "inr"],
+    ["VITE_DEFAULT_FLUTTER_WAVE_CURRENCY", "₦"],
+  ])("refuse %s=%j", (variable, value) => {
+    expect(() => readBuildSettings({ [variable]: value })).toThrow(SettingError);
+  });
+});

@@ -1,3 +1,5 @@
+import { type PaymentServiceMode, paymentServiceModes } from "../platform/payments/payment_service_mode";
+
 /** The environment a build is made with: Vite's `import.meta.env`, or a plain map in tests. */
 export type SettingsSource = Readonly<Record<string, unknown>>;
 
@@ -17,6 +19,15 @@ export interface BuildSettings {
   /** The addresses the share dialog shares: by default each store's general page. */
   readonly shareAndroidStoreAddress: string;
   readonly shareIosStoreAddress: string;
+  /** Which payment services run: the fixture stand-ins, or the vendors' live pages. */
+  readonly paymentServices: PaymentServiceMode;
+  /** Flutterwave's test mode: takes test keys only; off, it takes live keys only. */
+  readonly flutterwaveTestMode: boolean;
+  /** The currencies used when the backend's mobile settings name none. */
+  readonly defaultRazorCurrency: string;
+  readonly defaultFlutterWaveCurrency: string;
+  /** Whether every payment button first shows the demo notice. */
+  readonly showPaymentDemoNotice: boolean;
 }
 
 export class SettingError extends Error {
@@ -42,6 +53,28 @@ function positiveInteger(source: SettingsSource, variable: string, fallback: num
   return Number(value);
 }
 
+function flag(source: SettingsSource, variable: string, fallback: boolean): boolean {
+  const value = text(source, variable, String(fallback));
+  if (value !== "true" && value !== "false")
+    throw new SettingError(variable, `expected true or false, got "${value}"`);
+  return value === "true";
+}
+
+function currency(source: SettingsSource, variable: string, fallback: string): string {
+  const value = text(source, variable, fallback);
+  if (!/^[A-Z]{3}$/.test(value)) throw new SettingError(variable, `expected a currency code, got "${value}"`);
+  return value;
+}
+
+function paymentServiceMode(source: SettingsSource): PaymentServiceMode {
+  const value = text(source, "VITE_PAYMENT_SERVICES", "fixture");
+  const mode = paymentServiceModes.find((known) => known === value);
+  if (mode === undefined) {
+    throw new SettingError("VITE_PAYMENT_SERVICES", `expected ${paymentServiceModes.join(" or ")}`);
+  }
+  return mode;
+}
+
 export function readBuildSettings(source: SettingsSource): BuildSettings {
   return {
     serverRoot: text(source, "VITE_SERVER_ROOT", "http://localhost:8787").replace(/\/+$/, ""),
@@ -64,6 +97,11 @@ export function readBuildSettings(source: SettingsSource): BuildSettings {
       "https://play.google.com/store/apps",
     ),
     shareIosStoreAddress: text(source, "VITE_SHARE_IOS_STORE_ADDRESS", "https://www.apple.com/app-store/"),
+    paymentServices: paymentServiceMode(source),
+    flutterwaveTestMode: flag(source, "VITE_FLUTTERWAVE_TEST_MODE", false),
+    defaultRazorCurrency: currency(source, "VITE_DEFAULT_RAZOR_CURRENCY", "INR"),
+    defaultFlutterWaveCurrency: currency(source, "VITE_DEFAULT_FLUTTER_WAVE_CURRENCY", "NGN"),
+    showPaymentDemoNotice: flag(source, "VITE_PAYMENT_DEMO_NOTICE", true),
   };
 }
 

@@ -2,6 +2,7 @@ import type { QoResource } from "../../api/common/qo_resource";
 import type { StreamController } from "../../platform/async";
 import type { TransactionHeaderRepository } from "../../repository/transaction_header_repository";
 import { Utils } from "../../utils/utils";
+import type { JsonMap } from "../../viewobject/common/qo_json";
 import type { QoValueHolder } from "../../viewobject/holder/qo_value_holder";
 import type { Product } from "../../viewobject/product";
 import type { TransactionHeader } from "../../viewobject/transaction_header";
@@ -69,6 +70,13 @@ export class TransactionHeaderProvider extends QoProvider {
    * lacks a line field, an amount is no number, or the settings lack the user id or the tax rate.
    */
   async postTransactionSubmit(
+    ...fields: Parameters<TransactionHeaderProvider["transactionSubmitBody"]>
+  ): Promise<QoResource<TransactionHeader>> {
+    return this.postTransactionBody(this.transactionSubmitBody(...fields));
+  }
+
+  /** The order body that `postTransactionSubmit` sends, for a caller that keeps it before sending. */
+  transactionSubmitBody(
     userName: string,
     userPhone: string,
     products: readonly Product[],
@@ -85,11 +93,11 @@ export class TransactionHeaderProvider extends QoProvider {
     flutterWaveFlag: string,
     razorPaymentId: string,
     flutterWaveReference: string,
-  ): Promise<QoResource<TransactionHeader>> {
+  ): JsonMap {
     const details = products.map((product) => DetailMap.fromProduct(product).tojsonData());
     const holder = this.qoValueHolder;
     const userId = requiredSetting(holder.loginUserId, "signed-in user id");
-    const body = new TransactionSubmitMap({
+    return new TransactionSubmitMap({
       userId,
       subTotalAmount: Utils.getPriceTwoDecimal(subTotal),
       discountAmount: Utils.getPriceTwoDecimal(totalDiscount),
@@ -115,6 +123,10 @@ export class TransactionHeaderProvider extends QoProvider {
       memo: "",
       details,
     }).toMap();
+  }
+
+  /** Submits an order body as it stands; the answer becomes `transactionHeader`. */
+  async postTransactionBody(body: JsonMap): Promise<QoResource<TransactionHeader>> {
     this.transactionHeader = await this.runPost(() =>
       this.transactionHeaderRepository.postTransactionSubmit(body),
     );

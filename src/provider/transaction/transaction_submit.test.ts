@@ -7,6 +7,7 @@ import { TransactionHeaderRepository } from "../../repository/transaction_header
 import type { JsonMap } from "../../viewobject/common/qo_json";
 import { Product } from "../../viewobject/product";
 import type { QoValueHolderSource } from "../qo_provider_dependencies";
+import { razorpayOrderBody } from "../test_support/order_bodies";
 import {
   notificationsOf,
   SnapshotSource,
@@ -294,5 +295,16 @@ describe("order submission", () => {
     });
     await expect(post({ products: await catalogue("prd1") })).rejects.toThrow(/snapshot/);
     expect(sent).toEqual([]);
+  });
+
+  it("sends a body built earlier exactly as it was kept, under a snapshot changed since", async () => {
+    const { provider, sent } = submitter();
+    const body = razorpayOrderBody(provider, await catalogue("prd1"), "pay_29QQoUBi66xm2f");
+    const kept = JSON.parse(JSON.stringify(body)) as JsonMap;
+    settings.publish({ loginUserId: "usr2", overAllTaxValue: "0.1" });
+    const answer = await provider.postTransactionBody(kept);
+    expect(sent).toEqual([body]);
+    expect(answer.status).toBe(QoStatus.SUCCESS);
+    expect(answer.data?.userId).toBe(SEEDED_USER.id);
   });
 });

@@ -1,0 +1,222 @@
+import { describe, expect, it } from "vitest";
+import { SEEDED_USER } from "../../../fixture-backend/seed_constants";
+import { QoResource } from "../../api/common/qo_resource";
+import { QoStatus } from "../../api/common/qo_status";
+import { withFixtureBackend } from "../../api/test_support/fixture_service";
+import { TransactionHeaderDao } from "../../db/transaction_header_dao";
+import { MemoryPreferenceStore } from "../../platform/preferences";
+import { TransactionHeaderRepository } from "../../repository/transaction_header_repository";
+import type { JsonMap } from "../../viewobject/common/qo_json";
+import { TransactionHeader } from "../../viewobject/transaction_header";
+import { razorpayOrderBody } from "../test_support/order_bodies";
+import { SnapshotSource, withLogLines } from "../test_support/provider_test_support";
+import { TransactionHeaderProvider } from "../transaction/transaction_header_provider";
+import {
+  type PendingOrderSubmission,
+  PendingOrderSubmissionKeeper,
+  PendingSubmissionConflictError,
+  PendingSubmissionUnreadableError,
+  pendingOrderSubmissionKey,
+  type SubmitOrderBody,
+} from "./pending_order_submission";
+
+const fixture = withFixtureBackend();
+const logLines = withLogLines();
+const paymentId = "pay_29QQoUBi66xm2f";
+
+/** A Razorpay order body for the seeded user, built as the checkout builds it. */
+async function razorpayOrder(): Promise<{
+  provider: TransactionHeaderProvider;
+  submission: PendingOrderSubmission;
+}> {
+  const settings = new SnapshotSource({ loginUserId: SEEDED_USER.id, overAllTaxValue: "0.05" });
+  const repository = new TransactionHeaderRepository(fixture.service, TransactionHeaderDao.instance);
+  const provider = new TransactionHeaderProvider(repository, settings.source);
+  const product = (await fixture.service.getProductDetail("prd1", SEEDED_USER.id)).data;
+  if (product === null) throw new Error("No product prd1");
+  const body = razorpayOrderBody(provider, [product], paymentId);
+  return {
+    provider,
+    submission: { service: "razorpay", reference: paymentId, body, paidAt: "2025-03-01T10:00:00.000Z" },
+  };
+}
+
+function keeperOver(store: MemoryPreferenceStore, submit: SubmitOrderBody, delays = [1000, 2000, 5000]) {
+  const waits: number[] = [];
+  const keeper = new PendingOrderSubmissionKeeper(store, submit, {
+    retryDelaysMs: delays,
+    wait: async (ms) => {
+      waits.push(ms);
+    },
+  });
+  return { keeper, waits };
+}
+
+const order = new TransactionHeader({ id: "trh1" });
+const accepted = () => Promise.resolve(new QoResource(QoStatus.SUCCESS, "", order));
+const noAnswer = () => Promise.reject(new TypeError("fetch failed"));
+
+describe("PendingOrderSubmissionKeeper", () => {
+  it("retries a dropped submission until the backend takes the order, then forgets it", async () => {
+    const { provider, submission } = await razorpayOrder();
+    const ordersNow = async () =>
+      (await fixture.service.getTransactionList(SEEDED_USER.id, 100, 0)).data ?? [];
+    const before = (await ordersNow()).length;
+    fixture.backend.setFault({ kind: "drop", path: "transactionheaders/submit", times: 2 });
+    const store = new MemoryPreferenceStore();
+    const { keeper, waits } = keeperOver(store, (body) => provider.postTransactionBody(body));
+
+    const result = await keeper.submit(submission);
+
+    expect(result.kind).toBe("accepted");
+    expect(waits).toEqual([1000, 2000]);
+    expect(keeper.pending()).toBeNull();
+    expect((await ordersNow()).length).toBe(before + 1);
+  });
+
+  it("keeps service, reference and body before the first attempt", async () => {
+    const { submission } = await razorpayOrder();
+    const store = new MemoryPreferenceStore();
+    let keptDuringAttempt: PendingOrderSubmission | null = null;
+    const { keeper } = keeperOver(store, () => {
+      keptDuringAttempt = keeper.pending();
+      return accepted();
+    });
+    await keeper.submit(submission);
+    expect(keptDuringAttempt).toEqual(submission);
+  });
+
+  it("keeps an unanswered submission through a restart and submits it on resume", async () => {
+    const { submission } = await razorpayOrder();
+    const store = new MemoryPreferenceStore();
+    const first = keeperOver(store, noAnswer);
+    await expect(first.keeper.submit(submission)).resolves.toEqual({
+      kind: "unanswered",
+      submission,
+      kept: true,
+    });
+    expect(first.waits).toEqual([1000, 2000, 5000]);
+
+    const sent: JsonMap[] = [];
+    const restarted = keeperOver(
+      new MemoryPreferenceStore({ [pendingOrderSubmissionKey]: store.getString(pendingOrderSubmissionKey) }),
+      (body) => {
+        sent.push(body);
+        return accepted();
+      },
+    );
+    expect(restarted.keeper.pending()).toEqual(submission);
+    expect((await restarted.keeper.resume())?.kind).toBe("accepted");
+    expect(sent).toEqual([submission.body]);
+    expect(restarted.keeper.pending()).toBeNull();
+    await expect(restarted.keeper.resume()).resolves.toBeNull();
+  });
+
+  it("stops at a refusal without retrying and keeps the submission for support", async () => {
+    const { provider, submission } = await razorpayOrder();
+    fixture.backend.setFault({
+      kind: "error",
+      status: 500,
+      message: "Order store is full",
+      path: "transactionheaders/submit",
+    });
+    const store = new MemoryPreferenceStore();
+    let calls = 0;
+    const { keeper, waits } = keeperOver(store, (body) => {
+      calls++;
+      return provider.postTransactionBody(body);
+    });
+    const result = await keeper.submit(submission);
+    expect(result.kind).toBe("refused");
+    expect(result.kind === "refused" && result.answer.message).toBe("Order store is full");
+    expect([calls, waits]).toEqual([1, []]);
+    expect(keeper.pending()).toEqual(submission);
+    await keeper.discard();
+    expect(keeper.pending()).toBeNull();
+  });
+
+  it("counts an answer without an order as a refusal", async () => {
+    const { submission } = await razorpayOrder();
+    const { keeper } = keeperOver(new MemoryPreferenceStore(), () =>
+      Promise.resolve(new QoResource<TransactionHeader>(QoStatus.SUCCESS, "", null)),
+    );
+    expect((await keeper.submit(submission)).kind).toBe("refused");
+  });
+
+  it("joins a second submit of the running submission instead of sending it twice", async () => {
+    const { submission } = await razorpayOrder();
+    let calls = 0;
+    const { keeper } = keeperOver(new MemoryPreferenceStore(), () => {
+      calls++;
+      return accepted();
+    });
+    const [first, second] = await Promise.all([keeper.submit(submission), keeper.submit({ ...submission })]);
+    expect(second).toBe(first);
+    expect(calls).toBe(1);
+  });
+
+  it("refuses another paid order while one is kept or running, and changes nothing", async () => {
+    const { submission } = await razorpayOrder();
+    const other: PendingOrderSubmission = { ...submission, service: "flutterwave", reference: "288200108" };
+    const store = new MemoryPreferenceStore();
+    let release: () => void = () => {};
+    const { keeper } = keeperOver(
+      store,
+      () =>
+        new Promise((resolve) => {
+          release = () => resolve(new QoResource(QoStatus.SUCCESS, "", order));
+        }),
+    );
+    const running = keeper.submit(submission);
+    await expect(keeper.submit(other)).rejects.toThrow(PendingSubmissionConflictError);
+    release();
+    await running;
+
+    const stuck = keeperOver(store, noAnswer, []);
+    await stuck.keeper.submit(submission);
+    await expect(stuck.keeper.submit(other)).rejects.toThrow(PendingSubmissionConflictError);
+    expect(stuck.keeper.pending()).toEqual(submission);
+  });
+
+  it.each([
+    ["no JSON", "{not json"],
+    ["a list", "[]"],
+    ["an unknown service", JSON.stringify({ service: "bank", reference: "r", body: {}, paidAt: "" })],
+    ["no reference", JSON.stringify({ service: "paypal", reference: "", body: {}, paidAt: "" })],
+    ["no body", JSON.stringify({ service: "paypal", reference: "n", body: "{}", paidAt: "" })],
+  ])("reports %s under the key as unreadable and leaves it stored", async (_case, stored) => {
+    const { submission } = await razorpayOrder();
+    const store = new MemoryPreferenceStore({ [pendingOrderSubmissionKey]: stored });
+    const { keeper } = keeperOver(store, accepted);
+    expect(() => keeper.pending()).toThrow(PendingSubmissionUnreadableError);
+    await expect(keeper.submit(submission)).rejects.toThrow(PendingSubmissionUnreadableError);
+    expect(store.getString(pendingOrderSubmissionKey)).toBe(stored);
+  });
+
+  it("still submits when the submission cannot be kept, and says so when unanswered", async () => {
+    const { submission } = await razorpayOrder();
+    const store = new MemoryPreferenceStore();
+    store.setString = () => Promise.reject(new Error("disk full"));
+    await expect(keeperOver(store, accepted).keeper.submit(submission)).resolves.toMatchObject({
+      kind: "accepted",
+    });
+    await expect(keeperOver(store, noAnswer, []).keeper.submit(submission)).resolves.toEqual({
+      kind: "unanswered",
+      submission,
+      kept: false,
+    });
+  });
+
+  it("logs neither the reference nor anything of the order body", async () => {
+    const { submission } = await razorpayOrder();
+    const { keeper } = keeperOver(new MemoryPreferenceStore(), noAnswer);
+    await keeper.submit(submission);
+    const keeperLines = logLines.filter((line) => line.startsWith("Pending order"));
+    expect(keeperLines).toHaveLength(3);
+    for (const line of keeperLines) {
+      for (const secret of [paymentId, "Ada Lindqvist", "+46 70 000 00 01", "prd1"]) {
+        expect(line).not.toContain(secret);
+      }
+    }
+  });
+});
