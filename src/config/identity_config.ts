@@ -1,8 +1,8 @@
+import type { FirebaseWebConfig } from "../platform/firebase/firebase_app";
 import {
   type IdentityServiceSettings,
   identityImplementations,
 } from "../platform/identity/create_identity_service";
-import type { FirebaseWebConfig } from "../platform/identity/firebase_auth_session";
 import { registerLogSecret } from "../utils/qo_log";
 import { SettingError, type SettingsSource, text } from "./build_settings";
 
