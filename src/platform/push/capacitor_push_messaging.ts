@@ -1,5 +1,4 @@
 import type { FirebaseMessagingPlugin, Notification } from "@capacitor-firebase/messaging";
-import { HeldEventStream, StreamController, type StreamSubscription } from "../async";
 import {
   dataMapOf,
   type NotificationStyle,
@@ -9,6 +8,7 @@ import {
   type PushPermission,
   PushRegistrationError,
 } from "./push_messaging";
+import { PushStreams } from "./push_streams";
 
 const loadPlugin = async () => (await import("@capacitor-firebase/messaging")).FirebaseMessaging;
 
@@ -22,13 +22,11 @@ function messageOf(notification: Notification): PushMessage {
  * service is made, so the tap that launched the app is caught. Messages that arrive while the
  * app is in the background are shown by the system; no JavaScript runs for them.
  */
-export class CapacitorPushMessaging implements PushMessaging {
+export class CapacitorPushMessaging extends PushStreams implements PushMessaging {
   private readonly plugin: Promise<FirebaseMessagingPlugin>;
-  private readonly tokens = new StreamController<string>();
-  private readonly foreground = new HeldEventStream<PushMessage>();
-  private readonly opened = new HeldEventStream<PushMessage>();
 
   constructor(load: () => Promise<FirebaseMessagingPlugin> = loadPlugin) {
+    super();
     this.plugin = load();
     this.plugin
       .then(async (plugin) => {
@@ -66,10 +64,6 @@ export class CapacitorPushMessaging implements PushMessaging {
     }
   }
 
-  onTokenRefresh(listener: (token: string) => void): StreamSubscription {
-    return this.tokens.listen(listener);
-  }
-
   async subscribeToTopic(topic: string): Promise<boolean> {
     await (await this.plugin).subscribeToTopic({ topic });
     return true;
@@ -78,14 +72,6 @@ export class CapacitorPushMessaging implements PushMessaging {
   async unsubscribeFromTopic(topic: string): Promise<boolean> {
     await (await this.plugin).unsubscribeFromTopic({ topic });
     return true;
-  }
-
-  onForegroundMessage(listener: (message: PushMessage) => void): StreamSubscription {
-    return this.foreground.listen(listener);
-  }
-
-  onMessageOpened(listener: (message: PushMessage) => void): StreamSubscription {
-    return this.opened.listen(listener);
   }
 
   async takeInitialMessage(): Promise<PushMessage | null> {

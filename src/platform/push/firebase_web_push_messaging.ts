@@ -1,5 +1,5 @@
 import type { MessagePayload, Messaging } from "firebase/messaging";
-import { HeldEventStream, StreamController, type StreamSubscription } from "../async";
+import type { StreamSubscription } from "../async";
 import { type FirebaseWebConfig, loadFirebaseApp } from "../firebase/firebase_app";
 import {
   dataMapOf,
@@ -10,6 +10,7 @@ import {
   type PushPermission,
   PushRegistrationError,
 } from "./push_messaging";
+import { PushStreams } from "./push_streams";
 import {
   firebaseMessageKey,
   pendingTapCache,
@@ -89,18 +90,17 @@ function recentTap(value: unknown): PushMessage | null {
  * both loaded on first use. Browsers have no topics of their own, and a token exists only once
  * the user allowed notifications.
  */
-export class FirebaseWebPushMessaging implements PushMessaging {
+export class FirebaseWebPushMessaging extends PushStreams implements PushMessaging {
   private session: Promise<Session | null> | null = null;
-  private readonly tokens = new StreamController<string>();
-  private readonly foreground = new HeldEventStream<PushMessage>();
-  private readonly opened = new HeldEventStream<PushMessage>();
   private lastToken: string | null = null;
   private presentation: NotificationStyle | null = null;
 
   constructor(
     private readonly settings: WebPushSettings,
     private readonly platform: WebPushPlatform = browserPushPlatform,
-  ) {}
+  ) {
+    super();
+  }
 
   /** Null where the browser cannot receive push messages at all; a failed start is tried again later. */
   private start(): Promise<Session | null> {
@@ -184,10 +184,6 @@ export class FirebaseWebPushMessaging implements PushMessaging {
     return token;
   }
 
-  onTokenRefresh(listener: (token: string) => void): StreamSubscription {
-    return this.tokens.listen(listener);
-  }
-
   async subscribeToTopic(_topic: string): Promise<boolean> {
     return false;
   }
@@ -196,14 +192,14 @@ export class FirebaseWebPushMessaging implements PushMessaging {
     return false;
   }
 
-  onForegroundMessage(listener: (message: PushMessage) => void): StreamSubscription {
+  override onForegroundMessage(listener: (message: PushMessage) => void): StreamSubscription {
     this.startQuietly();
-    return this.foreground.listen(listener);
+    return super.onForegroundMessage(listener);
   }
 
-  onMessageOpened(listener: (message: PushMessage) => void): StreamSubscription {
+  override onMessageOpened(listener: (message: PushMessage) => void): StreamSubscription {
     this.startQuietly();
-    return this.opened.listen(listener);
+    return super.onMessageOpened(listener);
   }
 
   async takeInitialMessage(): Promise<PushMessage | null> {

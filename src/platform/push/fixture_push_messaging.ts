@@ -1,4 +1,3 @@
-import { HeldEventStream, StreamController, type StreamSubscription } from "../async";
 import {
   type NotificationStyle,
   type PushMessage,
@@ -7,14 +6,12 @@ import {
   type PushPermission,
   PushRegistrationError,
 } from "./push_messaging";
+import { PushStreams } from "./push_streams";
 
 export const fixturePushToken = "fixture-push-token-1";
 
 /** A push service a test drives: it delivers messages, taps notifications and changes the token. */
-export class FixturePushMessaging implements PushMessaging {
-  private readonly tokens = new StreamController<string>();
-  private readonly foreground = new HeldEventStream<PushMessage>();
-  private readonly opened = new HeldEventStream<PushMessage>();
+export class FixturePushMessaging extends PushStreams implements PushMessaging {
   private registrationFailure: PushRegistrationError | null = null;
   private token: string | null = fixturePushToken;
 
@@ -72,10 +69,6 @@ export class FixturePushMessaging implements PushMessaging {
     return this.token;
   }
 
-  onTokenRefresh(listener: (token: string) => void): StreamSubscription {
-    return this.tokens.listen(listener);
-  }
-
   async subscribeToTopic(topic: string): Promise<boolean> {
     this.topicRequests.push(`+${topic}`);
     this.topics.add(topic);
@@ -86,14 +79,6 @@ export class FixturePushMessaging implements PushMessaging {
     this.topicRequests.push(`-${topic}`);
     this.topics.delete(topic);
     return true;
-  }
-
-  onForegroundMessage(listener: (message: PushMessage) => void): StreamSubscription {
-    return this.foreground.listen(listener);
-  }
-
-  onMessageOpened(listener: (message: PushMessage) => void): StreamSubscription {
-    return this.opened.listen(listener);
   }
 
   async takeInitialMessage(): Promise<PushMessage | null> {
