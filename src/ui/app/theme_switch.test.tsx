@@ -74,6 +74,18 @@ describe("ThemeSwitch", () => {
   });
 });
 
+/** The theme mode of every frame drawn, and the switch's setter as a screen holds it. */
+const frames: string[] = [];
+let choose: ((dark: boolean) => void) | undefined;
+
+function Probe() {
+  const mode = useTheme().palette.mode;
+  const themeSwitch = useThemeSwitch();
+  choose = (dark) => void themeSwitch.setChoice(dark ? "dark" : "light");
+  frames.push(mode);
+  return null;
+}
+
 describe("ThemeSwitchProvider", () => {
   it("draws the first frame light, then the stored dark theme with the dark palette, and takes a new choice", async () => {
     const localization = new QoLocalization({ store: new MemoryPreferenceStore(), load: async () => ({}) });
@@ -82,15 +94,6 @@ describe("ThemeSwitchProvider", () => {
       new MemoryPreferenceStore({ [brightnessPreferenceKey]: 2 }),
       new TestSystem(false),
     );
-    const frames: string[] = [];
-    let choose: ((dark: boolean) => void) | undefined;
-    function Probe() {
-      const mode = useTheme().palette.mode;
-      const theSwitch = useThemeSwitch();
-      choose = (dark) => void theSwitch.setChoice(dark ? "dark" : "light");
-      frames.push(mode);
-      return null;
-    }
     render(
       <LocalizationProvider localization={localization}>
         <ThemeSwitchProvider themeSwitch={themeSwitch}>

@@ -16,7 +16,9 @@ import { QoStackNavigator } from "./stack_navigator";
 const madeBy = new Map<string, HistoryProvider[]>();
 
 function TestPage({ label }: { label: string }) {
-  const history = useChangeNotifier(useQoScope((tree) => new HistoryProvider(tree.read("historyRepository"))));
+  const history = useChangeNotifier(
+    useQoScope((tree) => new HistoryProvider(tree.read("historyRepository"))),
+  );
   const made = madeBy.get(label) ?? [];
   if (!made.includes(history)) made.push(history);
   madeBy.set(label, made);
@@ -37,7 +39,11 @@ function ClosingPage() {
 function testRoute(name: string | undefined): GeneratedRoute {
   const label = name ?? "/";
   if (label === "/closing") return { name: label, kind: "plain", page: <ClosingPage /> };
-  return { name: label, kind: label.startsWith("/slide") ? "standard" : "plain", page: <TestPage label={label} /> };
+  return {
+    name: label,
+    kind: label.startsWith("/slide") ? "standard" : "plain",
+    page: <TestPage label={label} />,
+  };
 }
 
 const bed = screenTestBed();
@@ -50,7 +56,8 @@ function frame(clock?: ManualAnimationClock) {
   return { stack, backButton };
 }
 
-const pageOf = (label: string) => screen.getByText(label, { selector: "h1" }).closest("[data-route]") as HTMLElement;
+const pageOf = (label: string) =>
+  screen.getByText(label, { selector: "h1" }).closest("[data-route]") as HTMLElement;
 
 describe("the navigator on screen", () => {
   it("keeps a covered page mounted with its state object, hidden and inert, until it is on top again", async () => {
@@ -143,9 +150,11 @@ describe("the navigator on screen", () => {
     });
     let closed = false;
     await act(async () => {
-      void qoDialogs.showWarning("Blocked account", () => {}).then(() => {
-        closed = true;
-      });
+      void qoDialogs
+        .showWarning("Blocked account", () => {})
+        .then(() => {
+          closed = true;
+        });
     });
     expect(await screen.findByRole("dialog")).toHaveTextContent("Blocked account");
 

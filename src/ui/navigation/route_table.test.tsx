@@ -58,7 +58,10 @@ const sampleArguments: { readonly [N in RouteName]: RouteArgs[N] } = {
   "/FilterExpantion": { cat_id: "cat1", sub_cat_id: "" },
   "/favouriteProductList": undefined,
   "/purchasedProduct": undefined,
-  "/productListByCollectionId": { productCollectionHeader: new ProductCollectionHeader(), appBarTitle: "Picks" },
+  "/productListByCollectionId": {
+    productCollectionHeader: new ProductCollectionHeader(),
+    appBarTitle: "Picks",
+  },
   "/categoryList": "Categories",
   "/searchCategory": undefined,
   "/Trending Category List": undefined,
@@ -117,15 +120,20 @@ describe("the route table", () => {
     expect(standard).toEqual(standardRoutes);
   });
 
-  it.each(routeNames.filter((name) => name !== "/"))("%s opens its page (for now, the placeholder)", async (name) => {
-    const { stack } = frameWith();
-    await splashHeading();
-    act(() => {
-      void stack.pushNamed(name, sampleArguments[name]);
-    });
-    expect(await placeholderHeading()).toBeInTheDocument();
-    expect(screen.getByText("This part of the shop is not ready yet. Please check back after the next update.")).toBeVisible();
-  });
+  it.each(routeNames.filter((name) => name !== "/"))(
+    "%s opens its page (for now, the placeholder)",
+    async (name) => {
+      const { stack } = frameWith();
+      await splashHeading();
+      act(() => {
+        void stack.pushNamed(name, sampleArguments[name]);
+      });
+      expect(await placeholderHeading()).toBeInTheDocument();
+      expect(
+        screen.getByText("This part of the shop is not ready yet. Please check back after the next update."),
+      ).toBeVisible();
+    },
+  );
 
   it.each([
     ["a lower-case letter", "/historyList"],

@@ -35,6 +35,12 @@ function localization(stored: Record<string, unknown> = {}, platform: readonly s
   return { subject, store, loaded };
 }
 
+function Greeting() {
+  const t = useQoText();
+  const { locale } = useQoLocalization();
+  return <p>{`${t("greeting")} (${localeTag(locale)})`}</p>;
+}
+
 describe("QoLocalization", () => {
   it("offers the 16 whole locales of the configuration, in its order, and says it loaded them", () => {
     const lines: string[] = [];
@@ -120,11 +126,6 @@ describe("QoLocalization", () => {
   it("changes every text at run time, remembers the choice and sets the document's language and direction", async () => {
     const { subject, store, loaded } = localization({}, ["en-US"]);
     await subject.init();
-    function Greeting() {
-      const t = useQoText();
-      const { locale } = useQoLocalization();
-      return <p>{`${t("greeting")} (${localeTag(locale)})`}</p>;
-    }
     render(
       <LocalizationProvider localization={subject}>
         <Greeting />
