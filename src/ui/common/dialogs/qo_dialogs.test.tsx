@@ -9,15 +9,21 @@ import { QoDialogHost } from "./qo_dialog_host";
 import { callDemoWarningDialog, qoDialogs } from "./qo_dialogs";
 
 /** Clicks the modal's backdrop, as a tap outside the dialog. */
-async function tapOutside() {
+async function tapOutside(): Promise<void> {
   const backdrops = document.querySelectorAll(".MuiBackdrop-root");
   const backdrop = backdrops[backdrops.length - 1];
   if (backdrop === undefined) throw new Error("no dialog open");
   await userEvent.click(backdrop);
 }
 
-async function pressEscape() {
+async function pressEscape(): Promise<void> {
   await userEvent.keyboard("{Escape}");
+}
+
+async function closeTopDialog(): Promise<void> {
+  act(() => {
+    qoDialogs.closeTop();
+  });
 }
 
 function renderHost() {
@@ -55,7 +61,7 @@ describe("the one-button dialogs", () => {
     kinds.flatMap(([kind, title, show]) => [
       [kind, "a tap outside", title, show, tapOutside],
       [kind, "Escape", title, show, pressEscape],
-      [kind, "the back button", title, show, async () => void act(() => qoDialogs.closeTop())],
+      [kind, "the back button", title, show, closeTopDialog],
     ]),
   )("%s closed by %s settles without the callback", async (_kind, _how, title, show, close) => {
     renderHost();
@@ -93,7 +99,7 @@ describe("the question", () => {
     ["agree", true, async () => userEvent.click(screen.getByRole("button", { name: "Sign out" }))],
     ["cancel", false, async () => userEvent.click(screen.getByRole("button", { name: "Cancel" }))],
     ["a tap outside", false, tapOutside],
-    ["the back button", false, async () => void act(() => qoDialogs.closeTop())],
+    ["the back button", false, closeTopDialog],
   ])("after %s answers %s", async (_how, agreed, answer) => {
     renderHost();
     let result: Promise<boolean> = Promise.resolve(!agreed);

@@ -17,15 +17,15 @@ interface TileProps {
   children: ReactNode;
   onExpansionChanged?(open: boolean): void;
   initiallyExpanded: boolean;
-  /** The tile's key in its page's storage; its place in the tree when absent. */
+  /** The tile's key in its page's storage; a text title when absent (no storage without either). */
   storageKey?: string;
 }
 
 /** The open flag: the one stored for this tile, else the initial one; each change is stored. */
 function useStoredOpenState(storageKey: string | undefined, initiallyExpanded: boolean) {
-  const storage = usePageStorage();
-  const place = useId();
-  const key = `expansion-tile:${storageKey ?? place}`;
+  const pageStorage = usePageStorage();
+  const storage = storageKey === undefined ? null : pageStorage;
+  const key = `expansion-tile:${storageKey}`;
   const [open, setOpen] = useState(() => {
     const stored = storage?.read(key);
     return typeof stored === "boolean" ? stored : initiallyExpanded;
@@ -49,7 +49,10 @@ function Tile({
   headerBackgroundColor,
 }: TileProps & { look: "bordered" | "plain"; headerBackgroundColor?: string }) {
   const theme = useTheme();
-  const { open, toggle } = useStoredOpenState(storageKey, initiallyExpanded);
+  const { open, toggle } = useStoredOpenState(
+    storageKey ?? (typeof title === "string" ? title : undefined),
+    initiallyExpanded,
+  );
   const bodyId = useId();
   const accent = theme.palette.secondary.main;
   const headerColor = open ? accent : theme.palette.text.primary;
@@ -67,7 +70,10 @@ function Tile({
       <ListItemButton
         aria-expanded={open}
         aria-controls={bodyId}
-        onClick={() => onExpansionChanged?.(toggle())}
+        onClick={() => {
+          const nowOpen = toggle();
+          onExpansionChanged?.(nowOpen);
+        }}
         sx={{ minHeight: 48, gap: 2, backgroundColor: headerBackgroundColor }}
       >
         <Typography
