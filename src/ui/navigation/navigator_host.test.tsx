@@ -1,5 +1,6 @@
 import { act, screen } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it, vi } from "vitest";
 import { HistoryProvider } from "../../provider/history/history_provider";
 import { useChangeNotifier } from "../../provider/react/use_change_notifier";
 import { useQoScope } from "../../provider/react/use_qo_scope";
@@ -36,8 +37,13 @@ function ClosingPage() {
   return <h1>closing</h1>;
 }
 
+function BrokenPage(): never {
+  throw new Error("unreadable record");
+}
+
 function testRoute(name: string | undefined): GeneratedRoute {
   const label = name ?? "/";
+  if (label === "/broken") return { name: label, kind: "plain", page: <BrokenPage /> };
   if (label === "/closing") return { name: label, kind: "plain", page: <ClosingPage /> };
   return {
     name: label,
@@ -165,5 +171,22 @@ describe("the navigator on screen", () => {
     expect(await act(() => backButton.press())).toBe(true);
     expect(stack.entries).toHaveLength(1);
     expect(await act(() => backButton.press())).toBe(false);
+  });
+
+  it("takes down only the page whose screen fails to draw, with a way back", async () => {
+    const user = userEvent.setup();
+    const { stack } = frame();
+    await screen.findByRole("heading", { name: "/" });
+    const quiet = vi.spyOn(console, "error").mockImplementation(() => {});
+    act(() => {
+      void stack.pushNamed("/broken");
+    });
+    expect(await screen.findByRole("alert")).toHaveTextContent(
+      "Something went wrong while showing this page.",
+    );
+    quiet.mockRestore();
+    await user.click(screen.getByRole("button", { name: "Go back" }));
+    expect(stack.entries).toHaveLength(1);
+    expect(screen.getByRole("heading", { name: "/" })).toBeVisible();
   });
 });
