@@ -1,0 +1,106 @@
+import { act, waitFor } from "@testing-library/react";
+import { adServiceSlot, mediumRectangle, standardBanner } from "../../../platform/ads/ad_service";
+import { FixtureAdService } from "../../../platform/ads/fixture_ad_service";
+import { connectivityService } from "../../../platform/connectivity/connectivity";
+import { MobileSetting } from "../../../viewobject/mobile_setting";
+import { memoryTree, renderView } from "../test_support/render_view";
+import { QoAdMobBannerWidget } from "./qo_admob_banner_widget";
+
+const slot = () => document.querySelector("[data-ad-slot]");
+const drawnBanner = () => document.querySelector("[data-fixture-banner]");
+
+let ads: FixtureAdService;
+let online: boolean;
+let checks: number;
+
+beforeEach(() => {
+  ads = new FixtureAdService();
+  adServiceSlot.use(ads);
+  online = true;
+  checks = 0;
+  connectivityService.use({
+    connectionType: async () => {
+      checks++;
+      return online ? "wifi" : "none";
+    },
+  });
+});
+afterEach(() => {
+  adServiceSlot.reset();
+  connectivityService.reset();
+});
+
+async function slotWith(settings: Record<string, unknown>, size = standardBanner) {
+  const { tree, preferences } = await memoryTree(settings);
+  const view = renderView(<QoAdMobBannerWidget adSize={size} />, { tree });
+  return { view, preferences, tree };
+}
+
+describe("QoAdMobBannerWidget", () => {
+  it.each([
+    ["off", { VALUE_HOLDER__IS_SHOW_ADMOB: "0" }],
+    ["missing", {}],
+  ])(
+    "with the switch %s is an empty box of the banner's size and checks no connection",
+    async (_case, settings) => {
+      await slotWith(settings);
+      await act(() => Promise.resolve());
+      expect(slot()).toHaveStyle({ width: "320px", height: "50px" });
+      expect(slot()?.childElementCount).toBe(0);
+      expect(checks).toBe(0);
+      expect(ads.banners).toHaveLength(1);
+      expect(ads.banners[0]?.loadCount).toBe(1);
+    },
+  );
+
+  it.each([
+    ["the standard banner", standardBanner, "320px", "50px"],
+    ["the medium rectangle", mediumRectangle, "300px", "250px"],
+  ])("keeps the exact size of %s with the ad shown", async (_name, size, width, height) => {
+    await slotWith({ VALUE_HOLDER__IS_SHOW_ADMOB: "1" }, size);
+    await waitFor(() => expect(drawnBanner()).not.toBeNull());
+    expect(slot()).toHaveStyle({ width, height });
+    expect(ads.banners[0]?.request.size).toEqual(size);
+  });
+
+  it("checks again at each render while offline, and stops once a check finds a connection", async () => {
+    online = false;
+    const { view } = await slotWith({ VALUE_HOLDER__IS_SHOW_ADMOB: "1" });
+    // The banner's arrival renders once more.
+    await waitFor(() => expect(drawnBanner()).not.toBeNull());
+    await act(() => Promise.resolve());
+    const offlineChecks = checks;
+    expect(offlineChecks).toBeGreaterThan(0);
+    const rerender = () => view.rerender(<QoAdMobBannerWidget adSize={standardBanner} />);
+    act(rerender);
+    await waitFor(() => expect(checks).toBe(offlineChecks + 1));
+
+    online = true;
+    act(rerender);
+    await waitFor(() => expect(checks).toBe(offlineChecks + 2));
+    act(rerender);
+    act(rerender);
+    await act(() => Promise.resolve());
+    expect(checks).toBe(offlineChecks + 2);
+  });
+
+  it("hides the ad when a new snapshot turns the switch off, keeping the banner and the box", async () => {
+    const { preferences } = await slotWith({ VALUE_HOLDER__IS_SHOW_ADMOB: "1" });
+    await waitFor(() => expect(drawnBanner()).not.toBeNull());
+    await act(() =>
+      preferences.replaceMobileSettingData(new MobileSetting().fromMap({ is_show_admob: "0" })),
+    );
+    await waitFor(() => expect(drawnBanner()).toBeNull());
+    expect(slot()).toHaveStyle({ width: "320px", height: "50px" });
+    expect(ads.banners).toHaveLength(1);
+  });
+
+  it("keeps its space and shows nothing when the banner fails to load", async () => {
+    ads = new FixtureAdService("fails");
+    adServiceSlot.use(ads);
+    await slotWith({ VALUE_HOLDER__IS_SHOW_ADMOB: "1" });
+    await act(() => Promise.resolve());
+    expect(drawnBanner()).toBeNull();
+    expect(slot()).toHaveStyle({ width: "320px", height: "50px" });
+  });
+});
