@@ -2,9 +2,11 @@ import { act, waitFor } from "@testing-library/react";
 import { adServiceSlot, mediumRectangle, standardBanner } from "../../../platform/ads/ad_service";
 import { FixtureAdService } from "../../../platform/ads/fixture_ad_service";
 import { connectivityService } from "../../../platform/connectivity/connectivity";
-import { MobileSetting } from "../../../viewobject/mobile_setting";
-import { memoryTree, renderView } from "../test_support/render_view";
+import { renderScreen, screenTestBed } from "../../../testing/screen_test_bed";
+import { publishMobileSettings } from "../test_support/publish_mobile_settings";
 import { QoAdMobBannerWidget } from "./qo_admob_banner_widget";
+
+const bed = screenTestBed();
 
 const slot = () => document.querySelector("[data-ad-slot]");
 const drawnBanner = () => document.querySelector("[data-fixture-banner]");
@@ -30,20 +32,19 @@ afterEach(() => {
   connectivityService.reset();
 });
 
-async function slotWith(settings: Record<string, unknown>, size = standardBanner) {
-  const { tree, preferences } = await memoryTree(settings);
-  const view = renderView(<QoAdMobBannerWidget adSize={size} />, { tree });
-  return { view, preferences, tree };
+async function slotWith(switchText: string | null, size = standardBanner) {
+  if (switchText !== null) await publishMobileSettings(bed, { is_show_admob: switchText });
+  return renderScreen(<QoAdMobBannerWidget adSize={size} />, bed);
 }
 
 describe("QoAdMobBannerWidget", () => {
   it.each([
-    ["off", { VALUE_HOLDER__IS_SHOW_ADMOB: "0" }],
-    ["missing", {}],
+    ["off", "0"],
+    ["missing", null],
   ])(
     "with the switch %s is an empty box of the banner's size and checks no connection",
-    async (_case, settings) => {
-      await slotWith(settings);
+    async (_case, switchText) => {
+      await slotWith(switchText);
       await act(() => Promise.resolve());
       expect(slot()).toHaveStyle({ width: "320px", height: "50px" });
       expect(slot()?.childElementCount).toBe(0);
@@ -57,7 +58,7 @@ describe("QoAdMobBannerWidget", () => {
     ["the standard banner", standardBanner, "320px", "50px"],
     ["the medium rectangle", mediumRectangle, "300px", "250px"],
   ])("keeps the exact size of %s with the ad shown", async (_name, size, width, height) => {
-    await slotWith({ VALUE_HOLDER__IS_SHOW_ADMOB: "1" }, size);
+    await slotWith("1", size);
     await waitFor(() => expect(drawnBanner()).not.toBeNull());
     expect(slot()).toHaveStyle({ width, height });
     expect(ads.banners[0]?.request.size).toEqual(size);
@@ -65,7 +66,7 @@ describe("QoAdMobBannerWidget", () => {
 
   it("checks again at each render while offline, and stops once a check finds a connection", async () => {
     online = false;
-    const { view } = await slotWith({ VALUE_HOLDER__IS_SHOW_ADMOB: "1" });
+    const view = await slotWith("1");
     // The banner's arrival renders once more.
     await waitFor(() => expect(drawnBanner()).not.toBeNull());
     await act(() => Promise.resolve());
@@ -85,11 +86,9 @@ describe("QoAdMobBannerWidget", () => {
   });
 
   it("hides the ad when a new snapshot turns the switch off, keeping the banner and the box", async () => {
-    const { preferences } = await slotWith({ VALUE_HOLDER__IS_SHOW_ADMOB: "1" });
+    await slotWith("1");
     await waitFor(() => expect(drawnBanner()).not.toBeNull());
-    await act(() =>
-      preferences.replaceMobileSettingData(new MobileSetting().fromMap({ is_show_admob: "0" })),
-    );
+    await act(() => publishMobileSettings(bed, { is_show_admob: "0" }));
     await waitFor(() => expect(drawnBanner()).toBeNull());
     expect(slot()).toHaveStyle({ width: "320px", height: "50px" });
     expect(ads.banners).toHaveLength(1);
@@ -98,7 +97,7 @@ describe("QoAdMobBannerWidget", () => {
   it("keeps its space and shows nothing when the banner fails to load", async () => {
     ads = new FixtureAdService("fails");
     adServiceSlot.use(ads);
-    await slotWith({ VALUE_HOLDER__IS_SHOW_ADMOB: "1" });
+    await slotWith("1");
     await act(() => Promise.resolve());
     expect(drawnBanner()).toBeNull();
     expect(slot()).toHaveStyle({ width: "320px", height: "50px" });

@@ -3,10 +3,11 @@ import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { buildSettings } from "../../../config/build_settings";
 import { RecordingShareSheet, shareSheetService } from "../../../platform/share/share_sheet";
-import { renderView } from "../test_support/render_view";
+import { renderScreen, screenTestBed } from "../../../testing/screen_test_bed";
 import { ConfirmDialogView } from "./confirm_dialog_view";
-import { QoDialogHost } from "./qo_dialog_host";
 import { callDemoWarningDialog, qoDialogs } from "./qo_dialogs";
+
+const bed = screenTestBed();
 
 /** Clicks the modal's backdrop, as a tap outside the dialog. */
 async function tapOutside(): Promise<void> {
@@ -27,7 +28,8 @@ async function closeTopDialog(): Promise<void> {
 }
 
 function renderHost() {
-  return renderView(<QoDialogHost />);
+  // The bed mounts the app's dialog host.
+  return renderScreen(null, bed);
 }
 
 afterEach(() => {
@@ -141,7 +143,7 @@ describe("ConfirmDialogView", () => {
   it("ignores taps on agree while its callback runs", async () => {
     let finish: () => void = () => {};
     const onAgreeTap = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
-    renderView(<SignOutQuestion onAgreeTap={onAgreeTap} />);
+    renderScreen(<SignOutQuestion onAgreeTap={onAgreeTap} />, bed);
     const agree = screen.getByRole("button", { name: "Sign out" });
     await userEvent.dblClick(agree);
     await userEvent.click(agree);
@@ -154,7 +156,7 @@ describe("ConfirmDialogView", () => {
 
   it("runs a quick callback that leaves it open again on the next tap", async () => {
     const onAgreeTap = vi.fn();
-    renderView(<SignOutQuestion onAgreeTap={onAgreeTap} />);
+    renderScreen(<SignOutQuestion onAgreeTap={onAgreeTap} />, bed);
     const agree = screen.getByRole("button", { name: "Sign out" });
     await userEvent.click(agree);
     await userEvent.click(agree);
@@ -162,7 +164,7 @@ describe("ConfirmDialogView", () => {
   });
 
   it("is closed by the back button, and then no longer counts as open", async () => {
-    renderView(<SignOutQuestion onAgreeTap={() => {}} />);
+    renderScreen(<SignOutQuestion onAgreeTap={() => {}} />, bed);
     expect(qoDialogs.hasOpenDialog()).toBe(true);
     let closedOne = false;
     act(() => {

@@ -1,36 +1,31 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
-import { QoSharedPreferences } from "../../../db/common/qo_shared_preferences";
-import { openMemoryPreferenceStore } from "../../../platform/preferences";
 import { SearchProductProvider } from "../../../provider/product/search_product_provider";
-import { independentProviders, QoProviderDependencies } from "../../../provider/qo_provider_dependencies";
 import { RecordingNavigator } from "../../../testing/recording_navigator";
+import { renderScreen, screenTestBed } from "../../../testing/screen_test_bed";
 import { ProductParameterHolder } from "../../../viewobject/holder/product_parameter_holder";
 import { QOButtonWidget, QOButtonWithIconWidget } from "../buttons/qo_button_widget";
 import { QoIcons } from "../icons/qo_icons";
-import { renderView } from "../test_support/render_view";
 import { QoDropdownBaseWidget } from "./qo_dropdown_base_widget";
 import { QoSearchTextFieldWidget } from "./qo_search_text_field_widget";
 import { QoTextFieldWidget } from "./qo_text_field_widget";
 import { SpecialCheckTextWidget } from "./special_check_text_widget";
 
+const bed = screenTestBed();
+
 function searchForm(): SearchProductProvider {
-  const tree = new QoProviderDependencies(
-    independentProviders({
-      qoSharedPreferences: QoSharedPreferences.create(() => openMemoryPreferenceStore({})),
-    }),
-  );
-  return new SearchProductProvider(tree.read("productRepository"));
+  return new SearchProductProvider(bed.tree.read("productRepository"));
 }
 
 describe("the buttons", () => {
   it("QOButtonWidget shows its caption in upper case, fills its box and runs on a tap", async () => {
     const onPressed = vi.fn();
-    renderView(
+    renderScreen(
       <div style={{ width: 200 }}>
         <QOButtonWidget titleText="Share Android app" onPressed={onPressed} />
       </div>,
+      bed,
     );
     const button = screen.getByRole("button", { name: "Share Android app" });
     expect(screen.getByText("Share Android app")).toHaveStyle({ textTransform: "uppercase" });
@@ -41,13 +36,14 @@ describe("the buttons", () => {
 
   it("QOButtonWithIconWidget with an icon and no caption is named by its accessible name", async () => {
     const onPressed = vi.fn();
-    renderView(
+    renderScreen(
       <QOButtonWithIconWidget
         titleText=""
         accessibleName="Add to basket"
         icon={<QoIcons.addShoppingCart />}
         onPressed={onPressed}
       />,
+      bed,
     );
     await userEvent.click(screen.getByRole("button", { name: "Add to basket" }));
     expect(onPressed).toHaveBeenCalledOnce();
@@ -68,7 +64,7 @@ function Search() {
 
 describe("the fields", () => {
   it("QoTextFieldWidget is named by its title and keeps what is typed", async () => {
-    renderView(<Field />);
+    renderScreen(<Field />, bed);
     const field = screen.getByRole("textbox", { name: "Name" });
     await userEvent.type(field, "Ada");
     expect(field).toHaveValue("Ada");
@@ -76,13 +72,13 @@ describe("the fields", () => {
   });
 
   it("QoTextFieldWidget without its title takes no space above the box and is still named", () => {
-    renderView(<Field showTitle={false} />);
+    renderScreen(<Field showTitle={false} />, bed);
     expect(screen.queryByText("Name")).toBeNull();
     expect(screen.getByRole("textbox", { name: "Name" })).toBeInTheDocument();
   });
 
   it("hides what is typed in a password field", () => {
-    renderView(<Field obscureText />);
+    renderScreen(<Field obscureText />, bed);
     expect(screen.getByLabelText("Name")).toHaveAttribute("type", "password");
   });
 
@@ -92,7 +88,7 @@ describe("the fields", () => {
     ["no text", null, ""],
   ])("QoDropdownBaseWidget with %s shows %j", async (_case, selectedText, shown) => {
     const onTap = vi.fn();
-    renderView(<QoDropdownBaseWidget title="Category" selectedText={selectedText} onTap={onTap} />);
+    renderScreen(<QoDropdownBaseWidget title="Category" selectedText={selectedText} onTap={onTap} />, bed);
     const box = screen.getByRole("button", { name: `Category ${shown}`.trim() });
     await userEvent.click(box);
     expect(onTap).toHaveBeenCalledOnce();
@@ -105,7 +101,7 @@ describe("the fields", () => {
     "submitting the search field with %s opens the results of the latest products for it",
     async (_case, typed, term) => {
       const navigator = new RecordingNavigator();
-      renderView(<Search />, { navigator });
+      renderScreen(<Search />, bed, { navigator });
       await userEvent.type(screen.getByRole("searchbox", { name: "Search" }), `${typed}{Enter}`);
       expect(navigator.opened).toEqual(["/searchItemList"]);
       const holder = navigator.calls[0]?.kind === "push" ? navigator.calls[0].argument : undefined;
@@ -127,7 +123,7 @@ describe("SpecialCheckTextWidget", () => {
       const form = searchForm();
       const notified = vi.fn();
       form.addListener(notified);
-      renderView(
+      renderScreen(
         <SpecialCheckTextWidget
           provider={form}
           title="Featured"
@@ -135,6 +131,7 @@ describe("SpecialCheckTextWidget", () => {
           checkKind={checkKind}
           size={18}
         />,
+        bed,
       );
       const toggle = screen.getByRole("switch", { name: "Featured" });
       await userEvent.click(screen.getByText("Featured"));
@@ -150,7 +147,7 @@ describe("SpecialCheckTextWidget", () => {
     [24, "24px"],
   ])("gives an icon of %i a box of %s", (size, width) => {
     const form = searchForm();
-    const { container } = renderView(
+    const { container } = renderScreen(
       <SpecialCheckTextWidget
         provider={form}
         title="Free"
@@ -158,6 +155,7 @@ describe("SpecialCheckTextWidget", () => {
         checkKind={3}
         size={size}
       />,
+      bed,
     );
     expect(container.querySelector("[data-icon-box]")).toHaveStyle({ width });
     form.dispose();

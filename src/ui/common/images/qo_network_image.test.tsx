@@ -1,7 +1,8 @@
 import { fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { QoConfig } from "../../../config/qo_config";
-import { memoryTree, renderView } from "../test_support/render_view";
+import { renderScreen, screenTestBed } from "../../../testing/screen_test_bed";
+import { publishMobileSettings } from "../test_support/publish_mobile_settings";
 import { assetImage } from "./asset_images";
 import {
   QoNetworkCircleImageForUser,
@@ -9,6 +10,8 @@ import {
   QoNetworkImageWithUrl,
   QoNetworkImageWithUrlForUser,
 } from "./qo_network_image";
+
+const bed = screenTestBed();
 
 const full = `${QoConfig.qoAppImageUrl}product/p1.png`;
 const thumbnail = `${QoConfig.qoAppImageThumbnailUrl}product/p1.png`;
@@ -27,20 +30,21 @@ function picture(src: string): HTMLImageElement {
 
 const loadingSquare = () => screen.queryByRole("progressbar", { name: "Loading..." });
 
-async function withThumbnails(on: boolean) {
-  return (await memoryTree({ VALUE_HOLDER__IS_USE_THUMBNAIL_AS_PLACEHOLDER: on ? "1" : "0" })).tree;
+function withThumbnails(on: boolean) {
+  return publishMobileSettings(bed, { is_use_thumbnail_as_placeholder: on ? "1" : "0" });
 }
 
 describe("QoNetworkImage", () => {
   it.each([[""], [null]])("shows the placeholder for the path %j without loading anything", (imgPath) => {
-    renderView(<QoNetworkImage defaultPhoto={{ imgPath }} width={120} height={90} />);
+    renderScreen(<QoNetworkImage defaultPhoto={{ imgPath }} width={120} height={90} />, bed);
     expect(pictureSources()).toEqual([placeholder]);
     expect(loadingSquare()).toBeNull();
   });
 
   it("shows the loading square until the picture arrives, in a box that keeps its size", () => {
-    renderView(
+    renderScreen(
       <QoNetworkImage defaultPhoto={{ imgPath: "product/p1.png" }} width={120} height={90} alt="Poster" />,
+      bed,
     );
     const box = screen.getByRole("img", { name: "Poster" });
     expect(box).toHaveStyle({ width: "120px", height: "90px" });
@@ -54,15 +58,20 @@ describe("QoNetworkImage", () => {
   });
 
   it("falls back to the placeholder when the picture fails", () => {
-    renderView(<QoNetworkImage defaultPhoto={{ imgPath: "product/p1.png" }} width={120} height={90} />);
+    renderScreen(
+      <QoNetworkImage defaultPhoto={{ imgPath: "product/p1.png" }} width={120} height={90} />,
+      bed,
+    );
     fireEvent.error(picture(full));
     expect(pictureSources()).toEqual([placeholder]);
   });
 
   it("shows the thumbnail while loading when the settings switch it on", async () => {
-    renderView(<QoNetworkImage defaultPhoto={{ imgPath: "product/p1.png" }} width={120} height={90} />, {
-      tree: await withThumbnails(true),
-    });
+    await withThumbnails(true);
+    renderScreen(
+      <QoNetworkImage defaultPhoto={{ imgPath: "product/p1.png" }} width={120} height={90} />,
+      bed,
+    );
     expect(pictureSources()).toEqual([thumbnail, full]);
     fireEvent.load(picture(thumbnail));
     expect(loadingSquare()).toBeNull();
@@ -71,9 +80,11 @@ describe("QoNetworkImage", () => {
   });
 
   it("keeps the loading square when the thumbnail fails, and falls back whatever the thumbnail did", async () => {
-    renderView(<QoNetworkImage defaultPhoto={{ imgPath: "product/p1.png" }} width={120} height={90} />, {
-      tree: await withThumbnails(true),
-    });
+    await withThumbnails(true);
+    renderScreen(
+      <QoNetworkImage defaultPhoto={{ imgPath: "product/p1.png" }} width={120} height={90} />,
+      bed,
+    );
     fireEvent.error(picture(thumbnail));
     expect(loadingSquare()).toBeInTheDocument();
     fireEvent.error(picture(full));
@@ -81,15 +92,18 @@ describe("QoNetworkImage", () => {
   });
 
   it("loads no thumbnail when the switch is off", async () => {
-    renderView(<QoNetworkImage defaultPhoto={{ imgPath: "product/p1.png" }} width={120} height={90} />, {
-      tree: await withThumbnails(false),
-    });
+    await withThumbnails(false);
+    renderScreen(
+      <QoNetworkImage defaultPhoto={{ imgPath: "product/p1.png" }} width={120} height={90} />,
+      bed,
+    );
     expect(pictureSources()).toEqual([full]);
   });
 
   it("starts afresh for a new path", () => {
-    const view = renderView(
+    const view = renderScreen(
       <QoNetworkImage defaultPhoto={{ imgPath: "product/p1.png" }} width={40} height={40} />,
+      bed,
     );
     fireEvent.error(picture(full));
     view.rerender(<QoNetworkImage defaultPhoto={{ imgPath: "product/p2.png" }} width={40} height={40} />);
@@ -98,7 +112,10 @@ describe("QoNetworkImage", () => {
 
   it("is a named button only when it takes taps", async () => {
     const onTap = vi.fn();
-    const view = renderView(<QoNetworkImage defaultPhoto={{ imgPath: "" }} alt="Poster" onTap={onTap} />);
+    const view = renderScreen(
+      <QoNetworkImage defaultPhoto={{ imgPath: "" }} alt="Poster" onTap={onTap} />,
+      bed,
+    );
     await userEvent.click(screen.getByRole("button", { name: "Poster" }));
     expect(onTap).toHaveBeenCalledOnce();
     view.rerender(<QoNetworkImage defaultPhoto={{ imgPath: "" }} alt="Poster" />);
@@ -117,20 +134,20 @@ describe("the other pictures", () => {
       "60px",
     ],
   ])("%s falls back to its own picture at its own size", (_name, view, fallback, side) => {
-    renderView(view);
+    renderScreen(view, bed);
     expect(pictureSources()).toEqual([fallback]);
     expect(picture(fallback).parentElement).toHaveStyle({ width: side, height: side });
   });
 
   it("loads a user's round photo from its thumbnail address", () => {
-    renderView(<QoNetworkCircleImageForUser photoPath="user/u1.png" width={60} height={60} />);
+    renderScreen(<QoNetworkCircleImageForUser photoPath="user/u1.png" width={60} height={60} />, bed);
     expect(pictureSources()).toEqual([`${QoConfig.qoAppImageThumbnailUrl}user/u1.png`]);
     fireEvent.error(picture(`${QoConfig.qoAppImageThumbnailUrl}user/u1.png`));
     expect(pictureSources()).toEqual([userPhoto]);
   });
 
   it("takes the picture's own size when given none", () => {
-    renderView(<QoNetworkCircleImageForUser photoPath="user/u1.png" />);
+    renderScreen(<QoNetworkCircleImageForUser photoPath="user/u1.png" />, bed);
     const photo = picture(`${QoConfig.qoAppImageThumbnailUrl}user/u1.png`);
     fireEvent.load(photo);
     expect(photo).toHaveStyle({ display: "block" });

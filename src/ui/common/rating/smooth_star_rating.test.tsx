@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { renderView } from "../test_support/render_view";
+import { renderScreen, screenTestBed } from "../../../testing/screen_test_bed";
 import { ratingAt, SmoothStarRating } from "./smooth_star_rating";
+
+const bed = screenTestBed();
 
 /** The stars as drawn, in document order. */
 function stars(): (string | null)[] {
@@ -25,12 +27,12 @@ describe("SmoothStarRating shows", () => {
     [Number.NaN, ["outline", "outline", "outline", "outline", "outline"]],
     [-2, ["outline", "outline", "outline", "outline", "outline"]],
   ])("%j as %j", (rating, drawn) => {
-    renderView(<SmoothStarRating rating={rating} isReadOnly />);
+    renderScreen(<SmoothStarRating rating={rating} isReadOnly />, bed);
     expect(stars()).toEqual(drawn);
   });
 
   it("a display-only row as a picture of its value", () => {
-    renderView(<SmoothStarRating rating={3.5} isReadOnly label="Rating" />);
+    renderScreen(<SmoothStarRating rating={3.5} isReadOnly label="Rating" />, bed);
     expect(screen.getByRole("img", { name: "Rating: 3.5 / 5" })).toBeInTheDocument();
   });
 });
@@ -55,7 +57,10 @@ describe("SmoothStarRating by touch", () => {
 
   it("sets the rating on tap down and reports it on release", () => {
     const onRated = vi.fn();
-    renderView(<SmoothStarRating rating={0} size={40} isRTL={false} onRated={onRated} label="Your rating" />);
+    renderScreen(
+      <SmoothStarRating rating={0} size={40} isRTL={false} onRated={onRated} label="Your rating" />,
+      bed,
+    );
     fireEvent.pointerDown(touchRow(), { clientX: 70, pointerId: 1 });
     expect(stars()).toEqual(["full", "full", "outline", "outline", "outline"]);
     expect(onRated).not.toHaveBeenCalled();
@@ -65,9 +70,12 @@ describe("SmoothStarRating by touch", () => {
 
   it("mirrors the counting in right-to-left text and draws the first star on the right", () => {
     const onRated = vi.fn();
-    renderView(<SmoothStarRating rating={0} size={40} onRated={onRated} label="Your rating" />, {
-      direction: "rtl",
-    });
+    renderScreen(
+      <div dir="rtl">
+        <SmoothStarRating rating={0} size={40} onRated={onRated} label="Your rating" />
+      </div>,
+      bed,
+    );
     fireEvent.pointerDown(touchRow(), { clientX: 70, pointerId: 1 });
     fireEvent.pointerUp(touchRow(), { clientX: 70, pointerId: 1 });
     expect(onRated).toHaveBeenCalledExactlyOnceWith(3);
@@ -77,7 +85,10 @@ describe("SmoothStarRating by touch", () => {
   it("reports a drag's last value once, 100 ms after its last move", () => {
     vi.useFakeTimers();
     const onRated = vi.fn();
-    renderView(<SmoothStarRating rating={1} size={40} isRTL={false} onRated={onRated} label="Your rating" />);
+    renderScreen(
+      <SmoothStarRating rating={1} size={40} isRTL={false} onRated={onRated} label="Your rating" />,
+      bed,
+    );
     fireEvent.pointerDown(touchRow(), { clientX: 40, pointerId: 1 });
     for (const x of [60, 100, 130, 170]) fireEvent.pointerMove(touchRow(), { clientX: x, pointerId: 1 });
     act(() => vi.advanceTimersByTime(99));
@@ -93,8 +104,9 @@ describe("SmoothStarRating by touch", () => {
   it("stops a pending report when it goes away", () => {
     vi.useFakeTimers();
     const onRated = vi.fn();
-    const view = renderView(
+    const view = renderScreen(
       <SmoothStarRating rating={1} size={40} isRTL={false} onRated={onRated} label="Your rating" />,
+      bed,
     );
     fireEvent.pointerDown(touchRow(), { clientX: 40, pointerId: 1 });
     fireEvent.pointerMove(touchRow(), { clientX: 130, pointerId: 1 });
@@ -105,7 +117,7 @@ describe("SmoothStarRating by touch", () => {
 
   it("ignores taps, drags and keys when display-only", () => {
     const onRated = vi.fn();
-    renderView(<SmoothStarRating rating={2} size={40} isReadOnly onRated={onRated} label="Rating" />);
+    renderScreen(<SmoothStarRating rating={2} size={40} isReadOnly onRated={onRated} label="Rating" />, bed);
     const row = screen.getByRole("img", { name: "Rating: 2 / 5" });
     fireEvent.pointerDown(row, { clientX: 190, pointerId: 1 });
     fireEvent.pointerMove(row, { clientX: 10, pointerId: 1 });
@@ -123,14 +135,22 @@ describe("SmoothStarRating by touch", () => {
     ["ltr", "Home", 0],
   ] as const)("in %s text, %s moves a rating of 2 to %i", (direction, key, rating) => {
     const onRated = vi.fn();
-    renderView(<SmoothStarRating rating={2} onRated={onRated} label="Your rating" />, { direction });
+    renderScreen(
+      <div dir={direction}>
+        <SmoothStarRating rating={2} onRated={onRated} label="Your rating" />
+      </div>,
+      bed,
+    );
     fireEvent.keyDown(touchRow(), { key });
     expect(onRated).toHaveBeenCalledExactlyOnceWith(rating);
     expect(touchRow()).toHaveAttribute("aria-valuenow", String(rating));
   });
 
   it("keeps a rating set by touch when its first rating changes", () => {
-    const view = renderView(<SmoothStarRating rating={1} size={40} isRTL={false} label="Your rating" />);
+    const view = renderScreen(
+      <SmoothStarRating rating={1} size={40} isRTL={false} label="Your rating" />,
+      bed,
+    );
     fireEvent.pointerDown(touchRow(), { clientX: 160, pointerId: 1 });
     view.rerender(<SmoothStarRating rating={2} size={40} isRTL={false} label="Your rating" />);
     expect(touchRow()).toHaveAttribute("aria-valuenow", "4");

@@ -2,8 +2,10 @@ import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { ChangeNotifier } from "../../../platform/async";
 import { RecordingNavigator } from "../../../testing/recording_navigator";
-import { memoryTree, renderView } from "../test_support/render_view";
+import { renderScreen, screenTestBed } from "../../../testing/screen_test_bed";
 import { QoWidgetWithAppBar, QoWidgetWithAppBarWithTwoProvider } from "./qo_widget_with_app_bar";
+
+const bed = screenTestBed();
 
 /** A state object that counts its loads and its disposals. */
 class CountingProvider extends ChangeNotifier {
@@ -54,8 +56,7 @@ function Languages({ title }: { title: string }) {
 
 describe("the screen wrappers", () => {
   it("make one state object, ready before the body is first drawn, and keep it across rebuilds", async () => {
-    const { tree } = await memoryTree();
-    const view = renderView(<Languages title="Language" />, { tree });
+    const view = renderScreen(<Languages title="Language" />, bed);
     expect(screen.getByText("loading")).toBeInTheDocument();
     expect(screen.getByRole("heading", { level: 1, name: "Language" })).toBeInTheDocument();
     for (const title of ["Languag", "Langua", "Langu"]) view.rerender(<Languages title={title} />);
@@ -67,8 +68,7 @@ describe("the screen wrappers", () => {
   });
 
   it("dispose the state object once when the screen goes, after which late events draw nothing", async () => {
-    const { tree } = await memoryTree();
-    const view = renderView(<Languages title="Language" />, { tree });
+    const view = renderScreen(<Languages title="Language" />, bed);
     const [provider] = CountingProvider.made;
     view.unmount();
     await act(() => Promise.resolve());
@@ -77,8 +77,7 @@ describe("the screen wrappers", () => {
   });
 
   it("make and ready the first of two state objects before the second", async () => {
-    const { tree } = await memoryTree();
-    renderView(
+    renderScreen(
       <QoWidgetWithAppBarWithTwoProvider
         appBarTitle="Ratings"
         initProvider1={() => {
@@ -93,17 +92,16 @@ describe("the screen wrappers", () => {
         onProviderReady2={() => events.push("ready second")}
         child={(first, second) => <p>{`${first.label} and ${second.label}`}</p>}
       />,
-      { tree },
+      bed,
     );
     expect(events).toEqual(["make first", "ready first", "make second", "ready second"]);
     expect(screen.getByText("first and second")).toBeInTheDocument();
   });
 
   it("show back only when the page can close, and close it", async () => {
-    const { tree } = await memoryTree();
     const navigator = new RecordingNavigator();
     const canPop = vi.spyOn(navigator, "canPop").mockReturnValue(true);
-    const view = renderView(<Languages title="Language" />, { tree, navigator });
+    const view = renderScreen(<Languages title="Language" />, bed, { navigator });
     await userEvent.click(screen.getByRole("button", { name: "Back" }));
     expect(navigator.pops).toEqual([undefined]);
 
@@ -113,11 +111,10 @@ describe("the screen wrappers", () => {
   });
 
   it("colour the standard title by brightness", async () => {
-    const { tree } = await memoryTree();
-    const light = renderView(<Languages title="Language" />, { tree });
+    const light = renderScreen(<Languages title="Language" />, bed);
     expect(screen.getByRole("heading", { name: "Language" })).toHaveStyle({ color: "#FA6400" });
     light.unmount();
-    renderView(<Languages title="Language" />, { tree, brightness: "dark" });
+    renderScreen(<Languages title="Language" />, bed, { brightness: "dark" });
     expect(screen.getByRole("heading", { name: "Language" })).toHaveStyle({ color: "#FFFFFF" });
   });
 });

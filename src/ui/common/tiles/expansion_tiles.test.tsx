@@ -1,9 +1,11 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
-import { renderView } from "../test_support/render_view";
+import { renderScreen, screenTestBed } from "../../../testing/screen_test_bed";
 import { ExpansionTile, QoExpansionTile } from "./expansion_tiles";
 import { PageStorageScope } from "./page_storage";
+
+const bed = screenTestBed();
 
 /** A page whose tile can be taken away and shown again, as a body switch or a list does. */
 function PageWithTile({ tile }: { tile: "qo" | "plain" }) {
@@ -33,10 +35,11 @@ const body = () => screen.queryByText("Full description");
 describe("the expansion tiles", () => {
   it("QoExpansionTile starts open without animating in; a tap closes it and drops its children", async () => {
     const onExpansionChanged = vi.fn();
-    renderView(
+    renderScreen(
       <QoExpansionTile title="Description" onExpansionChanged={onExpansionChanged}>
         <p>Full description</p>
       </QoExpansionTile>,
+      bed,
     );
     expect(header("Description")).toHaveAttribute("aria-expanded", "true");
     expect(body()).toBeVisible();
@@ -48,10 +51,11 @@ describe("the expansion tiles", () => {
 
   it("ExpansionTile starts closed with no children built, and opens on a tap", async () => {
     const onExpansionChanged = vi.fn();
-    renderView(
+    renderScreen(
       <ExpansionTile title="Categories" onExpansionChanged={onExpansionChanged}>
         <p>Full description</p>
       </ExpansionTile>,
+      bed,
     );
     expect(body()).toBeNull();
     await userEvent.click(header("Categories"));
@@ -65,7 +69,7 @@ describe("the expansion tiles", () => {
   ] as const)(
     "%s comes back in the state its page stored, closed ones without children",
     async (_name, tile, title) => {
-      renderView(<PageWithTile tile={tile} />);
+      renderScreen(<PageWithTile tile={tile} />, bed);
       const startedOpen = header(title).getAttribute("aria-expanded") === "true";
       await userEvent.click(header(title));
       await waitFor(() => expect(header(title)).toHaveAttribute("aria-expanded", String(!startedOpen)));
@@ -79,10 +83,10 @@ describe("the expansion tiles", () => {
   );
 
   it("a tile on another page does not take this page's stored state", async () => {
-    const view = renderView(<PageWithTile tile="qo" />);
+    const view = renderScreen(<PageWithTile tile="qo" />, bed);
     await userEvent.click(header("Description"));
     view.unmount();
-    renderView(<PageWithTile tile="qo" />);
+    renderScreen(<PageWithTile tile="qo" />, bed);
     expect(header("Description")).toHaveAttribute("aria-expanded", "true");
   });
 });
