@@ -1,7 +1,7 @@
 import { act, waitFor } from "@testing-library/react";
 import { adServiceSlot, mediumRectangle, standardBanner } from "../../../platform/ads/ad_service";
 import { FixtureAdService } from "../../../platform/ads/fixture_ad_service";
-import { connectivityService } from "../../../platform/connectivity/connectivity";
+import { withConnection } from "../../../provider/test_support/provider_test_support";
 import { renderScreen, screenTestBed } from "../../../testing/screen_test_bed";
 import { publishMobileSettings } from "../test_support/publish_mobile_settings";
 import { QoAdMobBannerWidget } from "./qo_admob_banner_widget";
@@ -11,26 +11,14 @@ const bed = screenTestBed();
 const slot = () => document.querySelector("[data-ad-slot]");
 const drawnBanner = () => document.querySelector("[data-fixture-banner]");
 
+const connection = withConnection();
 let ads: FixtureAdService;
-let online: boolean;
-let checks: number;
 
 beforeEach(() => {
   ads = new FixtureAdService();
   adServiceSlot.use(ads);
-  online = true;
-  checks = 0;
-  connectivityService.use({
-    connectionType: async () => {
-      checks++;
-      return online ? "wifi" : "none";
-    },
-  });
 });
-afterEach(() => {
-  adServiceSlot.reset();
-  connectivityService.reset();
-});
+afterEach(() => adServiceSlot.reset());
 
 async function slotWith(switchText: string | null, size = standardBanner) {
   if (switchText !== null) await publishMobileSettings(bed, { is_show_admob: switchText });
@@ -48,7 +36,7 @@ describe("QoAdMobBannerWidget", () => {
       await act(() => Promise.resolve());
       expect(slot()).toHaveStyle({ width: "320px", height: "50px" });
       expect(slot()?.childElementCount).toBe(0);
-      expect(checks).toBe(0);
+      expect(connection.checks()).toBe(0);
       expect(ads.banners).toHaveLength(1);
       expect(ads.banners[0]?.loadCount).toBe(1);
     },
@@ -65,24 +53,24 @@ describe("QoAdMobBannerWidget", () => {
   });
 
   it("checks again at each render while offline, and stops once a check finds a connection", async () => {
-    online = false;
+    connection.setOnline(false);
     const view = await slotWith("1");
     // The banner's arrival renders once more.
     await waitFor(() => expect(drawnBanner()).not.toBeNull());
     await act(() => Promise.resolve());
-    const offlineChecks = checks;
+    const offlineChecks = connection.checks();
     expect(offlineChecks).toBeGreaterThan(0);
     const rerender = () => view.rerender(<QoAdMobBannerWidget adSize={standardBanner} />);
     act(rerender);
-    await waitFor(() => expect(checks).toBe(offlineChecks + 1));
+    await waitFor(() => expect(connection.checks()).toBe(offlineChecks + 1));
 
-    online = true;
+    connection.setOnline(true);
     act(rerender);
-    await waitFor(() => expect(checks).toBe(offlineChecks + 2));
+    await waitFor(() => expect(connection.checks()).toBe(offlineChecks + 2));
     act(rerender);
     act(rerender);
     await act(() => Promise.resolve());
-    expect(checks).toBe(offlineChecks + 2);
+    expect(connection.checks()).toBe(offlineChecks + 2);
   });
 
   it("hides the ad when a new snapshot turns the switch off, keeping the banner and the box", async () => {

@@ -1,4 +1,5 @@
 import { QoConfig } from "../../../config/qo_config";
+import type { AssetImageName } from "./asset_images";
 import { NetworkPicture, type PictureFit, type PictureSide } from "./network_picture";
 
 /** The record fields the pictures read: a path relative to the server's upload folder. */
@@ -6,36 +7,45 @@ export interface ImagePath {
   readonly imgPath: string | null;
 }
 
-/** The full-size address of a path; null for no path. */
-function fullAddress(path: string | null | undefined): string | null {
-  return path === null || path === undefined || path === "" ? null : `${QoConfig.qoAppImageUrl}${path}`;
+type PathPicture = Pick<Parameters<typeof NetworkPicture>[0], "address" | "thumbnailAddress" | "fallback">;
+
+/**
+ * The addresses of an upload path ("" or none: no picture to load). `main` says which of the two
+ * is the picture itself; the thumbnail is always the placeholder while it loads.
+ */
+function pictureOf(
+  path: string | null | undefined,
+  fallback: AssetImageName,
+  main: "full" | "thumbnail" = "full",
+): PathPicture {
+  if (path === null || path === undefined || path === "") {
+    return { address: null, thumbnailAddress: null, fallback };
+  }
+  const thumbnailAddress = `${QoConfig.qoAppImageThumbnailUrl}${path}`;
+  const address = main === "full" ? `${QoConfig.qoAppImageUrl}${path}` : thumbnailAddress;
+  return { address, thumbnailAddress, fallback };
 }
 
-function thumbnailAddress(path: string | null | undefined): string | null {
-  return path === null || path === undefined || path === ""
-    ? null
-    : `${QoConfig.qoAppImageThumbnailUrl}${path}`;
-}
-
-export interface QoNetworkImageProps {
-  defaultPhoto: ImagePath;
+interface Sized {
   width?: PictureSide;
   height?: PictureSide;
-  /** Width to height, for a box whose height follows its width. */
-  aspectRatio?: number;
-  boxfit?: PictureFit;
   /** What it shows ("" for decoration); names the button when tappable. */
   alt?: string;
   onTap?(): void;
+}
+
+export interface QoNetworkImageProps extends Sized {
+  defaultPhoto: ImagePath;
+  /** Width to height, for a box whose height follows its width. */
+  aspectRatio?: number;
+  boxfit?: PictureFit;
 }
 
 /** A record's picture: the placeholder picture when the path is empty or the picture fails. */
 export function QoNetworkImage({ defaultPhoto, boxfit = "cover", alt = "", ...box }: QoNetworkImageProps) {
   return (
     <NetworkPicture
-      address={fullAddress(defaultPhoto.imgPath)}
-      thumbnailAddress={thumbnailAddress(defaultPhoto.imgPath)}
-      fallback="placeholderImage"
+      {...pictureOf(defaultPhoto.imgPath, "placeholderImage")}
       fit={boxfit}
       alt={alt}
       {...box}
@@ -43,13 +53,11 @@ export function QoNetworkImage({ defaultPhoto, boxfit = "cover", alt = "", ...bo
   );
 }
 
-/** A small square picture of a path, 40 by 40. */
+/** A small square picture of a path, 40 by 40; takes no taps. */
 export function QoNetworkImageWithUrl({ photoPath, alt = "" }: { photoPath: string | null; alt?: string }) {
   return (
     <NetworkPicture
-      address={fullAddress(photoPath)}
-      thumbnailAddress={thumbnailAddress(photoPath)}
-      fallback="placeholderImage"
+      {...pictureOf(photoPath, "placeholderImage")}
       width={40}
       height={40}
       fit="cover"
@@ -63,16 +71,10 @@ export function QoNetworkImageWithUrlForUser({
   photoPath,
   alt = "",
   onTap,
-}: {
-  photoPath: string | null;
-  alt?: string;
-  onTap?(): void;
-}) {
+}: Omit<Sized, "width" | "height"> & { photoPath: string | null }) {
   return (
     <NetworkPicture
-      address={fullAddress(photoPath)}
-      thumbnailAddress={thumbnailAddress(photoPath)}
-      fallback="userDefaultPhoto"
+      {...pictureOf(photoPath, "userDefaultPhoto")}
       width={200}
       height={200}
       fit="cover"
@@ -85,28 +87,16 @@ export function QoNetworkImageWithUrlForUser({
 /** A user's photo in a circle, from its thumbnail; the default user picture when there is none. */
 export function QoNetworkCircleImageForUser({
   photoPath,
-  width,
-  height,
   alt = "",
-  onTap,
-}: {
-  photoPath?: string | null;
-  width?: PictureSide;
-  height?: PictureSide;
-  alt?: string;
-  onTap?(): void;
-}) {
+  ...box
+}: Sized & { photoPath?: string | null }) {
   return (
     <NetworkPicture
-      address={thumbnailAddress(photoPath)}
-      thumbnailAddress={thumbnailAddress(photoPath)}
-      fallback="userDefaultPhoto"
-      width={width}
-      height={height}
+      {...pictureOf(photoPath, "userDefaultPhoto", "thumbnail")}
       fit="cover"
       circle
       alt={alt}
-      onTap={onTap}
+      {...box}
     />
   );
 }
@@ -114,30 +104,17 @@ export function QoNetworkCircleImageForUser({
 /** A category's icon in a circle. */
 export function QoNetworkCircleIconImage({
   defaultIcon,
-  width,
-  height,
   boxfit = "contain",
   alt = "",
-  onTap,
-}: {
-  defaultIcon: ImagePath;
-  width?: PictureSide;
-  height?: PictureSide;
-  boxfit?: PictureFit;
-  alt?: string;
-  onTap?(): void;
-}) {
+  ...box
+}: Sized & { defaultIcon: ImagePath; boxfit?: PictureFit }) {
   return (
     <NetworkPicture
-      address={fullAddress(defaultIcon.imgPath)}
-      thumbnailAddress={thumbnailAddress(defaultIcon.imgPath)}
-      fallback="placeholderImage"
-      width={width}
-      height={height}
+      {...pictureOf(defaultIcon.imgPath, "placeholderImage")}
       fit={boxfit}
       circle
       alt={alt}
-      onTap={onTap}
+      {...box}
     />
   );
 }
