@@ -1,0 +1,54 @@
+import Box from "@mui/material/Box";
+import Typography from "@mui/material/Typography";
+import { cssColor } from "../../config/qo_colors";
+import { AboutAppProvider } from "../../provider/about_app/about_app_provider";
+import type { AboutApp } from "../../viewobject/about_app";
+import { QoAdMobBannerWidget, standardBanner } from "../common/ads/qo_admob_banner_widget";
+import { QoWidgetWithAppBar } from "../common/screen/qo_widget_with_app_bar";
+import { useQoColors } from "../common/use_qo_colors";
+import { useQoText } from "../common/use_qo_text";
+import { InfoLinkRows, PhoneNumbers } from "../shop/info_links";
+import { InfoHeaderImage, InfoPageSkeleton } from "../shop/shop_info_view";
+
+function AboutAppContent({ about }: { about: AboutApp }) {
+  const colors = useQoColors();
+  return (
+    <Box sx={{ p: "10px" }}>
+      <QoAdMobBannerWidget adSize={standardBanner} />
+      <InfoHeaderImage photo={about.defaultPhoto} />
+      <Box sx={{ mx: 2, mt: 2, pb: "36px" }}>
+        <Typography
+          variant="h6"
+          component="h2"
+          sx={{ textAlign: "center", color: cssColor(colors.mainColor) }}
+        >
+          {about.aboutTitle ?? ""}
+        </Typography>
+        <Typography variant="body1" sx={{ pt: 2, pb: 4, lineHeight: 1.3 }}>
+          {about.aboutDescription ?? ""}
+        </Typography>
+        <PhoneNumbers numbers={[about.aboutPhone]} />
+        <InfoLinkRows links={about} />
+      </Box>
+    </Box>
+  );
+}
+
+function AboutAppBody({ about }: { about: AboutAppProvider }) {
+  const first = about.aboutAppList.data?.[0];
+  if (first !== undefined) return <AboutAppContent about={first} />;
+  return about.isLoading && about.isConnectedToInternet ? <InfoPageSkeleton /> : null;
+}
+
+/** Route "/appinfo" (any argument ignored): the first about-the-app record, cached first, then fresh. */
+export function AppInfoView() {
+  const t = useQoText();
+  return (
+    <QoWidgetWithAppBar
+      appBarTitle={t("setting__app_info")}
+      initProvider={(tree) => new AboutAppProvider(tree.read("aboutAppRepository"))}
+      onProviderReady={(about) => about.loadAboutAppList()}
+      builder={(about) => <AboutAppBody about={about} />}
+    />
+  );
+}
