@@ -91,6 +91,16 @@ const sampleArguments: { readonly [N in RouteName]: RouteArgs[N] } = {
 };
 
 const routeNames = Object.keys(sampleArguments) as RouteName[];
+
+/** The title of each page that is built; every other route still opens the placeholder. */
+const builtPageTitles: Partial<Record<RouteName, string>> = {
+  "/appinfo": "App Info",
+  "/termsAndRefund": "Terms",
+  "/contactUs": "Contact Us",
+  "/setting": "Settings",
+  "/privacyPolicy": "Privacy Policy",
+  "/languageList": "Choose Language",
+};
 const standardRoutes = [
   "/introSlider",
   "/more",
@@ -120,7 +130,7 @@ describe("the route table", () => {
     expect(standard).toEqual(standardRoutes);
   });
 
-  it.each(routeNames.filter((name) => name !== "/"))(
+  it.each(routeNames.filter((name) => name !== "/" && builtPageTitles[name] === undefined))(
     "%s opens its page (for now, the placeholder)",
     async (name) => {
       const { stack } = frameWith();
@@ -134,6 +144,15 @@ describe("the route table", () => {
       ).toBeVisible();
     },
   );
+
+  it.each(Object.entries(builtPageTitles))("%s opens its page, titled %s", async (name, title) => {
+    const { stack } = frameWith();
+    await splashHeading();
+    act(() => {
+      void stack.pushNamed(name, sampleArguments[name as RouteName]);
+    });
+    expect(await screen.findByRole("heading", { level: 1, name: title })).toBeInTheDocument();
+  });
 
   it.each([
     ["a lower-case letter", "/historyList"],

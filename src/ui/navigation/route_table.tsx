@@ -22,6 +22,24 @@ import { plain, type RouteTable, standard } from "./route_entry";
 
 // Screens load with their route, each in a chunk of its own.
 const PlaceholderPage = lazyView(() => import("./placeholder_page"), "PlaceholderPage");
+const AppInfoView = lazyView(() => import("../app_info/app_info_view"), "AppInfoView");
+const ContactUsContainerView = lazyView(
+  () => import("../contact/contact_us_container_view"),
+  "ContactUsContainerView",
+);
+const LanguageListView = lazyView(() => import("../language/language_list_view"), "LanguageListView");
+const SettingContainerView = lazyView(
+  () => import("../setting/setting_container_view"),
+  "SettingContainerView",
+);
+const SettingPrivacyPolicyView = lazyView(
+  () => import("../setting/setting_privacy_policy_view"),
+  "SettingPrivacyPolicyView",
+);
+const TermsAndRefundContainerView = lazyView(
+  () => import("../terms_and_refund/terms_and_refund_container_view"),
+  "TermsAndRefundContainerView",
+);
 
 /** A route whose screen is not built yet. */
 const notYetBuilt = () => <PlaceholderPage />;
@@ -88,10 +106,12 @@ export const routeTable = {
   "/notiList": plain(noArgument, notYetBuilt),
   "/noti": plain(instanceOf(Noti), notYetBuilt),
   "/notiSetting": plain(noArgument, notYetBuilt),
-  "/appinfo": standard(noArgument, notYetBuilt),
-  "/termsAndRefund": plain(instanceOf(PrivacyPolicyIntentHolder), notYetBuilt),
-  "/contactUs": standard(noArgument, notYetBuilt),
-  "/setting": plain(noArgument, notYetBuilt),
-  "/privacyPolicy": plain(noArgument, notYetBuilt),
-  "/languageList": plain(noArgument, notYetBuilt),
+  "/appinfo": standard(noArgument, () => <AppInfoView />),
+  "/termsAndRefund": plain(instanceOf(PrivacyPolicyIntentHolder), (holder) => (
+    <TermsAndRefundContainerView argument={holder} />
+  )),
+  "/contactUs": standard(noArgument, () => <ContactUsContainerView />),
+  "/setting": plain(noArgument, () => <SettingContainerView />),
+  "/privacyPolicy": plain(noArgument, () => <SettingPrivacyPolicyView />),
+  "/languageList": plain(noArgument, () => <LanguageListView />),
 } satisfies RouteTable;
