@@ -1,6 +1,5 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { QoConfig } from "../../config/qo_config";
 import { renderScreen, screenTestBed } from "../../testing/screen_test_bed";
 import { Language } from "../../viewobject/language";
 import { localeTag } from "../app/localization/supported_locales";
@@ -11,16 +10,14 @@ const bed = screenTestBed();
 const arabic = new Language({ languageCode: "ar", countryCode: "DZ", name: "Arabic" });
 
 function renderEntry() {
-  const controller = new AnimationController({ durationMs: 500 });
+  const controller = new AnimationController({ durationMs: 500, reducedMotion: () => true });
   return renderScreen(<LanguageSettingView animationController={controller} />, bed);
 }
 
 const selectionBox = () => screen.getByRole("button", { name: /^Language / });
 
 describe("the language entry", () => {
-  afterEach(() =>
-    bed.localization.setLocale(QoConfig.defaultLanguage as { languageCode: string; countryCode: string }),
-  );
+  afterEach(() => act(() => bed.localization.setLocale({ languageCode: "en", countryCode: "US" })));
 
   it("shows the default language until one is stored", async () => {
     renderEntry();
@@ -60,7 +57,9 @@ describe("the language entry with an empty stored name", () => {
 
   it("shows the selection box's placeholder", () => {
     renderScreen(
-      <LanguageSettingView animationController={new AnimationController({ durationMs: 500 })} />,
+      <LanguageSettingView
+        animationController={new AnimationController({ durationMs: 500, reducedMotion: () => true })}
+      />,
       named,
     );
     expect(screen.getByRole("button", { name: /^Language / })).toHaveTextContent("Any");
