@@ -3,10 +3,11 @@ import Typography from "@mui/material/Typography";
 import { cssColor } from "../../config/qo_colors";
 import { AboutAppProvider } from "../../provider/about_app/about_app_provider";
 import type { AboutApp } from "../../viewobject/about_app";
-import { QoAdMobBannerWidget, standardBanner } from "../common/ads/qo_admob_banner_widget";
+import { standardBanner } from "../common/ads/qo_admob_banner_widget";
 import { QoWidgetWithAppBar } from "../common/screen/qo_widget_with_app_bar";
 import { useQoColors } from "../common/use_qo_colors";
 import { useQoText } from "../common/use_qo_text";
+import { InfoBanner } from "../shop/info_banner";
 import { InfoLinkRows, PhoneNumbers } from "../shop/info_links";
 import { InfoHeaderImage, InfoPageSkeleton } from "../shop/shop_info_view";
 
@@ -14,7 +15,7 @@ function AboutAppContent({ about }: { about: AboutApp }) {
   const colors = useQoColors();
   return (
     <Box sx={{ p: "10px" }}>
-      <QoAdMobBannerWidget adSize={standardBanner} />
+      <InfoBanner adSize={standardBanner} />
       <InfoHeaderImage photo={about.defaultPhoto} />
       <Box sx={{ mx: 2, mt: 2, pb: "36px" }}>
         <Typography

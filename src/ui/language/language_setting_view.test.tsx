@@ -1,5 +1,6 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import english from "../../../public/assets/langs/en-US.json";
 import { renderScreen, screenTestBed } from "../../testing/screen_test_bed";
 import { Language } from "../../viewobject/language";
 import { localeTag } from "../app/localization/supported_locales";
@@ -62,6 +63,8 @@ describe("the language entry with an empty stored name", () => {
       />,
       named,
     );
-    expect(screen.getByRole("button", { name: /^Language / })).toHaveTextContent("Any");
+    expect(screen.getByRole("button", { name: /^Language / })).toHaveTextContent(
+      english.home_search__not_set,
+    );
   });
 });

@@ -5,7 +5,7 @@ import { useQoScope } from "../../provider/react/use_qo_scope";
 import { qoLog } from "../../utils/qo_log";
 import { Language } from "../../viewobject/language";
 import { useQoLocalization } from "../app/localization/localization_provider";
-import { mediumRectangle, QoAdMobBannerWidget } from "../common/ads/qo_admob_banner_widget";
+import { mediumRectangle } from "../common/ads/qo_admob_banner_widget";
 import type { AnimationController } from "../common/animation/animation_controller";
 import { qoDialogs } from "../common/dialogs/qo_dialogs";
 import { QoDropdownBaseWidget } from "../common/fields/qo_dropdown_base_widget";
@@ -13,6 +13,7 @@ import { useQoText } from "../common/use_qo_text";
 import { useScreenTask } from "../common/use_screen_task";
 import { useQoNavigator } from "../navigation/page_navigator";
 import { Entrance } from "../setting/entrance";
+import { InfoBanner } from "../shop/info_banner";
 
 /**
  * The language entry, a body of the main screen: the current language in a selection box that
@@ -54,7 +55,7 @@ export function LanguageSettingView({ animationController }: { animationControll
             onTap={() => void chooseLanguage()}
           />
         </Box>
-        <QoAdMobBannerWidget adSize={mediumRectangle} />
+        <InfoBanner adSize={mediumRectangle} />
       </Box>
     </Entrance>
   );

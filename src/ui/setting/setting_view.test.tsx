@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { ManualAnimationClock } from "../../testing/manual_animation_clock";
 import { renderScreen, screenTestBed } from "../../testing/screen_test_bed";
 import { AnimationController } from "../common/animation/animation_controller";
+import { publishMobileSettings } from "../common/test_support/publish_mobile_settings";
 import { SettingContainerView } from "./setting_container_view";
 import { SettingView } from "./setting_view";
 
@@ -69,7 +70,7 @@ describe("the settings", () => {
     expect(navigator.pops).toEqual([true]);
   });
 
-  it("embedded, the body runs its host's controller and shows the same rows and banner", async () => {
+  it("embedded, the body runs its host's controller and shows the same rows, and the banner while ads are on", async () => {
     const clock = new ManualAnimationClock();
     const controller = new AnimationController({ durationMs: 500, clock, reducedMotion: () => false });
     const { container } = renderScreen(<SettingView animationController={controller} />, bed, { clock });
@@ -84,9 +85,9 @@ describe("the settings", () => {
       "App InfoApp Info",
     ]);
     expect(modeSwitch()).toBeInTheDocument();
-    expect(container.ownerDocument.querySelector("[data-ad-slot]")).toHaveStyle({
-      width: "300px",
-      height: "250px",
-    });
+    expect(container.querySelector("[data-ad-slot]")).toBeNull();
+
+    await act(() => publishMobileSettings(bed, { is_show_admob: "1" }));
+    expect(container.querySelector("[data-ad-slot]")).toHaveStyle({ width: "300px", height: "250px" });
   });
 });

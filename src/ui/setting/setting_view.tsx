@@ -1,7 +1,8 @@
 import Box from "@mui/material/Box";
-import { mediumRectangle, QoAdMobBannerWidget } from "../common/ads/qo_admob_banner_widget";
+import { mediumRectangle } from "../common/ads/qo_admob_banner_widget";
 import type { AnimationController } from "../common/animation/animation_controller";
 import { useQoNavigator } from "../navigation/page_navigator";
+import { InfoBanner } from "../shop/info_banner";
 import { Entrance } from "./entrance";
 import { SettingAppVersionRow, SettingDarkModeRow, SettingNavigationRow } from "./setting_rows";
 
@@ -43,7 +44,7 @@ export function SettingView({ animationController }: { animationController: Anim
           onTap={() => void navigator.push("/appinfo")}
         />
         <SettingAppVersionRow />
-        <QoAdMobBannerWidget adSize={mediumRectangle} />
+        <InfoBanner adSize={mediumRectangle} />
       </Box>
     </Entrance>
   );

@@ -36,16 +36,22 @@ export interface TappableTextProps {
   address: string | null;
   unopenable: UnopenableMessage;
   variant?: TypographyProps["variant"];
-  color?: string;
 }
 
 /** A text that opens its address in another app; a message says when none can. */
-export function TappableText({ text, address, unopenable, variant = "body1", color }: TappableTextProps) {
+export function TappableText({ text, address, unopenable, variant = "body1" }: TappableTextProps) {
   const launch = useLinkLauncher();
+  const colors = useQoColors();
   return (
     <ButtonBase
       onClick={() => void launch(address, unopenable)}
-      sx={{ minHeight: 48, maxWidth: "100%", justifyContent: "flex-start", textAlign: "start", color }}
+      sx={{
+        minHeight: 48,
+        maxWidth: "100%",
+        justifyContent: "flex-start",
+        textAlign: "start",
+        color: cssColor(colors.mainColor),
+      }}
     >
       <Typography component="span" variant={variant} noWrap sx={{ color: "inherit" }}>
         {text}

@@ -8,7 +8,7 @@ import { useChangeNotifier } from "../../provider/react/use_change_notifier";
 import { useQoScope } from "../../provider/react/use_qo_scope";
 import { ShopInfoProvider } from "../../provider/shop_info/shop_info_provider";
 import type { ShopInfo } from "../../viewobject/shop_info";
-import { QoAdMobBannerWidget, standardBanner } from "../common/ads/qo_admob_banner_widget";
+import { standardBanner } from "../common/ads/qo_admob_banner_widget";
 import type { AnimationController } from "../common/animation/animation_controller";
 import { QoIcons } from "../common/icons/qo_icons";
 import { type ImagePath, QoNetworkImage } from "../common/images/qo_network_image";
@@ -17,6 +17,7 @@ import { useQoText } from "../common/use_qo_text";
 import { useScreenTask } from "../common/use_screen_task";
 import { Entrance } from "../setting/entrance";
 import { checkedLink } from "./checked_link";
+import { InfoBanner } from "./info_banner";
 import { IconBeside, InfoLinkRows, PhoneNumbers, PhoneText, TappableText } from "./info_links";
 
 const noPhoto: ImagePath = { imgPath: null };
@@ -75,7 +76,7 @@ function ShopInfoContent({ shop }: { shop: ShopInfo }) {
   const t = useQoText();
   return (
     <Box>
-      <QoAdMobBannerWidget adSize={standardBanner} />
+      <InfoBanner adSize={standardBanner} />
       <InfoHeaderImage photo={shop.defaultPhoto} />
       <Box sx={{ mx: 2, mt: 2 }}>
         <NameBlock shop={shop} />
