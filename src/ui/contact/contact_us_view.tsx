@@ -86,7 +86,7 @@ export function ContactUsView({ animationController, onSent }: ContactUsViewProp
             phoneInputType={phone}
           />
         ))}
-        <Box sx={{ mt: 2, mb: 1 }}>
+        <Box sx={{ mt: 2, mb: 1, mx: "12px" }}>
           <ContactSendButton
             title={t("contact_us__submit")}
             sending={sending}
