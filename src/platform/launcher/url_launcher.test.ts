@@ -1,4 +1,16 @@
+import { Browser } from "@capacitor/browser";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { CapacitorUrlLauncher } from "./url_launcher";
+
+vi.mock("@capacitor/browser", () => ({ Browser: { open: vi.fn(async () => {}) } }));
+
+const refused = [
+  "javascript:alert(1)",
+  "JavaScript:alert(document.domain)",
+  "file:///etc/passwd",
+  "data:text/html,<b>x</b>",
+  "not an address",
+];
 
 describe("CapacitorUrlLauncher.canLaunch", () => {
   it.each([
@@ -7,10 +19,24 @@ describe("CapacitorUrlLauncher.canLaunch", () => {
     ["mailto:shop@example.com", true],
     ["tel:+15550100", true],
     ["sms:+15550100", true],
-    ["javascript:alert(1)", false],
-    ["file:///etc/passwd", false],
-    ["not an address", false],
+    ...refused.map((url) => [url, false] as const),
   ])("%s: %s", async (url, launchable) => {
     expect(await new CapacitorUrlLauncher().canLaunch(url)).toBe(launchable);
+  });
+});
+
+describe("CapacitorUrlLauncher.launch", () => {
+  afterEach(() => vi.mocked(Browser.open).mockClear());
+
+  it.each(refused)("refuses %s without opening anything", async (url) => {
+    const before = window.location.href;
+    await expect(new CapacitorUrlLauncher().launch(url)).rejects.toThrow(/Refused to open/);
+    expect(Browser.open).not.toHaveBeenCalled();
+    expect(window.location.href).toBe(before);
+  });
+
+  it("opens web pages in the browser", async () => {
+    await new CapacitorUrlLauncher().launch("https://example.com/page");
+    expect(Browser.open).toHaveBeenCalledWith({ url: "https://example.com/page" });
   });
 });
