@@ -77,16 +77,25 @@ export class QoUrl {
    * percent-encoded, so an id holding "/" or "?" stays one segment and cannot reach another endpoint.
    */
   static withParameters(stem: string, apiKey: string, parameters: Record<string, QoPathValue> = {}): string {
-    let path = `${stem}/api_key/${encodeURIComponent(apiKey)}`;
+    let path = `${stem}/api_key/${segment("api_key", apiKey)}`;
     for (const [name, value] of Object.entries(parameters)) {
-      path += `/${name}/${encodeURIComponent(String(value))}`;
+      path += `/${name}/${segment(name, String(value))}`;
     }
     return path;
   }
 }
 
+/** A text with a lone surrogate has no UTF-8 form, so no percent-encoding either. */
+function segment(name: string, value: string): string {
+  try {
+    return encodeURIComponent(value);
+  } catch (error) {
+    throw new Error(`The path value of "${name}" holds a character that cannot be encoded`, { cause: error });
+  }
+}
+
 function buildCompletePaths(apiKey: string): QoCompletePaths {
-  const key = encodeURIComponent(apiKey);
+  const key = segment("api_key", apiKey);
   const entries = Object.entries(completePathTexts).map(([name, [before, after]]) => [
     name,
     before + key + after,
