@@ -13,13 +13,13 @@ const refused = [
 ];
 
 describe("CapacitorUrlLauncher.canLaunch", () => {
-  it.each([
+  it.each<[string, boolean]>([
     ["https://play.google.com/store/apps/details?id=a.b", true],
     ["http://localhost:8787/", true],
     ["mailto:shop@example.com", true],
     ["tel:+15550100", true],
     ["sms:+15550100", true],
-    ...refused.map((url) => [url, false] as const),
+    ...refused.map((url): [string, boolean] => [url, false]),
   ])("%s: %s", async (url, launchable) => {
     expect(await new CapacitorUrlLauncher().canLaunch(url)).toBe(launchable);
   });
