@@ -7,6 +7,8 @@ export interface BuildSettings {
   readonly serverRoot: string;
   readonly apiKey: string;
   readonly requestTimeoutMs: number;
+  /** The largest answer body read, in bytes (after decompression); a larger one is refused. */
+  readonly maxAnswerBytes: number;
   readonly androidStoreHost: string;
   readonly appleStoreHost: string;
   /** The Android package name, used where the platform reports none (in a browser). */
@@ -44,6 +46,7 @@ export function readBuildSettings(source: SettingsSource): BuildSettings {
     serverRoot: text(source, "VITE_SERVER_ROOT", "http://localhost:8787").replace(/\/+$/, ""),
     apiKey: text(source, "VITE_API_KEY", "tessolunefixkey"),
     requestTimeoutMs: positiveInteger(source, "VITE_REQUEST_TIMEOUT_MS", 30000),
+    maxAnswerBytes: positiveInteger(source, "VITE_MAX_ANSWER_BYTES", 4 * 1024 * 1024),
     androidStoreHost: text(source, "VITE_ANDROID_STORE_HOST", "play.google.com"),
     appleStoreHost: text(source, "VITE_APPLE_STORE_HOST", "apps.apple.com"),
     androidPackageName: text(source, "VITE_ANDROID_PACKAGE_NAME", "com.tessolune.shop"),

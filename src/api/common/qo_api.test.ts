@@ -20,6 +20,30 @@ function api(fetch: QoFetch, timeoutMs = 1000): QoApi {
 
 const log = captureLogLines();
 
+describe("every call", () => {
+  it.each([
+    ["GET", (target: QoApi) => target.getServerCall(one, path)],
+    ["POST", (target: QoApi) => target.postData(one, path, {})],
+    ["upload", (target: QoApi) => target.postUploadImage(one, path, "u1", new File(["x"], "x.png"))],
+  ])("a %s sends no cookies and follows no redirect", async (_verb, call) => {
+    const inits: RequestInit[] = [];
+    await call(
+      api(async (_url, init) => {
+        inits.push(init);
+        return jsonAnswer(200, { status: "success" });
+      }),
+    );
+    expect(inits.map((init) => [init.credentials, init.redirect])).toEqual([["omit", "manual"]]);
+  });
+
+  it("refuses a browser's opaque answer to an unfollowed redirect", async () => {
+    const opaque = { type: "opaqueredirect", status: 0, headers: new Headers(), body: null } as Response;
+    await expect(api(async () => opaque).getServerCall(one, path)).rejects.toThrow(
+      /redirects are not followed/,
+    );
+  });
+});
+
 describe("getServerCall", () => {
   it("sends a GET to the base URL and the path, with no header of its own", async () => {
     const stub = stubFetch(() => jsonAnswer(200, { status: "success", message: "Done" }));
