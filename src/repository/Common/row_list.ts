@@ -57,7 +57,7 @@ function rowList<T extends QoObject<T>, R extends QoMapObject<R>>(
 /** The id an entity of a fetched page is listed by; a page entity without one cannot be cached. */
 export function entityId<T extends QoObject<T>>(entity: T): string {
   const id = entity.getPrimaryKey();
-  if (id === null || id === "") throw new Error(`${entity.constructor.name} without an id in a fetched page`);
+  if (id === null || id === "") throw new Error(`${entity.recordName} without an id in a fetched page`);
   return id;
 }
 

@@ -8,6 +8,9 @@ export abstract class QoObject<T> implements QoConverter<T> {
   /** "0" when made; the cache's plain reads set it to the store's record key. Never part of the JSON map. */
   key: string | null = "0";
 
+  /** The record's fixed name in errors; a class's runtime name is mangled by minified builds. */
+  abstract get recordName(): string;
+
   abstract getPrimaryKey(): string | null;
 
   abstract fromMap(dynamicData: unknown): T;
@@ -16,7 +19,7 @@ export abstract class QoObject<T> implements QoConverter<T> {
 
   fromMapList(dynamicDataList: unknown): T[] {
     if (!Array.isArray(dynamicDataList)) {
-      throw new QoConversionError(this.constructor.name, null, "expected a JSON array");
+      throw new QoConversionError(this.recordName, null, "expected a JSON array");
     }
     const list: T[] = [];
     for (const element of dynamicDataList) {
