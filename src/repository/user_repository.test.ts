@@ -173,6 +173,13 @@ describe("UserRepository reads", () => {
     expect(summary(await load(true))).toEqual([[QoStatus.PROGRESS_LOADING, SEEDED_USER.id]]);
   });
 
+  it("refuses an answer whose user lacks its id, keeping the cached user", async () => {
+    await load(true);
+    context.setFault({ kind: "no-ids", path: "users/get" });
+    await expect(load(true)).rejects.toThrow("User without its id");
+    expect((await UserDao.instance.getAll()).data?.map((user) => user.userId)).toEqual([SEEDED_USER.id]);
+  });
+
   it("reads the cached user and sign-in record by id", async () => {
     await emailSignIn();
     const fromCache = await pushesOf<User>((stream) => users().getUserFromDB(SEEDED_USER.id, stream));
