@@ -2,9 +2,10 @@ import {
   type IdentityServiceSettings,
   identityImplementations,
 } from "../platform/identity/create_identity_service";
+import { isGraphApiVersion } from "../platform/identity/facebook_graph_profile";
 import type { FirebaseWebConfig } from "../platform/identity/firebase_auth_session";
 import { registerLogSecret } from "../utils/qo_log";
-import { SettingError, type SettingsSource, text } from "./build_settings";
+import { requestTimeoutMsOf, SettingError, type SettingsSource, text } from "./build_settings";
 
 /** Which identity service runs, with what, and the fallback account of the e-mail sign-in. */
 export interface IdentityConfig extends IdentityServiceSettings {
@@ -42,6 +43,17 @@ function firebaseConfigOf(source: SettingsSource, required: boolean): FirebaseWe
   };
 }
 
+function graphApiVersionOf(source: SettingsSource): string {
+  const version = text(source, "VITE_FACEBOOK_GRAPH_API_VERSION", "v2.12");
+  if (!isGraphApiVersion(version)) {
+    throw new SettingError(
+      "VITE_FACEBOOK_GRAPH_API_VERSION",
+      `expected a version such as "v2.12", got "${version}"`,
+    );
+  }
+  return version;
+}
+
 export function readIdentityConfig(source: SettingsSource): IdentityConfig {
   const implementation = implementationOf(source);
   const fallbackAccountEmail = text(source, "VITE_FALLBACK_ACCOUNT_EMAIL", "");
@@ -55,6 +67,7 @@ export function readIdentityConfig(source: SettingsSource): IdentityConfig {
   return {
     implementation,
     firebase: firebaseConfigOf(source, implementation === "firebase"),
+    facebookProfile: { graphApiVersion: graphApiVersionOf(source), timeoutMs: requestTimeoutMsOf(source) },
     fallbackAccountEmail,
     fallbackAccountPassword,
   };

@@ -1,6 +1,6 @@
+import { decodeReplyText } from "../../platform/http/reply_text";
 import { qoLog } from "../../utils/qo_log";
 import { isJsonMap } from "../../viewobject/common/qo_json";
-import { decodeReplyText } from "./reply_text";
 
 /** The longest backend message kept, in characters: enough for a dialog, not for a dumped page. */
 export const maxErrorMessageLength = 500;
