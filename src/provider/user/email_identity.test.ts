@@ -167,7 +167,8 @@ describe("EmailIdentity.createUserWithEmailAndPassword", () => {
   );
 
   it.each([
-    ["no sign-in method", [], 0],
+    // The e-mail is in use, so a hidden list stands for a password account: one sign-in is tried.
+    ["no sign-in method", [], 1],
     ["several sign-in methods with the password", ["google.com", "password"], 1],
   ])("does not fail for an e-mail with %s", async (_case, methods, signIns) => {
     identity.addAccount({ email, password: "another-password" });

@@ -133,6 +133,23 @@ describe("signUpWithEmailId when it cannot go on", () => {
     expect(harness.events).toContain(`route ${verifyEmailContainerRoute} ${newUserId}`);
   });
 
+  describe("with a service that hides an e-mail's sign-in methods", () => {
+    it("tells the user to sign in with the e-mail whose account has another password", async () => {
+      harness.identity.enumerationProtection = true;
+      harness.identity.addAccount({ email, password: "another-password" });
+      await signUp(harness.newProvider());
+      await settle();
+      expect(harness.events).toEqual([`warning dialog: [ ${email} ]\n«auth__email_provider»`]);
+    });
+
+    it("goes on for an e-mail whose identity account has this password", async () => {
+      harness.identity.enumerationProtection = true;
+      harness.identity.addAccount({ email, password });
+      await signUp(harness.newProvider());
+      expect(harness.events).toContain(`route ${verifyEmailContainerRoute} ${newUserId}`);
+    });
+  });
+
   it("shows the backend's refusal", async () => {
     await signUp(harness.newProvider(), null, SEEDED_USER.email);
     expect(harness.events).toEqual([
