@@ -608,27 +608,42 @@ describe("opening", () => {
     await expect(preferences.replaceLoginUserId("7")).rejects.toThrow("not open");
   });
 
-  it("reports stored settings it cannot read at opening and publishes the defaults", async () => {
+  it("reads a stored value of another type as its default, keeps the other keys, and logs it once", async () => {
     const lines = captureLines();
-    const { latest } = await openOver(new RecordingStore({ SHOW_INTRO_SLIDER: "yes", USERID: "7" }));
-    expect(lines.some((line) => line.includes("SHOW_INTRO_SLIDER"))).toBe(true);
-    expect(latest()).toMatchObject({ loginUserId: "", isToShowIntroSlider: true });
+    const { preferences, latest } = await openOver(
+      new RecordingStore({ SHOW_INTRO_SLIDER: "yes", USERID: "7" }),
+    );
+    expect(latest()).toMatchObject({ loginUserId: "7", isToShowIntroSlider: true });
+    await preferences.replaceNotiToken("token-1");
+    await settle();
+    expect(latest()).toMatchObject({ loginUserId: "7", isToShowIntroSlider: true, deviceToken: "token-1" });
+    expect(lines.filter((line) => line.includes("SHOW_INTRO_SLIDER"))).toHaveLength(1);
   });
 
-  it("keeps the latest snapshot when a later load cannot read the settings; the write still succeeds", async () => {
+  it("goes on publishing after a key comes to hold a value of another type", async () => {
     const lines = captureLines();
-    const { store, preferences, snapshots } = await openOver();
+    const { store, preferences, snapshots, latest } = await openOver();
     await store.setString("NOTI_SETTING", "on");
-    await expect(preferences.replaceLoginUserId("7")).resolves.toBeUndefined();
+    await preferences.replaceLoginUserId("7");
     await settle();
-    expect(snapshots).toHaveLength(1);
-    expect(lines.some((line) => line.includes("NOTI_SETTING"))).toBe(true);
+    expect(snapshots).toHaveLength(2);
+    expect(latest()).toMatchObject({ loginUserId: "7", notiSetting: null });
+    await preferences.replaceNotiSetting(true);
+    await settle();
+    expect(snapshots).toHaveLength(3);
+    expect(latest()?.notiSetting).toBe(true);
+    expect(lines.filter((line) => line.includes("NOTI_SETTING"))).toHaveLength(1);
   });
 
   it("makes the app's one store object on first use and logs its making once", () => {
     const lines = captureLines();
     const instance = QoSharedPreferences.instance;
     expect(QoSharedPreferences.instance).toBe(instance);
-    expect(lines).toEqual([`init QoSharePerference ${instance.identityHashCode}`]);
+    // Through the timed print: time, gap, then the text.
+    expect(lines).toEqual([
+      expect.stringMatching(
+        new RegExp(`^\\S+ \\S+ \\(\\d+\\)- init QoSharePerference ${instance.identityHashCode}$`),
+      ),
+    ]);
   });
 });
