@@ -1,7 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { Activity, StrictMode, useEffect } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { QoSharedPreferences } from "../../db/common/qo_shared_preferences";
 import { openMemoryPreferenceStore } from "../../platform/preferences";
 import { clearCache } from "../../repository/test_support/cache_reset";
 import { Product } from "../../viewobject/product";
@@ -46,12 +45,12 @@ function SettingsLine() {
   return <p>{`signed in as ${valueHolder.loginUserId}; latest ${latest().loginUserId}`}</p>;
 }
 
-function treeWith(preferences: QoSharedPreferences): QoProviderDependencies {
-  return new QoProviderDependencies(independentProviders({ qoSharedPreferences: preferences }));
+/** A tree whose settings live in memory. */
+function treeWith(entries: Record<string, unknown> = {}): QoProviderDependencies {
+  return new QoProviderDependencies(
+    independentProviders({ preferenceStore: () => openMemoryPreferenceStore(entries) }),
+  );
 }
-
-const memoryPreferences = (entries: Record<string, unknown> = {}) =>
-  QoSharedPreferences.create(() => openMemoryPreferenceStore(entries));
 
 describe("the object tree in React", () => {
   withConnection();
@@ -62,7 +61,7 @@ describe("the object tree in React", () => {
   });
 
   it("a screen's state object is made once under strict mode, notifies the screen and goes with it", async () => {
-    const tree = treeWith(memoryPreferences());
+    const tree = treeWith();
     const view = render(
       <StrictMode>
         <QoProviders dependencies={tree}>
@@ -89,7 +88,7 @@ describe("the object tree in React", () => {
   });
 
   it("a screen whose effects stopped while hidden comes back with a new state object", async () => {
-    const tree = treeWith(memoryPreferences());
+    const tree = treeWith();
     const screenIn = (mode: "visible" | "hidden") => (
       <QoProviders dependencies={tree}>
         <Activity mode={mode}>
@@ -117,9 +116,10 @@ describe("the object tree in React", () => {
   });
 
   it("the settings hook shows nothing until the first snapshot, then each new one", async () => {
-    const preferences = memoryPreferences({ USERID: "usr1" });
+    const tree = treeWith({ USERID: "usr1" });
+    const preferences = tree.read("qoSharedPreferences");
     render(
-      <QoProviders dependencies={treeWith(preferences)}>
+      <QoProviders dependencies={tree}>
         <SettingsLine />
       </QoProviders>,
     );
@@ -131,7 +131,7 @@ describe("the object tree in React", () => {
   });
 
   it("hands every screen the same repository, and refuses screens outside a tree", () => {
-    const tree = treeWith(memoryPreferences());
+    const tree = treeWith();
     productRepositories.length = 0;
     render(
       <QoProviders dependencies={tree}>

@@ -1,5 +1,4 @@
 import { afterEach, beforeAll, beforeEach, expect } from "vitest";
-import { QoSharedPreferences } from "../../db/common/qo_shared_preferences";
 import type { ChangeNotifier } from "../../platform/async";
 import { connectivityService } from "../../platform/connectivity/connectivity";
 import { openMemoryPreferenceStore } from "../../platform/preferences";
@@ -114,9 +113,10 @@ export class SnapshotSource {
 export function useTestTree(context?: RepositoryTestContext): () => QoProviderDependencies {
   let tree: QoProviderDependencies | undefined;
   beforeAll(() => {
-    const qoSharedPreferences = QoSharedPreferences.create(() => openMemoryPreferenceStore({}));
     const api = context && { appUrl: `${context.backend.url}/index.php/`, apiKey: context.backend.apiKey };
-    tree = new QoProviderDependencies(independentProviders({ qoSharedPreferences, api }));
+    tree = new QoProviderDependencies(
+      independentProviders({ preferenceStore: () => openMemoryPreferenceStore({}), api }),
+    );
   });
   return () => {
     if (tree === undefined) throw new Error("The test tree is built before the tests");

@@ -15,11 +15,6 @@ import type { SignInCallback } from "./sign_in_flow";
 import { accountHarness } from "./test_support/account_harness";
 import type { UserProvider } from "./user_provider";
 
-vi.mock("../../platform/preferences/capacitor_preference_store", async () => {
-  const memory = await import("../../platform/preferences/memory_preference_store");
-  return { openCapacitorPreferenceStore: memory.openMemoryPreferenceStore };
-});
-
 const harness = accountHarness();
 
 const signedInEvents = (userId: string) => [

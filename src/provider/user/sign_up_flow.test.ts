@@ -9,11 +9,6 @@ import { User } from "../../viewobject/user";
 import { accountHarness } from "./test_support/account_harness";
 import type { SignUpCallback, UserProvider } from "./user_provider";
 
-vi.mock("../../platform/preferences/capacitor_preference_store", async () => {
-  const memory = await import("../../platform/preferences/memory_preference_store");
-  return { openCapacitorPreferenceStore: memory.openMemoryPreferenceStore };
-});
-
 const harness = accountHarness();
 
 const name = "Noor Vale";

@@ -20,11 +20,6 @@ import { accountHarness } from "./test_support/account_harness";
 import { UserLoginProvider } from "./user_login_provider";
 import type { UserProvider } from "./user_provider";
 
-vi.mock("../../platform/preferences/capacitor_preference_store", async () => {
-  const memory = await import("../../platform/preferences/memory_preference_store");
-  return { openCapacitorPreferenceStore: memory.openMemoryPreferenceStore };
-});
-
 const harness = accountHarness();
 
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);

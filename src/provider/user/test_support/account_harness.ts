@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, vi } from "vitest";
-import { QoSharedPreferences } from "../../../db/common/qo_shared_preferences";
 import { FixtureIdentityService } from "../../../platform/identity/fixture_identity_service";
 import { localizationService } from "../../../platform/localization/localization";
+import { openMemoryPreferenceStore } from "../../../platform/preferences";
 import {
   type ProgressDialogHandle,
   type ProgressDialogService,
@@ -63,7 +63,7 @@ const noFallback: FallbackAccount = { fallbackAccountEmail: "", fallbackAccountP
 
 /**
  * The account flows over the fixture backend, a fixture identity service and the settings store
- * (which the test file backs with memory), with a recording screen and progress dialog. Each
+ * in memory, with a recording screen and progress dialog. Each
  * test starts signed out, online, with a fresh identity service.
  */
 export function accountHarness(): AccountHarness {
@@ -73,15 +73,16 @@ export function accountHarness(): AccountHarness {
   let tree: QoProviderDependencies | undefined;
   let identity = new FixtureIdentityService();
   let context = new RecordingUiContext(events);
-  const preferences = () => QoSharedPreferences.instance;
   const running = () => {
     if (tree === undefined) throw new Error("The object tree has not been built");
     return tree;
   };
+  const preferences = () => running().read("qoSharedPreferences");
 
   beforeAll(async () => {
     tree = new QoProviderDependencies(
       independentProviders({
+        preferenceStore: () => openMemoryPreferenceStore({}),
         api: { appUrl: `${backend.backend.url}/index.php/`, apiKey: backend.backend.apiKey },
       }),
     );
