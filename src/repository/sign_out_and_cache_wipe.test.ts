@@ -61,6 +61,7 @@ const cleanUps: CleanUp[] = [
       "FavouriteProduct",
       "PurchasedProduct",
       "UserLogin",
+      "User",
       "TransactionHeader",
       "Transaction",
       "Basket",

@@ -63,17 +63,16 @@ describe("category state objects", () => {
     it.each([
       { name: "a paged load", load: (provider: CategoryProvider) => provider.loadCategoryList() },
       { name: "a whole load", load: (provider: CategoryProvider) => provider.loadAllCategoryList() },
-    ])("$name offline answers false, shows nothing and stays loading", async ({ load }) => {
+    ])("$name offline answers false, shows nothing and ends its loading", async ({ load }) => {
       connection.setOnline(false);
       const provider = latest();
-      const notifications = notificationsOf(provider);
       expect(await load(provider)).toBe(false);
       await settle();
-      expect(notifications.count).toBe(0);
-      expect(provider.isLoading).toBe(true);
+      expect(provider.categoryList.status).toBe(QoStatus.NOACTION);
+      expect(provider.isLoading).toBe(false);
     });
 
-    it("pages on, and offline still asks the cache, which then holds the loading flag", async () => {
+    it("pages on, and offline still shows the cache; the next page after that asks again", async () => {
       const provider = latest(4);
       await provider.loadCategoryList();
       await settle();
@@ -86,12 +85,13 @@ describe("category state objects", () => {
       await settle();
       expect(provider.categoryList.status).toBe(QoStatus.PROGRESS_LOADING);
       expect(provider.categoryList.data).toHaveLength(SEED_COUNTS.categories);
-      expect(provider.isLoading).toBe(true);
+      expect(provider.isLoading).toBe(false);
 
       const notifications = notificationsOf(provider);
       await provider.nextCategoryList();
       await settle();
-      expect(notifications.count).toBe(0);
+      expect(notifications.count).toBe(1);
+      expect(provider.categoryList.data).toHaveLength(SEED_COUNTS.categories);
     });
 
     it("an offline reset asks nothing and clears the loading flag", async () => {
@@ -99,17 +99,16 @@ describe("category state objects", () => {
       await provider.loadCategoryList();
       await settle();
       connection.setOnline(false);
-      const notifications = notificationsOf(provider);
       await provider.resetCategoryList();
       await settle();
-      expect(notifications.count).toBe(0);
+      expect(provider.categoryList.data).toHaveLength(4);
       expect(provider.offset).toBe(0);
       expect(provider.isLoading).toBe(false);
     });
   });
 
   describe("trending categories", () => {
-    it("load by touch count, and offline show the cached list while loading", async () => {
+    it("load by touch count, and offline show the cached list", async () => {
       const provider = new TrendingCategoryProvider(repository(), 3);
       await provider.loadTrendingCategoryList();
       await settle();
@@ -122,7 +121,7 @@ describe("category state objects", () => {
       await settle();
       expect(provider.categoryList.status).toBe(QoStatus.PROGRESS_LOADING);
       expect(provider.categoryList.data).toHaveLength(3);
-      expect(provider.isLoading).toBe(true);
+      expect(provider.isLoading).toBe(false);
 
       await provider.resetTrendingCategoryList();
       await settle();
@@ -141,7 +140,7 @@ describe("category state objects", () => {
     expect(refused.status).toBe(QoStatus.ERROR);
     expect(provider.apiStatus).toBe(refused);
     expect(provider.categoryList.status).toBe(QoStatus.NOACTION);
-    expect(provider.isLoading).toBe(true);
+    expect(provider.isLoading).toBe(false);
   });
 
   describe("keyword search", () => {

@@ -143,7 +143,7 @@ const postCases: PostCase[] = [
 ];
 
 describe.each(postCases)("posting $name", ({ prepare, body, start }) => {
-  it("returns the backend's list, keeps it, and leaves the loading flag set without notifying", async () => {
+  it("returns the backend's list and keeps it without notifying, leaving the list alone", async () => {
     await prepare();
     const { provider, post, kept, list } = start();
     const notified = notificationsOf(provider);
@@ -152,7 +152,7 @@ describe.each(postCases)("posting $name", ({ prepare, body, start }) => {
     expect(answer.status).toBe(QoStatus.SUCCESS);
     expect(answer.data?.length).toBeGreaterThan(0);
     expect(kept()).toBe(answer);
-    expect(provider.isLoading).toBe(true);
+    expect(provider.isLoading).toBe(false);
     expect(notified.count).toBe(0);
     expect(list().status).toBe(QoStatus.NOACTION);
   });

@@ -15,7 +15,7 @@ describe("HistoryProvider", () => {
   const history = () => new HistoryProvider(tree().read("historyRepository"));
   beforeEach(() => clearCache());
 
-  it("keeps each viewed product once and stays loading after each addition", async () => {
+  it("keeps each viewed product once, loading only while an addition runs", async () => {
     const provider = history();
     await provider.addHistoryList(viewed("prd1", "First"));
     await provider.addHistoryList(viewed("prd2"));
@@ -24,17 +24,17 @@ describe("HistoryProvider", () => {
     expect(provider.historyList.status).toBe(QoStatus.PROGRESS_LOADING);
     expect(provider.historyList.data?.map((product) => product.id).sort()).toEqual(["prd1", "prd2"]);
     expect(provider.historyList.data?.find((product) => product.id === "prd1")?.name).toBe("Again");
-    expect(provider.isLoading).toBe(true);
+    expect(provider.isLoading).toBe(false);
   });
 
-  it("a load stays loading; a reset checks the connection and clears it", async () => {
+  it("a load and a reset end their loading; only the reset checks the connection", async () => {
     const provider = history();
     await provider.addHistoryList(viewed("prd1"));
     const reader = history();
     await reader.loadHistoryList();
     await settle();
     expect(reader.historyList.data).toHaveLength(1);
-    expect(reader.isLoading).toBe(true);
+    expect(reader.isLoading).toBe(false);
     expect(connection.checks()).toBe(0);
 
     connection.setOnline(false);

@@ -44,7 +44,7 @@ describe("product detail state objects", () => {
     expect(provider.offset).toBe(0);
   });
 
-  it("the reload after a favourite toggle pushes nothing offline and keeps what was shown", async () => {
+  it("the reload after a favourite toggle pushes nothing offline, keeps what was shown and ends its loading", async () => {
     const provider = detail();
     await provider.loadProduct(PAID_PRODUCT_ID, SEEDED_USER.id);
     await settle();
@@ -55,7 +55,7 @@ describe("product detail state objects", () => {
     await settle();
     expect(notifications.count).toBe(0);
     expect(provider.productDetail).toBe(shown);
-    expect(provider.isLoading).toBe(true);
+    expect(provider.isLoading).toBe(false);
 
     connection.setOnline(true);
     await provider.loadProductForFav(PAID_PRODUCT_ID, SEEDED_USER.id);
@@ -76,7 +76,7 @@ describe("product detail state objects", () => {
       expect(answer.status).toBe(status);
       expect(answer.data?.length ?? 0).toBe(files);
       expect(provider.user).toBe(answer);
-      expect(provider.isLoading).toBe(true);
+      expect(provider.isLoading).toBe(false);
     },
   );
 
@@ -105,7 +105,7 @@ describe("product detail state objects", () => {
     const answer = await provider.postTouchCount(body.toMap());
     expect(answer.status).toBe(status);
     expect(provider.apiStatus).toBe(answer);
-    expect(provider.isLoading).toBe(true);
+    expect(provider.isLoading).toBe(false);
   });
 
   it.each([

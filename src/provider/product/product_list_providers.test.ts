@@ -85,7 +85,7 @@ describe("product list state objects", () => {
     });
 
     it.each(sections)(
-      "an offline reset of the $name section shows the cached page and stays loading",
+      "an offline reset of the $name section shows the cached page and ends its loading",
       async ({ create, reset }) => {
         const provider = create();
         await provider.loadProductList();
@@ -96,7 +96,7 @@ describe("product list state objects", () => {
         expect(provider.productList.status).toBe(QoStatus.PROGRESS_LOADING);
         expect(provider.productList.data).toHaveLength(6);
         expect(provider.offset).toBe(6);
-        expect(provider.isLoading).toBe(true);
+        expect(provider.isLoading).toBe(false);
       },
     );
   });
@@ -204,7 +204,7 @@ describe("product list state objects", () => {
       },
     );
 
-    it("a favourite toggle keeps the answer, leaves the list alone and stays loading", async () => {
+    it("a favourite toggle keeps the answer and leaves the list alone", async () => {
       const settings = new SnapshotSource({ loginUserId: SEEDED_USER.id });
       const provider = new FavouriteProductProvider(repository(), settings.source);
       const body = new FavouriteParameterHolder();
@@ -216,7 +216,7 @@ describe("product list state objects", () => {
       expect(answer.data?.id).toBe("prd4");
       expect(provider.postResult).toBe(answer);
       expect(provider.productList.status).toBe(QoStatus.NOACTION);
-      expect(provider.isLoading).toBe(true);
+      expect(provider.isLoading).toBe(false);
 
       await provider.resetFavouriteProductList();
       await settle();

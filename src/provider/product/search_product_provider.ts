@@ -41,13 +41,14 @@ export class SearchProductProvider extends QoProvider {
   /** The loading flag is set only once the connection check has answered. */
   async loadProductListByKey(holder: ProductParameterHolder): Promise<void> {
     const connected = await this.checkConnection();
-    this.isLoading = true;
-    await this.productRepository.getProductList(
-      this.productListStream,
-      connected,
-      this.limit,
-      this.offset,
-      holder,
+    await this.whileLoading(() =>
+      this.productRepository.getProductList(
+        this.productListStream,
+        connected,
+        this.limit,
+        this.offset,
+        holder,
+      ),
     );
   }
 
@@ -63,18 +64,15 @@ export class SearchProductProvider extends QoProvider {
     );
   }
 
-  /** The stream handler, not the reset, clears the loading flag. */
   resetLatestProductList(holder: ProductParameterHolder): Promise<void> {
-    return this.runReset(
-      (connected) =>
-        this.productRepository.getProductList(
-          this.productListStream,
-          connected,
-          this.limit,
-          this.offset,
-          holder,
-        ),
-      { clearLoading: false },
+    return this.runReset((connected) =>
+      this.productRepository.getProductList(
+        this.productListStream,
+        connected,
+        this.limit,
+        this.offset,
+        holder,
+      ),
     );
   }
 }

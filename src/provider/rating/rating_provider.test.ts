@@ -88,12 +88,12 @@ describe("RatingProvider", () => {
     expect(provider.postResult).toBe(answer);
   });
 
-  it("a post that fails leaves the loading flag set and the result unchanged", async () => {
+  it("a post that fails clears the loading flag and leaves the result unchanged", async () => {
     const provider = create();
     const before = provider.postResult;
     fixture.backend.setFault({ kind: "drop" });
     await expect(provider.postRating(body("4"))).rejects.toThrow();
     expect(provider.postResult).toBe(before);
-    expect(provider.isLoading).toBe(true);
+    expect(provider.isLoading).toBe(false);
   });
 });

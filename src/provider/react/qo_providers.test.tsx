@@ -1,5 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
-import { Activity, StrictMode, useEffect } from "react";
+import { Activity, StrictMode, Suspense, useEffect } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { openMemoryPreferenceStore } from "../../platform/preferences";
 import { clearCache } from "../../repository/test_support/cache_reset";
@@ -28,6 +28,30 @@ function HistoryScreen() {
     void history.addHistoryList(viewed);
   }, [history]);
   return <p>{`${history.historyList.data?.length ?? 0} viewed`}</p>;
+}
+
+/** Holds its first render back once, so that React throws that render away. */
+class FirstRenderHold {
+  ready = false;
+  readonly made: HistoryProvider[] = [];
+  private release: () => void = () => {};
+  readonly promise = new Promise<void>((resolve) => {
+    this.release = () => {
+      this.ready = true;
+      resolve();
+    };
+  });
+
+  open(): void {
+    this.release();
+  }
+}
+
+function SuspendingScreen({ hold }: { hold: FirstRenderHold }) {
+  const history = useQoScope((tree) => new HistoryProvider(tree.read("historyRepository")));
+  if (!hold.made.includes(history)) hold.made.push(history);
+  if (!hold.ready) throw hold.promise;
+  return <p>shown</p>;
 }
 
 /** The product repository each render of a reader received. */
@@ -113,6 +137,33 @@ describe("the object tree in React", () => {
     view.unmount();
     await act(settle);
     expect(current?.isDispose).toBe(true);
+  });
+
+  it("a state object made by a render that React threw away is disposed, holding no subscription", async () => {
+    const hold = new FirstRenderHold();
+    const view = render(
+      <QoProviders dependencies={treeWith()}>
+        <Suspense fallback={<p>waiting</p>}>
+          <SuspendingScreen hold={hold} />
+        </Suspense>
+      </QoProviders>,
+    );
+    expect(await screen.findByText("waiting")).toBeInTheDocument();
+    await act(async () => hold.open());
+    expect(await screen.findByText("shown")).toBeInTheDocument();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    const shown = hold.made.at(-1);
+    const thrownAway = hold.made.slice(0, -1);
+    expect(thrownAway.length).toBeGreaterThan(0);
+    for (const provider of thrownAway) {
+      expect(provider.isDispose).toBe(true);
+      expect(provider.historyListStream.hasListener).toBe(false);
+    }
+    expect(shown?.isDispose).toBe(false);
+    expect(shown?.historyListStream.hasListener).toBe(true);
+    view.unmount();
+    await act(settle);
+    expect(shown?.isDispose).toBe(true);
   });
 
   it("the settings hook shows nothing until the first snapshot, then each new one", async () => {

@@ -24,7 +24,7 @@ describe("SearchResultProvider", () => {
   const tree = useTestTree(context);
   const search = () => new SearchResultProvider(tree().read("searchResultRepository"));
 
-  it("shows the backend's result, then offline the stored one while loading", async () => {
+  it("shows the backend's result, then offline the stored one", async () => {
     const provider = search();
     await provider.loadSearchResult(searchBody("Jazz"));
     await settle();
@@ -41,7 +41,7 @@ describe("SearchResultProvider", () => {
     await settle();
     expect(offline.searchResult.status).toBe(QoStatus.PROGRESS_LOADING);
     expect(offline.searchResult.data?.id).toBe("Jazz");
-    expect(offline.isLoading).toBe(true);
+    expect(offline.isLoading).toBe(false);
   });
 
   it("offline, a term never searched shows no data", async () => {

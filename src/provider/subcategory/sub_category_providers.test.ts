@@ -70,7 +70,7 @@ describe("sub-category state objects", () => {
     it.each([
       { name: "load", run: (provider: SubCategoryProvider) => provider.loadSubCategoryList("cat1") },
       { name: "reset", run: (provider: SubCategoryProvider) => provider.resetSubCategoryList("cat1") },
-    ])("a $name whose request fails shows the cached list and stays loading", async ({ run }) => {
+    ])("a $name whose request fails shows the cached list and ends its loading", async ({ run }) => {
       const provider = new SubCategoryProvider(repository());
       await provider.loadSubCategoryList("cat1");
       await settle();
@@ -79,7 +79,7 @@ describe("sub-category state objects", () => {
       await settle();
       expect(provider.subCategoryList.status).toBe(QoStatus.PROGRESS_LOADING);
       expect(provider.subCategoryList.data).toHaveLength(3);
-      expect(provider.isLoading).toBe(true);
+      expect(provider.isLoading).toBe(false);
     });
 
     it("hands the grid one product query whose ids each tap overwrites", () => {

@@ -51,7 +51,7 @@ export function describeListFamily<P extends QoProvider>(
       expect(notified.count).toBe(2);
     });
 
-    it("offline, shows only the cached list and keeps the loading flag", async () => {
+    it("offline, shows only the cached list, and clears the loading flag once the load has ended", async () => {
       connection.setOnline(false);
       const provider = family.create();
       await family.load(provider);
@@ -59,7 +59,7 @@ export function describeListFamily<P extends QoProvider>(
       expect(family.list(provider).status).toBe(family.offlineStatus);
       expect(family.list(provider).data).toEqual([]);
       expect(provider.isConnectedToInternet).toBe(false);
-      expect(provider.isLoading).toBe(true);
+      expect(provider.isLoading).toBe(false);
     });
 
     it("after dispose notifies nobody", async () => {

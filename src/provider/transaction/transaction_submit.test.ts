@@ -241,14 +241,14 @@ describe("order submission", () => {
     expect([sent[0]?.user_id, sent[0]?.tax_percent]).toEqual(["usr2", "0.1"]);
   });
 
-  it("keeps and returns the backend's order, leaving the loading flag set without notifying", async () => {
+  it("keeps and returns the backend's order without notifying, and clears the loading flag", async () => {
     const { provider, post } = submitter();
     const notified = notificationsOf(provider);
     const answer = await post({ products: await catalogue("prd1") });
     await settle();
     expect(answer.data?.userId).toBe(SEEDED_USER.id);
     expect(provider.transactionHeader).toBe(answer);
-    expect(provider.isLoading).toBe(true);
+    expect(provider.isLoading).toBe(false);
     expect(notified.count).toBe(0);
   });
 

@@ -86,7 +86,7 @@ describe("UserProvider account requests", () => {
     expect(answer.status).toBe(QoStatus.SUCCESS);
     expect(provider.user).toBe(answer);
     expect(answer.data && check(answer.data)).toEqual(expected);
-    expect(provider.isLoading).toBe(true);
+    expect(provider.isLoading).toBe(false);
   });
 
   // biome-ignore format: one row per request
