@@ -50,6 +50,13 @@ describe("LanguageRepository writes", () => {
     expect(snapshots).toHaveLength(1);
   });
 
+  it("refuses a chosen language without its name before writing any key", async () => {
+    const { languages, store } = await repository({ LANGUAGE__LANGUAGE_CODE_KEY: "de" });
+    await expect(languages.addLanguage(language("ar", "DZ", null))).rejects.toThrow("Language without its name");
+    expect(store.kept).toEqual([]);
+    expect(fields(languages.getLanguage())).toEqual(["de", "US", "English US"]);
+  });
+
   it("stores the backend's default language, a missing name as an empty text", async () => {
     const { languages, store } = await repository();
     expect(await languages.saveApiDefaultLanguage(language("fr", "FR", null))).toBe(true);
