@@ -123,6 +123,21 @@ describe("price formatting", () => {
     expect(Utils.getPriceFormat(price, valueHolder({ priceFormat }))).toBe(text);
   });
 
+  it.each([["abc"], [","], ["."], ["'$' ,."]])(
+    "formats by the default pattern, and logs that once, when the shop's pattern %j has no digit",
+    (priceFormat) => {
+      const log = logLines();
+      try {
+        for (let shown = 0; shown < 3; shown++) {
+          expect(Utils.getPriceFormat("1234.5", valueHolder({ priceFormat }))).toBe(`1${comma}234${point}5`);
+        }
+        expect(log.lines.filter((line) => line.includes(`"${priceFormat}"`))).toHaveLength(1);
+      } finally {
+        log.restore();
+      }
+    },
+  );
+
   it.each([
     ["0", ".00"],
     ["0.5", ".50"],
@@ -159,9 +174,30 @@ describe("getDateFormat", () => {
     ["", "dd MMM yyyy", ""],
     ["not a date", "dd MMM yyyy", ""],
     ["2024-02-30 10:00:00", "dd MMM yyyy", ""],
+    ["2024-03-05 14:07:09", "DD.MM.yyyy", "05.03.2024"],
+    ["2024-03-05 14:07:09", "dd-MM-YYYY", "05-03-2024"],
+    ["2024-03-05 14:07:09", "D MMM YY", "5 Mar 24"],
+    ["2024-03-05 14:07:09", "DDD 'DD' yyyy", "065 DD 2024"],
   ])("%j with %j gives %j", (date, dateFormat, text) => {
     expect(Utils.getDateFormat(date, valueHolder({ dateFormat }))).toBe(text);
   });
+
+  it.each([["yyyy-MM-ddTHH:mm"], ["yyyy-MM-dd HH:mm Z"], ["dd.MM.yyyy J"], ["yyyy-MM-dd N"]])(
+    "writes by the default pattern, and logs that once, when the shop's pattern %j cannot be read",
+    (dateFormat) => {
+      const log = logLines();
+      try {
+        for (let shown = 0; shown < 3; shown++) {
+          expect(Utils.getDateFormat("2024-03-05 14:07:09", valueHolder({ dateFormat }))).toBe(
+            "March 5, 2024 2:07:09 PM",
+          );
+        }
+        expect(log.lines.filter((line) => line.includes(`"${dateFormat}"`))).toHaveLength(1);
+      } finally {
+        log.restore();
+      }
+    },
+  );
 });
 
 describe("checkEmailFormat", () => {
