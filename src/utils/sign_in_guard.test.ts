@@ -1,6 +1,7 @@
 import type { QoNavigator } from "../platform/navigation/qo_navigator";
 import { QoValueHolder } from "../viewobject/holder/qo_value_holder";
 import { User } from "../viewobject/user";
+import { captureLog } from "./qo_log";
 import { Utils } from "./utils";
 
 /** A navigator that records pushes and closes each route with the value the test gives it. */
@@ -78,5 +79,31 @@ describe("the sign-in guard", () => {
     expect(action).toHaveBeenCalledOnce();
     expect(context.navigator.pushes).toEqual([]);
     finish();
+  });
+
+  it.each([
+    ["rejects", () => Promise.reject(new Error("post failed"))],
+    [
+      "throws",
+      () => {
+        throw new Error("post failed");
+      },
+    ],
+  ])("catches and reports an action that %s", async (_case, action) => {
+    const lines: string[] = [];
+    const restore = captureLog((line) => lines.push(line));
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on("unhandledRejection", onUnhandled);
+    try {
+      const context = guardContext([snapshot({ loginUserId: "u1" })]);
+      await expect(Utils.navigateOnUserVerificationView(context, action)).resolves.toBeUndefined();
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(unhandled).toEqual([]);
+      expect(lines).toEqual(["The protected action failed: Error"]);
+    } finally {
+      process.off("unhandledRejection", onUnhandled);
+      restore();
+    }
   });
 });
