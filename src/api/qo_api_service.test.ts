@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { captureLogLines } from "../testing/log_capture";
 import { QoReplyError } from "./common/qo_api_error";
 import type { QoResource } from "./common/qo_resource";
 import { QoStatus } from "./common/qo_status";
 import { QoApiService } from "./qo_api_service";
-import { captureLogLines } from "./test_support/log_lines";
 import { jsonAnswer, type StubFetch, stubFetch } from "./test_support/stub_fetch";
 
 const appUrl = "http://shop.test/index.php/";
@@ -203,7 +203,7 @@ describe("QoApiService paths", () => {
     ],
   ])("%s logs its path, then the answer, without the key", async (_name, call, answerLine) => {
     await call(service(stubFetch(() => jsonAnswer(200, []))));
-    expect(log.lines).toEqual([answerLine.slice("GET ".length), `${answerLine} 200`]);
+    expect(log).toEqual([answerLine.slice("GET ".length), `${answerLine} 200`]);
   });
 
   it("posts the order body unchanged", async () => {
@@ -211,6 +211,6 @@ describe("QoApiService paths", () => {
     const stub = stubFetch(() => jsonAnswer(404, { message: "stub" }));
     await service(stub).postTransactionSubmit(order);
     expect(stub.sent[0]?.body).toBe(JSON.stringify(order));
-    expect(log.lines.join("\n")).not.toContain("9.99");
+    expect(log.join("\n")).not.toContain("9.99");
   });
 });

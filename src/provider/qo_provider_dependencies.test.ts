@@ -9,13 +9,13 @@ import { SubCategoryDao } from "../db/sub_category_dao";
 import { UserLoginDao } from "../db/user_login_dao";
 import { openMemoryPreferenceStore } from "../platform/preferences";
 import { QoRepository } from "../repository/Common/qo_repository";
+import { settle } from "../testing/settle";
 import {
   independentProviders,
   type QoFixedValues,
   QoProviderDependencies,
   type QoRepositories,
 } from "./qo_provider_dependencies";
-import { settle } from "./test_support/provider_test_support";
 
 const repositoryKeys: (keyof QoRepositories)[] = [
   "appInfoRepository",

@@ -5,13 +5,16 @@ import type { QoResource } from "../api/common/qo_resource";
 import { QoStatus } from "../api/common/qo_status";
 import { UserDao } from "../db/user_dao";
 import { UserLoginDao } from "../db/user_login_dao";
+import { withFixtureBackend } from "../testing/fixture_backend";
 import { User } from "../viewobject/user";
 import { UserLogin } from "../viewobject/user_login";
-import { fixtureBackendContext } from "./test_support/repository_test_context";
+import { clearCacheBeforeEach } from "./test_support/cache_reset";
 import { pushesOf } from "./test_support/stream_recorder";
 import { UserRepository } from "./user_repository";
 
-const context = fixtureBackendContext();
+const context = withFixtureBackend();
+
+clearCacheBeforeEach();
 
 const users = () => new UserRepository(context.api, UserDao.instance, UserLoginDao.instance);
 

@@ -1,7 +1,7 @@
 import type { QoNavigator } from "../platform/navigation/qo_navigator";
+import { captureLogLines } from "../testing/log_capture";
 import { QoValueHolder } from "../viewobject/holder/qo_value_holder";
 import { User } from "../viewobject/user";
-import { captureLog } from "./qo_log";
 import { Utils } from "./utils";
 
 /** A navigator that records pushes and closes each route with the value the test gives it. */
@@ -33,6 +33,8 @@ function snapshot(fields: Partial<QoValueHolder>): QoValueHolder {
 }
 
 describe("the sign-in guard", () => {
+  const logLines = captureLogLines();
+
   it("opens the e-mail verification for a pending one, without waiting and without the action", async () => {
     const context = guardContext([snapshot({ loginUserId: "", userIdToVerify: "u9" })]);
     const action = vi.fn();
@@ -90,8 +92,6 @@ describe("the sign-in guard", () => {
       },
     ],
   ])("catches and reports an action that %s", async (_case, action) => {
-    const lines: string[] = [];
-    const restore = captureLog((line) => lines.push(line));
     const unhandled: unknown[] = [];
     const onUnhandled = (reason: unknown) => unhandled.push(reason);
     process.on("unhandledRejection", onUnhandled);
@@ -100,10 +100,9 @@ describe("the sign-in guard", () => {
       await expect(Utils.navigateOnUserVerificationView(context, action)).resolves.toBeUndefined();
       await new Promise((resolve) => setTimeout(resolve, 10));
       expect(unhandled).toEqual([]);
-      expect(lines).toEqual(["The protected action failed: Error"]);
+      expect(logLines).toEqual(["The protected action failed: Error"]);
     } finally {
       process.off("unhandledRejection", onUnhandled);
-      restore();
     }
   });
 });

@@ -6,11 +6,11 @@ import { devicePlatformService, type OperatingSystem } from "../platform/device/
 import { type UrlLauncher, urlLauncherService } from "../platform/launcher/url_launcher";
 import { localizationService } from "../platform/localization/localization";
 import { packageInfoService } from "../platform/package_info/package_info";
+import { captureLogLines } from "../testing/log_capture";
 import type { ApiStatus } from "../viewobject/api_status";
 import { QoValueHolder } from "../viewobject/holder/qo_value_holder";
 import { Product } from "../viewobject/product";
 import { localeNumberSymbols } from "./decimal_pattern_format";
-import { captureLog } from "./qo_log";
 import { Utils } from "./utils";
 
 function valueHolder(fields: Partial<QoValueHolder> = {}): QoValueHolder {
@@ -32,10 +32,7 @@ function recordingLauncher(canLaunch = true): UrlLauncher & { launched: string[]
   };
 }
 
-function logLines(): { lines: string[]; restore: () => void } {
-  const lines: string[] = [];
-  return { lines, restore: captureLog((line) => lines.push(line)) };
-}
+const logLines = captureLogLines();
 
 afterEach(() => {
   for (const slot of [
@@ -75,13 +72,8 @@ describe("checkInternetConnectivity", () => {
     ["none", false],
   ])("a %s connection gives %s", async (connectionType, connected) => {
     connectivityService.use({ connectionType: async () => connectionType });
-    const log = logLines();
-    try {
-      expect(await Utils.checkInternetConnectivity()).toBe(connected);
-      expect(log.lines).toEqual(connected ? [] : ["No Connection"]);
-    } finally {
-      log.restore();
-    }
+    expect(await Utils.checkInternetConnectivity()).toBe(connected);
+    expect(logLines).toEqual(connected ? [] : ["No Connection"]);
   });
 
   it("passes a failing query on", async () => {
@@ -126,15 +118,10 @@ describe("price formatting", () => {
   it.each([["abc"], [","], ["."], ["'$' ,."]])(
     "formats by the default pattern, and logs that once, when the shop's pattern %j has no digit",
     (priceFormat) => {
-      const log = logLines();
-      try {
-        for (let shown = 0; shown < 3; shown++) {
-          expect(Utils.getPriceFormat("1234.5", valueHolder({ priceFormat }))).toBe(`1${comma}234${point}5`);
-        }
-        expect(log.lines.filter((line) => line.includes(`"${priceFormat}"`))).toHaveLength(1);
-      } finally {
-        log.restore();
+      for (let shown = 0; shown < 3; shown++) {
+        expect(Utils.getPriceFormat("1234.5", valueHolder({ priceFormat }))).toBe(`1${comma}234${point}5`);
       }
+      expect(logLines.filter((line) => line.includes(`"${priceFormat}"`))).toHaveLength(1);
     },
   );
 
@@ -185,17 +172,12 @@ describe("getDateFormat", () => {
   it.each([["yyyy-MM-ddTHH:mm"], ["yyyy-MM-dd HH:mm Z"], ["dd.MM.yyyy J"], ["yyyy-MM-dd N"]])(
     "writes by the default pattern, and logs that once, when the shop's pattern %j cannot be read",
     (dateFormat) => {
-      const log = logLines();
-      try {
-        for (let shown = 0; shown < 3; shown++) {
-          expect(Utils.getDateFormat("2024-03-05 14:07:09", valueHolder({ dateFormat }))).toBe(
-            "March 5, 2024 2:07:09 PM",
-          );
-        }
-        expect(log.lines.filter((line) => line.includes(`"${dateFormat}"`))).toHaveLength(1);
-      } finally {
-        log.restore();
+      for (let shown = 0; shown < 3; shown++) {
+        expect(Utils.getDateFormat("2024-03-05 14:07:09", valueHolder({ dateFormat }))).toBe(
+          "March 5, 2024 2:07:09 PM",
+        );
       }
+      expect(logLines.filter((line) => line.includes(`"${dateFormat}"`))).toHaveLength(1);
     },
   );
 });
@@ -327,15 +309,10 @@ describe("platform answers", () => {
 
 describe("qoPrint", () => {
   it("prints through the debug log with the time and the gap", () => {
-    const log = logLines();
-    try {
-      Utils.qoPrint("first");
-      Utils.qoPrint("second");
-    } finally {
-      log.restore();
-    }
-    expect(log.lines[0]).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3} \(0\)- first$/);
-    expect(log.lines[1]).toMatch(/ \(\d+\)- second$/);
+    Utils.qoPrint("first");
+    Utils.qoPrint("second");
+    expect(logLines[0]).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3} \(0\)- first$/);
+    expect(logLines[1]).toMatch(/ \(\d+\)- second$/);
     expect(Utils.previous).toBeInstanceOf(Date);
   });
 });

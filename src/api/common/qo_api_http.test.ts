@@ -2,8 +2,8 @@
 import type { ServerResponse } from "node:http";
 import { gzipSync } from "node:zlib";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { captureLogLines } from "../../testing/log_capture";
 import { ApiStatus } from "../../viewobject/api_status";
-import { captureLogLines } from "../test_support/log_lines";
 import { type RawServer, startRawServer } from "../test_support/raw_server";
 import { QoApi } from "./qo_api";
 import { QoReplyError, QoTransportError } from "./qo_api_error";
@@ -209,6 +209,6 @@ describe("QoApi without a backend", () => {
     await closed.close();
     const target = new QoApi({ appUrl: closed.appUrl, apiKey, timeoutMs: 2000 });
     await expect(call(target)).rejects.toBeInstanceOf(QoTransportError);
-    expect(log.lines).toEqual(expectedLines);
+    expect(log).toEqual(expectedLines);
   });
 });

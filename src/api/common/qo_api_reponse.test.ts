@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { captureLogLines } from "../test_support/log_lines";
+import { captureLogLines } from "../../testing/log_capture";
 import { maxErrorMessageLength, QoApiResponse } from "./qo_api_reponse";
 
 const json = new Headers({ "content-type": "application/json; charset=utf-8" });
@@ -45,14 +45,14 @@ describe("QoApiResponse", () => {
     } catch {
       // Only the log line matters here; which answers throw is tested above.
     }
-    expect(log.lines).toEqual(expected);
+    expect(log).toEqual(expected);
   });
 
   it("cuts a long message to a readable length, in the answer and in the log", () => {
     const message = `${"é".repeat(maxErrorMessageLength - 1)}😀${"x".repeat(10_000)}`;
     const answer = new QoApiResponse(500, json, utf8(JSON.stringify({ message })));
     expect(answer.errorMessage).toBe(`${"é".repeat(maxErrorMessageLength - 1)}😀…`);
-    expect(log.lines).toEqual([answer.errorMessage]);
+    expect(log).toEqual([answer.errorMessage]);
   });
 
   it("keeps a message of the longest readable length whole", () => {

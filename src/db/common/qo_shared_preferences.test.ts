@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { MemoryPreferenceStore, type PreferenceValue } from "../../platform/preferences";
-import { captureLog } from "../../utils/qo_log";
+import { captureLogLines } from "../../testing/log_capture";
+import { settle } from "../../testing/settle";
 import { QoValueHolder } from "../../viewobject/holder/qo_value_holder";
 import { Language } from "../../viewobject/language";
 import { MobileSetting } from "../../viewobject/mobile_setting";
@@ -35,16 +36,7 @@ class RecordingStore extends MemoryPreferenceStore {
   }
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-let restoreLog: (() => void) | undefined;
-afterEach(() => restoreLog?.());
-
-function captureLines(): string[] {
-  const lines: string[] = [];
-  restoreLog = captureLog((line) => lines.push(line));
-  return lines;
-}
+const lines = captureLogLines();
 
 /** A store object over `store` whose first snapshot has arrived; `snapshots` collects every delivery. */
 async function openOver(store: RecordingStore = new RecordingStore()) {
@@ -597,7 +589,6 @@ describe("opening", () => {
   });
 
   it("reports a store that cannot be opened and publishes the defaults", async () => {
-    const lines = captureLines();
     const preferences = QoSharedPreferences.create(() => Promise.reject(new Error("storage unavailable")));
     const snapshots: QoValueHolder[] = [];
     preferences.qoValueHolder.listen((snapshot) => snapshots.push(snapshot));
@@ -609,7 +600,6 @@ describe("opening", () => {
   });
 
   it("reads a stored value of another type as its default, keeps the other keys, and logs it once", async () => {
-    const lines = captureLines();
     const { preferences, latest } = await openOver(
       new RecordingStore({ SHOW_INTRO_SLIDER: "yes", USERID: "7" }),
     );
@@ -621,7 +611,6 @@ describe("opening", () => {
   });
 
   it("goes on publishing after a key comes to hold a value of another type", async () => {
-    const lines = captureLines();
     const { store, preferences, snapshots, latest } = await openOver();
     await store.setString("NOTI_SETTING", "on");
     await preferences.replaceLoginUserId("7");
@@ -636,7 +625,6 @@ describe("opening", () => {
   });
 
   it("makes the app's one store object on first use and logs its making once", () => {
-    const lines = captureLines();
     const instance = QoSharedPreferences.instance;
     expect(QoSharedPreferences.instance).toBe(instance);
     // Through the timed print: time, gap, then the text.

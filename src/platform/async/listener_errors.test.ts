@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { settle } from "../../testing/settle";
 import { ChangeNotifier } from "./change_notifier";
 import { setListenerErrorReporter } from "./listener_errors";
 import { StreamController } from "./stream_controller";
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe("a listener that throws", () => {
   let reported: unknown[] = [];
@@ -25,7 +24,7 @@ describe("a listener that throws", () => {
     controller.listen((event) => seen.push(event));
     controller.add(1);
     controller.add(2);
-    await flush();
+    await settle();
     expect(seen).toEqual([1, 2]);
     expect(reported).toEqual([failing, failing]);
   });

@@ -1,17 +1,18 @@
 import { describe, expect, it } from "vitest";
 import { SEED_COUNTS, SEEDED_USER } from "../../../fixture-backend/seed_constants";
 import { QoStatus } from "../../api/common/qo_status";
-import { fixtureBackendContext } from "../../repository/test_support/repository_test_context";
+import { clearCacheBeforeEach } from "../../repository/test_support/cache_reset";
+import { withFixtureBackend } from "../../testing/fixture_backend";
+import { captureLogLines } from "../../testing/log_capture";
+import { settle } from "../../testing/settle";
 import type { Category } from "../../viewobject/category";
 import { CategoryParameterHolder } from "../../viewobject/holder/category_parameter_holder";
 import { TouchCountParameterHolder } from "../../viewobject/holder/touch_count_parameter_holder";
 import {
   notificationsOf,
   SnapshotSource,
-  settle,
   useTestTree,
   withConnection,
-  withLogLines,
 } from "../test_support/provider_test_support";
 import { CategoryProvider } from "./category_provider";
 import { SearchCategoryProvider } from "./search_category_provider";
@@ -34,9 +35,10 @@ function categoryTouch(typeId: string) {
 }
 
 describe("category state objects", () => {
-  const context = fixtureBackendContext();
+  const context = withFixtureBackend();
+  clearCacheBeforeEach();
   const connection = withConnection();
-  const logLines = withLogLines();
+  const logLines = captureLogLines();
   const tree = useTestTree(context);
   const repository = () => tree().read("categoryRepository");
   const latest = (limit = 0) =>

@@ -3,8 +3,10 @@ import { QoResource } from "../../api/common/qo_resource";
 import { QoStatus } from "../../api/common/qo_status";
 import { connectivityService } from "../../platform/connectivity/connectivity";
 import { QoRepository } from "../../repository/Common/qo_repository";
+import { captureLogLines } from "../../testing/log_capture";
+import { settle } from "../../testing/settle";
 import { Product } from "../../viewobject/product";
-import { notificationsOf, settle, withConnection, withLogLines } from "../test_support/provider_test_support";
+import { notificationsOf, withConnection } from "../test_support/provider_test_support";
 import { noActionList, QoProvider } from "./qo_provider";
 
 class PlainRepository extends QoRepository {}
@@ -110,7 +112,7 @@ async function deliver(provider: PagedProvider, length: number, status = QoStatu
 
 describe("QoProvider", () => {
   const connection = withConnection();
-  const logLines = withLogLines();
+  const logLines = captureLogLines();
 
   it.each([
     { given: 0, pageSize: 30 },

@@ -1,15 +1,17 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { QoStatus } from "../../api/common/qo_status";
 import { clearCache } from "../../repository/test_support/cache_reset";
+import { captureLogLines } from "../../testing/log_capture";
+import { settle } from "../../testing/settle";
 import { Download } from "../../viewobject/download";
-import { settle, useTestTree, withConnection, withLogLines } from "../test_support/provider_test_support";
+import { useTestTree, withConnection } from "../test_support/provider_test_support";
 import { DownloadProvider } from "./download_provider";
 
 const filesOnDevice = new Set(["/files/prd4.pdf"]);
 
 describe("DownloadProvider", () => {
   const connection = withConnection();
-  const logLines = withLogLines();
+  const logLines = captureLogLines();
   const tree = useTestTree();
   const downloadProvider = () =>
     new DownloadProvider(tree().read("downloadRepository"), async (path) => filesOnDevice.has(path));

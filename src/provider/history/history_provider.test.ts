@@ -1,16 +1,18 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { QoStatus } from "../../api/common/qo_status";
 import { clearCache } from "../../repository/test_support/cache_reset";
+import { captureLogLines } from "../../testing/log_capture";
+import { settle } from "../../testing/settle";
 import { Product } from "../../viewobject/product";
 import { productJson, variant } from "../../viewobject/test_fixtures/fixtures";
-import { settle, useTestTree, withConnection, withLogLines } from "../test_support/provider_test_support";
+import { useTestTree, withConnection } from "../test_support/provider_test_support";
 import { HistoryProvider } from "./history_provider";
 
 const viewed = (id: string, name = "Viewed") => new Product().fromMap(variant(productJson, { id, name }));
 
 describe("HistoryProvider", () => {
   const connection = withConnection();
-  const logLines = withLogLines();
+  const logLines = captureLogLines();
   const tree = useTestTree();
   const history = () => new HistoryProvider(tree().read("historyRepository"));
   beforeEach(() => clearCache());

@@ -1,16 +1,17 @@
 import { describe, expect, it } from "vitest";
 import { FREE_PRODUCT_ID, PAID_PRODUCT_ID, SEEDED_USER } from "../../../fixture-backend/seed_constants";
 import { QoStatus } from "../../api/common/qo_status";
-import { fixtureBackendContext } from "../../repository/test_support/repository_test_context";
+import { clearCacheBeforeEach } from "../../repository/test_support/cache_reset";
+import { withFixtureBackend } from "../../testing/fixture_backend";
+import { captureLogLines } from "../../testing/log_capture";
+import { settle } from "../../testing/settle";
 import { DownloadProductParameterHolder } from "../../viewobject/holder/download_product_parameter_holder";
 import { TouchCountParameterHolder } from "../../viewobject/holder/touch_count_parameter_holder";
 import {
   notificationsOf,
   SnapshotSource,
-  settle,
   useTestTree,
   withConnection,
-  withLogLines,
 } from "../test_support/provider_test_support";
 import { ProductDetailProvider } from "./product_detail_provider";
 import { TouchCountProvider } from "./touch_count_provider";
@@ -23,9 +24,10 @@ function downloadBody(userId: string, productId: string) {
 }
 
 describe("product detail state objects", () => {
-  const context = fixtureBackendContext();
+  const context = withFixtureBackend();
+  clearCacheBeforeEach();
   const connection = withConnection();
-  const logLines = withLogLines();
+  const logLines = captureLogLines();
   const tree = useTestTree(context);
   const repository = () => tree().read("productRepository");
   const detail = () =>

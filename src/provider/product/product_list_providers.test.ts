@@ -2,7 +2,10 @@ import { describe, expect, it } from "vitest";
 import { SEED_COUNTS, SEEDED_USER } from "../../../fixture-backend/seed_constants";
 import { QoStatus } from "../../api/common/qo_status";
 import { connectivityService } from "../../platform/connectivity/connectivity";
-import { fixtureBackendContext } from "../../repository/test_support/repository_test_context";
+import { clearCacheBeforeEach } from "../../repository/test_support/cache_reset";
+import { withFixtureBackend } from "../../testing/fixture_backend";
+import { captureLogLines } from "../../testing/log_capture";
+import { settle } from "../../testing/settle";
 import { FavouriteParameterHolder } from "../../viewobject/holder/favourite_parameter_holder";
 import { ProductParameterHolder } from "../../viewobject/holder/product_parameter_holder";
 import type { Product } from "../../viewobject/product";
@@ -12,10 +15,8 @@ import {
   nextNotification,
   notificationsOf,
   SnapshotSource,
-  settle,
   useTestTree,
   withConnection,
-  withLogLines,
 } from "../test_support/provider_test_support";
 import { DiscountProductProvider } from "./discount_product_provider";
 import { FavouriteProductProvider } from "./favourite_product_provider";
@@ -34,9 +35,10 @@ function latestHolder(): ProductParameterHolder {
 }
 
 describe("product list state objects", () => {
-  const context = fixtureBackendContext();
+  const context = withFixtureBackend();
+  clearCacheBeforeEach();
   const connection = withConnection();
-  const logLines = withLogLines();
+  const logLines = captureLogLines();
   const tree = useTestTree(context);
   const repository = () => tree().read("productRepository");
 

@@ -3,11 +3,13 @@ import { Activity, StrictMode, Suspense, useEffect } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { openMemoryPreferenceStore } from "../../platform/preferences";
 import { clearCache } from "../../repository/test_support/cache_reset";
+import { captureLogLines } from "../../testing/log_capture";
+import { settle } from "../../testing/settle";
 import { Product } from "../../viewobject/product";
 import { productJson, variant } from "../../viewobject/test_fixtures/fixtures";
 import { HistoryProvider } from "../history/history_provider";
 import { independentProviders, QoProviderDependencies } from "../qo_provider_dependencies";
-import { settle, withConnection, withLogLines } from "../test_support/provider_test_support";
+import { withConnection } from "../test_support/provider_test_support";
 import { QoProviders } from "./qo_providers";
 import { useChangeNotifier } from "./use_change_notifier";
 import { useQoDependency } from "./use_qo_dependency";
@@ -78,7 +80,7 @@ function treeWith(entries: Record<string, unknown> = {}): QoProviderDependencies
 
 describe("the object tree in React", () => {
   withConnection();
-  const logLines = withLogLines();
+  const logLines = captureLogLines();
   beforeEach(async () => {
     rendered.length = 0;
     await clearCache();

@@ -1,15 +1,17 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { QoStatus } from "../../api/common/qo_status";
 import { clearCache } from "../../repository/test_support/cache_reset";
+import { captureLogLines } from "../../testing/log_capture";
+import { settle } from "../../testing/settle";
 import { SearchHistory } from "../../viewobject/search_history";
-import { settle, useTestTree, withConnection, withLogLines } from "../test_support/provider_test_support";
+import { useTestTree, withConnection } from "../test_support/provider_test_support";
 import { SearchHistoryProvider } from "./search_history_provider";
 
 const terms = (items: SearchHistory[] | null) => (items ?? []).map((item) => item.searchTeam).sort();
 
 describe("SearchHistoryProvider", () => {
   const connection = withConnection();
-  const logLines = withLogLines();
+  const logLines = captureLogLines();
   const tree = useTestTree();
   const searchHistory = () => new SearchHistoryProvider(tree().read("searchHistoryRepository"));
   beforeEach(() => clearCache());

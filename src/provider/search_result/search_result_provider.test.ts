@@ -1,14 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { QoStatus } from "../../api/common/qo_status";
-import { fixtureBackendContext } from "../../repository/test_support/repository_test_context";
+import { clearCacheBeforeEach } from "../../repository/test_support/cache_reset";
+import { withFixtureBackend } from "../../testing/fixture_backend";
+import { captureLogLines } from "../../testing/log_capture";
+import { settle } from "../../testing/settle";
 import { SearchResultParameterHolder } from "../../viewobject/holder/search_result_parameter_holder";
-import {
-  notificationsOf,
-  settle,
-  useTestTree,
-  withConnection,
-  withLogLines,
-} from "../test_support/provider_test_support";
+import { notificationsOf, useTestTree, withConnection } from "../test_support/provider_test_support";
 import { SearchResultProvider } from "./search_result_provider";
 
 function searchBody(term: string) {
@@ -18,9 +15,10 @@ function searchBody(term: string) {
 }
 
 describe("SearchResultProvider", () => {
-  const context = fixtureBackendContext();
+  const context = withFixtureBackend();
+  clearCacheBeforeEach();
   const connection = withConnection();
-  const logLines = withLogLines();
+  const logLines = captureLogLines();
   const tree = useTestTree(context);
   const search = () => new SearchResultProvider(tree().read("searchResultRepository"));
 

@@ -1,15 +1,16 @@
 import { describe, expect, it } from "vitest";
 import { QoStatus } from "../../api/common/qo_status";
-import { fixtureBackendContext } from "../../repository/test_support/repository_test_context";
+import { clearCacheBeforeEach } from "../../repository/test_support/cache_reset";
+import { withFixtureBackend } from "../../testing/fixture_backend";
+import { captureLogLines } from "../../testing/log_capture";
+import { settle } from "../../testing/settle";
 import { SubCategoryParameterHolder } from "../../viewobject/holder/sub_category_parameter_holder";
 import type { SubCategory } from "../../viewobject/sub_category";
 import {
   nextNotification,
   notificationsOf,
-  settle,
   useTestTree,
   withConnection,
-  withLogLines,
 } from "../test_support/provider_test_support";
 import { SearchSubCategoryProvider } from "./search_sub_category_provider";
 import { SubCategoryProvider } from "./sub_category_provider";
@@ -24,9 +25,10 @@ function keyword(term: string): SubCategoryParameterHolder {
 }
 
 describe("sub-category state objects", () => {
-  const context = fixtureBackendContext();
+  const context = withFixtureBackend();
+  clearCacheBeforeEach();
   const connection = withConnection();
-  const logLines = withLogLines();
+  const logLines = captureLogLines();
   const tree = useTestTree(context);
   const repository = () => tree().read("subCategoryRepository");
 

@@ -4,11 +4,12 @@ import { FavouriteProductDao } from "../../db/favourite_product_dao";
 import { HistoryDao } from "../../db/history_dao";
 import { ProductDao } from "../../db/product_dao";
 import { clearCache } from "../../repository/test_support/cache_reset";
+import { settle } from "../../testing/settle";
 import { FavouriteProduct } from "../../viewobject/favourite_product";
 import { Product } from "../../viewobject/product";
 import { productJson } from "../../viewobject/test_fixtures/fixtures";
 import type { QoProvider } from "../common/qo_provider";
-import { notificationsOf, settle, type TestConnection } from "./provider_test_support";
+import { notificationsOf, type TestConnection } from "./provider_test_support";
 
 /** A state object that starts a cache clean-up and returns before it has run. */
 export interface CacheTask<P extends QoProvider> {

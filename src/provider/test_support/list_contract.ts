@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
 import type { QoResource } from "../../api/common/qo_resource";
 import { QoStatus } from "../../api/common/qo_status";
+import { settle } from "../../testing/settle";
 import type { QoProvider } from "../common/qo_provider";
-import { expectLabelsLogged, notificationsOf, settle, type TestConnection } from "./provider_test_support";
+import { expectLabelsLogged, notificationsOf, type TestConnection } from "./provider_test_support";
 
 /** One list state object as the shared list tests drive it. */
 export interface ListFamily<P extends QoProvider> {

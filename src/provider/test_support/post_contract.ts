@@ -2,8 +2,9 @@ import { describe, expect, it } from "vitest";
 import type { FixtureBackend } from "../../../fixture-backend/server";
 import type { QoResource } from "../../api/common/qo_resource";
 import { QoStatus } from "../../api/common/qo_status";
+import { settle } from "../../testing/settle";
 import type { QoProvider } from "../common/qo_provider";
-import { expectLabelsLogged, notificationsOf, settle, type TestConnection } from "./provider_test_support";
+import { expectLabelsLogged, notificationsOf, type TestConnection } from "./provider_test_support";
 
 /** One posting operation of a state object as the shared post tests drive it. */
 export interface PostFamily<P extends QoProvider> {

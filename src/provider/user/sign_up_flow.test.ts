@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import { SEEDED_USER } from "../../../fixture-backend/seed_constants";
 import { QoResource } from "../../api/common/qo_resource";
 import { QoStatus } from "../../api/common/qo_status";
-import { settle } from "../../repository/test_support/stream_recorder";
+import { settle } from "../../testing/settle";
 import { verifyEmailContainerRoute } from "../../utils/sign_in_guard";
 import { User } from "../../viewobject/user";
 import { accountHarness } from "./test_support/account_harness";

@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { QoConfig } from "../../config/qo_config";
+import { settle } from "../../testing/settle";
 import { MobileSetting } from "../../viewobject/mobile_setting";
 import { QOAppVersion } from "../../viewobject/qo_app_version";
 import { ShopInfo } from "../../viewobject/shop_info";
 import { shopInfoJson } from "../../viewobject/test_fixtures/fixtures";
 import { openRecordingPreferences } from "../test_support/recording_preferences";
-import { settle } from "../test_support/stream_recorder";
 import { QoRepository } from "./qo_repository";
 
 class AnyRepository extends QoRepository {}

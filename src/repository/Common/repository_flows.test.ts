@@ -9,19 +9,22 @@ import { ProductMapDao } from "../../db/product_map_dao";
 import { SubCategoryDao } from "../../db/sub_category_dao";
 import { TransactionHeaderDao } from "../../db/transaction_header_dao";
 import { DocumentStore } from "../../platform/database";
+import { withFixtureBackend } from "../../testing/fixture_backend";
 import { ProductParameterHolder } from "../../viewobject/holder/product_parameter_holder";
 import type { Product } from "../../viewobject/product";
 import type { SubCategory } from "../../viewobject/sub_category";
 import type { TransactionHeader } from "../../viewobject/transaction_header";
 import { ProductRepository } from "../product_repository";
 import { SubCategoryRepository } from "../sub_category_repository";
-import { fixtureBackendContext } from "../test_support/repository_test_context";
+import { clearCacheBeforeEach } from "../test_support/cache_reset";
 import { StreamRecorder } from "../test_support/stream_recorder";
 import { TransactionHeaderRepository } from "../transaction_header_repository";
 import type { QoStream } from "./cached_data";
 import { whereEquals } from "./finders";
 
-const context = fixtureBackendContext();
+const context = withFixtureBackend();
+
+clearCacheBeforeEach();
 
 /** One run of an operation on a stream of its own. */
 interface Run {

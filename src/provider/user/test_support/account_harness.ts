@@ -7,12 +7,10 @@ import {
   type ProgressDialogService,
   progressDialogService,
 } from "../../../platform/progress_dialog/progress_dialog_service";
-import {
-  fixtureBackendContext,
-  type RepositoryTestContext,
-} from "../../../repository/test_support/repository_test_context";
-import { settle } from "../../../repository/test_support/stream_recorder";
+import { clearCacheBeforeEach } from "../../../repository/test_support/cache_reset";
 import type { UserRepository } from "../../../repository/user_repository";
+import { type FixtureBackendHarness, withFixtureBackend } from "../../../testing/fixture_backend";
+import { settle } from "../../../testing/settle";
 import type { QoValueHolder } from "../../../viewobject/holder/qo_value_holder";
 import { independentProviders, QoProviderDependencies } from "../../qo_provider_dependencies";
 import { withConnection } from "../../test_support/provider_test_support";
@@ -47,7 +45,7 @@ class RecordingProgressDialogs implements ProgressDialogService {
 }
 
 export interface AccountHarness {
-  readonly backend: RepositoryTestContext;
+  readonly backend: FixtureBackendHarness;
   /** Dialogs, routes, closes, progress dialog and settings writes, in the order they happened. */
   readonly events: string[];
   readonly identity: FixtureIdentityService;
@@ -67,7 +65,8 @@ const noFallback: FallbackAccount = { fallbackAccountEmail: "", fallbackAccountP
  * test starts signed out, online, with a fresh identity service.
  */
 export function accountHarness(): AccountHarness {
-  const backend = fixtureBackendContext();
+  const backend = withFixtureBackend();
+  clearCacheBeforeEach();
   const connection = withConnection();
   const events: string[] = [];
   let tree: QoProviderDependencies | undefined;
