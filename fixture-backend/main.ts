@@ -24,7 +24,8 @@ function startFailure(error: unknown): string {
   if (code === "EADDRINUSE") {
     return `Port ${port} on ${host} is in use: stop what runs there, or pick another with npm run backend -- --port N`;
   }
-  if (code === "EACCES") return `Port ${port} on ${host} may not be used by this user: pick another with --port N`;
+  if (code === "EACCES")
+    return `Port ${port} on ${host} may not be used by this user: pick another with --port N`;
   return `The fixture backend cannot start: ${error instanceof Error ? error.message : String(error)}`;
 }
 
