@@ -29,7 +29,8 @@ describe("a listener that throws", () => {
     expect(reported).toEqual([failing, failing]);
   });
 
-  it("stops no other listener of a change notifier, and the notifier's caller goes on", () => {
+  /** Notifies a notifier whose first listener throws; answers how often the second one was told. */
+  function notifyPastFailingListener(): number {
     const notifier = new ChangeNotifier();
     let told = 0;
     notifier.addListener(() => {
@@ -39,24 +40,19 @@ describe("a listener that throws", () => {
       told++;
     });
     expect(() => notifier.notifyListeners()).not.toThrow();
-    expect(told).toBe(1);
+    return told;
+  }
+
+  it("stops no other listener of a change notifier, and the notifier's caller goes on", () => {
+    expect(notifyPastFailingListener()).toBe(1);
     expect(reported).toEqual([failing]);
   });
 
-  it("is still contained when the reporter itself fails", async () => {
+  it("is still contained when the reporter itself fails", () => {
     restore();
     restore = setListenerErrorReporter(() => {
       throw new Error("reporter broke");
     });
-    const notifier = new ChangeNotifier();
-    let told = 0;
-    notifier.addListener(() => {
-      throw failing;
-    });
-    notifier.addListener(() => {
-      told++;
-    });
-    expect(() => notifier.notifyListeners()).not.toThrow();
-    expect(told).toBe(1);
+    expect(notifyPastFailingListener()).toBe(1);
   });
 });

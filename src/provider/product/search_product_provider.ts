@@ -41,15 +41,7 @@ export class SearchProductProvider extends QoProvider {
   /** The loading flag is set only once the connection check has answered. */
   async loadProductListByKey(holder: ProductParameterHolder): Promise<void> {
     const connected = await this.checkConnection();
-    await this.whileLoading(() =>
-      this.productRepository.getProductList(
-        this.productListStream,
-        connected,
-        this.limit,
-        this.offset,
-        holder,
-      ),
-    );
+    await this.whileLoading(() => this.fetchFirstPage(connected, holder));
   }
 
   nextProductListByKey(holder: ProductParameterHolder): Promise<void> {
@@ -65,14 +57,16 @@ export class SearchProductProvider extends QoProvider {
   }
 
   resetLatestProductList(holder: ProductParameterHolder): Promise<void> {
-    return this.runReset((connected) =>
-      this.productRepository.getProductList(
-        this.productListStream,
-        connected,
-        this.limit,
-        this.offset,
-        holder,
-      ),
+    return this.runReset((connected) => this.fetchFirstPage(connected, holder));
+  }
+
+  private fetchFirstPage(connected: boolean, holder: ProductParameterHolder): Promise<void> {
+    return this.productRepository.getProductList(
+      this.productListStream,
+      connected,
+      this.limit,
+      this.offset,
+      holder,
     );
   }
 }
