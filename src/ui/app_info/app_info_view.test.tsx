@@ -1,12 +1,14 @@
 import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { AboutAppDao } from "../../db/about_app_dao";
+import { QoResource } from "../../api/common/qo_resource";
+import { QoStatus } from "../../api/common/qo_status";
+import { AboutAppProvider } from "../../provider/about_app/about_app_provider";
 import { renderScreen, screenTestBed } from "../../testing/screen_test_bed";
 import { AboutApp } from "../../viewobject/about_app";
 import aboutAppList from "../../viewobject/test_fixtures/about_app.json";
 import { variant } from "../../viewobject/test_fixtures/fixtures";
 import { withRecordingLauncher } from "../shop/test_support/recording_launcher";
-import { AppInfoView } from "./app_info_view";
+import { AboutAppBody, AppInfoView } from "./app_info_view";
 
 const bed = screenTestBed();
 const launcher = withRecordingLauncher();
@@ -28,17 +30,19 @@ describe("the app information", () => {
     expect(launcher.current.launched).toEqual(["tel:+4680000001", "https://youtube.com/@tessolune.test"]);
   });
 
-  it("shows only the first of several records", async () => {
-    bed.setOnline(false);
+  it("shows only the first of several records", () => {
+    const about = new AboutAppProvider(bed.tree.read("aboutAppRepository"));
     const [record] = aboutAppList;
-    await AboutAppDao.instance.insertAll(
+    about.aboutAppList = new QoResource(
+      QoStatus.SUCCESS,
+      "",
       [
         { about_id: "a1", about_title: "First", about_website: "" },
         { about_id: "a2", about_title: "Second" },
       ].map((patch) => new AboutApp().fromMap(variant(record!, patch))),
     );
-    renderScreen(<AppInfoView />, bed);
-    expect(await screen.findByRole("heading", { level: 2, name: "First" })).toBeInTheDocument();
+    renderScreen(<AboutAppBody about={about} />, bed);
+    expect(screen.getByRole("heading", { level: 2, name: "First" })).toBeInTheDocument();
     expect(screen.queryByText("Second")).toBeNull();
     expect(within(linkRow("Visit Our Website")).getByText("-")).toBeInTheDocument();
   });

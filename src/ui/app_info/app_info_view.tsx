@@ -35,7 +35,8 @@ function AboutAppContent({ about }: { about: AboutApp }) {
   );
 }
 
-function AboutAppBody({ about }: { about: AboutAppProvider }) {
+/** The first about-the-app record of the state object, or the page's outline while it loads. */
+export function AboutAppBody({ about }: { about: AboutAppProvider }) {
   const first = about.aboutAppList.data?.[0];
   if (first !== undefined) return <AboutAppContent about={first} />;
   return about.isLoading && about.isConnectedToInternet ? <InfoPageSkeleton /> : null;

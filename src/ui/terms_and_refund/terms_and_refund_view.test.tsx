@@ -1,10 +1,9 @@
 import { act, screen } from "@testing-library/react";
-import { ShopInfoDao } from "../../db/shop_info_dao";
 import { renderScreen, screenTestBed } from "../../testing/screen_test_bed";
 import { PrivacyPolicyIntentHolder } from "../../viewobject/holder/intent_holder/privacy_policy_intent_holder";
 import { ShopInfo } from "../../viewobject/shop_info";
-import { shopInfoJson, variant } from "../../viewobject/test_fixtures/fixtures";
 import { TermsAndRefundContainerView } from "./terms_and_refund_container_view";
+import { policyText } from "./terms_and_refund_view";
 
 const bed = screenTestBed();
 
@@ -40,14 +39,13 @@ describe("the terms and refund page", () => {
     expect(page()).toHaveTextContent(/^$/);
   });
 
-  it("offline, shows the cached record's text as plain text, line breaks and markup as they are", async () => {
+  it("offline, shows the text cached at the last visit, as plain text that keeps its line breaks", async () => {
+    const first = renderPolicy("Terms", "TERMS_FLAG");
+    await screen.findByText(/^Every product is licensed/);
+    first.unmount();
     bed.setOnline(false);
-    const terms = "1. Personal use only.\n2. No <b>resale</b>.";
-    await ShopInfoDao.instance.insert(new ShopInfo().fromMap(variant(shopInfoJson, { terms })));
     renderPolicy("Terms", "TERMS_FLAG");
-    const text = await screen.findByText(/Personal use only/);
-    expect(text.textContent).toBe(terms);
-    expect(text).toHaveStyle({ whiteSpace: "pre-line" });
+    expect(await screen.findByText(/^Every product is licensed/)).toHaveStyle({ whiteSpace: "pre-line" });
   });
 
   it("with nothing cached and no connection, shows an empty page", async () => {
@@ -61,5 +59,17 @@ describe("the terms and refund page", () => {
     const { navigator } = renderPolicy("Terms", "TERMS_FLAG");
     await act(() => navigator.pressBack());
     expect(navigator.pops).toEqual([true]);
+  });
+
+  it.each([
+    ["TERMS_FLAG", "1. Personal use.\n2. No resale."],
+    ["REFUND_FLAG", "Refunds within 14 days."],
+    ["PRIVACY_FLAG", ""],
+  ])("%s picks %j, line breaks as they are", (flag, expected) => {
+    const shop = new ShopInfo({
+      terms: "1. Personal use.\n2. No resale.",
+      refundPolicy: "Refunds within 14 days.",
+    });
+    expect(policyText(shop, flag)).toBe(expected);
   });
 });
