@@ -8,7 +8,8 @@ import { AboutApp } from "../../viewobject/about_app";
 import aboutAppList from "../../viewobject/test_fixtures/about_app.json";
 import { variant } from "../../viewobject/test_fixtures/fixtures";
 import { withRecordingLauncher } from "../shop/test_support/recording_launcher";
-import { AboutAppBody, AppInfoView } from "./app_info_view";
+import { AboutAppBody } from "./about_app_page";
+import { AboutAppContent, AppInfoView } from "./app_info_view";
 
 const bed = screenTestBed();
 const launcher = withRecordingLauncher();
@@ -31,8 +32,8 @@ describe("the app information", () => {
   });
 
   it("shows only the first of several records", () => {
-    const about = new AboutAppProvider(bed.tree.read("aboutAppRepository"));
     const [record] = aboutAppList;
+    const about = new AboutAppProvider(bed.tree.read("aboutAppRepository"));
     about.aboutAppList = new QoResource(
       QoStatus.SUCCESS,
       "",
@@ -41,7 +42,10 @@ describe("the app information", () => {
         { about_id: "a2", about_title: "Second" },
       ].map((patch) => new AboutApp().fromMap(variant(record!, patch))),
     );
-    renderScreen(<AboutAppBody about={about} />, bed);
+    renderScreen(
+      <AboutAppBody about={about} skeleton={null} content={(first) => <AboutAppContent about={first} />} />,
+      bed,
+    );
     expect(screen.getByRole("heading", { level: 2, name: "First" })).toBeInTheDocument();
     expect(screen.queryByText("Second")).toBeNull();
     expect(within(linkRow("Visit Our Website")).getByText("-")).toBeInTheDocument();

@@ -1,17 +1,16 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { cssColor } from "../../config/qo_colors";
-import { AboutAppProvider } from "../../provider/about_app/about_app_provider";
 import type { AboutApp } from "../../viewobject/about_app";
 import { standardBanner } from "../common/ads/qo_admob_banner_widget";
-import { QoWidgetWithAppBar } from "../common/screen/qo_widget_with_app_bar";
 import { useQoColors } from "../common/use_qo_colors";
 import { useQoText } from "../common/use_qo_text";
 import { InfoBanner } from "../shop/info_banner";
 import { InfoLinkRows, PhoneNumbers } from "../shop/info_links";
 import { InfoHeaderImage, InfoPageSkeleton } from "../shop/shop_info_view";
+import { AboutAppPage } from "./about_app_page";
 
-function AboutAppContent({ about }: { about: AboutApp }) {
+export function AboutAppContent({ about }: { about: AboutApp }) {
   const colors = useQoColors();
   return (
     <Box sx={{ p: "10px" }}>
@@ -35,22 +34,14 @@ function AboutAppContent({ about }: { about: AboutApp }) {
   );
 }
 
-/** The first about-the-app record of the state object, or the page's outline while it loads. */
-export function AboutAppBody({ about }: { about: AboutAppProvider }) {
-  const first = about.aboutAppList.data?.[0];
-  if (first !== undefined) return <AboutAppContent about={first} />;
-  return about.isLoading && about.isConnectedToInternet ? <InfoPageSkeleton /> : null;
-}
-
 /** Route "/appinfo" (any argument ignored): the first about-the-app record, cached first, then fresh. */
 export function AppInfoView() {
   const t = useQoText();
   return (
-    <QoWidgetWithAppBar
-      appBarTitle={t("setting__app_info")}
-      initProvider={(tree) => new AboutAppProvider(tree.read("aboutAppRepository"))}
-      onProviderReady={(about) => about.loadAboutAppList()}
-      builder={(about) => <AboutAppBody about={about} />}
+    <AboutAppPage
+      title={t("setting__app_info")}
+      skeleton={<InfoPageSkeleton />}
+      content={(about) => <AboutAppContent about={about} />}
     />
   );
 }
