@@ -1,19 +1,8 @@
 import type { Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { type AppSite, type AppTab, startAppSite } from "./support/app_site";
-import { openRoute, screenshotSettled } from "./support/info_screens";
+import { describe, expect, it } from "vitest";
+import { infoSite, openRoute, screenshotSettled } from "./support/info_screens";
 
-let site: AppSite;
-let tab: AppTab | undefined;
-
-beforeAll(async () => {
-  site = await startAppSite("info_contact");
-});
-afterAll(() => site?.close());
-afterEach(async () => {
-  await tab?.close();
-  tab = undefined;
-});
+const info = infoSite("info_contact");
 
 const message = {
   Name: "Ada Lindqvist",
@@ -32,7 +21,7 @@ async function fieldTexts(page: Page): Promise<string[]> {
 
 describe("the contact form in Chromium", () => {
   it.each(["light", "dark"] as const)("sends a message and returns to the opener (%s)", async (look) => {
-    tab = await site.open({ colorScheme: look });
+    const tab = await info.open({ colorScheme: look });
     await openRoute(tab, "/contactUs");
     const { page } = tab;
     await page.getByRole("heading", { name: "Contact Us" }).waitFor();
@@ -51,7 +40,7 @@ describe("the contact form in Chromium", () => {
   });
 
   it("says why the shop refused a message, and keeps what was typed", async () => {
-    tab = await site.open();
+    const tab = await info.open();
     await openRoute(tab, "/contactUs");
     const { page } = tab;
     const refused = { ...message, Email: "ada at tessolune" };

@@ -1,22 +1,11 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { type AppSite, type AppTab, startAppSite } from "./support/app_site";
-import { screenshotSettled } from "./support/info_screens";
+import { describe, expect, it } from "vitest";
+import { infoSite, screenshotSettled } from "./support/info_screens";
 
-let site: AppSite;
-let tab: AppTab | undefined;
-
-beforeAll(async () => {
-  site = await startAppSite("info_language");
-});
-afterAll(() => site?.close());
-afterEach(async () => {
-  await tab?.close();
-  tab = undefined;
-});
+const info = infoSite("info_language");
 
 describe("the language list in Chromium", () => {
   it("offers the languages, asks before a choice, and closes with the one confirmed, there and back", async () => {
-    tab = await site.open();
+    const tab = await info.open();
     const { page } = tab;
     await page.getByRole("heading", { name: "Tessolune" }).waitFor();
     const stored = () => page.evaluate(() => localStorage.getItem("CapacitorStorage.USER_ALREADY_CHOOSE"));
@@ -45,7 +34,7 @@ describe("the language list in Chromium", () => {
   });
 
   it("closed by back, gives no language", async () => {
-    tab = await site.open();
+    const tab = await info.open();
     const { page } = tab;
     await page.getByRole("heading", { name: "Tessolune" }).waitFor();
     const closed = page.evaluate(() => window.infoScreens.chooseLanguage());

@@ -1,25 +1,18 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { HOSTILE_POLICY_MARK, HOSTILE_POLICY_TEXT } from "../fixture-backend/seed_constants";
-import { type AppSite, type AppTab, startAppSite } from "./support/app_site";
 import {
   bodyColour,
+  infoSite,
   openRoute,
   recordRequests,
   screenshotSettled,
   watchPolicyViolations,
 } from "./support/info_screens";
 
-let site: AppSite;
-let tab: AppTab | undefined;
+const info = infoSite("info_settings");
 
-beforeAll(async () => {
-  site = await startAppSite("info_settings");
-});
-afterAll(() => site?.close());
 afterEach(async () => {
-  await tab?.close();
-  tab = undefined;
-  await fetch(`${site.backend.url}/__control/privacy_policy`, { method: "POST", body: "null" });
+  await fetch(`${info.site.backend.url}/__control/privacy_policy`, { method: "POST", body: "null" });
 });
 
 const dark = "rgb(33, 33, 33)";
@@ -27,7 +20,7 @@ const light = "rgba(250, 250, 250, 0.996)";
 
 describe("the settings in Chromium", () => {
   it("show the current look on the switch, and switch the whole app between light and dark", async () => {
-    tab = await site.open();
+    const tab = await info.open();
     await openRoute(tab, "/setting");
     const { page } = tab;
     await page.getByRole("heading", { name: "Settings" }).waitFor();
@@ -50,11 +43,11 @@ describe("the settings in Chromium", () => {
   });
 
   it("show a hostile privacy policy's text, and nothing of it runs", async () => {
-    await fetch(`${site.backend.url}/__control/privacy_policy`, {
+    await fetch(`${info.site.backend.url}/__control/privacy_policy`, {
       method: "POST",
       body: JSON.stringify({ hostile: true }),
     });
-    tab = await site.open();
+    const tab = await info.open();
     const violations = await watchPolicyViolations(tab);
     await openRoute(tab, "/setting");
     const { page } = tab;
@@ -85,7 +78,7 @@ describe("the settings in Chromium", () => {
   });
 
   it("open the policy's mail link through the system, and the app information's links", async () => {
-    tab = await site.open({ colorScheme: "dark" });
+    const tab = await info.open({ colorScheme: "dark" });
     const violations = await watchPolicyViolations(tab);
     const requested = recordRequests(tab);
     await openRoute(tab, "/setting");

@@ -1,18 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { type AppSite, type AppTab, startAppSite } from "./support/app_site";
-import { screenshotSettled } from "./support/info_screens";
+import { describe, expect, it } from "vitest";
+import { infoSite, screenshotSettled } from "./support/info_screens";
 
-let site: AppSite;
-let tab: AppTab | undefined;
-
-beforeAll(async () => {
-  site = await startAppSite("info_terms");
-});
-afterAll(() => site?.close());
-afterEach(async () => {
-  await tab?.close();
-  tab = undefined;
-});
+const info = infoSite("info_terms");
 
 describe("the terms and refund page in Chromium", () => {
   it.each([
@@ -26,7 +15,7 @@ describe("the terms and refund page in Chromium", () => {
   ] as const)(
     "shows the shop's $title under its title, and back closes it",
     async ({ flag, title, text, look }) => {
-      tab = await site.open({ colorScheme: look });
+      const tab = await info.open({ colorScheme: look });
       const { page } = tab;
       await page.getByRole("heading", { name: "Tessolune" }).waitFor();
       await page.evaluate(([heading, which]) => window.infoScreens.openPolicy(heading, which), [

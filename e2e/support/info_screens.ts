@@ -1,5 +1,39 @@
 import type { Page } from "playwright-core";
-import type { AppTab } from "./app_site";
+import { afterAll, afterEach, beforeAll } from "vitest";
+import { type AppSite, type AppTab, type AppTabOptions, startAppSite } from "./app_site";
+
+/** The file's app site, and the tabs its tests open: each closed after its test. */
+export interface InfoSite {
+  readonly site: AppSite;
+  open(options?: AppTabOptions): Promise<AppTab>;
+}
+
+/** Starts the app site for the file (`name` names its screenshot folder). */
+export function infoSite(name: string): InfoSite {
+  let site: AppSite | undefined;
+  const opened: AppTab[] = [];
+  beforeAll(async () => {
+    site = await startAppSite(name);
+  });
+  afterAll(() => site?.close());
+  afterEach(async () => {
+    for (const tab of opened.splice(0)) await tab.close();
+  });
+  const running = () => {
+    if (site === undefined) throw new Error("The app site starts before the file's tests");
+    return site;
+  };
+  return {
+    get site() {
+      return running();
+    },
+    open: async (options) => {
+      const tab = await running().open(options);
+      opened.push(tab);
+      return tab;
+    },
+  };
+}
 
 /** Every address the tab's pages asked the browser for, popups included, from now on. */
 export function recordRequests(tab: AppTab): string[] {
