@@ -23,13 +23,34 @@ import { plain, type RouteTable, standard } from "./route_entry";
 // Screens load with their route, each in a chunk of its own.
 const PlaceholderPage = lazyView(() => import("./placeholder_page"), "PlaceholderPage");
 const LoginContainerView = lazyView(() => import("../user/login/login_container_view"), "LoginContainerView");
-const RegisterContainerView = lazyView(() => import("../user/register/register_container_view"), "RegisterContainerView");
-const ForgotPasswordContainerView = lazyView(() => import("../user/forgot_password/forgot_password_container_view"), "ForgotPasswordContainerView");
-const VerifyEmailContainerView = lazyView(() => import("../user/verify_email/verify_email_container_view"), "VerifyEmailContainerView");
-const PhoneSignInContainerView = lazyView(() => import("../user/phone_sign_in/phone_sign_in_container_view"), "PhoneSignInContainerView");
-const VerifyPhoneContainerView = lazyView(() => import("../user/verify_phone/verify_phone_container_view"), "VerifyPhoneContainerView");
-const ChangePasswordView = lazyView(() => import("../user/change_password/change_password_view"), "ChangePasswordView");
-const ProfileContainerView = lazyView(() => import("../user/profile/profile_container_view"), "ProfileContainerView");
+const RegisterContainerView = lazyView(
+  () => import("../user/register/register_container_view"),
+  "RegisterContainerView",
+);
+const ForgotPasswordContainerView = lazyView(
+  () => import("../user/forgot_password/forgot_password_container_view"),
+  "ForgotPasswordContainerView",
+);
+const VerifyEmailContainerView = lazyView(
+  () => import("../user/verify_email/verify_email_container_view"),
+  "VerifyEmailContainerView",
+);
+const PhoneSignInContainerView = lazyView(
+  () => import("../user/phone_sign_in/phone_sign_in_container_view"),
+  "PhoneSignInContainerView",
+);
+const VerifyPhoneContainerView = lazyView(
+  () => import("../user/verify_phone/verify_phone_container_view"),
+  "VerifyPhoneContainerView",
+);
+const ChangePasswordView = lazyView(
+  () => import("../user/change_password/change_password_view"),
+  "ChangePasswordView",
+);
+const ProfileContainerView = lazyView(
+  () => import("../user/profile/profile_container_view"),
+  "ProfileContainerView",
+);
 const EditProfileView = lazyView(() => import("../user/edit_profile/edit_profile_view"), "EditProfileView");
 const MoreContainerView = lazyView(() => import("../user/more/more_container_view"), "MoreContainerView");
 
