@@ -18,9 +18,10 @@ export interface AccountAppBarProps {
   onBack(): void;
   /**
    * "standard": on the page's colour, title and arrow in the main colour (white in dark mode);
-   * "onMain": on the main colour, everything white.
+   * "onMain": on the main colour, everything white; "onPicture": see-through over the sign-in
+   * picture, everything white (the main colour would vanish into the picture).
    */
-  tone?: "standard" | "onMain";
+  tone?: "standard" | "onMain" | "onPicture";
   /** Fixed at the top; otherwise it scrolls away with the content. */
   fixed?: boolean;
   actions?: ReactNode;
@@ -39,7 +40,8 @@ export function AccountAppBar({
   const light = useTheme().palette.mode === "light";
   const navigator = useQoNavigator();
   const onMain = tone === "onMain";
-  const foreground = cssColor(onMain || !light ? colors.white : colors.mainColor);
+  const white = tone !== "standard";
+  const foreground = cssColor(white || !light ? colors.white : colors.mainColor);
   return (
     <AppBar
       position={fixed ? "sticky" : "static"}
@@ -75,7 +77,7 @@ export function AccountAppBar({
           sx={{
             display: "flex",
             justifyContent: "flex-end",
-            "& .MuiIconButton-root": { color: cssColor(onMain ? colors.white : colors.iconColor) },
+            "& .MuiIconButton-root": { color: cssColor(white ? colors.white : colors.iconColor) },
           }}
         >
           {actions}

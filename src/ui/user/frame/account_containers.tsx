@@ -65,6 +65,7 @@ export function SignInFamilyContainer({ title, view }: ContainerProps) {
       <AccountAppBar
         title={title}
         onBack={() => void frame.requestPop()}
+        tone="onPicture"
         actions={<AccountAppBarActions />}
       />
       {view(frame.controller)}
