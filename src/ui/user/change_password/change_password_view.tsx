@@ -44,15 +44,15 @@ function ChangePasswordForm({ provider }: { provider: UserProvider }) {
     if (failure !== null) return void qoDialogs.showError(t(failure));
     saving.run(async () => {
       if (!(await Utils.checkInternetConnectivity()))
-        return qoDialogs.showError(t("error_dialog__no_internet"));
+        return void qoDialogs.showError(t("error_dialog__no_internet"));
       const holder = new ChangePasswordParameterHolder();
       holder.userId = provider.qoValueHolder.loginUserId ?? "";
       holder.userPassword = password;
       const answer = await provider.postChangePassword(holder.toMap());
-      if (answer.data === null) return qoDialogs.showError(answer.message);
+      if (answer.data === null) return void qoDialogs.showError(answer.message);
       setPassword("");
       setConfirmation("");
-      await qoDialogs.showSuccess(answer.data.status ?? "", () => navigator.pop());
+      void qoDialogs.showSuccess(answer.data.status ?? "", () => navigator.pop());
     });
   };
 

@@ -114,14 +114,14 @@ function PhotoPart({
   const changePhoto = () =>
     upload.run(async () => {
       if (!(await Utils.checkInternetConnectivity()))
-        return qoDialogs.showError(t("error_dialog__no_internet"));
+        return void qoDialogs.showError(t("error_dialog__no_internet"));
       const picked = await pickPhoto();
       if (!mounted.current) return;
       lastPick = picked ?? undefined;
       setPick(lastPick);
       if (picked === null) return;
       const refusal = refusalOfPick(picked);
-      if (refusal !== null) return qoDialogs.showError(t(refusal));
+      if (refusal !== null) return void qoDialogs.showError(t(refusal));
       const answer = await QoProgressDialog.whileShowing(context, async () => {
         const file = await preparedUpload(picked);
         return file === null
@@ -131,7 +131,7 @@ function PhotoPart({
       if (answer === null) return;
       // A refused upload changes nothing on screen: the record and the typed edits stay.
       if (answer.data !== null) onUploaded(answer.data);
-      else await qoDialogs.showError(answer.message === "" ? t("edit_profile__photo_error") : answer.message);
+      else void qoDialogs.showError(answer.message === "" ? t("edit_profile__photo_error") : answer.message);
     });
 
   return <PhotoHeader user={user} lastPick={pick} busy={upload.busy} onChangePhoto={changePhoto} />;
@@ -163,7 +163,7 @@ function FieldsPart({
     if (failure !== null) return void qoDialogs.showError(t(failure));
     saving.run(async () => {
       if (!(await Utils.checkInternetConnectivity()))
-        return qoDialogs.showError(t("error_dialog__no_internet"));
+        return void qoDialogs.showError(t("error_dialog__no_internet"));
       const holder = new ProfileUpdateParameterHolder({
         userId: provider.qoValueHolder.loginUserId ?? "",
         userName: fields.name,
@@ -174,8 +174,8 @@ function FieldsPart({
       const answer = await QoProgressDialog.whileShowing(context, () =>
         provider.postProfileUpdate(holder.toMap()),
       );
-      if (answer.data === null) return qoDialogs.showError(answer.message);
-      await qoDialogs.showSuccess(t("edit_profile__success"), () => navigator.pop(true));
+      if (answer.data === null) return void qoDialogs.showError(answer.message);
+      void qoDialogs.showSuccess(t("edit_profile__success"), () => navigator.pop(true));
     });
   };
 

@@ -40,14 +40,14 @@ export function ForgotPasswordView({ goToLoginSelected }: ForgotPasswordViewProp
     if (failure !== null) return void qoDialogs.showWarning(t(failure));
     submission.run(async () => {
       if (!(await Utils.checkInternetConnectivity()))
-        return qoDialogs.showError(t("error_dialog__no_internet"));
+        return void qoDialogs.showError(t("error_dialog__no_internet"));
       const holder = new ForgotPasswordParameterHolder();
       holder.userEmail = address;
       const answer = await QoProgressDialog.whileShowing(context, () =>
         provider.postForgotPassword(holder.toMap()),
       );
-      if (answer.data !== null) await qoDialogs.showSuccess(answer.data.message ?? "");
-      else await qoDialogs.showError(answer.message);
+      if (answer.data !== null) void qoDialogs.showSuccess(answer.data.message ?? "");
+      else void qoDialogs.showError(answer.message);
     });
   };
 

@@ -48,7 +48,7 @@ export function PhoneSignInView({ goToLoginSelected, phoneSignInSelected }: Phon
       try {
         verificationId = await QoProgressDialog.whileShowing(context, () => provider.sendPhoneCode(phone));
       } catch (error) {
-        return qoDialogs.showError(t(identityFailureKey(error, "phone_signin__code_not_sent")));
+        return void qoDialogs.showError(t(identityFailureKey(error, "phone_signin__code_not_sent")));
       }
       if (phoneSignInSelected !== undefined) return phoneSignInSelected(name, phone, verificationId);
       void navigator.pushReplacement(

@@ -45,13 +45,13 @@ export function VerifyEmailView({
     if (code === "") return void qoDialogs.showWarning(t("warning_dialog__code_require"));
     submission.run(async () => {
       if (!(await Utils.checkInternetConnectivity()))
-        return qoDialogs.showError(t("error_dialog__no_internet"));
+        return void qoDialogs.showError(t("error_dialog__no_internet"));
       const holder = new EmailVerifyParameterHolder();
       holder.userId = present(provider.qoValueHolder.userIdToVerify) ?? userId;
       holder.code = code;
       const answer = await provider.postUserEmailVerify(holder.toMap());
       const user = answer.data;
-      if (user === null) return qoDialogs.showError(answer.message);
+      if (user === null) return void qoDialogs.showError(answer.message);
       await storeSignedIn(provider, user);
       if (onProfileSelected !== undefined) await onProfileSelected(user.userId ?? "");
       else navigator.pop(user);
@@ -61,14 +61,14 @@ export function VerifyEmailView({
   const resend = () =>
     resending.run(async () => {
       if (!(await Utils.checkInternetConnectivity()))
-        return qoDialogs.showError(t("error_dialog__no_internet"));
+        return void qoDialogs.showError(t("error_dialog__no_internet"));
       const email = present(provider.qoValueHolder.userEmailToVerify);
-      if (email === null) return qoDialogs.showWarning(t("email_verify__no_email_to_resend"));
+      if (email === null) return void qoDialogs.showWarning(t("email_verify__no_email_to_resend"));
       const holder = new ResendCodeParameterHolder();
       holder.userEmail = email;
       const answer = await provider.postResendCode(holder.toMap());
-      if (answer.data === null) await qoDialogs.showError(answer.message);
-      else await qoDialogs.showSuccess(answer.data.message ?? "");
+      if (answer.data === null) void qoDialogs.showError(answer.message);
+      else void qoDialogs.showSuccess(answer.data.message ?? "");
     });
 
   const changeEmail = () => {

@@ -59,7 +59,7 @@ export function VerifyPhoneView(props: VerifyPhoneViewProps) {
     try {
       identity = await provider.signInWithPhoneCode(verificationId, code);
     } catch (error) {
-      return qoDialogs.showError(t(identityFailureKey(error, "error_dialog__code_wrong")));
+      return void qoDialogs.showError(t(identityFailureKey(error, "error_dialog__code_wrong")));
     }
     const phone = { phoneId: identity.uid, userName, userPhone: phoneNumber };
     try {
@@ -86,9 +86,9 @@ export function VerifyPhoneView(props: VerifyPhoneViewProps) {
           await QoProgressDialog.whileShowing(context, () => provider.sendPhoneCode(phoneNumber)),
         );
       } catch (error) {
-        return qoDialogs.showError(t(identityFailureKey(error, "phone_signin__code_not_sent")));
+        return void qoDialogs.showError(t(identityFailureKey(error, "phone_signin__code_not_sent")));
       }
-      await qoDialogs.showSuccess(t("phone_signin__code_resent"));
+      void qoDialogs.showSuccess(t("phone_signin__code_resent"));
     });
 
   const changeNumber = () => {
