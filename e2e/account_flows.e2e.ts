@@ -1,11 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { encodePng } from "../fixture-backend/media/png";
-import {
-  RESET_PASSWORD,
-  SEEDED_USER,
-  TEST_VERIFICATION_CODE,
-} from "../fixture-backend/seed_constants";
+import { RESET_PASSWORD, SEEDED_USER, TEST_VERIFICATION_CODE } from "../fixture-backend/seed_constants";
 import { type AppSite, type AppTab, type AppTabOptions, startAppSite } from "./support/app_site";
 
 let site: AppSite;

@@ -37,7 +37,7 @@ function uploadedUser(userId: string): QoResource<User> {
   return new QoResource(QoStatus.SUCCESS, "", user);
 }
 
-const portrait = encodePng(8, 8, () => [250, 100, 0]);
+const portrait = new Uint8Array(encodePng(8, 8, () => [250, 100, 0]));
 const webp = new Uint8Array([
   ...new TextEncoder().encode("RIFF"),
   0,
