@@ -49,7 +49,8 @@ const stored = (page: Page, key: string) =>
 
 /** Reads the dialog on top, closes it with its OK button and gives back its text. */
 async function answerDialog(page: Page): Promise<string> {
-  const dialog = page.getByRole("dialog");
+  // The progress dialog comes and goes on its own: the answer is the dialog with an OK button.
+  const dialog = page.getByRole("dialog").filter({ has: page.getByRole("button", { name: "OK" }) });
   await dialog.waitFor();
   const text = await dialog.innerText();
   await dialog.getByRole("button", { name: "OK" }).click();
