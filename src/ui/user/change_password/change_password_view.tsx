@@ -8,9 +8,9 @@ import { QoTextFieldWidget } from "../../common/fields/qo_text_field_widget";
 import { QoWidgetWithAppBar } from "../../common/screen/qo_widget_with_app_bar";
 import { useQoText } from "../../common/use_qo_text";
 import { useQoNavigator } from "../../navigation/page_navigator";
-import { AccountButton } from "../form/account_button";
 import { firstFailure, textMissing } from "../form/form_checks";
 import { showNetworkFailure } from "../form/network_failure";
+import { SubmitButton } from "../form/submit_button";
 import { useSubmission } from "../form/use_submission";
 import { newUserProvider } from "../frame/use_user_provider";
 
@@ -73,12 +73,7 @@ function ChangePasswordForm({ provider }: { provider: UserProvider }) {
         obscureText
       />
       <Box sx={{ mx: "12px", mt: 2, mb: 1 }}>
-        <AccountButton
-          label={t(saving.busy ? "login__loading" : "change_password__save")}
-          onPress={save}
-          busy={saving.busy}
-          height={50}
-        />
+        <SubmitButton labelKey="change_password__save" busy={saving.busy} onPress={save} height={50} />
       </Box>
     </Box>
   );

@@ -19,6 +19,7 @@ import { useQoNavigator } from "../../navigation/page_navigator";
 import { AccountButton } from "../form/account_button";
 import { emailMalformed, emailMissing, firstFailure, textMissing } from "../form/form_checks";
 import { showNetworkFailure } from "../form/network_failure";
+import { SubmitButton } from "../form/submit_button";
 import { useSubmission } from "../form/use_submission";
 import { FixedAppBarContainer } from "../frame/account_containers";
 import { useMounted } from "../frame/use_mounted";
@@ -204,11 +205,7 @@ function FieldsPart({
         {text("aboutMe", "edit_profile__about_me", { tall: true })}
       </Paper>
       <Box sx={{ display: "flex", flexDirection: "column", gap: 1.5, mx: 2, mt: 2 }}>
-        <AccountButton
-          label={t(saving.busy ? "login__loading" : "edit_profile__save")}
-          onPress={save}
-          busy={saving.busy}
-        />
+        <SubmitButton labelKey="edit_profile__save" busy={saving.busy} onPress={save} />
         <AccountButton
           label={t("edit_profile__password_change")}
           onPress={() => void navigator.push("/user_update_password")}

@@ -1,4 +1,3 @@
-import Box from "@mui/material/Box";
 import { useState } from "react";
 import { QoProgressDialog } from "../../../utils/qo_progress_dialog";
 import { Utils } from "../../../utils/utils";
@@ -7,15 +6,11 @@ import { useAccountUiContext } from "../../app/screen_context";
 import { qoDialogs } from "../../common/dialogs/qo_dialogs";
 import { QoIcons } from "../../common/icons/qo_icons";
 import { useQoText } from "../../common/use_qo_text";
-import { useQoNavigator } from "../../navigation/page_navigator";
-import { AccountButton } from "../form/account_button";
-import { AccountHeader } from "../form/account_header";
-import { AccountLink } from "../form/account_link";
-import { CardField, FormCard } from "../form/form_card";
+import { CardField } from "../form/form_card";
 import { emailMalformed, emailMissing, firstFailure } from "../form/form_checks";
 import { showNetworkFailure } from "../form/network_failure";
+import { BackToLoginLink, SignInFamilyForm } from "../form/sign_in_family_form";
 import { useSubmission } from "../form/use_submission";
-import { Entrance } from "../frame/entrance";
 import { useOwnEntrance } from "../frame/own_entrance";
 import { useUserProvider } from "../frame/use_user_provider";
 
@@ -30,7 +25,6 @@ export function ForgotPasswordView({ goToLoginSelected }: ForgotPasswordViewProp
   const controller = useOwnEntrance();
   const provider = useUserProvider();
   const context = useAccountUiContext();
-  const navigator = useQoNavigator();
   const submission = useSubmission(showNetworkFailure);
   const [email, setEmail] = useState("");
 
@@ -51,15 +45,11 @@ export function ForgotPasswordView({ goToLoginSelected }: ForgotPasswordViewProp
     });
   };
 
-  const goToLogin = () => {
-    if (goToLoginSelected !== undefined) goToLoginSelected();
-    else void navigator.pushReplacement("/login_container");
-  };
-
   return (
-    <Entrance controller={controller} sx={{ pb: 4 }}>
-      <AccountHeader />
-      <FormCard>
+    <SignInFamilyForm
+      controller={controller}
+      submit={{ labelKey: "forgot_psw__send", busy: submission.busy, onPress: send }}
+      fields={
         <CardField
           icon={QoIcons.email}
           hint={t("forgot_psw__email")}
@@ -68,17 +58,9 @@ export function ForgotPasswordView({ goToLoginSelected }: ForgotPasswordViewProp
           kind="email"
           autoComplete="email"
         />
-      </FormCard>
-      <Box sx={{ mx: 4, mt: 2 }}>
-        <AccountButton
-          label={t(submission.busy ? "login__loading" : "forgot_psw__send")}
-          onPress={send}
-          busy={submission.busy}
-        />
-      </Box>
-      <Box sx={{ display: "flex", justifyContent: "center", mt: 2 }}>
-        <AccountLink label={t("forgot_psw__login")} onPress={goToLogin} white />
-      </Box>
-    </Entrance>
+      }
+    >
+      <BackToLoginLink labelKey="forgot_psw__login" goToLoginSelected={goToLoginSelected} />
+    </SignInFamilyForm>
   );
 }

@@ -15,14 +15,14 @@ import { useQoColors } from "../../common/use_qo_colors";
 import { useQoText } from "../../common/use_qo_text";
 import { useQoNavigator } from "../../navigation/page_navigator";
 import { AccountButton } from "../form/account_button";
-import { AccountHeader } from "../form/account_header";
 import { AccountLink } from "../form/account_link";
-import { CardField, FormCard } from "../form/form_card";
+import { CardField } from "../form/form_card";
 import { emailMalformed, emailMissing, firstFailure, textMissing } from "../form/form_checks";
+import { SignInFamilyForm } from "../form/sign_in_family_form";
 import { TermsRow } from "../form/terms_row";
 import { useSubmission } from "../form/use_submission";
 import { appleSignInOffered } from "../frame/apple_sign_in";
-import { Entrance, useStartForwards } from "../frame/entrance";
+import { useStartForwards } from "../frame/entrance";
 import { useUserProvider } from "../frame/use_user_provider";
 
 /** The callbacks a host gives in place of the form's own navigation; each may be left out. */
@@ -53,13 +53,54 @@ const switchedOn = (value: string | null | undefined) => value === "1";
 
 /** The sign-in form: e-mail and password, the terms box, the phone and social sign-ins, the links. */
 export function LoginView({ animationController, animation, ...callbacks }: LoginViewProps) {
+  const t = useQoText();
   const provider = useUserProvider();
   const valueHolder = useQoValueHolder();
+  const context = useAccountUiContext();
+  const submission = useSubmission();
+  const [email, setEmail] = useState("");
+  const [password, setPassword] = useState("");
   useStartForwards(animationController);
+
+  const signIn = () => {
+    const address = email.trim();
+    const failure = firstFailure([
+      emailMissing(address),
+      textMissing(password, "warning_dialog__input_password"),
+      emailMalformed(address),
+    ]);
+    if (failure !== null) return void qoDialogs.showWarning(t(failure));
+    submission.run(() =>
+      provider.loginWithEmailId(context, address, password, callbacks.onProfileSelected ?? null),
+    );
+  };
+
   return (
-    <Entrance controller={animationController} curve={animation} sx={{ pb: 4 }}>
-      <AccountHeader />
-      <EmailSignIn provider={provider} onSignedIn={callbacks.onProfileSelected} />
+    <SignInFamilyForm
+      controller={animationController}
+      curve={animation}
+      submit={{ labelKey: "login__sign_in", busy: submission.busy, onPress: signIn }}
+      fields={[
+        <CardField
+          key="email"
+          icon={QoIcons.email}
+          hint={t("login__email")}
+          value={email}
+          onChange={setEmail}
+          kind="email"
+          autoComplete="email"
+        />,
+        <CardField
+          key="password"
+          icon={QoIcons.lock}
+          hint={t("login__password")}
+          value={password}
+          onChange={setPassword}
+          kind="password"
+          autoComplete="current-password"
+        />,
+      ]}
+    >
       <OrRow />
       <TermsBox provider={provider} />
       <Stack spacing={1.5} sx={{ mx: 4, mt: 1 }}>
@@ -74,62 +115,7 @@ export function LoginView({ animationController, animation, ...callbacks }: Logi
         />
       </Stack>
       <FormLinks callbacks={callbacks} />
-    </Entrance>
-  );
-}
-
-function EmailSignIn({
-  provider,
-  onSignedIn,
-}: {
-  provider: UserProvider;
-  onSignedIn?(userId: string): void;
-}) {
-  const t = useQoText();
-  const context = useAccountUiContext();
-  const submission = useSubmission();
-  const [email, setEmail] = useState("");
-  const [password, setPassword] = useState("");
-
-  const signIn = () => {
-    const address = email.trim();
-    const failure = firstFailure([
-      emailMissing(address),
-      textMissing(password, "warning_dialog__input_password"),
-      emailMalformed(address),
-    ]);
-    if (failure !== null) return void qoDialogs.showWarning(t(failure));
-    submission.run(() => provider.loginWithEmailId(context, address, password, onSignedIn ?? null));
-  };
-
-  return (
-    <>
-      <FormCard>
-        <CardField
-          icon={QoIcons.email}
-          hint={t("login__email")}
-          value={email}
-          onChange={setEmail}
-          kind="email"
-          autoComplete="email"
-        />
-        <CardField
-          icon={QoIcons.lock}
-          hint={t("login__password")}
-          value={password}
-          onChange={setPassword}
-          kind="password"
-          autoComplete="current-password"
-        />
-      </FormCard>
-      <Box sx={{ mx: 4, mt: 2 }}>
-        <AccountButton
-          label={t(submission.busy ? "login__loading" : "login__sign_in")}
-          onPress={signIn}
-          busy={submission.busy}
-        />
-      </Box>
-    </>
+    </SignInFamilyForm>
   );
 }
 

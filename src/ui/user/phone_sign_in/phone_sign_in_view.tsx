@@ -1,4 +1,3 @@
-import Box from "@mui/material/Box";
 import { useState } from "react";
 import { QoProgressDialog } from "../../../utils/qo_progress_dialog";
 import { VerifyPhoneIntentHolder } from "../../../viewobject/holder/intent_holder/verify_phone_internt_holder";
@@ -7,14 +6,11 @@ import { qoDialogs } from "../../common/dialogs/qo_dialogs";
 import { QoIcons } from "../../common/icons/qo_icons";
 import { useQoText } from "../../common/use_qo_text";
 import { useQoNavigator } from "../../navigation/page_navigator";
-import { AccountButton } from "../form/account_button";
-import { AccountHeader } from "../form/account_header";
-import { AccountLink } from "../form/account_link";
-import { CardField, FormCard } from "../form/form_card";
+import { CardField } from "../form/form_card";
 import { firstFailure, textMissing } from "../form/form_checks";
 import { identityFailureKey } from "../form/network_failure";
+import { BackToLoginLink, SignInFamilyForm } from "../form/sign_in_family_form";
 import { useSubmission } from "../form/use_submission";
-import { Entrance } from "../frame/entrance";
 import { useOwnEntrance } from "../frame/own_entrance";
 import { useUserProvider } from "../frame/use_user_provider";
 
@@ -58,23 +54,21 @@ export function PhoneSignInView({ goToLoginSelected, phoneSignInSelected }: Phon
     });
   };
 
-  const goToLogin = () => {
-    if (goToLoginSelected !== undefined) goToLoginSelected();
-    else void navigator.pushReplacement("/login_container");
-  };
-
   return (
-    <Entrance controller={controller} sx={{ pb: 4 }}>
-      <AccountHeader />
-      <FormCard>
+    <SignInFamilyForm
+      controller={controller}
+      submit={{ labelKey: "login__phone_signin", busy: submission.busy, onPress: send }}
+      fields={[
         <CardField
+          key="name"
           icon={QoIcons.people}
           hint={t("register__user_name")}
           value={name}
           onChange={setName}
           autoComplete="name"
-        />
+        />,
         <CardField
+          key="phone"
           icon={QoIcons.phone}
           hint={t("phone_signin__sample_phone")}
           label={t("phone_signin__phone")}
@@ -82,18 +76,10 @@ export function PhoneSignInView({ goToLoginSelected, phoneSignInSelected }: Phon
           onChange={setPhone}
           kind="phone"
           autoComplete="tel"
-        />
-      </FormCard>
-      <Box sx={{ mx: 4, mt: 1 }}>
-        <AccountButton
-          label={t(submission.busy ? "login__loading" : "login__phone_signin")}
-          onPress={send}
-          busy={submission.busy}
-        />
-      </Box>
-      <Box sx={{ display: "flex", justifyContent: "center", mt: 2 }}>
-        <AccountLink label={t("phone_signin__back_login")} onPress={goToLogin} white />
-      </Box>
-    </Entrance>
+        />,
+      ]}
+    >
+      <BackToLoginLink labelKey="phone_signin__back_login" goToLoginSelected={goToLoginSelected} />
+    </SignInFamilyForm>
   );
 }

@@ -1,4 +1,3 @@
-import Box from "@mui/material/Box";
 import { useReducer, useState } from "react";
 import type { User } from "../../../viewobject/user";
 import { useAccountUiContext } from "../../app/screen_context";
@@ -6,14 +5,11 @@ import { qoDialogs } from "../../common/dialogs/qo_dialogs";
 import { QoIcons } from "../../common/icons/qo_icons";
 import { useQoText } from "../../common/use_qo_text";
 import { useQoNavigator } from "../../navigation/page_navigator";
-import { AccountButton } from "../form/account_button";
-import { AccountHeader } from "../form/account_header";
-import { AccountLink } from "../form/account_link";
-import { CardField, FormCard } from "../form/form_card";
+import { CardField } from "../form/form_card";
 import { emailMalformed, emailMissing, firstFailure, textMissing } from "../form/form_checks";
+import { BackToLoginLink, SignInFamilyForm } from "../form/sign_in_family_form";
 import { TermsRow } from "../form/terms_row";
 import { useSubmission } from "../form/use_submission";
-import { Entrance } from "../frame/entrance";
 import { useOwnEntrance } from "../frame/own_entrance";
 import { useUserProvider } from "../frame/use_user_provider";
 
@@ -67,50 +63,41 @@ export function RegisterView({ onRegisterSelected, goToLoginSelected }: Register
     rerender();
   };
 
-  const goToLogin = () => {
-    if (goToLoginSelected !== undefined) goToLoginSelected();
-    else void navigator.pushReplacement("/login_container");
-  };
-
   return (
-    <Entrance controller={controller} sx={{ pb: 4 }}>
-      <AccountHeader />
-      <FormCard>
+    <SignInFamilyForm
+      controller={controller}
+      submit={{ labelKey: "register__register", busy: submission.busy, onPress: register }}
+      beforeSubmit={<TermsRow checked={provider.isCheckBoxSelect} onToggle={toggleTerms} />}
+      fields={[
         <CardField
+          key="name"
           icon={QoIcons.people}
           hint={t("register__user_name")}
           value={name}
           onChange={setName}
           autoComplete="name"
-        />
+        />,
         <CardField
+          key="email"
           icon={QoIcons.email}
           hint={t("register__email")}
           value={email}
           onChange={setEmail}
           kind="email"
           autoComplete="email"
-        />
+        />,
         <CardField
+          key="password"
           icon={QoIcons.lock}
           hint={t("register__password")}
           value={password}
           onChange={setPassword}
           kind="password"
           autoComplete="new-password"
-        />
-      </FormCard>
-      <TermsRow checked={provider.isCheckBoxSelect} onToggle={toggleTerms} />
-      <Box sx={{ mx: 4 }}>
-        <AccountButton
-          label={t(submission.busy ? "login__loading" : "register__register")}
-          onPress={register}
-          busy={submission.busy}
-        />
-      </Box>
-      <Box sx={{ display: "flex", justifyContent: "center", mt: 2 }}>
-        <AccountLink label={t("register__login")} onPress={goToLogin} white />
-      </Box>
-    </Entrance>
+        />,
+      ]}
+    >
+      <BackToLoginLink labelKey="register__login" goToLoginSelected={goToLoginSelected} />
+    </SignInFamilyForm>
   );
 }

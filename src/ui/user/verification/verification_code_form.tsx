@@ -6,8 +6,8 @@ import { cssColor } from "../../../config/qo_colors";
 import { assetImage } from "../../common/images/asset_images";
 import { useQoColors } from "../../common/use_qo_colors";
 import { useQoText } from "../../common/use_qo_text";
-import { AccountButton } from "../form/account_button";
 import { AccountLink } from "../form/account_link";
+import { SubmitButton } from "../form/submit_button";
 
 /** A text button under the form. */
 export interface FormLink {
@@ -95,11 +95,7 @@ export function VerificationCodeForm(props: VerificationCodeFormProps) {
           }}
         />
         <Box sx={{ mt: 1 }}>
-          <AccountButton
-            label={t(props.submitBusy ? "login__loading" : "email_verify__submit")}
-            onPress={props.onSubmit}
-            busy={props.submitBusy}
-          />
+          <SubmitButton labelKey="email_verify__submit" busy={props.submitBusy} onPress={props.onSubmit} />
         </Box>
       </Box>
       <Divider sx={{ mt: 2, mb: 4 }} />
