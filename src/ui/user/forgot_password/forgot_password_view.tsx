@@ -4,9 +4,8 @@ import { Utils } from "../../../utils/utils";
 import { ForgotPasswordParameterHolder } from "../../../viewobject/holder/forgot_password_parameter_holder";
 import { useAccountUiContext } from "../../app/screen_context";
 import { qoDialogs } from "../../common/dialogs/qo_dialogs";
-import { QoIcons } from "../../common/icons/qo_icons";
 import { useQoText } from "../../common/use_qo_text";
-import { CardField } from "../form/form_card";
+import { EmailField } from "../form/form_card";
 import { emailMalformed, emailMissing, firstFailure } from "../form/form_checks";
 import { showNetworkFailure } from "../form/network_failure";
 import { BackToLoginLink, SignInFamilyForm } from "../form/sign_in_family_form";
@@ -49,16 +48,7 @@ export function ForgotPasswordView({ goToLoginSelected }: ForgotPasswordViewProp
     <SignInFamilyForm
       controller={controller}
       submit={{ labelKey: "forgot_psw__send", busy: submission.busy, onPress: send }}
-      fields={
-        <CardField
-          icon={QoIcons.email}
-          hint={t("forgot_psw__email")}
-          value={email}
-          onChange={setEmail}
-          kind="email"
-          autoComplete="email"
-        />
-      }
+      fields={<EmailField hint={t("forgot_psw__email")} value={email} onChange={setEmail} />}
     >
       <BackToLoginLink labelKey="forgot_psw__login" goToLoginSelected={goToLoginSelected} />
     </SignInFamilyForm>

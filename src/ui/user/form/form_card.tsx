@@ -4,7 +4,7 @@ import InputBase from "@mui/material/InputBase";
 import Paper from "@mui/material/Paper";
 import { Children, type ClipboardEvent, Fragment, type ReactNode } from "react";
 import { cssColor } from "../../../config/qo_colors";
-import type { QoIcon } from "../../common/icons/qo_icons";
+import { type QoIcon, QoIcons } from "../../common/icons/qo_icons";
 import { useQoColors } from "../../common/use_qo_colors";
 
 /** The white card of the sign-in family's forms, its fields one under the other with dividers. */
@@ -82,4 +82,24 @@ export function CardField({
       />
     </Box>
   );
+}
+
+/** A card field with its kind's icon, keyboard and browser fill. */
+export interface KindFieldProps {
+  hint: string;
+  value: string;
+  onChange(value: string): void;
+}
+
+export function NameField(props: KindFieldProps) {
+  return <CardField icon={QoIcons.people} autoComplete="name" {...props} />;
+}
+
+export function EmailField(props: KindFieldProps) {
+  return <CardField icon={QoIcons.email} kind="email" autoComplete="email" {...props} />;
+}
+
+/** `autoComplete`: "current-password" for a sign-in, "new-password" for a new account. */
+export function PasswordField(props: KindFieldProps & { autoComplete: "current-password" | "new-password" }) {
+  return <CardField icon={QoIcons.lock} kind="password" {...props} />;
 }

@@ -16,7 +16,7 @@ import { useQoText } from "../../common/use_qo_text";
 import { useQoNavigator } from "../../navigation/page_navigator";
 import { AccountButton } from "../form/account_button";
 import { AccountLink } from "../form/account_link";
-import { CardField } from "../form/form_card";
+import { EmailField, PasswordField } from "../form/form_card";
 import { emailMalformed, emailMissing, firstFailure, textMissing } from "../form/form_checks";
 import { SignInFamilyForm } from "../form/sign_in_family_form";
 import { TermsRow } from "../form/terms_row";
@@ -81,22 +81,12 @@ export function LoginView({ animationController, animation, ...callbacks }: Logi
       curve={animation}
       submit={{ labelKey: "login__sign_in", busy: submission.busy, onPress: signIn }}
       fields={[
-        <CardField
-          key="email"
-          icon={QoIcons.email}
-          hint={t("login__email")}
-          value={email}
-          onChange={setEmail}
-          kind="email"
-          autoComplete="email"
-        />,
-        <CardField
+        <EmailField key="email" hint={t("login__email")} value={email} onChange={setEmail} />,
+        <PasswordField
           key="password"
-          icon={QoIcons.lock}
           hint={t("login__password")}
           value={password}
           onChange={setPassword}
-          kind="password"
           autoComplete="current-password"
         />,
       ]}

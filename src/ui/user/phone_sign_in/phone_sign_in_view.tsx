@@ -6,7 +6,7 @@ import { qoDialogs } from "../../common/dialogs/qo_dialogs";
 import { QoIcons } from "../../common/icons/qo_icons";
 import { useQoText } from "../../common/use_qo_text";
 import { useQoNavigator } from "../../navigation/page_navigator";
-import { CardField } from "../form/form_card";
+import { CardField, NameField } from "../form/form_card";
 import { firstFailure, textMissing } from "../form/form_checks";
 import { identityFailureKey } from "../form/network_failure";
 import { BackToLoginLink, SignInFamilyForm } from "../form/sign_in_family_form";
@@ -59,14 +59,7 @@ export function PhoneSignInView({ goToLoginSelected, phoneSignInSelected }: Phon
       controller={controller}
       submit={{ labelKey: "login__phone_signin", busy: submission.busy, onPress: send }}
       fields={[
-        <CardField
-          key="name"
-          icon={QoIcons.people}
-          hint={t("register__user_name")}
-          value={name}
-          onChange={setName}
-          autoComplete="name"
-        />,
+        <NameField key="name" hint={t("register__user_name")} value={name} onChange={setName} />,
         <CardField
           key="phone"
           icon={QoIcons.phone}

@@ -2,10 +2,9 @@ import { useReducer, useState } from "react";
 import type { User } from "../../../viewobject/user";
 import { useAccountUiContext } from "../../app/screen_context";
 import { qoDialogs } from "../../common/dialogs/qo_dialogs";
-import { QoIcons } from "../../common/icons/qo_icons";
 import { useQoText } from "../../common/use_qo_text";
 import { useQoNavigator } from "../../navigation/page_navigator";
-import { CardField } from "../form/form_card";
+import { EmailField, NameField, PasswordField } from "../form/form_card";
 import { emailMalformed, emailMissing, firstFailure, textMissing } from "../form/form_checks";
 import { BackToLoginLink, SignInFamilyForm } from "../form/sign_in_family_form";
 import { TermsRow } from "../form/terms_row";
@@ -69,30 +68,13 @@ export function RegisterView({ onRegisterSelected, goToLoginSelected }: Register
       submit={{ labelKey: "register__register", busy: submission.busy, onPress: register }}
       beforeSubmit={<TermsRow checked={provider.isCheckBoxSelect} onToggle={toggleTerms} />}
       fields={[
-        <CardField
-          key="name"
-          icon={QoIcons.people}
-          hint={t("register__user_name")}
-          value={name}
-          onChange={setName}
-          autoComplete="name"
-        />,
-        <CardField
-          key="email"
-          icon={QoIcons.email}
-          hint={t("register__email")}
-          value={email}
-          onChange={setEmail}
-          kind="email"
-          autoComplete="email"
-        />,
-        <CardField
+        <NameField key="name" hint={t("register__user_name")} value={name} onChange={setName} />,
+        <EmailField key="email" hint={t("register__email")} value={email} onChange={setEmail} />,
+        <PasswordField
           key="password"
-          icon={QoIcons.lock}
           hint={t("register__password")}
           value={password}
           onChange={setPassword}
-          kind="password"
           autoComplete="new-password"
         />,
       ]}
