@@ -6,6 +6,7 @@ import { Children, type ClipboardEvent, Fragment, type ReactNode } from "react";
 import { cssColor } from "../../../config/qo_colors";
 import { type QoIcon, QoIcons } from "../../common/icons/qo_icons";
 import { useQoColors } from "../../common/use_qo_colors";
+import { usePlaceholderStyle } from "./placeholder_style";
 
 /** The white card of the sign-in family's forms, its fields one under the other with dividers. */
 export function FormCard({ children }: { children: ReactNode }) {
@@ -52,6 +53,7 @@ export function CardField({
   autoComplete,
 }: CardFieldProps) {
   const colors = useQoColors();
+  const placeholder = usePlaceholderStyle();
   const password = kind === "password";
   const phone = kind === "phone";
   return (
@@ -77,7 +79,7 @@ export function CardField({
         sx={{
           flex: 1,
           minHeight: 48,
-          "& input::placeholder": { color: cssColor(colors.textPrimaryLightColor), opacity: 1 },
+          ...placeholder,
         }}
       />
     </Box>

@@ -7,6 +7,7 @@ import { assetImage } from "../../common/images/asset_images";
 import { useQoColors } from "../../common/use_qo_colors";
 import { useQoText } from "../../common/use_qo_text";
 import { AccountLink } from "../form/account_link";
+import { usePlaceholderStyle } from "../form/placeholder_style";
 import { SubmitButton } from "../form/submit_button";
 
 /** A text button under the form. */
@@ -36,6 +37,7 @@ const headerHeight = 200;
 export function VerificationCodeForm(props: VerificationCodeFormProps) {
   const t = useQoText();
   const colors = useQoColors();
+  const placeholder = usePlaceholderStyle();
   return (
     <Box sx={{ minHeight: "100%", bgcolor: cssColor(colors.backgroundColor) }}>
       <Divider sx={{ borderBottomWidth: 2 }} />
@@ -91,7 +93,7 @@ export function VerificationCodeForm(props: VerificationCodeFormProps) {
           sx={{
             typography: "h6",
             minHeight: 48,
-            "& input::placeholder": { color: cssColor(colors.textPrimaryLightColor), opacity: 1 },
+            ...placeholder,
           }}
         />
         <Box sx={{ mt: 1 }}>
