@@ -81,6 +81,8 @@ describe("an e-mail account in Chromium against the fixture backend", () => {
     await page.getByRole("heading", { name: "Verify Email" }).waitFor();
     await page.getByText(newcomer.email, { exact: true }).waitFor();
     await shoot(tab, "e-mail verification");
+    // The pending registration's password stays in memory only.
+    expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain(newcomer.password);
     await page.getByRole("button", { name: "Resend Code" }).click();
     expect(await answerDialog(page)).toContain(`A new verification code was sent to ${newcomer.email}`);
 

@@ -70,6 +70,7 @@ describe("the sign-in form", () => {
     });
     expect(navigator.pops[0]).toBeInstanceOf(User);
     expect(bed.valueHolder.loginUserId).toBe(SEEDED_USER.id);
+    expect(bed.logLines.join("\n")).not.toContain(SEEDED_USER.password);
   });
 
   it("hands the user id to the host instead of closing, when embedded", async () => {

@@ -79,6 +79,7 @@ describe("the registration form", () => {
       userPasswordToVerify: "sunrise-42",
     });
     expect(bed.store.getString("USER_PASSWORD_TO_VERIFY")).toBeUndefined();
+    expect(bed.logLines.join("\n")).not.toContain("sunrise-42");
   });
 
   it("asks for the terms before registering", async () => {
