@@ -1,19 +1,12 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { SEEDED_USER } from "../../../../fixture-backend/seed_constants";
-import { QoApiService } from "../../../api/qo_api_service";
+import { UserProvider } from "../../../provider/user/user_provider";
 import { renderScreen, screenTestBed } from "../../../testing/screen_test_bed";
-import {
-  answerDialog,
-  dialogText,
-  holdApiCalls,
-  typeInto,
-  withBedSettings,
-} from "../test_support/account_screens";
+import { answerDialog, dialogText, holdPosts, typeInto } from "../test_support/account_screens";
 import { ChangePasswordView } from "./change_password_view";
 
 const bed = screenTestBed();
-withBedSettings(bed);
 
 beforeEach(() => act(() => bed.settings.replaceLoginUserId(SEEDED_USER.id)));
 afterEach(() => {
@@ -34,7 +27,7 @@ describe("the password change", () => {
     ["two different texts", "violet", "violent", "The passwords do not match."],
     ["texts that differ by a trailing blank", "violet", "violet ", "The passwords do not match."],
   ])("refuses %s and sends nothing", async (_case, password, confirmation, message) => {
-    const update = vi.spyOn(QoApiService.prototype, "postChangePassword");
+    const update = vi.spyOn(UserProvider.prototype, "postChangePassword");
     renderScreen(<ChangePasswordView />, bed);
     await change(password, confirmation);
     expect(await dialogText("Error")).toContain(message);
@@ -42,7 +35,7 @@ describe("the password change", () => {
   });
 
   it("says so offline and sends nothing", async () => {
-    const update = vi.spyOn(QoApiService.prototype, "postChangePassword");
+    const update = vi.spyOn(UserProvider.prototype, "postChangePassword");
     bed.setOnline(false);
     renderScreen(<ChangePasswordView />, bed);
     await change("violet", "violet");
@@ -51,7 +44,7 @@ describe("the password change", () => {
   });
 
   it("sends the password as typed, blanks and all, empties both boxes and closes after OK", async () => {
-    const update = vi.spyOn(QoApiService.prototype, "postChangePassword");
+    const update = vi.spyOn(UserProvider.prototype, "postChangePassword");
     const { navigator } = renderScreen(<ChangePasswordView />, bed);
     await change(" violet ", " violet ");
     expect(await dialogText("Success")).toContain("success");
@@ -73,7 +66,7 @@ describe("the password change", () => {
   });
 
   it("changes the password once however often Save is pressed, and the caption comes back", async () => {
-    const update = holdApiCalls("postChangePassword");
+    const update = holdPosts("postChangePassword");
     renderScreen(<ChangePasswordView />, bed);
     await change("violet", "violet");
     expect(await screen.findByRole("button", { name: "Loading..." })).toBeDisabled();

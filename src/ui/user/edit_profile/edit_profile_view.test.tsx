@@ -4,19 +4,18 @@ import { encodePng } from "../../../../fixture-backend/media/png";
 import { SEEDED_USER } from "../../../../fixture-backend/seed_constants";
 import { QoResource } from "../../../api/common/qo_resource";
 import { QoStatus } from "../../../api/common/qo_status";
-import { QoApiService } from "../../../api/qo_api_service";
 import { temporaryFilesService } from "../../../platform/files/temporary_files";
 import { imageCodecService } from "../../../platform/image/image_codec";
 import { FixtureImagePicker } from "../../../platform/image_picker/fixture_image_picker";
 import { imagePickerService } from "../../../platform/image_picker/image_picker";
 import { storagePermissionService } from "../../../platform/permission/storage_permission";
+import { UserProvider } from "../../../provider/user/user_provider";
 import { renderScreen, screenTestBed } from "../../../testing/screen_test_bed";
 import { User } from "../../../viewobject/user";
-import { answerDialog, dialogText, typeInto, withBedSettings } from "../test_support/account_screens";
+import { answerDialog, dialogText, typeInto } from "../test_support/account_screens";
 import { EditProfileView } from "./edit_profile_view";
 
 const bed = screenTestBed();
-withBedSettings(bed);
 
 /**
  * The upload's answer, in place of the backend (jsdom's files do not travel through Node's
@@ -24,7 +23,7 @@ withBedSettings(bed);
  */
 function answerUploads(answer: (userId: string) => QoResource<User>): File[] {
   const files: File[] = [];
-  vi.spyOn(QoApiService.prototype, "postImageUpload").mockImplementation(async (userId, file) => {
+  vi.spyOn(UserProvider.prototype, "postImageUpload").mockImplementation(async (userId, file) => {
     files.push(file);
     return answer(userId);
   });
@@ -110,7 +109,7 @@ describe("the profile editor's form", () => {
     ],
     ["a malformed address", "Ada", "ada.tessolune.test", "Please enter a valid email address."],
   ])("refuses %s and sends nothing", async (_case, name, email, message) => {
-    const update = vi.spyOn(QoApiService.prototype, "postProfileUpdate");
+    const update = vi.spyOn(UserProvider.prototype, "postProfileUpdate");
     await renderEditor();
     await typeInto("Name", name);
     await typeInto("Email", email);
@@ -120,7 +119,7 @@ describe("the profile editor's form", () => {
   });
 
   it("sends the address without its blanks, the rest as typed, and closes with true after OK", async () => {
-    const update = vi.spyOn(QoApiService.prototype, "postProfileUpdate");
+    const update = vi.spyOn(UserProvider.prototype, "postProfileUpdate");
     const { navigator } = await renderEditor();
     await typeInto("Name", " Ada L. ");
     await typeInto("Email", `  ${SEEDED_USER.email} `);
@@ -183,7 +182,7 @@ describe("the profile editor's photo", () => {
     ["a name with .webp in it", new File([portrait], "me.webp.png"), "WebP images are not supported."],
     ["a file that is no picture", new File(["<svg/>"], "me.png"), "This file is not a picture."],
   ])("refuses %s and uploads nothing", async (_case, picked, message) => {
-    const upload = vi.spyOn(QoApiService.prototype, "postImageUpload");
+    const upload = vi.spyOn(UserProvider.prototype, "postImageUpload");
     picker.nextPick = picked;
     await renderEditor();
     await changePhoto();
@@ -229,7 +228,7 @@ describe("the profile editor's photo", () => {
       false,
     ],
   ])("uploads nothing %s", async (_case, arrange, picks, offlineNotice) => {
-    const upload = vi.spyOn(QoApiService.prototype, "postImageUpload");
+    const upload = vi.spyOn(UserProvider.prototype, "postImageUpload");
     await renderEditor();
     arrange();
     await changePhoto();

@@ -1,14 +1,13 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { SEEDED_USER } from "../../../../fixture-backend/seed_constants";
-import { QoApiService } from "../../../api/qo_api_service";
+import { UserProvider } from "../../../provider/user/user_provider";
 import { renderScreen, screenTestBed } from "../../../testing/screen_test_bed";
 import { QoProgressDialog } from "../../../utils/qo_progress_dialog";
-import { answerDialog, dialogText, typeInto, withBedSettings } from "../test_support/account_screens";
+import { answerDialog, dialogText, typeInto } from "../test_support/account_screens";
 import { ForgotPasswordView } from "./forgot_password_view";
 
 const bed = screenTestBed();
-withBedSettings(bed);
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -26,7 +25,7 @@ describe("the forgot-password form", () => {
     ["an address of blanks", "   ", "Warning", "Please enter your email address."],
     ["a malformed address", "ada.tessolune.test", "Warning", "Please enter a valid email address."],
   ])("refuses %s and sends nothing", async (_case, email, title, message) => {
-    const reset = vi.spyOn(QoApiService.prototype, "postForgotPassword");
+    const reset = vi.spyOn(UserProvider.prototype, "postForgotPassword");
     renderScreen(<ForgotPasswordView />, bed);
     await send(email);
     expect(await dialogText(title)).toContain(message);
@@ -34,7 +33,7 @@ describe("the forgot-password form", () => {
   });
 
   it("says so offline, without sending or a progress dialog", async () => {
-    const reset = vi.spyOn(QoApiService.prototype, "postForgotPassword");
+    const reset = vi.spyOn(UserProvider.prototype, "postForgotPassword");
     const progress = vi.spyOn(QoProgressDialog, "showDialog");
     bed.setOnline(false);
     renderScreen(<ForgotPasswordView />, bed);
@@ -45,7 +44,7 @@ describe("the forgot-password form", () => {
   });
 
   it("sends the address without its blanks and shows the backend's answer; the form stays", async () => {
-    const reset = vi.spyOn(QoApiService.prototype, "postForgotPassword");
+    const reset = vi.spyOn(UserProvider.prototype, "postForgotPassword");
     const { navigator } = renderScreen(<ForgotPasswordView />, bed);
     await send(` ${SEEDED_USER.email}  `);
     expect(await dialogText("Success")).toContain(`A new password was sent to ${SEEDED_USER.email}`);

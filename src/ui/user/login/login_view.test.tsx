@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { SEEDED_USER } from "../../../../fixture-backend/seed_constants";
-import { QoApiService } from "../../../api/qo_api_service";
 import { devicePlatformService } from "../../../platform/device/device_platform";
+import { UserProvider } from "../../../provider/user/user_provider";
 import { renderScreen, screenTestBed } from "../../../testing/screen_test_bed";
 import { Utils } from "../../../utils/utils";
 import { User } from "../../../viewobject/user";
@@ -10,9 +10,8 @@ import { AnimationController } from "../../common/animation/animation_controller
 import {
   answerDialog,
   dialogText,
-  holdApiCalls,
+  holdPosts,
   typeInto,
-  withBedSettings,
   withFixtureIdentity,
 } from "../test_support/account_screens";
 import { LoginContainerView } from "./login_container_view";
@@ -24,7 +23,6 @@ const allSignIns = {
   VALUE_HOLDER__SHOW_GOOGLE_LOGIN: "1",
 };
 const bed = screenTestBed({ settings: allSignIns });
-withBedSettings(bed);
 withFixtureIdentity();
 
 const restingController = () => new AnimationController({ durationMs: 500, reducedMotion: () => true });
@@ -52,7 +50,7 @@ describe("the sign-in form", () => {
     ["no password, before the malformed address", "ada@", "", "Please enter your password."],
     ["a malformed address", "ada@tessolune", "secret", "Please enter a valid email address."],
   ])("warns of %s and sends nothing", async (_case, email, password, warning) => {
-    const login = vi.spyOn(QoApiService.prototype, "postUserLogin");
+    const login = vi.spyOn(UserProvider.prototype, "postUserLogin");
     renderLogin();
     await signIn(email, password);
     expect(await dialogText("Warning")).toContain(warning);
@@ -60,7 +58,7 @@ describe("the sign-in form", () => {
   });
 
   it("sends the address without its blanks and the password as typed, and closes with the user", async () => {
-    const login = vi.spyOn(QoApiService.prototype, "postUserLogin");
+    const login = vi.spyOn(UserProvider.prototype, "postUserLogin");
     const { navigator } = renderScreen(<LoginContainerView />, bed);
     await signIn(`  ${SEEDED_USER.email} `, SEEDED_USER.password);
     await waitFor(() => expect(navigator.pops).toHaveLength(1));
@@ -90,7 +88,7 @@ describe("the sign-in form", () => {
   });
 
   it("takes no second press while its request runs", async () => {
-    const login = holdApiCalls("postUserLogin");
+    const login = holdPosts("postUserLogin");
     const onProfileSelected = vi.fn();
     renderLogin({ onProfileSelected });
     await signIn(SEEDED_USER.email, SEEDED_USER.password);

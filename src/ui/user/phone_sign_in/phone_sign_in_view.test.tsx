@@ -3,11 +3,10 @@ import userEvent from "@testing-library/user-event";
 import type { IdentityFault } from "../../../platform/identity/fixture_identity_service";
 import { renderScreen, screenTestBed } from "../../../testing/screen_test_bed";
 import { VerifyPhoneIntentHolder } from "../../../viewobject/holder/intent_holder/verify_phone_internt_holder";
-import { dialogText, typeInto, withBedSettings, withFixtureIdentity } from "../test_support/account_screens";
+import { dialogText, typeInto, withFixtureIdentity } from "../test_support/account_screens";
 import { PhoneSignInView } from "./phone_sign_in_view";
 
 const bed = screenTestBed();
-withBedSettings(bed);
 const fixture = withFixtureIdentity();
 
 async function send(name: string, phone: string): Promise<void> {

@@ -6,12 +6,10 @@ import { UserProvider } from "../../../provider/user/user_provider";
 import { renderScreen, screenTestBed } from "../../../testing/screen_test_bed";
 import { TransactionHeader } from "../../../viewobject/transaction_header";
 import { AnimationController } from "../../common/animation/animation_controller";
-import { withBedSettings } from "../test_support/account_screens";
 import { ProfileContainerView } from "./profile_container_view";
 import { ProfileView } from "./profile_view";
 
 const bed = screenTestBed();
-withBedSettings(bed);
 
 afterEach(() => vi.restoreAllMocks());
 

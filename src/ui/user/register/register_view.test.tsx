@@ -2,21 +2,14 @@ import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { QoResource } from "../../../api/common/qo_resource";
 import { QoStatus } from "../../../api/common/qo_status";
-import { QoApiService } from "../../../api/qo_api_service";
+import { UserProvider } from "../../../provider/user/user_provider";
 import { renderScreen, screenTestBed } from "../../../testing/screen_test_bed";
 import { User } from "../../../viewobject/user";
-import {
-  dialogText,
-  holdApiCalls,
-  typeInto,
-  withBedSettings,
-  withFixtureIdentity,
-} from "../test_support/account_screens";
+import { dialogText, holdPosts, typeInto, withFixtureIdentity } from "../test_support/account_screens";
 import { RegisterContainerView } from "./register_container_view";
 import { RegisterView } from "./register_view";
 
 const bed = screenTestBed();
-withBedSettings(bed);
 withFixtureIdentity();
 
 afterEach(() => vi.restoreAllMocks());
@@ -32,7 +25,7 @@ function activeAccount(): void {
   const user = new User();
   user.userId = "usr42";
   user.status = "1";
-  vi.spyOn(QoApiService.prototype, "postUserRegister").mockResolvedValue(
+  vi.spyOn(UserProvider.prototype, "postUserRegister").mockResolvedValue(
     new QoResource(QoStatus.SUCCESS, "", user),
   );
 }
@@ -45,7 +38,7 @@ describe("the registration form", () => {
     ["no password, before the malformed address", "Noor", "noor@", "", "Please enter your password."],
     ["a malformed address", "Noor", "noor@tessolune", "secret1", "Please enter a valid email address."],
   ])("warns of %s and registers nothing", async (_case, name, email, password, warning) => {
-    const posted = vi.spyOn(QoApiService.prototype, "postUserRegister");
+    const posted = vi.spyOn(UserProvider.prototype, "postUserRegister");
     renderScreen(<RegisterView />, bed);
     await register(name, email, password);
     expect(await dialogText("Warning")).toContain(warning);
@@ -83,7 +76,7 @@ describe("the registration form", () => {
   });
 
   it("asks for the terms before registering", async () => {
-    const posted = vi.spyOn(QoApiService.prototype, "postUserRegister");
+    const posted = vi.spyOn(UserProvider.prototype, "postUserRegister");
     renderScreen(<RegisterView />, bed);
     await userEvent.click(screen.getByRole("checkbox", { name: "I agree to the Privacy Policy" }));
     await register("Noor", "noor@tessolune.test", "sunrise-42");
@@ -92,7 +85,7 @@ describe("the registration form", () => {
   });
 
   it("opens the e-mail verification for a new account, with its id", async () => {
-    const posted = vi.spyOn(QoApiService.prototype, "postUserRegister");
+    const posted = vi.spyOn(UserProvider.prototype, "postUserRegister");
     const { navigator } = renderScreen(<RegisterContainerView />, bed);
     await register("Noor", "  noor@tessolune.test ", "sunrise-42");
     await waitFor(() => expect(navigator.opened).toEqual(["/user_verify_email_container"]));
@@ -124,7 +117,7 @@ describe("the registration form", () => {
   });
 
   it("registers once however often the button is pressed", async () => {
-    const posted = holdApiCalls("postUserRegister");
+    const posted = holdPosts("postUserRegister");
     const onRegisterSelected = vi.fn();
     renderScreen(<RegisterView onRegisterSelected={onRegisterSelected} />, bed);
     await register("Noor", "noor@tessolune.test", "sunrise-42");

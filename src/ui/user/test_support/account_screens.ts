@@ -1,21 +1,9 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, expect, vi } from "vitest";
-import { QoApiService } from "../../../api/qo_api_service";
-import { QoSharedPreferences } from "../../../db/common/qo_shared_preferences";
 import { FixtureIdentityService } from "../../../platform/identity/fixture_identity_service";
 import { identityServiceSlot } from "../../../provider/user/identity_service_slot";
-import type { ScreenTestBed } from "../../../testing/screen_test_bed";
-
-/**
- * The state objects write settings through the process's settings store; the bed's tree reads a
- * store of its own per test. This makes the writes land where the tree reads them.
- */
-export function withBedSettings(bed: ScreenTestBed): void {
-  beforeEach(() => {
-    vi.spyOn(QoSharedPreferences, "instance", "get").mockReturnValue(bed.settings);
-  });
-}
+import { UserProvider } from "../../../provider/user/user_provider";
 
 /** A fresh fixture identity service for each test of the file. */
 export function withFixtureIdentity(): { readonly identity: FixtureIdentityService } {
@@ -51,23 +39,23 @@ export async function typeInto(label: string, text: string): Promise<void> {
   if (text !== "") await userEvent.type(field, text);
 }
 
-type ApiOperation = {
-  [K in keyof QoApiService]: QoApiService[K] extends (...args: never[]) => Promise<unknown> ? K : never;
-}[keyof QoApiService];
+type AccountPost = {
+  [K in keyof UserProvider]: K extends `post${string}` ? K : never;
+}[keyof UserProvider];
 
 /**
- * Holds every call of one backend operation until `release`, then lets it through unchanged; the
- * spy counts the calls.
+ * Holds every call of one of the account state object's posts until `release`, then lets it
+ * through unchanged; the spy counts the calls.
  */
-export function holdApiCalls(name: ApiOperation) {
+export function holdPosts(name: AccountPost) {
   let open: () => void = () => {};
   const held = new Promise<void>((resolve) => {
     open = resolve;
   });
-  const original = QoApiService.prototype[name] as (...args: unknown[]) => Promise<unknown>;
+  const original = UserProvider.prototype[name] as (...args: unknown[]) => Promise<unknown>;
   const spy = vi
-    .spyOn(QoApiService.prototype as unknown as Record<string, () => unknown>, name)
-    .mockImplementation(async function (this: QoApiService, ...args: unknown[]) {
+    .spyOn(UserProvider.prototype as unknown as Record<string, () => unknown>, name)
+    .mockImplementation(async function (this: UserProvider, ...args: unknown[]) {
       await held;
       return original.apply(this, args);
     } as never);

@@ -1,22 +1,15 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { TEST_VERIFICATION_CODE, UNVERIFIED_USER } from "../../../../fixture-backend/seed_constants";
-import { QoApiService } from "../../../api/qo_api_service";
+import { UserProvider } from "../../../provider/user/user_provider";
 import { renderScreen, screenTestBed } from "../../../testing/screen_test_bed";
 import type { User } from "../../../viewobject/user";
 import { AnimationController } from "../../common/animation/animation_controller";
-import {
-  answerDialog,
-  dialogText,
-  holdApiCalls,
-  typeInto,
-  withBedSettings,
-} from "../test_support/account_screens";
+import { answerDialog, dialogText, holdPosts, typeInto } from "../test_support/account_screens";
 import { VerifyEmailContainerView } from "./verify_email_container_view";
 import { VerifyEmailView, type VerifyEmailViewProps } from "./verify_email_view";
 
 const bed = screenTestBed();
-withBedSettings(bed);
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -42,7 +35,7 @@ async function submit(code: string): Promise<void> {
 
 describe("the e-mail code form", () => {
   it("asks for a code and sends nothing without one", async () => {
-    const verify = vi.spyOn(QoApiService.prototype, "postUserEmailVerify");
+    const verify = vi.spyOn(UserProvider.prototype, "postUserEmailVerify");
     renderForm();
     await submit("");
     expect(await dialogText("Warning")).toContain("Please enter the verification code.");
@@ -50,7 +43,7 @@ describe("the e-mail code form", () => {
   });
 
   it("says so offline and sends nothing", async () => {
-    const verify = vi.spyOn(QoApiService.prototype, "postUserEmailVerify");
+    const verify = vi.spyOn(UserProvider.prototype, "postUserEmailVerify");
     bed.setOnline(false);
     renderForm();
     await submit(TEST_VERIFICATION_CODE);
@@ -62,7 +55,7 @@ describe("the e-mail code form", () => {
     ["the pending verification's id, over the route's", UNVERIFIED_USER.id, UNVERIFIED_USER.id],
     ["the route's id with nothing pending", "", "usr-route"],
   ])("verifies %s, with the code as typed", async (_case, pendingId, sentId) => {
-    const verify = vi.spyOn(QoApiService.prototype, "postUserEmailVerify");
+    const verify = vi.spyOn(UserProvider.prototype, "postUserEmailVerify");
     await pending(pendingId, "");
     renderForm();
     await submit(" 12 ");
@@ -107,7 +100,7 @@ describe("the e-mail code form", () => {
 
   it("sends one verification however often the button is pressed", async () => {
     await pending(UNVERIFIED_USER.id, "pat@tessolune.test");
-    const verify = holdApiCalls("postUserEmailVerify");
+    const verify = holdPosts("postUserEmailVerify");
     const onProfileSelected = vi.fn();
     renderForm({ onProfileSelected });
     await submit(TEST_VERIFICATION_CODE);
@@ -133,7 +126,7 @@ describe("the e-mail code form's links", () => {
   });
 
   it("send nothing without a pending address", async () => {
-    const resend = vi.spyOn(QoApiService.prototype, "postResendCode");
+    const resend = vi.spyOn(UserProvider.prototype, "postResendCode");
     renderForm();
     await userEvent.click(screen.getByRole("button", { name: "Resend Code" }));
     expect(await dialogText("Warning")).toContain("There is no e-mail address waiting for a new code.");

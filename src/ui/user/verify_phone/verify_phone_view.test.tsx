@@ -1,23 +1,16 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { QoApiService } from "../../../api/qo_api_service";
 import { FIXTURE_SMS_CODE } from "../../../platform/identity/fixture_identity_service";
+import { UserProvider } from "../../../provider/user/user_provider";
 import { renderScreen, screenTestBed } from "../../../testing/screen_test_bed";
 import { VerifyPhoneIntentHolder } from "../../../viewobject/holder/intent_holder/verify_phone_internt_holder";
 import { User } from "../../../viewobject/user";
 import { AnimationController } from "../../common/animation/animation_controller";
-import {
-  answerDialog,
-  dialogText,
-  typeInto,
-  withBedSettings,
-  withFixtureIdentity,
-} from "../test_support/account_screens";
+import { answerDialog, dialogText, typeInto, withFixtureIdentity } from "../test_support/account_screens";
 import { VerifyPhoneContainerView } from "./verify_phone_container_view";
 import { VerifyPhoneView } from "./verify_phone_view";
 
 const bed = screenTestBed();
-withBedSettings(bed);
 const fixture = withFixtureIdentity();
 
 const phoneNumber = "+46 70 123 45 67";
@@ -75,7 +68,7 @@ describe("the SMS code form", () => {
   });
 
   it("shows a code the identity service refuses as a wrong code; the code stays", async () => {
-    const login = vi.spyOn(QoApiService.prototype, "postPhoneLogin");
+    const login = vi.spyOn(UserProvider.prototype, "postPhoneLogin");
     await renderForm();
     await submit("abcdef");
     expect(await dialogText("Error")).toContain("The verification code is incorrect.");
@@ -86,7 +79,7 @@ describe("the SMS code form", () => {
 
   it("signs in to the shop with the identity user and closes the route with the user", async () => {
     await act(() => bed.settings.replaceNotiToken("device-7"));
-    const login = vi.spyOn(QoApiService.prototype, "postPhoneLogin");
+    const login = vi.spyOn(UserProvider.prototype, "postPhoneLogin");
     const verification = await startedVerification();
     const { navigator } = renderScreen(<VerifyPhoneContainerView verification={verification} />, bed);
     expect(screen.getByText(phoneNumber)).toBeInTheDocument();
