@@ -1,7 +1,6 @@
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { QoConfig } from "../../config/qo_config";
-import { QoSharedPreferences } from "../../db/common/qo_shared_preferences";
 import { renderScreen, screenTestBed } from "../../testing/screen_test_bed";
 import { Language } from "../../viewobject/language";
 import { LanguageListView } from "./language_list_view";
@@ -15,12 +14,7 @@ const bed = screenTestBed({
   },
 });
 
-/** The app's own settings object, which every state object's settings writes go to. */
-const appSettings = () => QoSharedPreferences.instance.shared;
-const storedChoiceFlag = () => appSettings().getBool("USER_ALREADY_CHOOSE");
-
-beforeEach(() => vi.waitFor(() => appSettings()));
-afterEach(() => appSettings().remove("USER_ALREADY_CHOOSE"));
+const storedChoiceFlag = () => bed.store.getBool("USER_ALREADY_CHOOSE");
 
 const rows = () => within(screen.getByRole("list")).getAllByRole("button");
 const row = (name: string) => screen.getByRole("button", { name: new RegExp(`^${name}`) });
