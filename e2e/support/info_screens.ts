@@ -67,11 +67,12 @@ export async function watchPolicyViolations(tab: AppTab): Promise<() => Promise<
     tab.page.evaluate(() => (window as unknown as { policyViolations: string[] }).policyViolations);
 }
 
-/** Waits until the top page's entrance has played, so what it shows is all in place. */
+/** Waits until the top page's entrance and any dialog's fade have played, so all is in place. */
 export async function entranceDone(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     [...document.querySelectorAll<HTMLElement>("[style*='opacity']")].every(
-      (element) => element.closest("[inert]") !== null || element.style.opacity === "1",
+      // The computed value: a CSS transition (the dialogs' fade) is still under way while the set one is 1.
+      (element) => element.closest("[inert]") !== null || getComputedStyle(element).opacity === "1",
     ),
   );
 }
