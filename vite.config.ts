@@ -162,12 +162,7 @@ function contentSecurityPolicyTag(): Plugin {
     },
     transformIndexHtml: {
       order: "pre",
-      handler(html, { filename }) {
-        if (!charsetTag.test(html))
-          throw new Error(`${filename} declares no character set for the policy to follow`);
-        const tag = `<meta http-equiv="Content-Security-Policy" content="${policy.replaceAll('"', "&quot;")}" />`;
-        return html.replace(charsetTag, (charset) => `${charset}\n    ${tag}`);
-      },
+      handler: (html, { filename }) => withPolicy(html, policy, filename),
     },
   };
 }
