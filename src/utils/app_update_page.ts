@@ -1,21 +1,13 @@
 import { devicePlatformService } from "../platform/device/device_platform";
-import { Utils } from "./utils";
+import { openAppStorePage } from "./app_store_page";
 
 const reloadPage = () => window.location.reload();
 
 /**
- * Opens where the app is updated: its App Store page on iOS, its Play Store page on Android. A
- * web app updates by loading again, so in a browser the page reloads.
+ * Opens where the app is updated: its store page on a phone. A web app updates by loading
+ * again, so in a browser the page reloads.
  */
 export async function openAppUpdatePage(iosAppStoreId: string | null, reload = reloadPage): Promise<void> {
-  switch (devicePlatformService.get().operatingSystem()) {
-    case "ios":
-      await Utils.launchAppStoreURL(iosAppStoreId ?? "");
-      return;
-    case "android":
-      await Utils.launchURL();
-      return;
-    case "web":
-      reload();
-  }
+  if (devicePlatformService.get().operatingSystem() === "web") reload();
+  else await openAppStorePage(iosAppStoreId);
 }

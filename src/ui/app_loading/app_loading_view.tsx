@@ -10,7 +10,6 @@ import type { QoProviderDependencies } from "../../provider/qo_provider_dependen
 import { useQoProviderDependencies } from "../../provider/react/qo_dependencies_context";
 import { useQoScope } from "../../provider/react/use_qo_scope";
 import { useQoValueHolder } from "../../provider/react/use_qo_value_holder";
-import { identityServiceSlot } from "../../provider/user/identity_service_slot";
 import { openAppUpdatePage } from "../../utils/app_update_page";
 import { untilNextPush } from "../../utils/next_push";
 import { Utils } from "../../utils/utils";
@@ -100,7 +99,11 @@ function SplashChecking() {
   const context: SplashCheckContext = {
     isConnected: () => Utils.checkInternetConnectivity(),
     now: () => new Date(),
-    signOut: () => splashSignOut(providers.appInfo, identityServiceSlot.get()),
+    // The identity services load only for a sign-out: the splash stays small.
+    signOut: () =>
+      splashSignOut(providers.appInfo, async () =>
+        (await import("../../provider/user/identity_service_slot")).identityServiceSlot.get(),
+      ),
     clearCache: () =>
       untilNextPush(providers.clearAll.allListStream, () => providers.clearAll.clearAllData()),
     switchLocale: async ({ languageCode, countryCode }) => {

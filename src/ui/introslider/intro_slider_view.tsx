@@ -151,7 +151,7 @@ export function IntroSliderView({ settingSlider }: { settingSlider: number }) {
             </Button>
             <Button
               variant="text"
-              sx={{ minHeight: 48, color: main, typography: "subtitle1" }}
+              sx={{ minHeight: 48, typography: "subtitle1", color: main }}
               onClick={toHome}
             >
               {t("intro_slider_skip")}
@@ -168,7 +168,7 @@ export function IntroSliderView({ settingSlider }: { settingSlider: number }) {
                 />
               }
               label={t("intro_slider_do_not_show_again")}
-              sx={{ color: main, "& .MuiFormControlLabel-label": { typography: "body1" } }}
+              sx={{ "& .MuiFormControlLabel-label": { typography: "body1", color: main } }}
             />
             <Button variant="contained" disableElevation sx={filledButton} onClick={() => void explore()}>
               {t("intro_slider_lets_explore")}
