@@ -69,6 +69,7 @@ export function screenTestBed(options: ScreenTestBedOptions = {}): ScreenTestBed
   const connection = withConnection();
   let localization: QoLocalization | undefined;
   let current: PerTest | undefined;
+  let instanceSpy: { mockRestore(): void } | undefined;
 
   beforeAll(async () => {
     localization = new QoLocalization({
@@ -88,6 +89,8 @@ export function screenTestBed(options: ScreenTestBedOptions = {}): ScreenTestBed
     await clearCache();
     const store = new MemoryPreferenceStore({ ...options.settings });
     const settings = QoSharedPreferences.create(async () => store);
+    // The app has one settings store: the writes state objects forward must reach this one.
+    instanceSpy = vi.spyOn(QoSharedPreferences, "instance", "get").mockReturnValue(settings);
     const tree = new QoProviderDependencies(
       independentProviders({
         qoSharedPreferences: settings,
@@ -100,6 +103,7 @@ export function screenTestBed(options: ScreenTestBedOptions = {}): ScreenTestBed
     current = { tree, settings, store };
   });
   afterEach(() => {
+    instanceSpy?.mockRestore();
     qoDialogs.store.dismissAll();
     QoProgressDialog.dismissDialog();
     current?.tree.dispose();

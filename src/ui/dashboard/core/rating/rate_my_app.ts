@@ -49,8 +49,9 @@ export class MinimumDaysCondition extends Condition {
     return true;
   }
 
+  /** From the moment itself on, so the first start, which reads the moment, may ask at once. */
   get isMet(): boolean {
-    return this.now() > this.minimumDate;
+    return this.now() >= this.minimumDate;
   }
 }
 
