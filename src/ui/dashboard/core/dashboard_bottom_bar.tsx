@@ -28,6 +28,7 @@ export function DashboardBottomBar({ tab, onSelect }: DashboardBottomBarProps) {
   return (
     <Paper
       component="nav"
+      aria-label={t("home__bottom_navigation")}
       elevation={10}
       square
       sx={{ bgcolor: cssColor(colors.backgroundColor), pb: "env(safe-area-inset-bottom)", flexShrink: 0 }}

@@ -69,7 +69,8 @@ export function DashboardView() {
 
   useBackInterceptor(async () => {
     if (state.screenCode !== homeScreenCode) {
-      await navigator.resetTo("/home");
+      // Not awaited: the push settles only when the new main screen closes.
+      void navigator.resetTo("/home").catch(() => {});
       return;
     }
     const quit = await qoDialogs.confirm({

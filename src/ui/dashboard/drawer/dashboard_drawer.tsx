@@ -114,7 +114,7 @@ function DrawerContent({ onClose, state, deleteTask }: Omit<DashboardDrawerProps
 
   const user = userProvider.user.data;
   return (
-    <Box component="nav" aria-label={t("home__open_menu")} sx={{ pb: "env(safe-area-inset-bottom)" }}>
+    <Box component="nav" aria-label={t("home__main_menu")} sx={{ pb: "env(safe-area-inset-bottom)" }}>
       {user === null || user.userProfilePhoto === "" ? (
         <DrawerHeader />
       ) : (

@@ -95,7 +95,7 @@ export function RatingPrompt() {
         leftButtonText: t("dialog__cancel"),
         rightButtonText: t("home__menu_drawer_contact_us"),
       });
-      if (contact) await navigator.push("/contactUs");
+      if (contact) void navigator.push("/contactUs").catch(logFailure);
     }
   };
   return (
