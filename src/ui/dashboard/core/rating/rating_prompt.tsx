@@ -82,14 +82,17 @@ export function RatingPrompt() {
     setOpen(false);
     void prompt.callEvent(RateMyAppEventType.laterButtonPressed).catch(logFailure);
   };
+  // OK answers once: it is never also counted as a postponement.
   const ok = async () => {
     setOpen(false);
     const stars = rating.current;
     if (stars >= 4) {
       await prompt.callEvent(RateMyAppEventType.rateButtonPressed);
       await openAppStorePage(tree.valueHolder?.iosAppStoreId ?? null);
-    } else if (stars >= 1) {
-      await prompt.callEvent(RateMyAppEventType.laterButtonPressed);
+      return;
+    }
+    await prompt.callEvent(RateMyAppEventType.laterButtonPressed);
+    if (stars >= 1) {
       const contact = await qoDialogs.confirm({
         description: t("rating_confirm_message"),
         leftButtonText: t("dialog__cancel"),

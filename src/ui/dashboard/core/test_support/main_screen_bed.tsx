@@ -50,14 +50,14 @@ export function renderMainScreen(bed: ScreenTestBed) {
   return renderScreen(<DashboardView />, bed);
 }
 
-/** The main screen's title, its app bar's heading. */
+/** The main screen's title: the heading of the first app bar (a body may bring its own). */
 export function appBarTitle(): string {
-  return screen.getByRole("banner").querySelector("h1")?.textContent ?? "";
+  return screen.getAllByRole("banner")[0]?.querySelector("h1")?.textContent ?? "";
 }
 
 /** Opens the drawer and taps the row of that name. */
 export async function chooseInDrawer(name: string): Promise<void> {
-  await userEvent.click(screen.getByRole("button", { name: "Open menu" }));
+  await userEvent.click(await screen.findByRole("button", { name: "Open menu" }));
   const drawer = await screen.findByRole("navigation", { name: "Main menu" });
   await userEvent.click(within(drawer).getByRole("button", { name }));
 }
