@@ -9,6 +9,7 @@ import type { IdentityService } from "../../../platform/identity/identity_servic
 import { FixtureStoreReview, storeReviewService } from "../../../platform/store_review/store_review";
 import { identityServiceSlot } from "../../../provider/user/identity_service_slot";
 import { screenTestBed } from "../../../testing/screen_test_bed";
+import { FavouriteProduct } from "../../../viewobject/favourite_product";
 import { Product } from "../../../viewobject/product";
 import { productJson } from "../../../viewobject/test_fixtures/fixtures";
 import {
@@ -54,7 +55,7 @@ function identitySigningOut(outcome: "succeeds" | "fails") {
 async function signedInWithCache(userId: string): Promise<void> {
   const product = new Product().fromMap(productJson);
   await BasketDao.instance.insertAll([product]);
-  await FavouriteProductDao.instance.insertAll([product]);
+  await FavouriteProductDao.instance.insertAll([new FavouriteProduct({ id: product.id })]);
   await act(() => bed.settings.replaceLoginUserId(userId));
 }
 
