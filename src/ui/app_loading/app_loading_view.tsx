@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import LinearProgress from "@mui/material/LinearProgress";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
-import { cssColor, QoColors } from "../../config/qo_colors";
+import { cssColor } from "../../config/qo_colors";
 import { AppInfoProvider } from "../../provider/app_info/app_info_provider";
 import { ClearAllDataProvider } from "../../provider/clear_all/clear_all_data_provider";
 import { LanguageProvider } from "../../provider/language/language_provider";
@@ -17,6 +17,7 @@ import type { QOAppVersion } from "../../viewobject/qo_app_version";
 import { useQoLocalization } from "../app/localization/localization_provider";
 import { qoDialogs } from "../common/dialogs/qo_dialogs";
 import { assetImage } from "../common/images/asset_images";
+import { useQoColors } from "../common/use_qo_colors";
 import { useQoText } from "../common/use_qo_text";
 import { useScreenTask } from "../common/use_screen_task";
 import { type PageNavigator, useQoNavigator } from "../navigation/page_navigator";
@@ -27,7 +28,8 @@ import { VersionUpdateDialog } from "./version_update_dialog";
 /** The splash's face: the logo and the app's name on the main colour, over a progress bar. */
 export function SplashFrame() {
   const t = useQoText();
-  const white = cssColor(QoColors.white);
+  const colors = useQoColors();
+  const white = cssColor(colors.white);
   return (
     <Box
       component="main"
@@ -38,7 +40,7 @@ export function SplashFrame() {
         flexDirection: "column",
         alignItems: "center",
         justifyContent: "center",
-        backgroundColor: cssColor(QoColors.mainColor),
+        backgroundColor: cssColor(colors.mainColor),
         color: white,
       }}
     >
