@@ -104,6 +104,8 @@ const standardRoutes = [
 const bed = screenTestBed();
 
 function frameWith(stack = new QoStackNavigator()) {
+  // The splash leaves once the backend has answered its check; here it stays under the pages pushed.
+  bed.backend.setFault({ kind: "slow", delayMs: 60_000, path: "appinfo" });
   const backButton = new FakeBackButton();
   renderFrame(bed, { stack, backButton });
   return { stack, backButton };
@@ -120,7 +122,9 @@ describe("the route table", () => {
     expect(standard).toEqual(standardRoutes);
   });
 
-  it.each(routeNames.filter((name) => name !== "/"))(
+  // Routes whose screens are built have tests of their own.
+  const builtRoutes: readonly RouteName[] = ["/", "/home", "/force_update", "/introSlider"];
+  it.each(routeNames.filter((name) => !builtRoutes.includes(name)))(
     "%s opens its page (for now, the placeholder)",
     async (name) => {
       const { stack } = frameWith();
