@@ -19,7 +19,7 @@ describe("the splash", () => {
   it("shows the app's name over the main colour and goes on to the intro on a first start", async () => {
     const { navigator } = renderSplash();
     expect(screen.getByRole("heading", { name: "Tessolune" })).toBeInTheDocument();
-    expect(screen.getByText("Your digital product store")).toBeInTheDocument();
+    expect(screen.getByText("Digital goods, delivered")).toBeInTheDocument();
     await waitFor(() =>
       expect(navigator.calls).toEqual([{ kind: "reset", name: "/introSlider", argument: 0 }]),
     );

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import LinearProgress from "@mui/material/LinearProgress";
 import Typography from "@mui/material/Typography";
-import { useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { cssColor } from "../../config/qo_colors";
 import { AppInfoProvider } from "../../provider/app_info/app_info_provider";
 import { ClearAllDataProvider } from "../../provider/clear_all/clear_all_data_provider";
@@ -19,7 +19,6 @@ import { qoDialogs } from "../common/dialogs/qo_dialogs";
 import { assetImage } from "../common/images/asset_images";
 import { useQoColors } from "../common/use_qo_colors";
 import { useQoText } from "../common/use_qo_text";
-import { useScreenTask } from "../common/use_screen_task";
 import { type PageNavigator, useQoNavigator } from "../navigation/page_navigator";
 import { SplashCheck, type SplashCheckContext, type SplashProviders } from "./splash_check";
 import { splashSignOut } from "./splash_sign_out";
@@ -77,6 +76,9 @@ class SplashScope implements SplashProviders {
   }
 }
 
+/** The splashes whose check has started: one check per splash. */
+const checked = new WeakSet<SplashScope>();
+
 interface UpdateOffer {
   readonly version: QOAppVersion;
   readonly answer: (update: boolean) => void;
@@ -98,7 +100,8 @@ function SplashChecking() {
   const tree = useQoProviderDependencies();
   const providers = useQoScope((dependencies) => new SplashScope(dependencies));
   const [offer, setOffer] = useState<UpdateOffer | null>(null);
-  const context: SplashCheckContext = {
+  const contextRef = useRef<SplashCheckContext>(null!);
+  contextRef.current = {
     isConnected: () => Utils.checkInternetConnectivity(),
     now: () => new Date(),
     // The identity services load only for a sign-out: the splash stays small.
@@ -127,7 +130,12 @@ function SplashChecking() {
     openForcedUpdate: (version) => void navigator.resetTo("/force_update", version).catch(() => {}),
     translate: Utils.getString,
   };
-  useScreenTask(providers, (current) => new SplashCheck(current, context).run());
+  // The check starts with the committed splash, never in a render that may be thrown away.
+  useEffect(() => {
+    if (checked.has(providers)) return;
+    checked.add(providers);
+    void new SplashCheck(providers, contextRef.current).run();
+  }, [providers]);
   return (
     <>
       <SplashFrame />

@@ -40,6 +40,7 @@ export class DashboardScope {
   readonly notification: NotificationProvider;
   readonly deleteTask: DeleteTaskProvider;
   private readonly subscriptions: StreamSubscription[] = [];
+  private started = false;
   private disposed = false;
 
   constructor(
@@ -52,8 +53,13 @@ export class DashboardScope {
     this.deleteTask = new DeleteTaskProvider(tree.read("deleteTaskRepository"));
   }
 
-  /** Starts the listeners, the topic subscription and the token registration; once per main screen. */
+  /**
+   * Starts the listeners, the topic subscription and the token registration. Later calls do
+   * nothing: one start per main screen, however often its effects run.
+   */
   start(arrivals: MainScreenArrivals): void {
+    if (this.started || this.disposed) return;
+    this.started = true;
     void this.basket.loadBasketList().catch(logFailure("the basket count"));
     this.listenToLinks(arrivals);
     this.listenToPush(arrivals);

@@ -14,7 +14,6 @@ import { useAnimationController } from "../../common/animation/use_animation";
 import { qoDialogs } from "../../common/dialogs/qo_dialogs";
 import { PageStorageScope } from "../../common/tiles/page_storage";
 import { useQoText } from "../../common/use_qo_text";
-import { useScreenTask } from "../../common/use_screen_task";
 import { useBackInterceptor, useQoNavigator } from "../../navigation/page_navigator";
 import { DashboardDrawer } from "../drawer/dashboard_drawer";
 import { DashboardAppBar } from "./dashboard_app_bar";
@@ -53,12 +52,15 @@ export function DashboardView() {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [notices, setNotices] = useState<readonly ShownNotice[]>([]);
 
-  useScreenTask(scope, (current) =>
-    current.start({
-      showNotice: (notice) => setNotices((shown) => [...shown, { id: nextNoticeId++, notice, open: true }]),
-      openProduct: (productId) =>
-        void navigator.push("/ProductDetail", new ProductDetailIntentHolder(productId)).catch(() => {}),
-    }),
+  // Listeners start with the committed main screen, never in a render that may be thrown away.
+  useEffect(
+    () =>
+      scope.start({
+        showNotice: (notice) => setNotices((shown) => [...shown, { id: nextNoticeId++, notice, open: true }]),
+        openProduct: (productId) =>
+          void navigator.push("/ProductDetail", new ProductDetailIntentHolder(productId)).catch(() => {}),
+      }),
+    [scope, navigator],
   );
 
   // Every new body plays its entrance on the shared controller.

@@ -105,7 +105,7 @@ describe("the drawer's rows", () => {
   it("shares the app", async () => {
     renderMainScreen(bed);
     await chooseInDrawer("Share This App");
-    expect(await screen.findByRole("dialog", { name: "Share This App" })).toBeInTheDocument();
+    expect(await screen.findByRole("dialog", { name: "Share the app" })).toBeInTheDocument();
   });
 
   it("rates the app at the App Store's review form on iOS", async () => {
