@@ -1,20 +1,9 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { devicePlatformService, type OperatingSystem } from "../platform/device/device_platform";
-import { FixtureStoreReview, storeReviewService } from "../platform/store_review/store_review";
+import { describe, expect, it, vi } from "vitest";
 import { openAppStorePage } from "./app_store_page";
 import { openAppUpdatePage } from "./app_update_page";
+import { withStorePages } from "./test_support/store_page_fixtures";
 
-function on(system: OperatingSystem) {
-  devicePlatformService.use({ operatingSystem: () => system });
-  const review = new FixtureStoreReview();
-  storeReviewService.use(review);
-  return review;
-}
-
-afterEach(() => {
-  devicePlatformService.reset();
-  storeReviewService.reset();
-});
+const { on } = withStorePages();
 
 describe("the app's store page", () => {
   it.each([

@@ -1,9 +1,8 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, describe, expect, it } from "vitest";
-import { devicePlatformService, type OperatingSystem } from "../../platform/device/device_platform";
-import { FixtureStoreReview, storeReviewService } from "../../platform/store_review/store_review";
+import { describe, expect, it } from "vitest";
 import { renderScreen, screenTestBed } from "../../testing/screen_test_bed";
+import { withStorePages } from "../../utils/test_support/store_page_fixtures";
 import { MobileSetting } from "../../viewobject/mobile_setting";
 import { QOAppVersion } from "../../viewobject/qo_app_version";
 import { ForceUpdateView } from "./force_update_view";
@@ -15,17 +14,7 @@ const version = new QOAppVersion({
   versionMessage: "This release is needed to keep shopping.",
 });
 
-function on(system: OperatingSystem) {
-  devicePlatformService.use({ operatingSystem: () => system });
-  const review = new FixtureStoreReview();
-  storeReviewService.use(review);
-  return review;
-}
-
-afterEach(() => {
-  devicePlatformService.reset();
-  storeReviewService.reset();
-});
+const { on } = withStorePages();
 
 describe("the forced update", () => {
   it("shows the backend's title and message and nothing that leads on", () => {

@@ -4,11 +4,10 @@ import { afterEach, describe, expect, it } from "vitest";
 import { SEEDED_USER } from "../../../../fixture-backend/seed_constants";
 import { BasketDao } from "../../../db/basket_dao";
 import { FavouriteProductDao } from "../../../db/favourite_product_dao";
-import { devicePlatformService } from "../../../platform/device/device_platform";
 import type { IdentityService } from "../../../platform/identity/identity_service";
-import { FixtureStoreReview, storeReviewService } from "../../../platform/store_review/store_review";
 import { identityServiceSlot } from "../../../provider/user/identity_service_slot";
 import { screenTestBed } from "../../../testing/screen_test_bed";
+import { withStorePages } from "../../../utils/test_support/store_page_fixtures";
 import { FavouriteProduct } from "../../../viewobject/favourite_product";
 import { Product } from "../../../viewobject/product";
 import { productJson } from "../../../viewobject/test_fixtures/fixtures";
@@ -23,10 +22,10 @@ import {
 const bed = screenTestBed();
 withMainScreenServices();
 
+const { on } = withStorePages();
+
 afterEach(() => {
   identityServiceSlot.reset();
-  storeReviewService.reset();
-  devicePlatformService.reset();
 });
 
 async function openDrawer(): Promise<HTMLElement> {
@@ -109,9 +108,7 @@ describe("the drawer's rows", () => {
   });
 
   it("rates the app at the App Store's review form on iOS", async () => {
-    devicePlatformService.use({ operatingSystem: () => "ios" });
-    const review = new FixtureStoreReview();
-    storeReviewService.use(review);
+    const review = on("ios");
     renderMainScreen(bed);
     await chooseInDrawer("Rate This App");
     await waitFor(() => expect(review.openedPages).toHaveLength(1));

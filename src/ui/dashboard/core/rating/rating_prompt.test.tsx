@@ -1,25 +1,14 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, describe, expect, it } from "vitest";
-import { devicePlatformService, type OperatingSystem } from "../../../../platform/device/device_platform";
-import { FixtureStoreReview, storeReviewService } from "../../../../platform/store_review/store_review";
+import { describe, expect, it } from "vitest";
 import { renderScreen, screenTestBed } from "../../../../testing/screen_test_bed";
+import { withStorePages } from "../../../../utils/test_support/store_page_fixtures";
 import { RatingPrompt } from "./rating_prompt";
 
 const bed = screenTestBed();
 const day = 24 * 60 * 60 * 1000;
 
-function on(system: OperatingSystem) {
-  devicePlatformService.use({ operatingSystem: () => system });
-  const review = new FixtureStoreReview();
-  storeReviewService.use(review);
-  return review;
-}
-
-afterEach(() => {
-  devicePlatformService.reset();
-  storeReviewService.reset();
-});
+const { on } = withStorePages();
 
 const storedLaunches = () => bed.store.getInt("rateMyApp_launches");
 const storedDate = () => bed.store.getInt("rateMyApp_minimumDate") ?? 0;
