@@ -63,11 +63,11 @@ export function DashboardView() {
     [scope, navigator],
   );
 
-  // Every new body plays its entrance on the shared controller.
-  const { screenCode, version } = state;
+  const { screenCode } = state;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each change of body (a new version) plays its entrance
   useEffect(() => {
-    if (version >= 0) void controller.forward();
-  }, [controller, version]);
+    void controller.forward();
+  }, [controller, state.version]);
 
   useBackInterceptor(async () => {
     if (state.screenCode !== homeScreenCode) {
@@ -84,8 +84,7 @@ export function DashboardView() {
   });
 
   const row = screenCodeRow(screenCode);
-  const pendingVerification =
-    valueHolder?.userIdToVerify !== null && (valueHolder?.userIdToVerify ?? "") !== "";
+  const pendingVerification = (valueHolder?.userIdToVerify ?? "") !== "";
   const selectTab = (tab: BottomTab) => {
     const target = bottomTabItems[tab]!.target(pendingVerification);
     void state.animated(target.titleKey, target.code);
