@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { BANNED_USER } from "../../../fixture-backend/seed_constants";
-import { ProductDao } from "../../db/product_dao";
 import { AppInfoProvider } from "../../provider/app_info/app_info_provider";
 import { ClearAllDataProvider } from "../../provider/clear_all/clear_all_data_provider";
 import { LanguageProvider } from "../../provider/language/language_provider";
@@ -54,7 +53,7 @@ async function runCheck(options: Options = {}) {
       seen.push(`warning ${message}`);
     },
     offerUpdate: async (version: QOAppVersion) => {
-      const cached = (await ProductDao.instance.getAll()).data?.length ?? 0;
+      const cached = (await bed.tree.read("productDao").getAll()).data?.length ?? 0;
       seen.push(`offer ${version.versionNo} (${cached} cached products)`);
       return options.update ?? false;
     },
@@ -134,10 +133,10 @@ describe("the start-up check of the version", () => {
   it("the app's own version clears the stored force flag and ignores the other flags", async () => {
     await bed.store.setBool("APPINFO_PREF_FORCE_UPDATE", true);
     await answerAppInfo({ version_no: "2.4", version_force_update: "1", version_need_clear_data: "1" });
-    await ProductDao.instance.insertAll([product]);
+    await bed.tree.read("productDao").insertAll([product]);
     expect((await runCheck()).at(-1)).toBe("go on");
     expect(storedFlag("APPINFO_PREF_FORCE_UPDATE")).toBe(false);
-    expect((await ProductDao.instance.getAll()).data).toHaveLength(1);
+    expect((await bed.tree.read("productDao").getAll()).data).toHaveLength(1);
   });
 
   it("a later release with the force flag locks the app in the forced update, storing it", async () => {
@@ -170,7 +169,7 @@ describe("the start-up check of the version", () => {
   });
 
   it("clear-data empties the cache before anything else is shown", async () => {
-    await ProductDao.instance.insertAll([product]);
+    await bed.tree.read("productDao").insertAll([product]);
     await answerAppInfo({ version_no: "2.5", version_force_update: "0", version_need_clear_data: "1" });
     expect((await runCheck()).slice(-2)).toEqual(["offer 2.5 (0 cached products)", "go on"]);
   });

@@ -1,7 +1,6 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { BasketDao } from "../../../db/basket_dao";
 import { screenTestBed } from "../../../testing/screen_test_bed";
 import { Product } from "../../../viewobject/product";
 import { productJson, variant } from "../../../viewobject/test_fixtures/fixtures";
@@ -178,7 +177,7 @@ describe("the main screen's app bar", () => {
     const products = Array.from({ length: count }, (_unused, index) =>
       new Product().fromMap(variant(productJson, { id: `prd${index + 1}` })),
     );
-    await BasketDao.instance.insertAll(products);
+    await bed.tree.read("basketDao").insertAll(products);
   }
 
   it.each([

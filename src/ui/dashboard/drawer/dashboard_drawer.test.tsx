@@ -2,8 +2,6 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 import { SEEDED_USER } from "../../../../fixture-backend/seed_constants";
-import { BasketDao } from "../../../db/basket_dao";
-import { FavouriteProductDao } from "../../../db/favourite_product_dao";
 import type { IdentityService } from "../../../platform/identity/identity_service";
 import { identityServiceSlot } from "../../../provider/user/identity_service_slot";
 import { screenTestBed } from "../../../testing/screen_test_bed";
@@ -43,7 +41,7 @@ function identitySigningOut(outcome: "succeeds" | "fails") {
   const seen: { basketRows: number[] } = { basketRows: [] };
   const service = {
     signOut: async () => {
-      seen.basketRows.push((await BasketDao.instance.getAll()).data?.length ?? -1);
+      seen.basketRows.push((await bed.tree.read("basketDao").getAll()).data?.length ?? -1);
       if (outcome === "fails") throw new Error("identity service unreachable");
     },
   } as unknown as IdentityService;
@@ -53,8 +51,8 @@ function identitySigningOut(outcome: "succeeds" | "fails") {
 
 async function signedInWithCache(userId: string): Promise<void> {
   const product = new Product().fromMap(productJson);
-  await BasketDao.instance.insertAll([product]);
-  await FavouriteProductDao.instance.insertAll([new FavouriteProduct({ id: product.id })]);
+  await bed.tree.read("basketDao").insertAll([product]);
+  await bed.tree.read("favouriteProductDao").insertAll([new FavouriteProduct({ id: product.id })]);
   await act(() => bed.settings.replaceLoginUserId(userId));
 }
 
@@ -135,7 +133,7 @@ describe("the sign-out", () => {
     expect(appBarTitle()).toBe("Favorites");
     expect(seen.basketRows).toEqual([0]);
     expect(bed.store.getString("USERID")).toBe("");
-    expect((await FavouriteProductDao.instance.getAll()).data).toEqual([]);
+    expect((await bed.tree.read("favouriteProductDao").getAll()).data).toEqual([]);
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
   });
 
@@ -161,7 +159,7 @@ describe("the sign-out", () => {
     await userEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Cancel" }));
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(bed.store.getString("USERID")).toBe(userId);
-    expect((await BasketDao.instance.getAll()).data).toHaveLength(1);
+    expect((await bed.tree.read("basketDao").getAll()).data).toHaveLength(1);
   });
 
   it("from the header: a fresh main screen first, then the same sign-out", async () => {
