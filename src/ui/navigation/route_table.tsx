@@ -22,6 +22,20 @@ import { plain, type RouteTable, standard } from "./route_entry";
 
 // Screens load with their route, each in a chunk of its own.
 const PlaceholderPage = lazyView(() => import("./placeholder_page"), "PlaceholderPage");
+const CategoryListViewContainerView = lazyView(
+  () => import("../category/list/category_list_view"),
+  "CategoryListViewContainerView",
+);
+const ProductListByCollectionIdView = lazyView(
+  () => import("../collection/product_list_by_collection_id_view"),
+  "ProductListByCollectionIdView",
+);
+const GalleryGridView = lazyView(() => import("../gallery/gallery_grid_view"), "GalleryGridView");
+const GalleryView = lazyView(() => import("../gallery/gallery_view"), "GalleryView");
+const CategoryFilterListView = lazyView(
+  () => import("../category/filter/category_filter_list_view"),
+  "CategoryFilterListView",
+);
 
 /** A route whose screen is not built yet. */
 const notYetBuilt = () => <PlaceholderPage />;
@@ -66,15 +80,15 @@ export const routeTable = {
       productCollectionHeader: instanceOf(ProductCollectionHeader),
       appBarTitle: text,
     }),
-    notYetBuilt,
+    (collection) => <ProductListByCollectionIdView {...collection} />,
   ),
-  "/categoryList": plain(text, notYetBuilt),
-  "/searchCategory": plain(noArgument, notYetBuilt),
+  "/categoryList": plain(text, (title) => <CategoryListViewContainerView appBarTitle={title} />),
+  "/searchCategory": plain(noArgument, () => <CategoryFilterListView />),
   "/Trending Category List": plain(noArgument, notYetBuilt),
   "/subCategoryGrid": standard(instanceOf(Category), notYetBuilt),
   "/searchSubCategory": plain(text, notYetBuilt),
-  "/galleryGrid": plain(instanceOf(Product), notYetBuilt),
-  "/galleryDetail": plain(instanceOf(DefaultPhoto), notYetBuilt),
+  "/galleryGrid": plain(instanceOf(Product), (product) => <GalleryGridView product={product} />),
+  "/galleryDetail": plain(instanceOf(DefaultPhoto), (photo) => <GalleryView selectedDefaultImage={photo} />),
   "/searchHistory": standard(noArgument, notYetBuilt),
   "/searchItemList": plain(instanceOf(ProductParameterHolder), notYetBuilt),
   "/searchCategoryViewAll": plain(viewAll, notYetBuilt),

@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import LinearProgress from "@mui/material/LinearProgress";
 import { type ReactNode, useRef } from "react";
 import { QoConfig } from "../../../config/qo_config";
+import { qoLog } from "../../../utils/qo_log";
 import type { AnimationController } from "../animation/animation_controller";
 import { useAnimationController } from "../animation/use_animation";
 import { useQoText } from "../use_qo_text";
@@ -45,6 +46,7 @@ export interface QoListViewProps<T> {
 const defaultRowHeight = 72;
 const defaultSkeletonCount = 6;
 const gapPx = 8;
+const buildLine = "............................Build UI Again ............................";
 
 /**
  * The one list of the app: cached rows first, pull to refresh, paging when the end comes into
@@ -75,6 +77,7 @@ function ListBody<T>({
   rowHeight = defaultRowHeight,
   skeletonCount = defaultSkeletonCount,
 }: QoListViewProps<T>) {
+  qoLog(buildLine);
   const t = useQoText();
   const own = useAnimationController(QoConfig.animationDuration);
   const controller = given ?? own;
