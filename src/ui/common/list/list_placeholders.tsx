@@ -13,6 +13,11 @@ const appearLate = keyframes`
 `;
 const lateSx = { animation: `${appearLate} 200ms 500ms both` };
 
+/** Keys for `count` skeleton entries, which have no identity of their own. */
+export function placeholderKeys(count: number): string[] {
+  return Array.from({ length: count }, (_, index) => `placeholder-${index}`);
+}
+
 /** A grey block under the wave shimmer, in a box of the row's own shape. */
 export function SkeletonBlock({ aspectRatio, height }: { aspectRatio?: number; height?: number }) {
   return (

@@ -7,7 +7,14 @@ import type { AnimationController } from "../animation/animation_controller";
 import { useAnimationController } from "../animation/use_animation";
 import { useQoText } from "../use_qo_text";
 import { Entrance, staggeredStart, usePlayEntrance } from "./entrance";
-import { FooterSpinner, ListMessage, ListWaiting, OfflineNote, SkeletonBlock } from "./list_placeholders";
+import {
+  FooterSpinner,
+  ListMessage,
+  ListWaiting,
+  OfflineNote,
+  placeholderKeys,
+  SkeletonBlock,
+} from "./list_placeholders";
 import type { ListViewState } from "./list_view_state";
 import { PullToRefresh } from "./pull_to_refresh";
 import { useColumnCount } from "./use_column_count";
@@ -112,9 +119,8 @@ function ListBody<T>({
         sx={arrangement}
       >
         {state.kind === "loading"
-          ? Array.from({ length: skeletonCount }, (_, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: placeholders have no identity
-              <Box key={index} role="listitem" aria-label={t("loading_dialog__loading")}>
+          ? placeholderKeys(skeletonCount).map((key) => (
+              <Box key={key} role="listitem" aria-label={t("loading_dialog__loading")}>
                 <SkeletonBlock
                   aspectRatio={cell?.aspectRatio}
                   height={cell === null ? rowHeight : undefined}
