@@ -108,6 +108,20 @@ const builtRoutes: readonly RouteName[] = [
   "/productListByCollectionId",
   "/galleryGrid",
   "/galleryDetail",
+  "/filterProductList",
+  "/ItemSearch",
+  "/ItemSort",
+  "/FilterExpantion",
+  "/favouriteProductList",
+  "/purchasedProduct",
+  "/Trending Category List",
+  "/subCategoryGrid",
+  "/searchSubCategory",
+  "/searchHistory",
+  "/searchItemList",
+  "/searchCategoryViewAll",
+  "/searchSubCategoryViewAll",
+  "/searchItemViewAll",
 ];
 
 const bed = screenTestBed();
