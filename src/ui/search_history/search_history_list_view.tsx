@@ -1,6 +1,8 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
+import { QoResource } from "../../api/common/qo_resource";
+import { QoStatus } from "../../api/common/qo_status";
 import { QoConfig } from "../../config/qo_config";
 import { useChangeNotifier } from "../../provider/react/use_change_notifier";
 import { useQoScope } from "../../provider/react/use_qo_scope";
@@ -11,7 +13,7 @@ import { SearchHistory } from "../../viewobject/search_history";
 import { useAnimationController } from "../common/animation/use_animation";
 import { qoDialogs } from "../common/dialogs/qo_dialogs";
 import { QoSearchTextFieldWidget } from "../common/fields/qo_search_text_field_widget";
-import { listViewState } from "../common/list/list_view_state";
+import { type ListViewState, listViewState } from "../common/list/list_view_state";
 import { QoListView } from "../common/list/qo_list_view";
 import { QoScreenPage } from "../common/screen/qo_screen_page";
 import { useQoText } from "../common/use_qo_text";
@@ -25,6 +27,17 @@ import { SearchHistoryListItem } from "./search_history_list_item";
 const recentSearchCaption = "Recent Search";
 
 const historyKey = (history: SearchHistory): string => history.searchTeam ?? "";
+
+/**
+ * The terms as the list shows them: each read of the device's store is complete (its status
+ * says loading all the same), needs no connection, and has no next page.
+ */
+function storedTermsState(terms: readonly SearchHistory[]): ListViewState<SearchHistory> {
+  return listViewState(
+    { isLoading: false, isConnectedToInternet: true, isReachMaxData: true },
+    new QoResource(QoStatus.SUCCESS, "", terms),
+  );
+}
 
 const isSignedIn = (loginUserId: string | null | undefined): boolean =>
   loginUserId !== null && loginUserId !== undefined && loginUserId !== "";
@@ -60,8 +73,6 @@ export function SearchHistoryListView() {
     if (agreed) await history.deleteSearchHistory(new SearchHistory({ searchTeam: term }));
   };
   const terms = history.searchHistoryList.data ?? [];
-  // The terms live on the device: no connection is needed to show them, and there is no next page.
-  const source = { isLoading: history.isLoading, isConnectedToInternet: true, isReachMaxData: true };
   return (
     <QoScreenPage
       appBar={
@@ -81,7 +92,7 @@ export function SearchHistoryListView() {
       )}
       <Box sx={{ m: 1 }}>
         <QoListView
-          state={listViewState(source, history.searchHistoryList)}
+          state={storedTermsState(terms)}
           keyOf={historyKey}
           renderItem={(entry) => (
             <SearchHistoryListItem
