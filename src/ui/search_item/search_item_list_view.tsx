@@ -118,6 +118,7 @@ export function SearchItemListView({
     route: "/searchCategoryViewAll" | "/searchSubCategoryViewAll" | "/searchItemViewAll",
     title: string,
   ) => void navigator.push(route, { title, keyword });
+  // Fresh results are on their way over stored ones.
   const fetching = results.searchResult.status === QoStatus.PROGRESS_LOADING && !search.hasEnded;
 
   return (
@@ -128,7 +129,7 @@ export function SearchItemListView({
         </SearchAppBar>
       }
     >
-      {fetching && <LinearProgress aria-label={t("loading_dialog__loading")} />}
+      {fetching && result !== null && <LinearProgress aria-label={t("loading_dialog__loading")} />}
       {result === null ? (
         search.hasEnded ? (
           <ListMessage offline={!results.isConnectedToInternet} emptyText={t("search__failed")} />
