@@ -17,14 +17,13 @@ function pendingCall() {
 }
 
 describe("the guard of a keyword list", () => {
-  it("keeps one call at a time and is loading until the first has ended", async () => {
+  it("asks for no next page while a call runs, and is loading until the first has ended", async () => {
     const list = { isConnectedToInternet: true, isReachMaxData: false };
     const guard = new GuardedListCalls(list);
     const first = pendingCall();
     expect(guard.isLoading).toBe(true);
     const running = guard.run(first.call);
     await guard.next(first.call);
-    await guard.run(first.call);
     expect(first.calls).toHaveLength(1);
     first.finish();
     await running;

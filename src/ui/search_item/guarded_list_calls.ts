@@ -9,12 +9,13 @@ export interface GuardedList {
 }
 
 /**
- * Keeps the calls of a list whose state object has no guard of its own one at a time, as the
- * other lists do: a call while one runs is dropped, and so is a next page once the end of the
- * data is marked. It also knows whether its first call has ended, however it ended.
+ * The loading and end-of-data guard of the other lists, for a list whose state object has none:
+ * a next page is dropped while any call runs and once the end of the data is marked; a first
+ * page or a refresh always goes out. It also knows whether its first call has ended, however it
+ * ended.
  */
 export class GuardedListCalls extends ChangeNotifier implements ListSource {
-  private running = false;
+  private running = 0;
   private ended = false;
 
   constructor(private readonly list: GuardedList) {
@@ -23,7 +24,7 @@ export class GuardedListCalls extends ChangeNotifier implements ListSource {
 
   /** Loading until the first call has ended, and while any call runs. */
   get isLoading(): boolean {
-    return this.running || !this.ended;
+    return this.running > 0 || !this.ended;
   }
 
   get isConnectedToInternet(): boolean {
@@ -40,23 +41,18 @@ export class GuardedListCalls extends ChangeNotifier implements ListSource {
   }
 
   /** A first page or a refresh. */
-  run(call: () => Promise<unknown>): Promise<void> {
-    return this.guarded(call);
-  }
-
-  next(call: () => Promise<unknown>): Promise<void> {
-    return this.list.isReachMaxData ? Promise.resolve() : this.guarded(call);
-  }
-
-  private async guarded(call: () => Promise<unknown>): Promise<void> {
-    if (this.running) return;
-    this.running = true;
+  async run(call: () => Promise<unknown>): Promise<void> {
+    this.running++;
     try {
       await call();
     } finally {
-      this.running = false;
+      this.running--;
       this.ended = true;
       if (!this.isDisposed) this.notifyListeners();
     }
+  }
+
+  next(call: () => Promise<unknown>): Promise<void> {
+    return this.running > 0 || this.list.isReachMaxData ? Promise.resolve() : this.run(call);
   }
 }
