@@ -106,6 +106,7 @@ const builtRoutes: readonly RouteName[] = [
   "/categoryList",
   "/searchCategory",
   "/productListByCollectionId",
+  "/ProductDetail",
   "/galleryGrid",
   "/galleryDetail",
 ];

@@ -30,6 +30,10 @@ const ProductListByCollectionIdView = lazyView(
   () => import("../collection/product_list_by_collection_id_view"),
   "ProductListByCollectionIdView",
 );
+const ProductDetailView = lazyView(
+  () => import("../product/detail/product_detail_view"),
+  "ProductDetailView",
+);
 const GalleryGridView = lazyView(() => import("../gallery/gallery_grid_view"), "GalleryGridView");
 const GalleryView = lazyView(() => import("../gallery/gallery_view"), "GalleryView");
 const CategoryFilterListView = lazyView(
@@ -68,7 +72,9 @@ export const routeTable = {
   "/transactionList": plain(noArgument, notYetBuilt),
   "/transactionDetail": plain(instanceOf(TransactionHeader), notYetBuilt),
   "/HistoryList": plain(noArgument, notYetBuilt),
-  "/ProductDetail": standard(instanceOf(ProductDetailIntentHolder), notYetBuilt),
+  "/ProductDetail": standard(instanceOf(ProductDetailIntentHolder), (intent) => (
+    <ProductDetailView productId={intent.productId} />
+  )),
   "/filterProductList": plain(instanceOf(ProductListIntentHolder), notYetBuilt),
   "/ItemSearch": plain(instanceOf(ProductParameterHolder), notYetBuilt),
   "/ItemSort": plain(instanceOf(ProductParameterHolder), notYetBuilt),
