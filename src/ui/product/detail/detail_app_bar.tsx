@@ -1,5 +1,6 @@
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
+import Typography from "@mui/material/Typography";
 import { type RefObject, useEffect, useState } from "react";
 import { cssColor } from "../../../config/qo_colors";
 import type { BasketProvider } from "../../../provider/basket/basket_provider";
@@ -64,7 +65,21 @@ export function DetailAppBar({
       }}
     >
       <QoBackButtonWithCircleBgWidget />
-      <Box sx={{ flex: 1 }} />
+      <Typography
+        aria-hidden
+        variant="h6"
+        noWrap
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          fontWeight: 700,
+          color: "#FFFFFF",
+          opacity: collapsed ? 1 : 0,
+          transition: "opacity 200ms",
+        }}
+      >
+        {product?.name ?? ""}
+      </Typography>
       <QoBasketButton basket={basket} />
       {product !== null && <ShareMenu product={product} />}
     </Box>

@@ -118,7 +118,6 @@ export function ProductDetailView({ productId }: { productId: string }) {
                   defaultPhoto={product.defaultPhoto ?? noPhoto}
                   width="100%"
                   height={headerHeight}
-                  boxfit="contain"
                   alt={t("gallery__title")}
                   onTap={() => void navigator.push("/galleryGrid", product)}
                 />
