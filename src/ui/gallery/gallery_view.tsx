@@ -45,13 +45,14 @@ export function GalleryView({ selectedDefaultImage }: { selectedDefaultImage: De
               position: "fixed",
               inset: 0,
               bgcolor: "#000000",
-              pt: "30vh",
               "& .MuiTypography-root, & .MuiSvgIcon-root": { color: "#FFFFFF" },
             }}
           >
-            {state.kind === "waiting" && <ListWaiting />}
-            {state.kind === "empty" && <ListMessage offline={state.offline} />}
-            {photos.length > 0 && (
+            {photos.length === 0 ? (
+              <Box sx={{ pt: "30vh" }}>
+                {state.kind === "empty" ? <ListMessage offline={state.offline} /> : <ListWaiting />}
+              </Box>
+            ) : (
               <Lightbox
                 open
                 close={() => navigator.pop()}
