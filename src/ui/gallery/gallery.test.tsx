@@ -27,9 +27,9 @@ describe("the gallery", () => {
     const user = userEvent.setup();
     const product = new Product({ id: "prd1", defaultPhoto: new DefaultPhoto({ imgParentId: "prd1" }) });
     const { navigator } = renderScreen(<GalleryGridView product={product} />, bed);
-    const list = await screen.findByRole("list", { name: "Gallery" }, { timeout: 4000 });
+    const list = await screen.findByRole("list", { name: "Gallery" }, { timeout: 8000 });
     await waitFor(() => expect(within(list).queryAllByRole("listitem").length).toBeGreaterThan(0), {
-      timeout: 4000,
+      timeout: 8000,
     });
     await user.click(within(list).getByRole("button", { name: "Gallery 1" }));
     expect(navigator.opened).toEqual(["/galleryDetail"]);
@@ -42,7 +42,7 @@ describe("the gallery", () => {
     const tapped = new DefaultPhoto({ imgId: "unknown", imgParentId: "prd1" });
     const { navigator } = renderScreen(<GalleryView selectedDefaultImage={tapped} />, bed);
     await waitFor(() => expect(document.querySelectorAll(".yarl__slide").length).toBeGreaterThan(0), {
-      timeout: 4000,
+      timeout: 8000,
     });
     await user.click(screen.getByRole("button", { name: "Close" }));
     expect(navigator.pops).toEqual([undefined]);

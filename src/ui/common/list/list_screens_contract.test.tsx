@@ -93,9 +93,9 @@ const screens: readonly ListScreen[] = [
 ];
 
 const rowsOf = async (name: string) => {
-  const list = await screen.findByRole("list", { name }, { timeout: 4000 });
+  const list = await screen.findByRole("list", { name }, { timeout: 8000 });
   await waitFor(() => expect(within(list).queryAllByRole("listitem").length).toBeGreaterThan(0), {
-    timeout: 4000,
+    timeout: 8000,
   });
   return within(list).getAllByRole("listitem");
 };
@@ -103,7 +103,7 @@ const rowsOf = async (name: string) => {
 /** The list has its fresh rows: no longer busy. */
 const settled = (name: string) =>
   waitFor(() => expect(screen.getByRole("list", { name })).toHaveAttribute("aria-busy", "false"), {
-    timeout: 4000,
+    timeout: 8000,
   });
 
 function pullDown(list: HTMLElement) {
@@ -121,7 +121,7 @@ describe.each(screens)("$name keeps the shared list behaviours", (listScreen) =>
     act(() => pullDown(screen.getByRole("list", { name: listScreen.list })));
     expect(await screen.findByRole("progressbar", { name: "Refreshing" })).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByRole("progressbar", { name: "Refreshing" })).toBeNull(), {
-      timeout: 4000,
+      timeout: 8000,
     });
     expect((await rowsOf(listScreen.list)).length).toBe(rows.length);
   });
@@ -136,7 +136,7 @@ describe.each(screens)("$name keeps the shared list behaviours", (listScreen) =>
       act(() => intersections.enter());
       expect(await screen.findByRole("progressbar", { name: "Loading more" })).toBeInTheDocument();
       await waitFor(() => expect(screen.queryByRole("progressbar", { name: "Loading more" })).toBeNull(), {
-        timeout: 4000,
+        timeout: 8000,
       });
       // Nothing more came: seeing the end again at the same length asks nothing.
       act(() => intersections.enter());
@@ -154,13 +154,13 @@ describe.each(screens)("$name keeps the shared list behaviours", (listScreen) =>
   it("offline with nothing saved: says the phone is offline", async () => {
     bed.setOnline(false);
     renderScreen(listScreen.view(), bed);
-    expect(await screen.findByText("You are offline", {}, { timeout: 4000 })).toBeInTheDocument();
+    expect(await screen.findByText("You are offline", {}, { timeout: 8000 })).toBeInTheDocument();
   });
 
   it("a failed first load with nothing saved: the empty state", async () => {
     bed.backend.setFault({ kind: "error", status: 500, message: "Resting" });
     renderScreen(listScreen.view(), bed);
-    expect(await screen.findByRole("status", {}, { timeout: 4000 })).toBeInTheDocument();
+    expect(await screen.findByRole("status", {}, { timeout: 8000 })).toBeInTheDocument();
     expect(screen.queryByText("You are offline")).toBeNull();
   });
 

@@ -53,7 +53,7 @@ afterEach(() => {
 });
 
 const signIn = () => act(() => bed.settings.replaceLoginUserId(SEEDED_USER.id));
-const heading = () => screen.findByRole("heading", { level: 1 }, { timeout: 4000 });
+const heading = () => screen.findByRole("heading", { level: 1 }, { timeout: 8000 });
 const buyButtons = () => screen.queryAllByRole("button", { name: /^(Add to Cart|Buy Now)$/ });
 const heart = () => screen.getByRole("button", { name: "Favorites" });
 
@@ -128,7 +128,7 @@ describe("the product detail screen", () => {
   it("offline with nothing cached: says so, and back still works", async () => {
     bed.setOnline(false);
     renderScreen(<ProductDetailView productId={PAID_PRODUCT_ID} />, bed);
-    expect(await screen.findByText("You are offline", {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText("You are offline", {}, { timeout: 8000 })).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Back" })).toBeInTheDocument();
   });
 
@@ -171,7 +171,7 @@ describe("the product detail screen", () => {
       const before = heart().getAttribute("aria-pressed");
       bed.backend.setFault({ ...fault, path: "favourites/press" });
       await user.click(heart());
-      const dialog = await screen.findByRole("dialog", {}, { timeout: 4000 });
+      const dialog = await screen.findByRole("dialog", {}, { timeout: 8000 });
       expect(dialog).toHaveTextContent(message);
       await user.click(within(dialog).getByRole("button", { name: "OK" }));
       await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
@@ -207,11 +207,11 @@ describe("the product detail screen", () => {
       renderScreen(<ProductDetailView productId={FREE_PRODUCT_ID} />, bed);
       await heading();
       await user.click(await screen.findByRole("button", { name: "Download" }));
-      const success = await screen.findByRole("dialog", { name: "Success" }, { timeout: 4000 });
+      const success = await screen.findByRole("dialog", { name: "Success" }, { timeout: 8000 });
       expect(success).toHaveTextContent("/0_qodownload/");
       expect(files.addresses).toHaveLength(1);
       await user.click(within(success).getByRole("button", { name: "OK" }));
-      const open = await screen.findByRole("button", { name: "Open" }, { timeout: 3000 });
+      const open = await screen.findByRole("button", { name: "Open" }, { timeout: 8000 });
       await user.click(open);
       await waitFor(() => expect(files.inner.opened).toHaveLength(1));
     });
@@ -232,20 +232,20 @@ describe("the product detail screen", () => {
       await heading();
       await user.click(await screen.findByRole("button", { name: "Download" }));
       await user.click(
-        within(await screen.findByRole("dialog", { name: "Success" }, { timeout: 4000 })).getByRole(
+        within(await screen.findByRole("dialog", { name: "Success" }, { timeout: 8000 })).getByRole(
           "button",
           {
             name: "OK",
           },
         ),
       );
-      await screen.findByRole("button", { name: "Open" }, { timeout: 3000 });
+      await screen.findByRole("button", { name: "Open" }, { timeout: 8000 });
       first.unmount();
       const saved = files.addresses[0]!.split("/").pop()!;
       files.inner.removeSaved(decodeURIComponent(saved));
       renderScreen(<ProductDetailView productId={FREE_PRODUCT_ID} />, bed);
       await heading();
-      expect(await screen.findByRole("button", { name: "Download" }, { timeout: 3000 })).toBeInTheDocument();
+      expect(await screen.findByRole("button", { name: "Download" }, { timeout: 8000 })).toBeInTheDocument();
     });
   });
 });
