@@ -43,7 +43,7 @@ export function ProductListByCollectionIdView({
   return (
     <QoScreenPage appBar={<QoAppBar title={appBarTitle} actions={<QoBasketButton basket={basket} />} />}>
       <QoAdMobBannerWidget />
-      <Box sx={{ m: 0.5 }}>
+      <Box sx={{ m: 1 }}>
         <QoListView
           state={listViewState(products, products.productList)}
           keyOf={productKey}

@@ -9,6 +9,8 @@ import type { DefaultPhoto } from "../../viewobject/default_photo";
 import { QoIcons } from "../common/icons/qo_icons";
 import { assetImage } from "../common/images/asset_images";
 import { pictureOf } from "../common/images/qo_network_image";
+import { ListMessage, ListWaiting } from "../common/list/list_placeholders";
+import { listViewState } from "../common/list/list_view_state";
 import { QoWidgetWithAppBarNoAppBarTitle } from "../common/screen/qo_widget_with_app_bar";
 import { useQoText } from "../common/use_qo_text";
 import { useQoNavigator } from "../navigation/page_navigator";
@@ -35,10 +37,22 @@ export function GalleryView({ selectedDefaultImage }: { selectedDefaultImage: De
       initProvider={(tree) => new GalleryProvider(tree.read("galleryRepository"))}
       onProviderReady={(provider) => provider.loadImageList(parentId)}
       builder={(gallery) => {
-        const photos = gallery.galleryList.data ?? [];
+        const state = listViewState(gallery, gallery.galleryList);
+        const photos = state.kind === "items" ? state.items : [];
         return (
-          <Box sx={{ position: "fixed", inset: 0, bgcolor: "#000000" }}>
-            {photos.length > 0 && (
+          <Box
+            sx={{
+              position: "fixed",
+              inset: 0,
+              bgcolor: "#000000",
+              "& .MuiTypography-root, & .MuiSvgIcon-root": { color: "#FFFFFF" },
+            }}
+          >
+            {photos.length === 0 ? (
+              <Box sx={{ pt: "30vh" }}>
+                {state.kind === "empty" ? <ListMessage offline={state.offline} /> : <ListWaiting />}
+              </Box>
+            ) : (
               <Lightbox
                 open
                 close={() => navigator.pop()}

@@ -1,10 +1,11 @@
 import Box from "@mui/material/Box";
-import LinearProgress from "@mui/material/LinearProgress";
 import { type ReactNode, useRef } from "react";
+import { QoStatus } from "../../../api/common/qo_status";
 import { QoConfig } from "../../../config/qo_config";
 import { qoLog } from "../../../utils/qo_log";
 import type { AnimationController } from "../animation/animation_controller";
 import { useAnimationController } from "../animation/use_animation";
+import { QOProgressIndicator } from "../progress/qo_progress_views";
 import { useQoText } from "../use_qo_text";
 import { Entrance, staggeredStart, usePlayEntrance } from "./entrance";
 import {
@@ -89,6 +90,7 @@ function ListBody<T>({
   const own = useAnimationController(QoConfig.animationDuration);
   const controller = given ?? own;
   const items = state.kind === "items" ? state.items : [];
+  const fetching = state.kind === "items" && state.fetching;
   usePlayEntrance(controller, items.length > 0);
   const { sentinel, paging } = useEndReached({
     onEndReached,
@@ -115,7 +117,7 @@ function ListBody<T>({
         ref={grid}
         role="list"
         aria-label={label}
-        aria-busy={state.kind === "loading" || state.kind === "waiting" || paging}
+        aria-busy={state.kind === "loading" || state.kind === "waiting" || fetching || paging}
         sx={arrangement}
       >
         {state.kind === "loading"
@@ -150,18 +152,8 @@ function ListBody<T>({
       </Box>
       <Box ref={sentinel} aria-hidden sx={{ height: "1px" }} />
       {state.kind === "items" && <FooterSpinner shown={paging} />}
-      <Box
-        sx={{
-          position: "sticky",
-          bottom: 0,
-          p: 1,
-          opacity: state.kind === "items" && state.fetching ? 1 : 0,
-        }}
-      >
-        <LinearProgress
-          aria-hidden={!(state.kind === "items" && state.fetching)}
-          aria-label={t("loading_dialog__loading")}
-        />
+      <Box sx={{ position: "sticky", bottom: 0 }}>
+        <QOProgressIndicator status={fetching ? QoStatus.PROGRESS_LOADING : QoStatus.SUCCESS} />
       </Box>
     </Box>
   );

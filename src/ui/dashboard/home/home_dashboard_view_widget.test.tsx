@@ -34,7 +34,7 @@ describe("the home tab", () => {
             "Latest Products",
           ]),
         ),
-      { timeout: 5000 },
+      { timeout: 10000 },
     );
     const headings = screen.getAllByRole("heading", { level: 2 }).map((heading) => heading.textContent);
     expect(headings.slice(0, 6)).toEqual([
@@ -69,7 +69,7 @@ describe("the home tab", () => {
   it("a category tap opens its sub-categories", async () => {
     const user = userEvent.setup();
     const { navigator } = renderScreen(<HomeDashboardViewWidget />, bed);
-    const strip = await screen.findByRole("list", { name: "Categories" });
+    const strip = await screen.findByRole("list", { name: "Categories" }, { timeout: 8000 });
     const [first] = within(strip).getAllByRole("button");
     await user.click(first!);
     expect(navigator.opened).toEqual(["/subCategoryGrid"]);

@@ -176,7 +176,6 @@ export function FeatureProductSliderView({
   products: readonly Product[];
   onTap(product: Product): void;
 }) {
-  const t = useQoText();
   const colors = useQoColors();
   const [viewport, api] = useEmblaCarousel({
     loop: true,
@@ -203,12 +202,7 @@ export function FeatureProductSliderView({
   useAutoplay(api);
   if (products.length === 0) return null;
   return (
-    <Box
-      role="region"
-      aria-roledescription={t("feature_slider__carousel")}
-      aria-label={t("dashboard__feature_product")}
-      sx={{ width: "100%" }}
-    >
+    <Box sx={{ width: "100%" }}>
       <Box ref={viewport} sx={{ overflow: "hidden" }}>
         <Box sx={{ display: "flex", touchAction: "pan-y pinch-zoom" }}>
           {products.map((product, index) => (
