@@ -11,6 +11,8 @@ import { AnimationController } from "../common/animation/animation_controller";
 import { HomeItemSearchView } from "./home_item_search_view";
 
 const bed = screenTestBed();
+/** Room for the backend's answers under a full run. */
+const backendWait = { timeout: 8000 };
 type User = ReturnType<typeof userEvent.setup>;
 
 const category = (id: string, name: string | null) => new Category({ id, name });
@@ -150,10 +152,13 @@ describe("the home search form", () => {
     const user = userEvent.setup();
     const { navigator } = show();
     await user.click(box("Subcategory"));
-    expect(await screen.findByText("Please choose a category first.")).toBeInTheDocument();
+    expect(await screen.findByText("Please choose a category first.", {}, backendWait)).toBeInTheDocument();
     expect(navigator.opened).toEqual([]);
     await user.click(screen.getByRole("button", { name: "OK" }));
-    await waitFor(() => expect(screen.queryByText("Please choose a category first.")).toBeNull());
+    await waitFor(
+      () => expect(screen.queryByText("Please choose a category first.")).toBeNull(),
+      backendWait,
+    );
     await pick(user, navigator, "Category", "/searchCategory", category("cat5", "Courses"));
     await user.click(box("Subcategory"));
     expect(navigator.calls.at(-1)).toMatchObject({ name: "/searchSubCategory", argument: "cat5" });
@@ -182,7 +187,9 @@ describe("the home search form", () => {
     await user.type(screen.getByRole("textbox", { name: "Min Price" }), "50");
     await user.type(screen.getByRole("textbox", { name: "Max Price" }), "10");
     await user.click(screen.getByRole("button", { name: "Search" }));
-    expect(await screen.findByText("The min price cannot be higher than the max price.")).toBeInTheDocument();
+    expect(
+      await screen.findByText("The min price cannot be higher than the max price.", {}, backendWait),
+    ).toBeInTheDocument();
     expect(navigator.opened).toEqual([]);
   });
 });

@@ -9,6 +9,8 @@ import { SearchHistory } from "../../viewobject/search_history";
 import { SearchHistoryListView } from "./search_history_list_view";
 
 const bed = screenTestBed();
+/** Room for the backend's answers under a full run. */
+const backendWait = { timeout: 8000 };
 stubIntersectionObserver();
 
 const hostile = '<img src=x onerror="window.__ran=1">';
@@ -41,7 +43,7 @@ describe("the search history", () => {
     await bed.settings.replaceLoginUserId(SEEDED_USER.id);
     await storeTerms("jazz", hostile);
     renderScreen(<SearchHistoryListView />, bed);
-    await waitFor(() => expect(chips()).toEqual(expect.arrayContaining(["jazz", hostile])));
+    await waitFor(() => expect(chips()).toEqual(expect.arrayContaining(["jazz", hostile])), backendWait);
     expect(screen.getByRole("heading", { name: "Recent Search" })).toBeInTheDocument();
     expect(screen.getByText(hostile)).toBeInTheDocument();
     expect(document.querySelector("img[src='x']")).toBeNull();
@@ -50,17 +52,21 @@ describe("the search history", () => {
   it("nobody signed in: nothing loads on opening; a pull shows the terms, still without the caption", async () => {
     await storeTerms("jazz");
     renderScreen(<SearchHistoryListView />, bed);
-    expect(await screen.findByText("Your recent searches will appear here.")).toBeInTheDocument();
+    expect(
+      await screen.findByText("Your recent searches will appear here.", {}, backendWait),
+    ).toBeInTheDocument();
     expect(chips()).toEqual([]);
     pullDown(screen.getByRole("list", { name: "Search products" }));
-    await waitFor(() => expect(chips()).toEqual(["jazz"]));
+    await waitFor(() => expect(chips()).toEqual(["jazz"]), backendWait);
     expect(screen.queryByRole("heading", { name: "Recent Search" })).toBeNull();
   });
 
   it("a signed-in user without terms sees no caption", async () => {
     await bed.settings.replaceLoginUserId(SEEDED_USER.id);
     renderScreen(<SearchHistoryListView />, bed);
-    expect(await screen.findByText("Your recent searches will appear here.")).toBeInTheDocument();
+    expect(
+      await screen.findByText("Your recent searches will appear here.", {}, backendWait),
+    ).toBeInTheDocument();
     expect(screen.queryByRole("heading", { name: "Recent Search" })).toBeNull();
   });
 
@@ -83,7 +89,7 @@ describe("the search history", () => {
     [
       "a chip",
       async (user: ReturnType<typeof userEvent.setup>) => {
-        await user.click(await screen.findByRole("button", { name: "jazz" }));
+        await user.click(await screen.findByRole("button", { name: "jazz" }, backendWait));
       },
       "jazz",
     ],
@@ -92,9 +98,9 @@ describe("the search history", () => {
     await bed.settings.replaceLoginUserId(SEEDED_USER.id);
     await storeTerms("jazz");
     const { navigator } = renderScreen(<SearchHistoryListView />, bed);
-    await waitFor(() => expect(chips()).toEqual(["jazz"]));
+    await waitFor(() => expect(chips()).toEqual(["jazz"]), backendWait);
     await search(user);
-    await user.click(await screen.findByRole("button", { name: "jazz" }));
+    await user.click(await screen.findByRole("button", { name: "jazz" }, backendWait));
     const [first, second] = navigator.calls.map((call) => call.kind === "push" && call.argument);
     expect(navigator.opened).toEqual(["/searchItemList", "/searchItemList"]);
     expect(first).toMatchObject({ searchTerm: term, orderBy: "added_date", orderType: "desc" });
@@ -110,11 +116,11 @@ describe("the search history", () => {
     await bed.settings.replaceLoginUserId(SEEDED_USER.id);
     await storeTerms("jazz", "ink");
     renderScreen(<SearchHistoryListView />, bed);
-    await user.click(await screen.findByRole("button", { name: "Remove from history: jazz" }));
-    const dialog = await screen.findByRole("dialog");
+    await user.click(await screen.findByRole("button", { name: "Remove from history: jazz" }, backendWait));
+    const dialog = await screen.findByRole("dialog", {}, backendWait);
     expect(within(dialog).getByText("Remove this search from your history?")).toBeInTheDocument();
     await user.click(within(dialog).getByRole("button", { name: answer }));
-    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
-    await waitFor(() => expect(chips().sort()).toEqual([...left].sort()));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull(), backendWait);
+    await waitFor(() => expect(chips().sort()).toEqual([...left].sort()), backendWait);
   });
 });

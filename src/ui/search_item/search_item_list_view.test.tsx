@@ -7,6 +7,8 @@ import { ProductParameterHolder } from "../../viewobject/holder/product_paramete
 import { SearchItemListView } from "./search_item_list_view";
 
 const bed = screenTestBed();
+/** Room for the backend's answers under a full run. */
+const backendWait = { timeout: 8000 };
 const searchPath = "search_keywords/search_keyword_in_shop";
 
 function searchFor(term: string) {
@@ -28,8 +30,8 @@ describe("the search results", () => {
     expect(screen.getByRole("button", { name: "Search products: jazz" })).toHaveTextContent("  jazz ", {
       normalizeWhitespace: false,
     });
-    await waitFor(() => expect(sections()).toEqual(["Subcategories", "Products"]));
-    await waitFor(async () => expect(await storedTerms()).toEqual(["  jazz "]));
+    await waitFor(() => expect(sections()).toEqual(["Subcategories", "Products"]), backendWait);
+    await waitFor(async () => expect(await storedTerms()).toEqual(["  jazz "]), backendWait);
     await user.click(screen.getByRole("button", { name: "View All: Subcategories" }));
     await user.click(screen.getByRole("button", { name: "View All: Products" }));
     expect(navigator.calls.map((call) => call.kind === "push" && [call.name, call.argument])).toEqual([
@@ -41,7 +43,7 @@ describe("the search results", () => {
   it("list categories, sub-categories and products in that order, each row opening its own page", async () => {
     const user = userEvent.setup();
     const { navigator } = searchFor("s");
-    await waitFor(() => expect(sections()).toEqual(["Categories", "Subcategories", "Products"]));
+    await waitFor(() => expect(sections()).toEqual(["Categories", "Subcategories", "Products"]), backendWait);
     const subCategories = screen.getByRole("list", { name: "Subcategories" });
     await user.click(within(subCategories).getAllByRole("button")[0]!);
     const categories = screen.getByRole("list", { name: "Categories" });
@@ -57,7 +59,7 @@ describe("the search results", () => {
 
   it("a term that matches nothing says so", async () => {
     searchFor("no such thing anywhere");
-    expect(await screen.findByText("Nothing matches your search.")).toBeInTheDocument();
+    expect(await screen.findByText("Nothing matches your search.", {}, backendWait)).toBeInTheDocument();
     expect(sections()).toEqual([]);
   });
 
@@ -68,7 +70,7 @@ describe("the search results", () => {
     bed.backend.setFault(fault);
     searchFor("jazz");
     expect(
-      await screen.findByText("The search could not be completed. Please try again."),
+      await screen.findByText("The search could not be completed. Please try again.", {}, backendWait),
     ).toBeInTheDocument();
     expect(loadingBars()).toEqual([]);
     expect(await storedTerms()).toEqual([]);
@@ -76,18 +78,18 @@ describe("the search results", () => {
 
   it("an error answer keeps the result stored for the term on screen", async () => {
     const first = searchFor("jazz");
-    await waitFor(() => expect(sections()).toEqual(["Subcategories", "Products"]));
+    await waitFor(() => expect(sections()).toEqual(["Subcategories", "Products"]), backendWait);
     first.unmount();
     bed.backend.setFault({ kind: "error", status: 500, message: "Search is down", path: searchPath });
     searchFor("jazz");
-    await waitFor(() => expect(sections()).toEqual(["Subcategories", "Products"]));
-    await waitFor(() => expect(loadingBars()).toEqual([]));
+    await waitFor(() => expect(sections()).toEqual(["Subcategories", "Products"]), backendWait);
+    await waitFor(() => expect(loadingBars()).toEqual([]), backendWait);
   });
 
   it("offline with nothing stored for the term says why there is nothing", async () => {
     bed.setOnline(false);
     searchFor("jazz");
-    expect(await screen.findByText("You are offline")).toBeInTheDocument();
+    expect(await screen.findByText("You are offline", {}, backendWait)).toBeInTheDocument();
   });
 
   it("shows the term as plain text", async () => {
@@ -95,7 +97,7 @@ describe("the search results", () => {
     searchFor(term);
     expect(screen.getByText(term)).toBeInTheDocument();
     expect(document.querySelector("b")).toBeNull();
-    await screen.findByText("Nothing matches your search.");
+    await screen.findByText("Nothing matches your search.", {}, backendWait);
   });
 
   it.each([

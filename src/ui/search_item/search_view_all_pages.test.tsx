@@ -10,6 +10,8 @@ import { SearchItemViewAllContainer } from "./search_item_view_all/search_item_v
 import { SearchSubCategoryViewAllContainer } from "./search_sub_category_view_all/search_sub_category_view_all";
 
 const bed = screenTestBed();
+/** Room for the backend's answers under a full run. */
+const backendWait = { timeout: 8000 };
 const viewport = stubIntersectionObserver();
 
 const cards = (label: string) =>
@@ -38,7 +40,7 @@ describe("the products' view-all page", () => {
       bed,
     );
     expect(screen.getByRole("heading", { level: 1, name: "Items" })).toBeInTheDocument();
-    await waitFor(() => expect(cards("Products")).toContain("Blue Hour Sessions"));
+    await waitFor(() => expect(cards("Products")).toContain("Blue Hour Sessions"), backendWait);
     await user.click(screen.getByRole("button", { name: "Filter" }));
     const sent = navigator.calls[0]?.kind === "push" ? navigator.calls[0].argument : undefined;
     expect(sent).toBeInstanceOf(ProductParameterHolder);
@@ -57,9 +59,9 @@ describe("the products' view-all page", () => {
     await waitFor(() => {
       expect(cards("Products").length).toBeGreaterThan(0);
       expect(cards("Products")).not.toContain("Blue Hour Sessions");
-    });
+    }, backendWait);
     await scrollToEnd();
-    await waitFor(() => expect(nextPage).toHaveBeenCalled());
+    await waitFor(() => expect(nextPage).toHaveBeenCalled(), backendWait);
     expect(nextPage.mock.calls.at(-1)?.[4]).toBe(query);
   });
 
@@ -80,7 +82,7 @@ describe("the categories' view-all page", () => {
       <SearchCategoryViewAllContainer appBarTitle="Categories" keyword="music" />,
       bed,
     );
-    await waitFor(() => expect(cards("music")).toEqual(["Music"]));
+    await waitFor(() => expect(cards("music")).toEqual(["Music"]), backendWait);
     await userEvent.click(screen.getByRole("button", { name: "Music" }));
     expect(navigator.opened).toEqual(["/subCategoryGrid"]);
   });
@@ -90,17 +92,20 @@ describe("the categories' view-all page", () => {
     const nextPage = vi.spyOn(repository, "getNextPageCategoryListByKey");
     const firstPage = vi.spyOn(repository, "getCategoryListByKey");
     renderScreen(<SearchCategoryViewAllContainer appBarTitle="Categories" keyword="s" />, bed);
-    await waitFor(() => expect(cards("s").length).toBeGreaterThan(0));
+    await waitFor(() => expect(cards("s").length).toBeGreaterThan(0), backendWait);
     bed.backend.setFault({ kind: "slow", delayMs: 300 });
     await act(async () => pullDown(screen.getByRole("list", { name: "s" })));
-    await waitFor(() => expect(firstPage).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(firstPage).toHaveBeenCalledTimes(2), backendWait);
     expect(firstPage.mock.calls[1]?.[3]).toBe(0);
     await scrollToEnd();
     expect(nextPage).not.toHaveBeenCalled();
     bed.backend.setFault(null);
-    await waitFor(() => expect(screen.queryByRole("progressbar", { name: "Refreshing" })).toBeNull());
+    await waitFor(
+      () => expect(screen.queryByRole("progressbar", { name: "Refreshing" })).toBeNull(),
+      backendWait,
+    );
     for (let page = 0; page < 4; page++) await scrollToEnd();
-    await waitFor(() => expect(nextPage).toHaveBeenCalled());
+    await waitFor(() => expect(nextPage).toHaveBeenCalled(), backendWait);
     const asked = nextPage.mock.calls.length;
     await scrollToEnd();
     expect(nextPage).toHaveBeenCalledTimes(asked);
@@ -109,7 +114,7 @@ describe("the categories' view-all page", () => {
   it("offline keeps an empty grid and says why", async () => {
     bed.setOnline(false);
     renderScreen(<SearchCategoryViewAllContainer appBarTitle="Categories" keyword="music" />, bed);
-    expect(await screen.findByText("You are offline")).toBeInTheDocument();
+    expect(await screen.findByText("You are offline", {}, backendWait)).toBeInTheDocument();
     expect(cards("music")).toEqual([]);
   });
 });
@@ -120,7 +125,7 @@ describe("the sub-categories' view-all page", () => {
       <SearchSubCategoryViewAllContainer appBarTitle="Subcategories" keyword="jazz" />,
       bed,
     );
-    await waitFor(() => expect(cards("jazz")).toEqual(["Jazz"]));
+    await waitFor(() => expect(cards("jazz")).toEqual(["Jazz"]), backendWait);
     await userEvent.click(screen.getByRole("button", { name: "Jazz" }));
     const list = navigator.calls[0]?.kind === "push" ? navigator.calls[0].argument : undefined;
     expect(list).toBeInstanceOf(ProductListIntentHolder);

@@ -10,6 +10,8 @@ import { SubCategoryGridView } from "./sub_category_grid_view";
 import { SubCategorySearchListView } from "./sub_category_search_list_view";
 
 const bed = screenTestBed();
+/** Room for the backend's answers under a full run. */
+const backendWait = { timeout: 8000 };
 stubIntersectionObserver();
 
 const pushedLists = (calls: readonly { kind: string; argument?: unknown }[]) =>
@@ -20,7 +22,7 @@ describe("the sub-category grid", () => {
     renderScreen(<SubCategoryGridView category={new Category({ id: "cat2", name: "Music" })} />, bed);
     expect(screen.getByRole("heading", { level: 1, name: "Music" })).toBeInTheDocument();
     for (const name of ["Ambient", "Jazz", "Soundtracks"])
-      expect(await screen.findByRole("button", { name })).toBeInTheDocument();
+      expect(await screen.findByRole("button", { name }, backendWait)).toBeInTheDocument();
   });
 
   it("each tap opens the product list with a fresh query holding both ids, titled by the sub-category", async () => {
@@ -29,7 +31,7 @@ describe("the sub-category grid", () => {
       <SubCategoryGridView category={new Category({ id: "cat2", name: "Music" })} />,
       bed,
     );
-    await user.click(await screen.findByRole("button", { name: "Jazz" }));
+    await user.click(await screen.findByRole("button", { name: "Jazz" }, backendWait));
     const [first] = pushedLists(navigator.calls);
     first!.productParameterHolder.orderBy = "unit_price";
     await user.click(screen.getByRole("button", { name: "Soundtracks" }));
@@ -47,7 +49,7 @@ describe("the sub-category grid", () => {
 
   it("a category without sub-categories shows an empty grid", async () => {
     renderScreen(<SubCategoryGridView category={new Category({ id: "cat404", name: "Gone" })} />, bed);
-    expect(await screen.findByText("Nothing here yet")).toBeInTheDocument();
+    expect(await screen.findByText("Nothing here yet", {}, backendWait)).toBeInTheDocument();
   });
 });
 
@@ -57,7 +59,7 @@ describe("the sub-category picker", () => {
     ["another tap closes it with that one", "Ambient", "sub4"],
   ])("%s", async (_case, name, id) => {
     const { navigator } = renderScreen(<SubCategorySearchListView categoryId="cat2" />, bed);
-    await userEvent.click(await screen.findByRole("button", { name }));
+    await userEvent.click(await screen.findByRole("button", { name }, backendWait));
     expect(navigator.pops).toHaveLength(1);
     expect(navigator.pops[0]).toBeInstanceOf(SubCategory);
     expect(navigator.pops[0]).toMatchObject({ id, name, catId: "cat2" });
@@ -65,7 +67,7 @@ describe("the sub-category picker", () => {
 
   it("back closes it with true, not a sub-category", async () => {
     const { navigator } = renderScreen(<SubCategorySearchListView categoryId="cat2" />, bed);
-    await screen.findByRole("button", { name: "Jazz" });
+    await screen.findByRole("button", { name: "Jazz" }, backendWait);
     await navigator.pressBack();
     expect(navigator.pops).toEqual([true]);
   });

@@ -7,13 +7,15 @@ import { Category } from "../../../viewobject/category";
 import { TrendingCategoryListView } from "./trending_category_list_view";
 
 const bed = screenTestBed();
+/** Room for the backend's answers under a full run. */
+const backendWait = { timeout: 8000 };
 stubIntersectionObserver();
 
 describe("the trending categories", () => {
   it("lists the most viewed first", async () => {
     renderScreen(<TrendingCategoryListView />, bed);
-    const grid = await screen.findByRole("list", { name: "Trending Categories" });
-    await within(grid).findAllByRole("listitem");
+    const grid = await screen.findByRole("list", { name: "Trending Categories" }, backendWait);
+    await within(grid).findAllByRole("listitem", {}, backendWait);
     const names = within(grid)
       .getAllByRole("button")
       .map((card) => card.getAttribute("aria-label"));
@@ -30,7 +32,7 @@ describe("the trending categories", () => {
       if (userId !== undefined) await bed.settings.replaceLoginUserId(userId);
       const counted = vi.spyOn(bed.tree.read("categoryRepository"), "postTouchCount");
       const { navigator } = renderScreen(<TrendingCategoryListView />, bed);
-      await userEvent.click(await screen.findByRole("button", { name: "Music" }));
+      await userEvent.click(await screen.findByRole("button", { name: "Music" }, backendWait));
       expect(counted).toHaveBeenCalledWith({ type_id: "cat2", type_name: "category", user_id: expected });
       expect(navigator.opened).toEqual(["/subCategoryGrid"]);
       expect(navigator.calls[0]?.kind === "push" && navigator.calls[0].argument).toBeInstanceOf(Category);

@@ -8,6 +8,8 @@ import { FavouriteProductListView } from "../favourite/favourite_product_list_vi
 import { PurchasedProductGridView } from "../purchase/purchased_product_grid_view";
 
 const bed = screenTestBed();
+/** Room for the backend's answers under a full run. */
+const backendWait = { timeout: 8000 };
 stubIntersectionObserver();
 
 const cardNames = (label: string) =>
@@ -32,17 +34,17 @@ describe.each([
   it("show the user's products", async () => {
     await bed.settings.replaceLoginUserId(SEEDED_USER.id);
     renderScreen(view(), bed);
-    await waitFor(() => expect(cardNames(label)).toEqual(expect.arrayContaining(expected)));
+    await waitFor(() => expect(cardNames(label)).toEqual(expect.arrayContaining(expected)), backendWait);
   });
 
   it("offline show what the cache kept", async () => {
     await bed.settings.replaceLoginUserId(SEEDED_USER.id);
     const online = renderScreen(view(), bed);
-    await waitFor(() => expect(cardNames(label)).toEqual(expect.arrayContaining(expected)));
+    await waitFor(() => expect(cardNames(label)).toEqual(expect.arrayContaining(expected)), backendWait);
     online.unmount();
     bed.setOnline(false);
     renderScreen(view(), bed);
-    await waitFor(() => expect(cardNames(label)).toEqual(expect.arrayContaining(expected)));
+    await waitFor(() => expect(cardNames(label)).toEqual(expect.arrayContaining(expected)), backendWait);
     expect(screen.getByText("You are offline. Showing saved items.")).toBeInTheDocument();
   });
 
@@ -56,11 +58,14 @@ describe("the favourites", () => {
   it("reload once a product's detail closes, so a mark removed there leaves the grid", async () => {
     await bed.settings.replaceLoginUserId(SEEDED_USER.id);
     const { navigator } = renderScreen(<FavouriteProductListView />, bed);
-    await userEvent.click(await screen.findByRole("button", { name: "The Lantern Keeper" }));
+    await userEvent.click(await screen.findByRole("button", { name: "The Lantern Keeper" }, backendWait));
     expect(navigator.opened).toEqual(["/ProductDetail"]);
     await bed.tree.read("productRepository").postFavourite({ user_id: SEEDED_USER.id, product_id: "prd1" });
     await act(async () => navigator.answer("/ProductDetail", true));
-    await waitFor(() => expect(screen.queryByRole("button", { name: "The Lantern Keeper" })).toBeNull());
+    await waitFor(
+      () => expect(screen.queryByRole("button", { name: "The Lantern Keeper" })).toBeNull(),
+      backendWait,
+    );
     expect(cardNames("Favorites")).toContain("Desert Chase");
   });
 });

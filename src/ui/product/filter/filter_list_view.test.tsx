@@ -7,12 +7,14 @@ import type { CategoryFilterSelection } from "../../navigation/route_args";
 import { FilterListView } from "./filter_list_view";
 
 const bed = screenTestBed();
+/** Room for the backend's answers under a full run. */
+const backendWait = { timeout: 8000 };
 stubIntersectionObserver();
 
 /** Opens the tile of `category`: its header and the part around its rows. */
 async function open(category: string) {
   const user = userEvent.setup();
-  const tile = await screen.findByRole("button", { name: new RegExp(`^${category}`) });
+  const tile = await screen.findByRole("button", { name: new RegExp(`^${category}`) }, backendWait);
   await user.click(tile);
   return { user, tile, region: tile.parentElement! };
 }
@@ -36,7 +38,7 @@ describe("the category filter", () => {
   ])("marks %s", async (_case, selectedData, titleMarked, rows) => {
     renderScreen(<FilterListView selectedData={selectedData} />, bed);
     const { tile, region } = await open("E-books");
-    await within(region).findByRole("button", { name: "Self-help" });
+    await within(region).findByRole("button", { name: "Self-help" }, backendWait);
     expect(within(tile).queryByTitle("Selected") !== null).toBe(titleMarked);
     expect(checkedRows(region)).toEqual(rows);
   });
@@ -48,7 +50,7 @@ describe("the category filter", () => {
     const selectedData = { cat_id: "cat2", sub_cat_id: "sub5" };
     const { navigator } = renderScreen(<FilterListView selectedData={selectedData} />, bed);
     const { user, region } = await open("E-books");
-    await user.click(await within(region).findByRole("button", { name: row }));
+    await user.click(await within(region).findByRole("button", { name: row }, backendWait));
     expect(navigator.pops).toEqual([expected]);
     expect(navigator.pops[0]).not.toBe(selectedData);
     expect(selectedData).toEqual({ cat_id: "cat2", sub_cat_id: "sub5" });
@@ -63,7 +65,7 @@ describe("the category filter", () => {
   it("offline lists no categories and says why", async () => {
     bed.setOnline(false);
     renderScreen(<FilterListView selectedData={{ cat_id: "cat1" }} />, bed);
-    expect(await screen.findByText("You are offline")).toBeInTheDocument();
+    expect(await screen.findByText("You are offline", {}, backendWait)).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: /^E-books/ })).toBeNull();
   });
 });

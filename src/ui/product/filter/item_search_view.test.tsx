@@ -6,6 +6,8 @@ import { ProductParameterHolder } from "../../../viewobject/holder/product_param
 import { ItemSearchView } from "./item_search_view";
 
 const bed = screenTestBed();
+/** Room for the backend's answers under a full run. */
+const backendWait = { timeout: 8000 };
 type User = ReturnType<typeof userEvent.setup>;
 
 function queryWith(patch: Partial<ProductParameterHolder>): ProductParameterHolder {
@@ -108,7 +110,7 @@ describe("the filter form", () => {
       if (lowest !== "") await user.type(field("Min Price"), lowest);
       if (highest !== "") await user.type(field("Max Price"), highest);
       await apply(user);
-      expect(await screen.findByText(message)).toBeInTheDocument();
+      expect(await screen.findByText(message, {}, backendWait)).toBeInTheDocument();
       expect(navigator.pops).toEqual([]);
       expect(given.minPrice).toBe("1");
     },

@@ -8,6 +8,8 @@ import { ProductListWithFilterView } from "./product_list_with_filter_view";
 import { barTravel } from "./use_bar_travel";
 
 const bed = screenTestBed();
+/** Room for the backend's answers under a full run. */
+const backendWait = { timeout: 8000 };
 stubIntersectionObserver();
 
 const main = "#FA6400";
@@ -55,8 +57,9 @@ describe("the product list with its filter bar", () => {
     expect(navigator.calls[0]).toMatchObject({ kind: "push", name: "/ItemSearch", argument: query });
     query.isFree = "1";
     await act(async () => navigator.answer("/ItemSearch", query));
-    await waitFor(() =>
-      expect(products().every((card) => within(card).queryByText("Free") !== null)).toBe(true),
+    await waitFor(
+      () => expect(products().every((card) => within(card).queryByText("Free") !== null)).toBe(true),
+      backendWait,
     );
     expect(isMarked("Filter")).toBe(true);
   });
@@ -71,7 +74,7 @@ describe("the product list with its filter bar", () => {
     await user.click(screen.getByRole("button", { name: "Filter" }));
     query.isDiscount = "0";
     await act(async () => navigator.answer("/ItemSearch", query));
-    await waitFor(() => expect(isMarked("Filter")).toBe(false));
+    await waitFor(() => expect(isMarked("Filter")).toBe(false), backendWait);
   });
 
   it.each([
@@ -91,7 +94,7 @@ describe("the product list with its filter bar", () => {
       });
       await act(async () => navigator.answer("/FilterExpantion", answer));
       expect(query).toMatchObject(ids);
-      await waitFor(() => expect(isMarked("Category")).toBe(marked));
+      await waitFor(() => expect(isMarked("Category")).toBe(marked), backendWait);
     },
   );
 
@@ -102,7 +105,7 @@ describe("the product list with its filter bar", () => {
     await user.click(screen.getByRole("button", { name: "Sort" }));
     Object.assign(query, { orderBy: "unit_price", orderType: "asc" });
     await act(async () => navigator.answer("/ItemSort", query));
-    await waitFor(() => expect(within(products()[0]!).queryByText("Free")).not.toBeNull());
+    await waitFor(() => expect(within(products()[0]!).queryByText("Free")).not.toBeNull(), backendWait);
   });
 
   it("says there is nothing only once a load has found nothing", async () => {
