@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { SearchProductProvider } from "../../../provider/product/search_product_provider";
-import type { ProductRepository } from "../../../repository/product_repository";
+import { screenTestBed } from "../../../testing/screen_test_bed";
 import { ProductParameterHolder } from "../../../viewobject/holder/product_parameter_holder";
 import {
   checkPrices,
@@ -11,8 +11,9 @@ import {
   writeFilter,
 } from "./filter_form";
 
-// The form's state object only holds choices here: nothing of the repository is used.
-const formOf = () => new SearchProductProvider({} as ProductRepository);
+const bed = screenTestBed();
+// The form's state object only holds choices here: it never loads.
+const formOf = () => new SearchProductProvider(bed.tree.read("productRepository"));
 
 function query(patch: Partial<ProductParameterHolder>): ProductParameterHolder {
   return Object.assign(new ProductParameterHolder(), patch);
