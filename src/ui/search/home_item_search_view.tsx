@@ -1,4 +1,3 @@
-import Box from "@mui/material/Box";
 import { useReducer } from "react";
 import { qoLog } from "../../utils/qo_log";
 import { Category } from "../../viewobject/category";
@@ -9,17 +8,11 @@ import { QoAdMobBannerWidget } from "../common/ads/qo_admob_banner_widget";
 import type { AnimationController } from "../common/animation/animation_controller";
 import { qoDialogs } from "../common/dialogs/qo_dialogs";
 import { QoDropdownBaseWidget } from "../common/fields/qo_dropdown_base_widget";
-import { QoTextFieldWidget } from "../common/fields/qo_text_field_widget";
 import { Entrance, usePlayEntrance } from "../common/list/entrance";
 import { useQoText } from "../common/use_qo_text";
 import { useQoNavigator } from "../navigation/page_navigator";
 import { writeFilter } from "../product/filter/filter_form";
-import {
-  FilterSearchButton,
-  PriceWidget,
-  RatingRangeWidget,
-  SpecialCheckWidget,
-} from "../product/filter/filter_form_sections";
+import { FilterForm } from "../product/filter/filter_form_sections";
 import { useFilterForm } from "../product/filter/use_filter_form";
 
 /**
@@ -30,7 +23,8 @@ import { useFilterForm } from "../product/filter/use_filter_form";
 export function HomeItemSearchView({ animationController }: { animationController: AnimationController }) {
   const t = useQoText();
   const navigator = useQoNavigator();
-  const { form, texts, setTexts, checkedPrices } = useFilterForm();
+  const filter = useFilterForm();
+  const { form, texts, checkedPrices } = filter;
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   usePlayEntrance(animationController, true);
 
@@ -71,21 +65,7 @@ export function HomeItemSearchView({ animationController }: { animationControlle
   return (
     <Entrance controller={animationController} start={0.5}>
       <QoAdMobBannerWidget />
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          search();
-        }}
-      >
-        <QoTextFieldWidget
-          value={texts.name}
-          onChange={(name) => setTexts({ ...texts, name })}
-          titleText={t("home_search__product_name")}
-          hintText={t("home_search__product_name_hint")}
-          height={44}
-        />
+      <FilterForm filter={filter} nameHint={t("home_search__product_name_hint")} onSearch={search}>
         <QoDropdownBaseWidget
           title={t("search__category")}
           selectedText={form.categoryName}
@@ -96,11 +76,7 @@ export function HomeItemSearchView({ animationController }: { animationControlle
           selectedText={form.subCategoryName}
           onTap={() => void chooseSubCategory()}
         />
-        <PriceWidget texts={texts} onChange={(prices) => setTexts({ ...texts, ...prices })} />
-        <RatingRangeWidget form={form} />
-        <SpecialCheckWidget form={form} />
-        <FilterSearchButton onPressed={search} />
-      </Box>
+      </FilterForm>
     </Entrance>
   );
 }

@@ -7,11 +7,13 @@ import { type ReactNode, useId, useReducer } from "react";
 import { cssColor } from "../../../config/qo_colors";
 import type { SearchProductProvider } from "../../../provider/product/search_product_provider";
 import { QOButtonWidget } from "../../common/buttons/qo_button_widget";
+import { QoTextFieldWidget } from "../../common/fields/qo_text_field_widget";
 import { SpecialCheckTextWidget } from "../../common/fields/special_check_text_widget";
 import { QoIcons } from "../../common/icons/qo_icons";
 import { useQoColors } from "../../common/use_qo_colors";
 import { useQoText } from "../../common/use_qo_text";
 import { type FilterTexts, isRatingSelected, type Rating, ratings, toggleRating } from "./filter_form";
+import type { FilterFormState } from "./use_filter_form";
 
 function SectionHeading({ id, children }: { id?: string; children: ReactNode }) {
   return (
@@ -70,7 +72,7 @@ function PriceTextWidget({
 }
 
 /** The price range: the lowest and the highest price. */
-export function PriceWidget({
+function PriceWidget({
   texts,
   onChange,
 }: {
@@ -134,7 +136,7 @@ function ChangeRatingColor({ label, selected, onTap }: { label: string; selected
 }
 
 /** The minimum rating: five exclusive toggles, none selected for no rating. */
-export function RatingRangeWidget({ form }: { form: SearchProductProvider }) {
+function RatingRangeWidget({ form }: { form: SearchProductProvider }) {
   const t = useQoText();
   const headingId = useId();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
@@ -163,7 +165,7 @@ export function RatingRangeWidget({ form }: { form: SearchProductProvider }) {
 }
 
 /** The featured, discounted and free switches. */
-export function SpecialCheckWidget({ form }: { form: SearchProductProvider }) {
+function SpecialCheckWidget({ form }: { form: SearchProductProvider }) {
   const t = useQoText();
   return (
     <section>
@@ -196,11 +198,54 @@ export function SpecialCheckWidget({ form }: { form: SearchProductProvider }) {
 }
 
 /** The form's search button, full width under the form. */
-export function FilterSearchButton({ onPressed }: { onPressed(): void }) {
+function FilterSearchButton({ onPressed }: { onPressed(): void }) {
   const t = useQoText();
   return (
     <Box sx={{ mt: 2, mx: 2, mb: 6 }}>
       <QOButtonWidget titleText={t("home_search__search")} onPressed={onPressed} />
+    </Box>
+  );
+}
+
+/**
+ * A filter form: the product name, what the caller adds under it, the price range, the minimum
+ * rating, the special checks and the search button; the keyboard's enter searches too.
+ */
+export function FilterForm({
+  filter,
+  nameHint,
+  onSearch,
+  children,
+}: {
+  filter: FilterFormState;
+  /** Translated. */
+  nameHint: string;
+  onSearch(): void;
+  children?: ReactNode;
+}) {
+  const t = useQoText();
+  const { form, texts, setTexts } = filter;
+  return (
+    <Box
+      component="form"
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        onSearch();
+      }}
+    >
+      <QoTextFieldWidget
+        value={texts.name}
+        onChange={(name) => setTexts({ ...texts, name })}
+        titleText={t("home_search__product_name")}
+        hintText={nameHint}
+        height={44}
+      />
+      {children}
+      <PriceWidget texts={texts} onChange={(prices) => setTexts({ ...texts, ...prices })} />
+      <RatingRangeWidget form={form} />
+      <SpecialCheckWidget form={form} />
+      <FilterSearchButton onPressed={onSearch} />
     </Box>
   );
 }

@@ -1,9 +1,7 @@
-import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import { cssColor } from "../../../config/qo_colors";
 import { qoLog } from "../../../utils/qo_log";
 import type { ProductParameterHolder } from "../../../viewobject/holder/product_parameter_holder";
-import { QoTextFieldWidget } from "../../common/fields/qo_text_field_widget";
 import { QoIcons } from "../../common/icons/qo_icons";
 import { QoAppBar } from "../../common/screen/qo_app_bar";
 import { QoScreenPage } from "../../common/screen/qo_screen_page";
@@ -11,12 +9,7 @@ import { useQoColors } from "../../common/use_qo_colors";
 import { useQoText } from "../../common/use_qo_text";
 import { useQoNavigator } from "../../navigation/page_navigator";
 import { writeFilter } from "./filter_form";
-import {
-  FilterSearchButton,
-  PriceWidget,
-  RatingRangeWidget,
-  SpecialCheckWidget,
-} from "./filter_form_sections";
+import { FilterForm } from "./filter_form_sections";
 import { useFilterForm } from "./use_filter_form";
 
 /** The app bar's clear button of the filter screens. */
@@ -42,12 +35,12 @@ export function ItemSearchView({
 }) {
   const t = useQoText();
   const navigator = useQoNavigator();
-  const { form, texts, setTexts, clear, checkedPrices } = useFilterForm(productParameterHolder);
+  const filter = useFilterForm(productParameterHolder);
   const apply = () => {
-    const prices = checkedPrices();
+    const prices = filter.checkedPrices();
     if (prices === null) return;
-    qoLog(`userInputText${texts.name}`);
-    writeFilter(productParameterHolder, form, texts.name, prices);
+    qoLog(`userInputText${filter.texts.name}`);
+    writeFilter(productParameterHolder, filter.form, filter.texts.name, prices);
     navigator.pop(productParameterHolder);
   };
   return (
@@ -59,33 +52,14 @@ export function ItemSearchView({
             <FilterClearButton
               onClear={() => {
                 qoLog("Click Clear Button");
-                clear();
+                filter.clear();
               }}
             />
           }
         />
       }
     >
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          apply();
-        }}
-      >
-        <QoTextFieldWidget
-          value={texts.name}
-          onChange={(name) => setTexts({ ...texts, name })}
-          titleText={t("home_search__product_name")}
-          hintText={t("home_search__not_set")}
-          height={44}
-        />
-        <PriceWidget texts={texts} onChange={(prices) => setTexts({ ...texts, ...prices })} />
-        <RatingRangeWidget form={form} />
-        <SpecialCheckWidget form={form} />
-        <FilterSearchButton onPressed={apply} />
-      </Box>
+      <FilterForm filter={filter} nameHint={t("home_search__not_set")} onSearch={apply} />
     </QoScreenPage>
   );
 }

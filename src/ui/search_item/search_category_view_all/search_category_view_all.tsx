@@ -1,4 +1,3 @@
-import Box from "@mui/material/Box";
 import { useState } from "react";
 import { SearchCategoryProvider } from "../../../provider/category/search_category_provider";
 import { useQoScope } from "../../../provider/react/use_qo_scope";
@@ -6,12 +5,10 @@ import type { Category } from "../../../viewobject/category";
 import { CategoryParameterHolder } from "../../../viewobject/holder/category_parameter_holder";
 import { CategoryVerticalListItem } from "../../category/item/category_cards";
 import { categoryKey } from "../../category/list/category_list_view";
-import { QoAdMobBannerWidget } from "../../common/ads/qo_admob_banner_widget";
 import type { AnimationController } from "../../common/animation/animation_controller";
 import { listViewState } from "../../common/list/list_view_state";
-import { QoListView } from "../../common/list/qo_list_view";
 import { useQoNavigator } from "../../navigation/page_navigator";
-import { RoutedListPage } from "../../product/common/routed_list_page";
+import { KeywordResultsGrid, KeywordViewAllPage, type KeywordViewAllProps } from "../keyword_results_grid";
 import { useGuardedList } from "../use_guarded_list";
 
 function keywordQuery(keyword: string): CategoryParameterHolder {
@@ -43,35 +40,19 @@ export function SearchCategoryViewAll({
   });
   const open = (category: Category) => void navigator.push("/subCategoryGrid", category);
   return (
-    <>
-      <QoAdMobBannerWidget />
-      <Box sx={{ m: 1 }}>
-        <QoListView
-          state={listViewState(list.source, categories.categoryList)}
-          keyOf={categoryKey}
-          renderItem={(category) => <CategoryVerticalListItem category={category} onTap={open} />}
-          label={keyword}
-          layout={{ maxCellWidth: 200, aspectRatio: 0.8 }}
-          onRefresh={list.refresh}
-          onEndReached={list.next}
-          controller={controller}
-        />
-      </Box>
-    </>
+    <KeywordResultsGrid
+      list={list}
+      state={listViewState(list.source, categories.categoryList)}
+      keyOf={categoryKey}
+      renderItem={(category) => <CategoryVerticalListItem category={category} onTap={open} />}
+      label={keyword}
+      layout={{ maxCellWidth: 200, aspectRatio: 0.8 }}
+      controller={controller}
+    />
   );
 }
 
 /** Route "/searchCategoryViewAll": the matching categories under an app bar with the title and the basket. */
-export function SearchCategoryViewAllContainer({
-  appBarTitle,
-  keyword,
-}: {
-  appBarTitle: string;
-  keyword: string;
-}) {
-  return (
-    <RoutedListPage title={appBarTitle} withBasket>
-      {(controller) => <SearchCategoryViewAll keyword={keyword} controller={controller} />}
-    </RoutedListPage>
-  );
+export function SearchCategoryViewAllContainer(props: KeywordViewAllProps) {
+  return <KeywordViewAllPage {...props} body={SearchCategoryViewAll} />;
 }

@@ -1,9 +1,9 @@
 import { useState } from "react";
 import { ProductParameterHolder } from "../../../viewobject/holder/product_parameter_holder";
-import { RoutedListPage } from "../../product/common/routed_list_page";
 import { ProductHorizontalListItem } from "../../product/item/product_card";
 import { FilteredProductGrid } from "../../product/list_with_filter/product_list_with_filter_view";
 import { useProductQueryList } from "../../product/list_with_filter/use_product_query_list";
+import { KeywordViewAllPage, type KeywordViewAllProps } from "../keyword_results_grid";
 
 function SearchItemViewAll({ keyword }: { keyword: string }) {
   const [query] = useState(() => {
@@ -19,16 +19,6 @@ function SearchItemViewAll({ keyword }: { keyword: string }) {
  * Route "/searchItemViewAll": every product that matches the keyword, with the filter bar to
  * narrow them; the choices last as long as the page.
  */
-export function SearchItemViewAllContainer({
-  appBarTitle,
-  keyword,
-}: {
-  appBarTitle: string;
-  keyword: string;
-}) {
-  return (
-    <RoutedListPage title={appBarTitle} withBasket>
-      {() => <SearchItemViewAll keyword={keyword} />}
-    </RoutedListPage>
-  );
+export function SearchItemViewAllContainer(props: KeywordViewAllProps) {
+  return <KeywordViewAllPage {...props} body={SearchItemViewAll} />;
 }

@@ -1,17 +1,14 @@
-import Box from "@mui/material/Box";
 import { useState } from "react";
 import { useQoScope } from "../../../provider/react/use_qo_scope";
 import { SearchSubCategoryProvider } from "../../../provider/subcategory/search_sub_category_provider";
 import { SubCategoryParameterHolder } from "../../../viewobject/holder/sub_category_parameter_holder";
 import type { SubCategory } from "../../../viewobject/sub_category";
-import { QoAdMobBannerWidget } from "../../common/ads/qo_admob_banner_widget";
 import type { AnimationController } from "../../common/animation/animation_controller";
 import { listViewState } from "../../common/list/list_view_state";
-import { QoListView } from "../../common/list/qo_list_view";
 import { useQoNavigator } from "../../navigation/page_navigator";
-import { RoutedListPage } from "../../product/common/routed_list_page";
 import { SubCategoryGridItem } from "../../subcategory/sub_category_cards";
 import { subCategoryKey, subCategoryProductList } from "../../subcategory/sub_category_products";
+import { KeywordResultsGrid, KeywordViewAllPage, type KeywordViewAllProps } from "../keyword_results_grid";
 import { useGuardedList } from "../use_guarded_list";
 
 function keywordQuery(keyword: string): SubCategoryParameterHolder {
@@ -43,35 +40,19 @@ export function SearchSubCategoryViewAll({
   const open = (subCategory: SubCategory) =>
     void navigator.push("/filterProductList", subCategoryProductList(subCategory));
   return (
-    <>
-      <QoAdMobBannerWidget />
-      <Box sx={{ m: 1 }}>
-        <QoListView
-          state={listViewState(list.source, subCategories.subCategoryList)}
-          keyOf={subCategoryKey}
-          renderItem={(subCategory) => <SubCategoryGridItem subCategory={subCategory} onTap={open} />}
-          label={keyword}
-          layout={{ maxCellWidth: 240, aspectRatio: 1.4 }}
-          onRefresh={list.refresh}
-          onEndReached={list.next}
-          controller={controller}
-        />
-      </Box>
-    </>
+    <KeywordResultsGrid
+      list={list}
+      state={listViewState(list.source, subCategories.subCategoryList)}
+      keyOf={subCategoryKey}
+      renderItem={(subCategory) => <SubCategoryGridItem subCategory={subCategory} onTap={open} />}
+      label={keyword}
+      layout={{ maxCellWidth: 240, aspectRatio: 1.4 }}
+      controller={controller}
+    />
   );
 }
 
 /** Route "/searchSubCategoryViewAll": the matching sub-categories under an app bar with the title and the basket. */
-export function SearchSubCategoryViewAllContainer({
-  appBarTitle,
-  keyword,
-}: {
-  appBarTitle: string;
-  keyword: string;
-}) {
-  return (
-    <RoutedListPage title={appBarTitle} withBasket>
-      {(controller) => <SearchSubCategoryViewAll keyword={keyword} controller={controller} />}
-    </RoutedListPage>
-  );
+export function SearchSubCategoryViewAllContainer(props: KeywordViewAllProps) {
+  return <KeywordViewAllPage {...props} body={SearchSubCategoryViewAll} />;
 }
