@@ -74,4 +74,32 @@ describe("the home tab", () => {
     await user.click(first!);
     expect(navigator.opened).toEqual(["/subCategoryGrid"]);
   });
+
+  it.each([
+    ["the latest strip", "Latest Products", " added_date:desc", true],
+    ["the featured carousel", "Featured Products", " featured:featured_date:desc", false],
+  ])(
+    "a product opened from %s and closed without a result (%s, %s): reloads %s",
+    async (_name, section, key, reloads) => {
+      const user = userEvent.setup();
+      const { navigator } = renderScreen(<HomeDashboardViewWidget />, bed);
+      const region = await screen.findByRole("region", { name: section }, { timeout: 8000 });
+      const writes = () => bed.logLines.filter((line) => line.endsWith(`Insert All Key${key}`)).length;
+      await waitFor(() => expect(writes()).toBeGreaterThan(0), { timeout: 8000 });
+      const before = writes();
+      const [card] = within(region)
+        .getAllByRole("button", { name: /./ })
+        .filter((button) => button.closest("[role=listitem], [role=group]"));
+      await user.click(card!);
+      expect(navigator.opened).toEqual(["/ProductDetail"]);
+      await act(async () => {
+        navigator.answer("/ProductDetail", undefined);
+      });
+      if (reloads) await waitFor(() => expect(writes()).toBe(before + 1), { timeout: 8000 });
+      else {
+        await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+        expect(writes()).toBe(before);
+      }
+    },
+  );
 });

@@ -4,15 +4,32 @@ import { TrendingCategoryProvider } from "../../../provider/category/trending_ca
 import { ProductCollectionProvider } from "../../../provider/collection/product_collection_provider";
 import { DiscountProductProvider } from "../../../provider/product/discount_product_provider";
 import { FeaturedProductProvider } from "../../../provider/product/featured_product_provider";
+import type { PresetProductListProvider } from "../../../provider/product/preset_product_list_provider";
 import { SearchProductProvider } from "../../../provider/product/search_product_provider";
 import { TrendingProductProvider } from "../../../provider/product/trending_product_provider";
+import type { QoDependencies, QoProviderDependencies } from "../../../provider/qo_provider_dependencies";
 import { useQoScope } from "../../../provider/react/use_qo_scope";
 import { ShopInfoProvider } from "../../../provider/shop_info/shop_info_provider";
 import { qoLog } from "../../../utils/qo_log";
 import { ProductParameterHolder } from "../../../viewobject/holder/product_parameter_holder";
+import type { QoValueHolder } from "../../../viewobject/holder/qo_value_holder";
 import { useBasketProvider } from "../../common/list/qo_basket_button";
 import { useScreenTask } from "../../common/use_screen_task";
 import { loadingLimit } from "./loading_limit";
+
+type LimitField = keyof Pick<
+  QoValueHolder,
+  | "categoryLoadingLimit"
+  | "latestProductLoadingLimit"
+  | "discountProductLoadingLimit"
+  | "trendingProductLoadingLimit"
+  | "featureProductLoadingLimit"
+  | "collectionProductLoadingLimit"
+>;
+
+/** A section's page size: its stored loading limit, or the default when that is unreadable. */
+const limitOf = (tree: QoProviderDependencies, field: LimitField): number =>
+  loadingLimit(tree.valueHolder?.[field]);
 
 export const latestQuery = (): ProductParameterHolder =>
   new ProductParameterHolder().getLatestParameterHolder();
@@ -30,6 +47,16 @@ export interface HomeProviders {
   readonly basket: BasketProvider;
 }
 
+/** A home section of a fixed product preset: made with its page size, its first page asked at once. */
+function usePresetList<P extends PresetProductListProvider>(
+  Provider: new (repository: QoDependencies["productRepository"], limit: number) => P,
+  field: LimitField,
+): P {
+  const provider = useQoScope((tree) => new Provider(tree.read("productRepository"), limitOf(tree, field)));
+  useScreenTask(provider, (list) => list.loadProductList());
+  return provider;
+}
+
 /**
  * Makes the tab's state objects in their order and starts each one's first load at once; page
  * sizes come from the stored loading limits. `onCategoriesLoaded` hears whether the phone was online.
@@ -44,55 +71,28 @@ export function useHomeProviders(onCategoriesLoaded: (connected: boolean) => voi
       new CategoryProvider(
         tree.read("categoryRepository"),
         tree.latestValueHolder,
-        loadingLimit(tree.valueHolder?.categoryLoadingLimit),
+        limitOf(tree, "categoryLoadingLimit"),
       ),
   );
   useScreenTask(categories, async (provider) => onCategoriesLoaded(await provider.loadCategoryList()));
   const trendingCategories = useQoScope(
     (tree) =>
-      new TrendingCategoryProvider(
-        tree.read("categoryRepository"),
-        loadingLimit(tree.valueHolder?.categoryLoadingLimit),
-      ),
+      new TrendingCategoryProvider(tree.read("categoryRepository"), limitOf(tree, "categoryLoadingLimit")),
   );
   useScreenTask(trendingCategories, (provider) => provider.loadTrendingCategoryList());
   const latest = useQoScope(
     (tree) =>
-      new SearchProductProvider(
-        tree.read("productRepository"),
-        loadingLimit(tree.valueHolder?.latestProductLoadingLimit),
-      ),
+      new SearchProductProvider(tree.read("productRepository"), limitOf(tree, "latestProductLoadingLimit")),
   );
   useScreenTask(latest, (provider) => provider.loadProductListByKey(latestQuery()));
-  const discounted = useQoScope(
-    (tree) =>
-      new DiscountProductProvider(
-        tree.read("productRepository"),
-        loadingLimit(tree.valueHolder?.discountProductLoadingLimit),
-      ),
-  );
-  useScreenTask(discounted, (provider) => provider.loadProductList());
-  const trending = useQoScope(
-    (tree) =>
-      new TrendingProductProvider(
-        tree.read("productRepository"),
-        loadingLimit(tree.valueHolder?.trendingProductLoadingLimit),
-      ),
-  );
-  useScreenTask(trending, (provider) => provider.loadProductList());
-  const featured = useQoScope(
-    (tree) =>
-      new FeaturedProductProvider(
-        tree.read("productRepository"),
-        loadingLimit(tree.valueHolder?.featureProductLoadingLimit),
-      ),
-  );
-  useScreenTask(featured, (provider) => provider.loadProductList());
+  const discounted = usePresetList(DiscountProductProvider, "discountProductLoadingLimit");
+  const trending = usePresetList(TrendingProductProvider, "trendingProductLoadingLimit");
+  const featured = usePresetList(FeaturedProductProvider, "featureProductLoadingLimit");
   const collections = useQoScope(
     (tree) =>
       new ProductCollectionProvider(
         tree.read("productCollectionRepository"),
-        loadingLimit(tree.valueHolder?.collectionProductLoadingLimit),
+        limitOf(tree, "collectionProductLoadingLimit"),
       ),
   );
   useScreenTask(collections, (provider) => provider.loadProductCollectionList());

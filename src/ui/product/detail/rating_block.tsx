@@ -1,13 +1,11 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
-import { cssColor, QoColors } from "../../../config/qo_colors";
+import { cssColor } from "../../../config/qo_colors";
 import type { Product } from "../../../viewobject/product";
-import { SmoothStarRating } from "../../common/rating/smooth_star_rating";
 import { useQoColors } from "../../common/use_qo_colors";
 import { useQoText } from "../../common/use_qo_text";
-import { FeaturedBadge } from "../item/product_badges";
-import { emptyStarColor } from "../item/product_card";
+import { FeaturedBadge, ProductStars } from "../item/product_badges";
 import { ratingOf } from "../item/product_facts";
 
 /**
@@ -33,15 +31,7 @@ export function RatingBlock({ product, onOpenRatings }: { product: Product; onOp
           gap: 0.5,
         }}
       >
-        <SmoothStarRating
-          key={rating.text}
-          rating={rating.value}
-          size={16}
-          isReadOnly
-          color={QoColors.ratingColor}
-          borderColor={emptyStarColor}
-          label={t("feature_slider__rating")}
-        />
+        <ProductStars product={product} size={16} />
         <Typography variant="caption" component="span">
           {product.overallRating === "0"
             ? t("product_detail__no_rating")

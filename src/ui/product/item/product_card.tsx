@@ -3,24 +3,14 @@ import Card from "@mui/material/Card";
 import CardActionArea from "@mui/material/CardActionArea";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
-import { cssColor, QoColors } from "../../../config/qo_colors";
+import { cssColor } from "../../../config/qo_colors";
 import type { Product } from "../../../viewobject/product";
 import { QoIcons } from "../../common/icons/qo_icons";
 import { QoNetworkImage } from "../../common/images/qo_network_image";
-import { SmoothStarRating } from "../../common/rating/smooth_star_rating";
 import { useQoColors } from "../../common/use_qo_colors";
 import { useQoText } from "../../common/use_qo_text";
-import { useSettingsSnapshotOnce } from "../../common/use_settings_snapshot";
-import { DiscountBadge, FeaturedBadge } from "./product_badges";
-import {
-  canBuy,
-  discountPercent,
-  isDiscounted,
-  isFeatured,
-  isFree,
-  priceText,
-  ratingOf,
-} from "./product_facts";
+import { ProductMarks, ProductStars, useCardPrices } from "./product_badges";
+import { canBuy, ratingOf } from "./product_facts";
 
 export interface ProductCardProps {
   readonly product: Product;
@@ -30,8 +20,6 @@ export interface ProductCardProps {
 }
 
 const noPhoto = { imgPath: null };
-/** The palette's grey at alpha 100 of 255, for empty stars. */
-export const emptyStarColor = 0x649e9e9e;
 
 /** The strip card: 180 wide. */
 export function ProductHorizontalListItem(props: ProductCardProps) {
@@ -56,12 +44,8 @@ function ProductCard({
 }: ProductCardProps & { width: number | string; basketIconSize: number }) {
   const t = useQoText();
   const colors = useQoColors();
-  const valueHolder = useSettingsSnapshotOnce();
   const name = product.name ?? "";
-  const price = isFree(product)
-    ? t("global_product__free")
-    : priceText(product.unitPrice, product, valueHolder);
-  const before = isDiscounted(product) ? priceText(product.originalPrice, product, valueHolder) : "";
+  const { price, before } = useCardPrices(product);
   const rating = ratingOf(product);
   const buyable = onAddToBasket !== undefined && canBuy(product);
   return (
@@ -89,15 +73,7 @@ function ProductCard({
               {before}
             </Typography>
           </Box>
-          <SmoothStarRating
-            key={rating.text}
-            rating={rating.value}
-            size={20}
-            isReadOnly
-            color={QoColors.ratingColor}
-            borderColor={emptyStarColor}
-            label={t("feature_slider__rating")}
-          />
+          <ProductStars product={product} size={20} />
           <Box sx={{ display: "flex", gap: 0.5, minWidth: 0, pr: buyable ? `${basketIconSize + 8}px` : 0 }}>
             <Typography variant="caption" noWrap sx={{ flexShrink: 0 }}>
               {`${rating.text} ${t("feature_slider__rating")}`}
@@ -108,24 +84,7 @@ function ProductCard({
           </Box>
         </Box>
       </CardActionArea>
-      <Box
-        sx={{
-          position: "absolute",
-          top: 0,
-          insetInline: 0,
-          display: "flex",
-          justifyContent: "space-between",
-          alignItems: "flex-start",
-          pointerEvents: "none",
-        }}
-      >
-        <Box sx={{ mt: 1 }}>
-          {isDiscounted(product) && <DiscountBadge percent={discountPercent(product)} />}
-        </Box>
-        <Box sx={{ m: 0.5 }}>
-          {isFeatured(product) && <FeaturedBadge label={t("product_detail__featured_products")} />}
-        </Box>
-      </Box>
+      <ProductMarks product={product} />
       {buyable && (
         <IconButton
           aria-label={`${t("product_detail__add_to_basket")}: ${name}`}

@@ -4,26 +4,16 @@ import Typography from "@mui/material/Typography";
 import type { EmblaCarouselType } from "embla-carousel";
 import useEmblaCarousel from "embla-carousel-react";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { cssColor, QoColors } from "../../../../config/qo_colors";
+import { cssColor } from "../../../../config/qo_colors";
 import type { Product } from "../../../../viewobject/product";
 import { QoNetworkImage } from "../../../common/images/qo_network_image";
-import { SmoothStarRating } from "../../../common/rating/smooth_star_rating";
 import { useQoColors } from "../../../common/use_qo_colors";
 import { useQoText } from "../../../common/use_qo_text";
-import { useSettingsSnapshotOnce } from "../../../common/use_settings_snapshot";
-import { DiscountBadge, FeaturedBadge } from "../../../product/item/product_badges";
-import { emptyStarColor } from "../../../product/item/product_card";
-import {
-  discountPercent,
-  isDiscounted,
-  isFeatured,
-  isFree,
-  priceText,
-  ratingOf,
-} from "../../../product/item/product_facts";
+import { ProductMarks, ProductStars, useCardPrices } from "../../../product/item/product_badges";
+import { ratingOf } from "../../../product/item/product_facts";
 
 /** One page every five seconds. */
-export const autoplayIntervalMs = 5000;
+const autoplayIntervalMs = 5000;
 /** Embla's scroll duration for a page change of about 800 ms. */
 const pageChangeDuration = 45;
 const noPhoto = { imgPath: null };
@@ -62,13 +52,9 @@ function Slide({
   current: boolean;
 }) {
   const t = useQoText();
-  const valueHolder = useSettingsSnapshotOnce();
   const colors = useQoColors();
   const name = product.name ?? "";
-  const price = isFree(product)
-    ? t("global_product__free")
-    : priceText(product.unitPrice, product, valueHolder);
-  const before = isDiscounted(product) ? priceText(product.originalPrice, product, valueHolder) : "";
+  const { price, before } = useCardPrices(product);
   const rating = ratingOf(product);
   return (
     <Box
@@ -96,23 +82,7 @@ function Slide({
         }}
       >
         <QoNetworkImage defaultPhoto={product.defaultPhoto ?? noPhoto} width="100%" height="100%" />
-        <Box
-          sx={{
-            position: "absolute",
-            top: 0,
-            insetInline: 0,
-            display: "flex",
-            justifyContent: "space-between",
-            alignItems: "flex-start",
-          }}
-        >
-          <Box sx={{ mt: 1 }}>
-            {isDiscounted(product) && <DiscountBadge percent={discountPercent(product)} />}
-          </Box>
-          <Box sx={{ m: 0.5 }}>
-            {isFeatured(product) && <FeaturedBadge label={t("product_detail__featured_products")} />}
-          </Box>
-        </Box>
+        <ProductMarks product={product} />
         <Box
           sx={{
             position: "absolute",
@@ -147,15 +117,7 @@ function Slide({
               </Typography>
             )}
           </Box>
-          <SmoothStarRating
-            key={rating.text}
-            rating={rating.value}
-            size={15}
-            isReadOnly
-            color={QoColors.ratingColor}
-            borderColor={emptyStarColor}
-            label={t("feature_slider__rating")}
-          />
+          <ProductStars product={product} size={15} />
           <Typography variant="caption" noWrap sx={{ color: "#FFFFFF" }}>
             {`${rating.text} ${t("feature_slider__rating")} ( ${rating.count} ${t("feature_slider__reviewer")} )`}
           </Typography>
