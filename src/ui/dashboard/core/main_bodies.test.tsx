@@ -1,7 +1,9 @@
 import { act, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { SEEDED_USER } from "../../../../fixture-backend/seed_constants";
 import { screenTestBed } from "../../../testing/screen_test_bed";
+import { ProductParameterHolder } from "../../../viewobject/holder/product_parameter_holder";
 import { type MainBodyCase, renderMainBody, withMainScreenServices } from "./test_support/main_screen_bed";
 
 const bed = screenTestBed();
@@ -59,5 +61,18 @@ describe("the main screen's bodies", () => {
     renderMainBody(bed, body);
     expect(await landmark()).toBeInTheDocument();
     expect(screen.queryByText("Coming soon")).toBeNull();
+  });
+});
+
+describe("the main screen's product lists", () => {
+  const fresh = () => new ProductParameterHolder();
+  it.each([
+    [1006, fresh().getLatestParameterHolder()],
+    [1007, fresh().getDiscountParameterHolder()],
+    [1009, fresh().getTrendingParameterHolder()],
+  ])("%i lists its own query, which the filter form receives", async (screenCode, preset) => {
+    const { navigator } = renderMainBody(bed, { screenCode });
+    await userEvent.click(await screen.findByRole("button", { name: "Filter" }));
+    expect(navigator.calls[0]).toMatchObject({ kind: "push", name: "/ItemSearch", argument: preset });
   });
 });
