@@ -130,7 +130,7 @@ describe("the route table", () => {
         void stack.pushNamed(name, sampleArguments[name]);
       });
       const page = () => document.querySelector(`[data-route="${name}"]`);
-      await waitFor(() => expect(page()?.textContent ?? "").not.toBe(""), { timeout: 5000 });
+      await waitFor(() => expect(page()?.textContent ?? "").not.toBe(""));
       expect(page()?.textContent).not.toContain("Something went wrong while showing this page.");
     },
   );

@@ -94,7 +94,7 @@ describe("the drawer's rows", () => {
     await act(() => bed.settings.replaceLoginUserId(SEEDED_USER.id));
     renderMainScreen(bed);
     const drawer = await openDrawer();
-    expect(await within(drawer).findByText(SEEDED_USER.name, {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await within(drawer).findByText(SEEDED_USER.name)).toBeInTheDocument();
     expect(within(drawer).getByText("Storgatan 12")).toBeInTheDocument();
     expect(within(drawer).getAllByRole("button", { name: "Sign Out" })).toHaveLength(2);
   });
