@@ -46,6 +46,15 @@ const PurchasedProductGridView = lazyView(
   "PurchasedProductGridView",
 );
 const HomeItemSearchView = lazyView(() => import("../../search/home_item_search_view"), "HomeItemSearchView");
+const HomeDashboardViewWidget = lazyView(
+  () => import("../home/home_dashboard_view_widget"),
+  "HomeDashboardViewWidget",
+);
+const CollectionHeaderListView = lazyView(
+  () => import("../../collection/collection_header_list_view"),
+  "CollectionHeaderListView",
+);
+const CategoryListView = lazyView(() => import("../../category/list/category_list_view"), "CategoryListView");
 
 /** A body whose screen is not built yet. */
 const notYetBuilt = (_props: MainBodyProps) => <PlaceholderPage />;
@@ -78,7 +87,7 @@ const productList =
 export const mainBodies: Readonly<
   Record<Exclude<MainBodyName, "profileEntry">, (props: MainBodyProps) => ReactNode>
 > = {
-  home: notYetBuilt, // 1005, and any code without a row
+  home: (props) => <HomeDashboardViewWidget animationController={props.animationController} />, // 1005, and any code without a row
   // 1001, 2001; and 1011, 2006 when signed in
   profile: ({ animationController, userId }) => (
     <ProfileView animationController={animationController} userId={userId} />
@@ -104,7 +113,7 @@ export const mainBodies: Readonly<
   latestProducts: productList((holder) => holder.getLatestParameterHolder()), // 1006
   discountProducts: productList((holder) => holder.getDiscountParameterHolder()), // 1007
   trendingProducts: productList((holder) => holder.getTrendingParameterHolder()), // 1009
-  collections: notYetBuilt, // 1010
+  collections: (props) => <CollectionHeaderListView animationController={props.animationController} />, // 1010
   language: withController(LanguageSettingView), // 1012
   settings: withController(SettingView), // 1013
   // 1014, 2009; and 1011, 2006 when nobody is signed in
@@ -125,7 +134,7 @@ export const mainBodies: Readonly<
   transactions: notYetBuilt, // 1017
   history: notYetBuilt, // 1018
   purchasedProducts: withController(PurchasedProductGridView), // 1019
-  categories: notYetBuilt, // 1020
+  categories: () => <CategoryListView />, // 1020
   // 1021: the form stays on the main screen once sent, so it takes no onSent
   contactUs: withController(ContactUsView),
   // 1022, 2010
