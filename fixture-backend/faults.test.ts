@@ -96,14 +96,11 @@ describe("fault scope", () => {
 });
 
 describe("HTTP control", () => {
-  const control = (action: string, body: unknown) =>
-    fetch(`${api.backend.url}/__control/${action}`, { method: "POST", body: JSON.stringify(body) });
-
   it("sets and clears a fault", async () => {
     const fault: FixtureFault = { kind: "error", status: 418, message: "Teapot", path: "shops" };
-    expect((await control("fault", fault)).status).toBe(200);
+    expect((await api.control("fault", fault)).status).toBe(200);
     expect((await fetch(shopUrl())).status).toBe(418);
-    await control("fault", null);
+    await api.control("fault", null);
     expect((await fetch(shopUrl())).status).toBe(200);
   });
 
@@ -113,15 +110,13 @@ describe("HTTP control", () => {
     [{ kind: "error", status: 99, message: "x" }, "Fault status must be an HTTP status"],
     [{ kind: "drop", times: 0 }, "Fault times must be a positive whole number"],
   ])("refuses the fault %j", async (fault, message) => {
-    const response = await control("fault", fault);
-    expect(response.status).toBe(400);
-    expect(await response.json()).toEqual({ status: "error", message });
+    expect(await api.control("fault", fault)).toEqual({ status: 400, json: { status: "error", message } });
   });
 
   it("reseeds the state and clears the fault", async () => {
     await api.post("favourites/press", { user_id: SEEDED_USER.id, product_id: "prd5" });
-    await control("fault", { kind: "html", path: "shops" });
-    expect((await control("reset", null)).status).toBe(200);
+    await api.control("fault", { kind: "html", path: "shops" });
+    expect((await api.control("reset", null)).status).toBe(200);
     const favourites = asList(
       (await api.get("products/get_favourite", `/login_user_id/${SEEDED_USER.id}/limit/30/offset/0`)).json,
     );

@@ -68,3 +68,8 @@ export const DISCOUNTED_PRODUCT_ID = "prd2";
 
 /** Where posted records' dates start; each posted record is one minute later than the last. */
 export const POSTED_RECORDS_START = "2025-03-01 10:00:00";
+
+/** Text of the hostile privacy policy that a reader must see. */
+export const HOSTILE_POLICY_TEXT = "We keep your orders safe, and this sentence must stay readable.";
+/** The page property that each active part of the hostile privacy policy sets if it ever runs. */
+export const HOSTILE_POLICY_MARK = "__hostilePolicyRan";

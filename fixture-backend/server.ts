@@ -3,7 +3,7 @@ import type { AddressInfo } from "node:net";
 import { ALL_ROUTES } from "./endpoints/all_routes";
 import { FaultSwitch, type FixtureFault, garbledReply, parseFault, replacementReply } from "./faults";
 import { ApiError } from "./http/api_error";
-import { parseJsonBody } from "./http/fields";
+import type { JsonObject, JsonValue } from "./http/json";
 import { readBody } from "./http/read_body";
 import { CORS_HEADERS, errorReply, jsonReply, type Reply, writeReply } from "./http/reply";
 import { isRestPath, parseRestPath } from "./http/request_path";
@@ -11,6 +11,7 @@ import { DEFAULT_MAX_BODY_BYTES, RestRouter, success } from "./http/router";
 import { createSeededStore } from "./seed/seed_store";
 import { DEFAULT_API_KEY } from "./seed_constants";
 import type { FixtureStore } from "./store/rows";
+import { controlBody, STORE_CONTROLS, type StoreControl } from "./store_controls";
 import { UPLOADS_PREFIX, uploadReply } from "./uploads";
 
 export type { FixtureFault } from "./faults";
@@ -35,6 +36,11 @@ export interface FixtureBackendOptions {
 }
 
 const CONTROL_PREFIX = "/__control/";
+
+interface Control {
+  readonly method: StoreControl["method"];
+  apply(body: JsonObject | null): JsonValue;
+}
 const router = new RestRouter(ALL_ROUTES);
 
 /** The path without its query; a doubled leading "/" (a serverRoot that ends in "/") is tolerated. */
@@ -75,19 +81,45 @@ export async function startFixtureBackend(options: FixtureBackendOptions = {}): 
     return jsonReply(200, route.handler({ store, params, rawBody, contentType }));
   }
 
+  /** The server's own controls, and those that act on its data. */
+  const controls = new Map<string, Control>([
+    [
+      "reset",
+      {
+        method: "POST",
+        apply: () => {
+          reset();
+          return success("State reseeded");
+        },
+      },
+    ],
+    [
+      "fault",
+      {
+        method: "POST",
+        apply: (body) => {
+          faults.set(parseFault(body));
+          return success("Fault set");
+        },
+      },
+    ],
+    ...STORE_CONTROLS.map(
+      (control) =>
+        [
+          control.name,
+          { method: control.method, apply: (body: JsonObject | null) => control.apply(store, body) },
+        ] as const,
+    ),
+  ]);
+
   async function controlReply(request: IncomingMessage, pathname: string): Promise<Reply> {
-    if (request.method !== "POST") throw new ApiError(405, "Control requests are POSTs");
-    const rawBody = await readBody(request, DEFAULT_MAX_BODY_BYTES);
-    if (pathname === `${CONTROL_PREFIX}reset`) {
-      reset();
-      return jsonReply(200, success("State reseeded"));
+    const name = pathname.slice(CONTROL_PREFIX.length);
+    const control = controls.get(name);
+    if (!control) throw new ApiError(404, "Unknown control request");
+    if (request.method !== control.method) {
+      throw new ApiError(405, `The ${name} control takes ${control.method} requests`);
     }
-    if (pathname === `${CONTROL_PREFIX}fault`) {
-      const text = rawBody.toString("utf8").trim();
-      faults.set(parseFault(text === "" || text === "null" ? null : parseJsonBody(rawBody)));
-      return jsonReply(200, success("Fault set"));
-    }
-    throw new ApiError(404, "Unknown control request");
+    return jsonReply(200, control.apply(controlBody(await readBody(request, DEFAULT_MAX_BODY_BYTES))));
   }
 
   async function servedReply(request: IncomingMessage, pathname: string): Promise<Reply> {

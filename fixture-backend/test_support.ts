@@ -14,6 +14,8 @@ export interface TestBackend {
   restUrl(stem: string, tail?: string): string;
   get(stem: string, tail?: string): Promise<Answer>;
   post(stem: string, body: unknown, tail?: string): Promise<Answer>;
+  /** A control request: a POST with the JSON body, or a GET without one. */
+  control(name: string, body?: unknown): Promise<Answer>;
 }
 
 async function answerOf(response: Response): Promise<Answer> {
@@ -47,6 +49,13 @@ export function setUpTestBackend(): TestBackend {
           headers: { "content-type": "application/json" },
           body: JSON.stringify(body),
         }),
+      ),
+    control: async (name, body) =>
+      answerOf(
+        await fetch(
+          `${backend().url}/__control/${name}`,
+          body === undefined ? {} : { method: "POST", body: JSON.stringify(body) },
+        ),
       ),
   };
 }

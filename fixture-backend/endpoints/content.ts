@@ -23,7 +23,7 @@ export const contentRoutes: Route[] = [
         ["start_date", "end_date", "user_id"],
         ["start_date", "end_date"],
       );
-      return appInfoRecord(fields.user_id, findUser(context.store, fields.user_id));
+      return appInfoRecord(context.store, fields.user_id, findUser(context.store, fields.user_id));
     },
   },
   {

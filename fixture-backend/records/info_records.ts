@@ -124,7 +124,7 @@ export function aboutAppRecord(store: FixtureStore): JsonObject {
     analyt_on: "0",
     analyt_track_id: "",
     ...SOCIAL_LINKS,
-    privacypolicy: PRIVACY_POLICY_HTML,
+    privacypolicy: store.privacyPolicyHtml,
     GDPR: "We process personal data under the GDPR; see the privacy policy.",
     upload_point: "",
     safety_tips: "Never share your password. Tessolune staff will never ask for it.",
@@ -175,7 +175,8 @@ function userStatusOf(userId: string, user: UserRow | undefined): string {
   return user.fields.is_banned === "1" ? "banned" : "active";
 }
 
-export function appInfoRecord(userId: string, user: UserRow | undefined): JsonObject {
+export function appInfoRecord(store: FixtureStore, userId: string, user: UserRow | undefined): JsonObject {
+  const override = store.appInfoOverride;
   return {
     version: {
       version_no: APP_VERSION,
@@ -183,8 +184,11 @@ export function appInfoRecord(userId: string, user: UserRow | undefined): JsonOb
       version_title: `Tessolune ${APP_VERSION}`,
       version_message: "This is the latest version of Tessolune.",
       version_need_clear_data: "0",
+      ...override.version,
     },
-    user_info: { user_status: userStatusOf(userId, user) },
+    user_info: {
+      user_status: override.userStatus === undefined ? userStatusOf(userId, user) : override.userStatus,
+    },
     mobile_setting: mobileSettingRecord(),
     delete_history: [],
   };

@@ -1,3 +1,4 @@
+import { PRIVACY_POLICY_HTML } from "../records/info_records";
 import { COUPONS, POSTED_RECORDS_START } from "../seed_constants";
 import { Clock } from "../store/clock";
 import type { FixtureStore } from "../store/rows";
@@ -42,6 +43,8 @@ export function createSeededStore(): FixtureStore {
     notiReads: new Set(),
     pushTokens: new Map(),
     media: new Map(),
+    appInfoOverride: { version: {} },
+    privacyPolicyHtml: PRIVACY_POLICY_HTML,
   };
   seedCatalogue(store);
   seedUsers(store);

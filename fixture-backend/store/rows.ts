@@ -180,6 +180,23 @@ export interface ContactRow {
   addedDate: string;
 }
 
+export const APP_VERSION_KEYS = [
+  "version_no",
+  "version_force_update",
+  "version_title",
+  "version_message",
+  "version_need_clear_data",
+] as const;
+
+export type AppVersionKey = (typeof APP_VERSION_KEYS)[number];
+
+/** What the app information answers in place of the seeded values; null values go out as null. */
+export interface AppInfoOverride {
+  version: Partial<Record<AppVersionKey, string | null>>;
+  /** Answered whoever asks; absent answers each account's own state. */
+  userStatus?: string | null;
+}
+
 export interface FixtureStore {
   clock: Clock;
   sequences: Map<string, number>;
@@ -204,4 +221,7 @@ export interface FixtureStore {
   pushTokens: Map<string, PushTokenRow>;
   /** Every name served under /uploads/. */
   media: Map<string, MediaSpec>;
+  appInfoOverride: AppInfoOverride;
+  /** The about record's privacy policy. */
+  privacyPolicyHtml: string;
 }

@@ -2,9 +2,10 @@ import {
   type IdentityServiceSettings,
   identityImplementations,
 } from "../platform/identity/create_identity_service";
-import type { FirebaseWebConfig } from "../platform/identity/firebase_auth_session";
 import { registerLogSecret } from "../utils/qo_log";
 import { SettingError, type SettingsSource, text } from "./build_settings";
+import { readFirebaseWebConfig } from "./firebase_config";
+import { choiceSetting } from "./setting_choice";
 
 /** Which identity service runs, with what, and the fallback account of the e-mail sign-in. */
 export interface IdentityConfig extends IdentityServiceSettings {
@@ -16,34 +17,8 @@ export interface IdentityConfig extends IdentityServiceSettings {
   readonly fallbackAccountPassword: string;
 }
 
-function implementationOf(source: SettingsSource): IdentityServiceSettings["implementation"] {
-  const value = text(source, "VITE_IDENTITY_SERVICE", "fixture");
-  const known = identityImplementations.find((implementation) => implementation === value);
-  if (known === undefined) {
-    throw new SettingError("VITE_IDENTITY_SERVICE", `expected ${identityImplementations.join(" or ")}`);
-  }
-  return known;
-}
-
-function firebaseConfigOf(source: SettingsSource, required: boolean): FirebaseWebConfig {
-  const value = (variable: string, isRequired: boolean) => {
-    const found = text(source, variable, "");
-    if (isRequired && found === "")
-      throw new SettingError(variable, "required by the firebase identity service");
-    return found;
-  };
-  return {
-    apiKey: value("VITE_FIREBASE_API_KEY", required),
-    authDomain: value("VITE_FIREBASE_AUTH_DOMAIN", required),
-    projectId: value("VITE_FIREBASE_PROJECT_ID", required),
-    storageBucket: value("VITE_FIREBASE_STORAGE_BUCKET", false),
-    messagingSenderId: value("VITE_FIREBASE_MESSAGING_SENDER_ID", false),
-    appId: value("VITE_FIREBASE_APP_ID", required),
-  };
-}
-
 export function readIdentityConfig(source: SettingsSource): IdentityConfig {
-  const implementation = implementationOf(source);
+  const implementation = choiceSetting(source, "VITE_IDENTITY_SERVICE", identityImplementations, "fixture");
   const fallbackAccountEmail = text(source, "VITE_FALLBACK_ACCOUNT_EMAIL", "");
   const fallbackAccountPassword = text(source, "VITE_FALLBACK_ACCOUNT_PASSWORD", "");
   if ((fallbackAccountEmail === "") !== (fallbackAccountPassword === "")) {
@@ -54,7 +29,11 @@ export function readIdentityConfig(source: SettingsSource): IdentityConfig {
   }
   return {
     implementation,
-    firebase: firebaseConfigOf(source, implementation === "firebase"),
+    firebase: readFirebaseWebConfig(
+      source,
+      implementation === "firebase" ? ["apiKey", "authDomain", "projectId", "appId"] : [],
+      "the firebase identity service",
+    ),
     fallbackAccountEmail,
     fallbackAccountPassword,
   };

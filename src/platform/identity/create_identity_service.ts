@@ -1,4 +1,4 @@
-import type { FirebaseWebConfig } from "./firebase_auth_session";
+import type { FirebaseWebConfig } from "../firebase/firebase_app";
 import { FirebaseIdentityService } from "./firebase_identity_service";
 import { FixtureIdentityService } from "./fixture_identity_service";
 import type { IdentityService } from "./identity_service";

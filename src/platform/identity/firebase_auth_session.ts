@@ -1,14 +1,5 @@
 import type { Auth } from "firebase/auth";
-
-/** The Firebase web app's settings, as the Firebase console gives them. */
-export interface FirebaseWebConfig {
-  readonly apiKey: string;
-  readonly authDomain: string;
-  readonly projectId: string;
-  readonly storageBucket: string;
-  readonly messagingSenderId: string;
-  readonly appId: string;
-}
+import { type FirebaseWebConfig, loadFirebaseApp } from "../firebase/firebase_app";
 
 export type FirebaseAuthSdk = typeof import("firebase/auth");
 
@@ -19,7 +10,6 @@ export interface FirebaseAuthSession {
 
 /** Loads the SDK in chunks of its own, on first use only, and opens the default app's Authentication. */
 export async function loadFirebaseAuth(config: FirebaseWebConfig): Promise<FirebaseAuthSession> {
-  const [appSdk, sdk] = await Promise.all([import("firebase/app"), import("firebase/auth")]);
-  const app = appSdk.getApps().length > 0 ? appSdk.getApp() : appSdk.initializeApp({ ...config });
+  const [app, sdk] = await Promise.all([loadFirebaseApp(config), import("firebase/auth")]);
   return { sdk, auth: sdk.getAuth(app) };
 }

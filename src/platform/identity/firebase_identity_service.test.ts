@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { FirebaseWebConfig } from "./firebase_auth_session";
+import type { FirebaseWebConfig } from "../firebase/firebase_app";
 import { FirebaseIdentityService } from "./firebase_identity_service";
 import { IdentityAuthError, IdentityPlatformError } from "./identity_errors";
 

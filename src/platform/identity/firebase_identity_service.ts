@@ -1,11 +1,7 @@
 import type { AuthCredential, AuthProvider, User as FirebaseUser, UserCredential } from "firebase/auth";
+import type { FirebaseWebConfig } from "../firebase/firebase_app";
 import { fetchFacebookProfile } from "./facebook_graph_profile";
-import {
-  type FirebaseAuthSdk,
-  type FirebaseAuthSession,
-  type FirebaseWebConfig,
-  loadFirebaseAuth,
-} from "./firebase_auth_session";
+import { type FirebaseAuthSdk, type FirebaseAuthSession, loadFirebaseAuth } from "./firebase_auth_session";
 import { firebaseCall, fromFirebaseError, isCancelledByUser } from "./firebase_errors";
 import { IdentityAuthError } from "./identity_errors";
 import type {
