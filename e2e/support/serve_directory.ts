@@ -1,5 +1,5 @@
 import { createReadStream } from "node:fs";
-import { stat } from "node:fs/promises";
+import { readFile, stat } from "node:fs/promises";
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, join, normalize, sep } from "node:path";
@@ -7,7 +7,16 @@ import { extname, join, normalize, sep } from "node:path";
 const contentTypes: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
   ".js": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json; charset=utf-8",
+  ".svg": "image/svg+xml",
+  ".png": "image/png",
+  ".woff": "font/woff",
+  ".woff2": "font/woff2",
 };
+
+/** Changes the text of a served script before it goes out. */
+export type ScriptRewrite = (text: string) => string;
 
 export interface ServedDirectory {
   /** "http://127.0.0.1:PORT/" */
@@ -15,8 +24,11 @@ export interface ServedDirectory {
   close(): Promise<void>;
 }
 
-/** Serves the files of `dir` on loopback, on a free port; a folder answers with its index.html. */
-export function serveDirectory(dir: string): Promise<ServedDirectory> {
+/**
+ * Serves the files of `dir` on loopback, on a free port; a folder answers with its index.html.
+ * Scripts pass through `rewrite` when one is given.
+ */
+export function serveDirectory(dir: string, rewrite?: ScriptRewrite): Promise<ServedDirectory> {
   const server = createServer(async (request, response) => {
     const path = normalize(join(dir, new URL(request.url ?? "/", "http://localhost").pathname));
     const file = path.endsWith("/") ? join(path, "index.html") : path;
@@ -25,8 +37,10 @@ export function serveDirectory(dir: string): Promise<ServedDirectory> {
       response.writeHead(404).end();
       return;
     }
-    response.writeHead(200, { "content-type": contentTypes[extname(file)] ?? "application/octet-stream" });
-    createReadStream(file).pipe(response);
+    const type = contentTypes[extname(file)] ?? "application/octet-stream";
+    response.writeHead(200, { "content-type": type });
+    if (rewrite !== undefined && extname(file) === ".js") response.end(rewrite(await readFile(file, "utf8")));
+    else createReadStream(file).pipe(response);
   });
   return new Promise((resolve, reject) => {
     server.once("error", reject);

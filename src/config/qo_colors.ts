@@ -123,9 +123,3 @@ export function cssColor(color: QoColor): string {
     return `#${((red << 16) | (green << 8) | blue).toString(16).padStart(6, "0").toUpperCase()}`;
   return `rgba(${red}, ${green}, ${blue}, ${Number((alpha / 255).toFixed(3))})`;
 }
-
-/** The colour with another alpha (0 to 1), as CSS. */
-export function cssColorWithOpacity(color: QoColor, opacity: number): string {
-  const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
-  return cssColor(alpha * 0x1000000 + (color & 0xffffff));
-}

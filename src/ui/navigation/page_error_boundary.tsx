@@ -12,7 +12,7 @@ function PageFailed() {
       <Typography variant="body1">{t("page_error__message")}</Typography>
       {navigator.canPop() && (
         <Button variant="outlined" sx={{ minHeight: 48 }} onClick={() => navigator.pop()}>
-          {t("placeholder_page__back")}
+          {t("page_error__back")}
         </Button>
       )}
     </Box>

@@ -2,7 +2,6 @@ import { useRef } from "react";
 import { qoLog } from "../../../utils/qo_log";
 import { QoIcons } from "../icons/qo_icons";
 import { useQoText } from "../use_qo_text";
-import type { QoDialogViewProps } from "./one_button_dialog";
 import {
   QoDialogActions,
   QoDialogBody,
@@ -10,6 +9,7 @@ import {
   QoDialogFrame,
   QoDialogHeader,
 } from "./qo_dialog_parts";
+import type { QoDialogViewProps } from "./qo_dialog_view";
 
 export interface ConfirmDialogViewProps extends QoDialogViewProps {
   /** Translated; "logout_dialog__confirm" when absent. */

@@ -3,7 +3,6 @@ import { cssColor } from "../../../config/qo_colors";
 import { assetImage } from "../images/asset_images";
 import { useQoColors } from "../use_qo_colors";
 import { useQoText } from "../use_qo_text";
-import type { QoDialogViewProps } from "./one_button_dialog";
 import {
   QoDialogActions,
   QoDialogBody,
@@ -11,6 +10,7 @@ import {
   QoDialogFrame,
   QoDialogHeader,
 } from "./qo_dialog_parts";
+import type { QoDialogViewProps } from "./qo_dialog_view";
 
 /** The notice shown before each payment flow; its button and a dismissal both just close it. */
 export function DemoWarningDialog({ open, onClose, onExited }: QoDialogViewProps) {

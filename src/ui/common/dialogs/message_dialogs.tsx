@@ -1,66 +1,94 @@
-import { QoIcons } from "../icons/qo_icons";
+import type { TypographyProps } from "@mui/material/Typography";
+import { type QoIcon, QoIcons } from "../icons/qo_icons";
 import { useQoText } from "../use_qo_text";
-import { OneButtonDialog, type QoDialogViewProps } from "./one_button_dialog";
+import {
+  QoDialogActions,
+  QoDialogBody,
+  QoDialogButton,
+  QoDialogFrame,
+  QoDialogHeader,
+} from "./qo_dialog_parts";
+import type { QoDialogViewProps } from "./qo_dialog_view";
 
-const whiteIcon = { sx: { color: "#FFFFFF" } } as const;
+export type MessageKind = "error" | "warning" | "success";
 
-export interface ErrorDialogProps extends QoDialogViewProps {
+interface MessageLook {
+  readonly Icon: QoIcon;
+  readonly titleKey: string;
+  readonly titleVariant: TypographyProps["variant"];
+  readonly messageVariant: TypographyProps["variant"];
+}
+
+const looks: Record<MessageKind, MessageLook> = {
+  error: {
+    Icon: QoIcons.close,
+    titleKey: "error_dialog__error",
+    titleVariant: "subtitle1",
+    messageVariant: "button",
+  },
+  warning: {
+    Icon: QoIcons.warning,
+    titleKey: "warning_dialog__warning",
+    titleVariant: "subtitle1",
+    messageVariant: "subtitle2",
+  },
+  success: {
+    Icon: QoIcons.checkCircle,
+    titleKey: "success_dialog__success",
+    titleVariant: "body1",
+    messageVariant: "subtitle2",
+  },
+};
+
+export interface MessageDialogProps extends QoDialogViewProps {
+  /** Plain text; absent shows an empty message area. */
   message?: string | null;
-}
-
-/** A failed request or action. */
-export function ErrorDialog({ message, ...frame }: ErrorDialogProps) {
-  const t = useQoText();
-  return (
-    <OneButtonDialog
-      {...frame}
-      icon={<QoIcons.close {...whiteIcon} />}
-      title={t("error_dialog__error")}
-      titleVariant="subtitle1"
-      message={message}
-      messageVariant="button"
-    />
-  );
-}
-
-export interface WarningDialogProps extends QoDialogViewProps {
-  message: string;
+  /** Runs after the dialog closed by its OK button (never after a dismissal). */
   onPressed?(): void;
 }
 
-/** A refused input or a blocked account. */
-export function WarningDialog({ message, onPressed, ...frame }: WarningDialogProps) {
+/**
+ * An outcome: "error" a failed request, "warning" a refused input or blocked account, "success" a
+ * completed action. OK closes first, then runs `onPressed`; a dismissal runs nothing.
+ */
+export function MessageDialog({
+  kind,
+  open,
+  onClose,
+  onExited,
+  message,
+  onPressed,
+}: MessageDialogProps & { kind: MessageKind }) {
   const t = useQoText();
+  const { Icon, titleKey, titleVariant, messageVariant } = looks[kind];
+  const ok = () => {
+    if (!open) return;
+    onClose("ok");
+    onPressed?.();
+  };
   return (
-    <OneButtonDialog
-      {...frame}
-      icon={<QoIcons.warning {...whiteIcon} />}
-      title={t("warning_dialog__warning")}
-      titleVariant="subtitle1"
-      message={message}
-      messageVariant="subtitle2"
-      onPressed={onPressed}
-    />
+    <QoDialogFrame open={open} onDismiss={() => onClose("dismissed")} onExited={onExited}>
+      <QoDialogHeader
+        icon={<Icon sx={{ color: "#FFFFFF" }} />}
+        title={t(titleKey)}
+        titleVariant={titleVariant}
+      />
+      <QoDialogBody message={message} variant={messageVariant} />
+      <QoDialogActions>
+        <QoDialogButton onClick={ok}>{t("dialog__ok")}</QoDialogButton>
+      </QoDialogActions>
+    </QoDialogFrame>
   );
 }
 
-export interface SuccessDialogProps extends QoDialogViewProps {
-  message?: string | null;
-  onPressed?(): void;
+export function ErrorDialog(props: MessageDialogProps) {
+  return <MessageDialog kind="error" {...props} />;
 }
 
-/** A completed action. */
-export function SuccessDialog({ message, onPressed, ...frame }: SuccessDialogProps) {
-  const t = useQoText();
-  return (
-    <OneButtonDialog
-      {...frame}
-      icon={<QoIcons.checkCircle {...whiteIcon} />}
-      title={t("success_dialog__success")}
-      titleVariant="body1"
-      message={message}
-      messageVariant="subtitle2"
-      onPressed={onPressed}
-    />
-  );
+export function WarningDialog(props: MessageDialogProps) {
+  return <MessageDialog kind="warning" {...props} />;
+}
+
+export function SuccessDialog(props: MessageDialogProps) {
+  return <MessageDialog kind="success" {...props} />;
 }

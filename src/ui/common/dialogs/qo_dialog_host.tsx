@@ -2,9 +2,9 @@ import { useSyncExternalStore } from "react";
 import { useQoText } from "../use_qo_text";
 import { ConfirmDialogView } from "./confirm_dialog_view";
 import { DemoWarningDialog } from "./demo_warning_dialog";
-import { ErrorDialog, SuccessDialog, WarningDialog } from "./message_dialogs";
-import type { QoDialogViewProps } from "./one_button_dialog";
+import { MessageDialog } from "./message_dialogs";
 import { HostedDialogContext } from "./qo_dialog_parts";
+import type { QoDialogViewProps } from "./qo_dialog_view";
 import { type HostedDialog, type QoDialogStore, qoDialogs } from "./qo_dialogs";
 import { ShareAppDialog } from "./share_app_dialog";
 
@@ -28,11 +28,9 @@ function HostedDialogView({ dialog, store }: { dialog: HostedDialog; store: QoDi
   const { request } = dialog;
   switch (request.kind) {
     case "error":
-      return <ErrorDialog {...frame} message={request.message} />;
     case "warning":
-      return <WarningDialog {...frame} message={request.message} />;
     case "success":
-      return <SuccessDialog {...frame} message={request.message} />;
+      return <MessageDialog {...frame} kind={request.kind} message={request.message} />;
     case "confirm":
       return (
         <ConfirmDialogView

@@ -7,8 +7,8 @@ import { qoLog } from "../../../utils/qo_log";
 import { QOButtonWidget } from "../buttons/qo_button_widget";
 import { useQoColors } from "../use_qo_colors";
 import { useQoText } from "../use_qo_text";
-import type { QoDialogViewProps } from "./one_button_dialog";
 import { QoDialogFrame, useDialogTitleId } from "./qo_dialog_parts";
+import type { QoDialogViewProps } from "./qo_dialog_view";
 
 /** The upper half of the screen, which tablets place the sheet by. */
 function upperHalfOfScreen() {

@@ -1,0 +1,24 @@
+import { runApp } from "../../src/ui/app/run_app";
+import { QoStackNavigator } from "../../src/ui/navigation/stack_navigator";
+
+/** What a browser test may do that a user would do through screens not built yet. */
+export interface AppShellHooks {
+  /** Opens a route on top, as a screen's push would. */
+  push(name: string): void;
+  /** The route names on the stack, bottom first. */
+  routes(): string[];
+}
+
+declare global {
+  interface Window {
+    appShell: AppShellHooks;
+  }
+}
+
+// The app exactly as main.tsx starts it, with its stack in the test's reach.
+const stack = new QoStackNavigator();
+window.appShell = {
+  push: (name) => void stack.pushNamed(name),
+  routes: () => stack.entries.map((entry) => entry.route.name),
+};
+void runApp(document.getElementById("root")!, { stack });

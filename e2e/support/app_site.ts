@@ -1,0 +1,101 @@
+import { mkdir } from "node:fs/promises";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import type { Browser, Page } from "playwright-core";
+import { inject } from "vitest";
+import { type FixtureBackend, startFixtureBackend } from "../../fixture-backend/server";
+import { backendPlaceholder } from "./app_build";
+import { launchBrowser, phoneViewport } from "./browser";
+import { type ServedDirectory, serveDirectory } from "./serve_directory";
+
+const screenshots = fileURLToPath(new URL("../screenshots/", import.meta.url));
+
+export interface AppTabOptions {
+  /** Preference keys and values stored before the app starts. */
+  readonly preferences?: Readonly<Record<string, unknown>>;
+  readonly colorScheme?: "light" | "dark";
+}
+
+/** The app open in a phone-sized page of a browser context of its own. */
+export interface AppTab {
+  readonly page: Page;
+  /** Errors the page threw on its own. */
+  readonly pageErrors: Error[];
+  /** Saves the page as it looks now under e2e/screenshots/<file>/<name>.png. */
+  screenshot(name: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+export interface AppSite {
+  readonly backend: FixtureBackend;
+  open(options?: AppTabOptions): Promise<AppTab>;
+  close(): Promise<void>;
+}
+
+/**
+ * The run's built app, served on a free port against a fixture backend of this file's own (on
+ * another free port), in Chromium. `name` names the file's screenshot folder.
+ */
+export async function startAppSite(name: string): Promise<AppSite> {
+  let backend: FixtureBackend | null = null;
+  let served: ServedDirectory | null = null;
+  let browser: Browser | null = null;
+  const close = async () => {
+    await browser?.close();
+    await served?.close();
+    await backend?.close();
+  };
+  try {
+    const started = await startFixtureBackend();
+    backend = started;
+    served = await serveDirectory(inject("builtApp"), (script) =>
+      script.replaceAll(backendPlaceholder, started.url),
+    );
+    browser = await launchBrowser();
+  } catch (error) {
+    await close();
+    throw error;
+  }
+  const site = served.url;
+  const openedBrowser = browser;
+  const runningBackend = backend;
+  const folder = join(screenshots, name);
+
+  async function open(options: AppTabOptions = {}): Promise<AppTab> {
+    const context = await openedBrowser.newContext({
+      viewport: phoneViewport,
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      colorScheme: options.colorScheme ?? "light",
+    });
+    try {
+      const stored = Object.entries(options.preferences ?? {}).map(([key, value]): [string, string] => [
+        key,
+        JSON.stringify(value),
+      ]);
+      await context.addInitScript((entries) => {
+        if (localStorage.length > 0) return;
+        for (const [key, value] of entries) localStorage.setItem(`CapacitorStorage.${key}`, value);
+      }, stored);
+      const page = await context.newPage();
+      const pageErrors: Error[] = [];
+      page.on("pageerror", (error) => pageErrors.push(error));
+      await page.goto(site);
+      return {
+        page,
+        pageErrors,
+        screenshot: async (shot) => {
+          await mkdir(folder, { recursive: true });
+          await page.screenshot({ path: join(folder, `${shot}.png`) });
+        },
+        close: () => context.close(),
+      };
+    } catch (error) {
+      await context.close();
+      throw error;
+    }
+  }
+
+  return { backend: runningBackend, open, close };
+}

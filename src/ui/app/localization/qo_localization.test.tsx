@@ -1,0 +1,161 @@
+import { act, render, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { QoConfig } from "../../../config/qo_config";
+import { localizationService } from "../../../platform/localization/localization";
+import { MemoryPreferenceStore } from "../../../platform/preferences";
+import { captureLog } from "../../../utils/qo_log";
+import { Utils } from "../../../utils/utils";
+import { useQoText } from "../../common/use_qo_text";
+import { LocalizationProvider, useQoLocalization } from "./localization_provider";
+import { QoLocalization, rememberedLocaleKey } from "./qo_localization";
+import { getSupportedLanguages, localeTag, type QoLocale } from "./supported_locales";
+import { readTranslations, TranslationFileError, type Translations } from "./translation_files";
+
+const files: Record<string, Translations> = {
+  "en-US": { greeting: "Hello", only_english: "Only in English" },
+  "de-DE": { greeting: "Hallo" },
+  "ar-DZ": { greeting: "مرحبا" },
+  "pt-PT": { greeting: "Olá" },
+};
+
+function localization(stored: Record<string, unknown> = {}, platform: readonly string[] = []) {
+  const store = new MemoryPreferenceStore(stored);
+  const loaded: string[] = [];
+  const subject = new QoLocalization({
+    store,
+    platformLanguages: () => platform,
+    load: async (locale: QoLocale) => {
+      const tag = localeTag(locale);
+      loaded.push(tag);
+      const texts = files[tag];
+      if (texts === undefined) throw new TranslationFileError(tag, "answered 404");
+      return texts;
+    },
+  });
+  return { subject, store, loaded };
+}
+
+function Greeting() {
+  const t = useQoText();
+  const { locale } = useQoLocalization();
+  return <p>{`${t("greeting")} (${localeTag(locale)})`}</p>;
+}
+
+describe("QoLocalization", () => {
+  it("offers the 16 whole locales of the configuration, in its order, and says it loaded them", () => {
+    const lines: string[] = [];
+    const restore = captureLog((line) => lines.push(line));
+    const locales = getSupportedLanguages();
+    restore();
+    expect(locales.map(localeTag)).toEqual(
+      QoConfig.qoSupportedLanguageList.map((language) => `${language.languageCode}-${language.countryCode}`),
+    );
+    expect(locales).toHaveLength(16);
+    expect(lines).toEqual(["Loaded Languages"]);
+  });
+
+  it.each([
+    {
+      name: "the remembered locale",
+      stored: { [rememberedLocaleKey]: "ar_DZ" },
+      platform: ["de-DE"],
+      expected: "ar-DZ",
+    },
+    { name: "the platform's locale", stored: {}, platform: ["de-DE", "en-US"], expected: "de-DE" },
+    {
+      name: "the platform's language in another country",
+      stored: {},
+      platform: ["pt-BR"],
+      expected: "pt-PT",
+    },
+    {
+      name: "the platform's next language when the first has no texts",
+      stored: {},
+      platform: ["ja-JP", "de"],
+      expected: "de-DE",
+    },
+    { name: "the first locale when nothing fits", stored: {}, platform: ["xx-YY"], expected: "en-US" },
+    {
+      name: "the platform's when the remembered one is unknown",
+      stored: { [rememberedLocaleKey]: "xx_YY" },
+      platform: ["de-DE"],
+      expected: "de-DE",
+    },
+    {
+      name: "the platform's when the remembered one is no text",
+      stored: { [rememberedLocaleKey]: 7 },
+      platform: ["de-DE"],
+      expected: "de-DE",
+    },
+  ])("starts in $name", async ({ stored, platform, expected }) => {
+    const { subject } = localization(stored, platform);
+    await subject.init();
+    expect(localeTag(subject.locale)).toBe(expected);
+    expect(subject.i18n.language).toBe(expected);
+  });
+
+  it("gives the text direction of the locale", async () => {
+    const { subject } = localization({}, ["ar-DZ"]);
+    await subject.init();
+    expect(subject.direction).toBe("rtl");
+    await subject.setLocale({ languageCode: "de", countryCode: "DE" });
+    expect(subject.direction).toBe("ltr");
+  });
+
+  it("uses no fallback translations: a key missing in the locale is not taken from English", async () => {
+    const { subject } = localization({}, ["de-DE"]);
+    await subject.init();
+    expect(Utils.getString("greeting")).toBe("Hallo");
+    expect(localizationService.get().translate("only_english")).toBe("only_english");
+  });
+
+  it("refuses a locale outside the supported list, and one whose file is missing, changing nothing", async () => {
+    const { subject, store } = localization({}, ["en-US"]);
+    await subject.init();
+    await expect(subject.setLocale({ languageCode: "de", countryCode: "AT" })).rejects.toBeInstanceOf(
+      RangeError,
+    );
+    await expect(subject.setLocale({ languageCode: "ja", countryCode: "JP" })).rejects.toThrow(
+      TranslationFileError,
+    );
+    expect(localeTag(subject.locale)).toBe("en-US");
+    expect(Utils.getString("greeting")).toBe("Hello");
+    expect(store.getString(rememberedLocaleKey)).toBeUndefined();
+  });
+
+  it("changes every text at run time, remembers the choice and sets the document's language and direction", async () => {
+    const { subject, store, loaded } = localization({}, ["en-US"]);
+    await subject.init();
+    render(
+      <LocalizationProvider localization={subject}>
+        <Greeting />
+      </LocalizationProvider>,
+    );
+    expect(screen.getByText("Hello (en-US)")).toBeInTheDocument();
+
+    await act(() => subject.setLocale({ languageCode: "ar", countryCode: "DZ" }));
+    expect(screen.getByText("مرحبا (ar-DZ)")).toBeInTheDocument();
+    expect(document.documentElement).toHaveAttribute("dir", "rtl");
+    expect(document.documentElement).toHaveAttribute("lang", "ar-DZ");
+    expect(store.getString(rememberedLocaleKey)).toBe("ar_DZ");
+
+    await act(() => subject.setLocale({ languageCode: "en", countryCode: "US" }));
+    expect(screen.getByText("Hello (en-US)")).toBeInTheDocument();
+    expect(loaded).toEqual(["en-US", "ar-DZ"]);
+  });
+});
+
+describe("readTranslations", () => {
+  it.each([
+    ["a list", ["a"], /expected a map of texts/],
+    ["a number value", { a: 1 }, /"a" is not a text/],
+    ["a nested map", { a: { b: "c" } }, /"a" is not a text/],
+    ["nothing", null, /expected a map of texts/],
+  ])("refuses %s whole", (_case, json, message) => {
+    expect(() => readTranslations("assets/langs/xx-YY.json", json)).toThrow(message);
+  });
+
+  it("keeps a flat map of texts", () => {
+    expect(readTranslations("f", { "a.b": "c" })).toEqual({ "a.b": "c" });
+  });
+});

@@ -1,0 +1,41 @@
+import { StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+import { devicePlatformService } from "../../platform/device/device_platform";
+import { openCapacitorPreferenceStore } from "../../platform/preferences";
+import { toastService } from "../../platform/toast/toast";
+import { Utils } from "../../utils/utils";
+import type { QoStackNavigator } from "../navigation/stack_navigator";
+import { QOApp } from "./app";
+import { LocalizationProvider } from "./localization/localization_provider";
+import { type StartUpServices, startUp } from "./start_up";
+import { toastStore } from "./toast_store";
+
+// The push layer is not built yet: permission and presentation have nothing to set up.
+const noPushLayerYet = async () => {};
+
+const platformServices: StartUpServices = {
+  openPreferences: openCapacitorPreferenceStore,
+  initIdentity: async () => {
+    // Loaded here, so a misconfigured identity service fails this step only.
+    const { identityServiceSlot } = await import("../../provider/user/identity_service_slot");
+    identityServiceSlot.get();
+  },
+  startAds: noPushLayerYet,
+  operatingSystem: () => devicePlatformService.get().operatingSystem(),
+  requestNotificationPermission: noPushLayerYet,
+  presentForegroundNotifications: noPushLayerYet,
+  checkAppleSignIn: () => Utils.checkAppleSignInAvailable(),
+};
+
+/** Starts the platform, then shows the app in `root`: the localisation wrapper around `QOApp`. */
+export async function runApp(root: HTMLElement, options: { stack?: QoStackNavigator } = {}): Promise<void> {
+  toastService.use(toastStore);
+  const { preferences, localization } = await startUp(platformServices);
+  createRoot(root).render(
+    <StrictMode>
+      <LocalizationProvider localization={localization}>
+        <QOApp preferences={preferences} stack={options.stack} />
+      </LocalizationProvider>
+    </StrictMode>,
+  );
+}

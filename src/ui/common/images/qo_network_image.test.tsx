@@ -1,0 +1,156 @@
+import { fireEvent, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { QoConfig } from "../../../config/qo_config";
+import { renderScreen, screenTestBed } from "../../../testing/screen_test_bed";
+import { publishMobileSettings } from "../test_support/publish_mobile_settings";
+import { assetImage } from "./asset_images";
+import {
+  QoNetworkCircleImageForUser,
+  QoNetworkImage,
+  QoNetworkImageWithUrl,
+  QoNetworkImageWithUrlForUser,
+} from "./qo_network_image";
+
+const bed = screenTestBed();
+
+const full = `${QoConfig.qoAppImageUrl}product/p1.png`;
+const thumbnail = `${QoConfig.qoAppImageThumbnailUrl}product/p1.png`;
+const placeholder = assetImage("placeholderImage");
+const userPhoto = assetImage("userDefaultPhoto");
+
+function pictureSources(): string[] {
+  return [...document.querySelectorAll("img")].map((image) => image.getAttribute("src") ?? "");
+}
+
+function picture(src: string): HTMLImageElement {
+  const found = [...document.querySelectorAll("img")].find((image) => image.getAttribute("src") === src);
+  if (found === undefined) throw new Error(`no picture ${src}; there are ${pictureSources().join(", ")}`);
+  return found;
+}
+
+const loadingSquare = () => screen.queryByRole("progressbar", { name: "Loading..." });
+
+function withThumbnails(on: boolean) {
+  return publishMobileSettings(bed, { is_use_thumbnail_as_placeholder: on ? "1" : "0" });
+}
+
+describe("QoNetworkImage", () => {
+  it.each([[""], [null]])("shows the placeholder for the path %j without loading anything", (imgPath) => {
+    renderScreen(<QoNetworkImage defaultPhoto={{ imgPath }} width={120} height={90} />, bed);
+    expect(pictureSources()).toEqual([placeholder]);
+    expect(loadingSquare()).toBeNull();
+  });
+
+  it("shows the loading square until the picture arrives, in a box that keeps its size", () => {
+    renderScreen(
+      <QoNetworkImage defaultPhoto={{ imgPath: "product/p1.png" }} width={120} height={90} alt="Poster" />,
+      bed,
+    );
+    const box = screen.getByRole("img", { name: "Poster" });
+    expect(box).toHaveStyle({ width: "120px", height: "90px" });
+    expect(loadingSquare()).toBeInTheDocument();
+    expect(picture(full)).toHaveStyle({ opacity: "0" });
+
+    fireEvent.load(picture(full));
+    expect(loadingSquare()).toBeNull();
+    expect(picture(full)).toHaveStyle({ opacity: "1" });
+    expect(box).toHaveStyle({ width: "120px", height: "90px" });
+  });
+
+  it("falls back to the placeholder when the picture fails", () => {
+    renderScreen(
+      <QoNetworkImage defaultPhoto={{ imgPath: "product/p1.png" }} width={120} height={90} />,
+      bed,
+    );
+    fireEvent.error(picture(full));
+    expect(pictureSources()).toEqual([placeholder]);
+  });
+
+  it("shows the thumbnail while loading when the settings switch it on", async () => {
+    await withThumbnails(true);
+    renderScreen(
+      <QoNetworkImage defaultPhoto={{ imgPath: "product/p1.png" }} width={120} height={90} />,
+      bed,
+    );
+    expect(pictureSources()).toEqual([thumbnail, full]);
+    fireEvent.load(picture(thumbnail));
+    expect(loadingSquare()).toBeNull();
+    fireEvent.load(picture(full));
+    expect(pictureSources()).toEqual([full]);
+  });
+
+  it("keeps the loading square when the thumbnail fails, and falls back whatever the thumbnail did", async () => {
+    await withThumbnails(true);
+    renderScreen(
+      <QoNetworkImage defaultPhoto={{ imgPath: "product/p1.png" }} width={120} height={90} />,
+      bed,
+    );
+    fireEvent.error(picture(thumbnail));
+    expect(loadingSquare()).toBeInTheDocument();
+    fireEvent.error(picture(full));
+    expect(pictureSources()).toEqual([placeholder]);
+  });
+
+  it("loads no thumbnail when the switch is off", async () => {
+    await withThumbnails(false);
+    renderScreen(
+      <QoNetworkImage defaultPhoto={{ imgPath: "product/p1.png" }} width={120} height={90} />,
+      bed,
+    );
+    expect(pictureSources()).toEqual([full]);
+  });
+
+  it("starts afresh for a new path", () => {
+    const view = renderScreen(
+      <QoNetworkImage defaultPhoto={{ imgPath: "product/p1.png" }} width={40} height={40} />,
+      bed,
+    );
+    fireEvent.error(picture(full));
+    view.rerender(<QoNetworkImage defaultPhoto={{ imgPath: "product/p2.png" }} width={40} height={40} />);
+    expect(pictureSources()).toEqual([`${QoConfig.qoAppImageUrl}product/p2.png`]);
+  });
+
+  it("is a named button only when it takes taps", async () => {
+    const onTap = vi.fn();
+    const view = renderScreen(
+      <QoNetworkImage defaultPhoto={{ imgPath: "" }} alt="Poster" onTap={onTap} />,
+      bed,
+    );
+    await userEvent.click(screen.getByRole("button", { name: "Poster" }));
+    expect(onTap).toHaveBeenCalledOnce();
+    view.rerender(<QoNetworkImage defaultPhoto={{ imgPath: "" }} alt="Poster" />);
+    expect(screen.queryByRole("button")).toBeNull();
+  });
+});
+
+describe("the other pictures", () => {
+  it.each([
+    ["a square of a path", <QoNetworkImageWithUrl key="square" photoPath="" />, placeholder, "40px"],
+    ["a user's photo", <QoNetworkImageWithUrlForUser key="user" photoPath="" />, userPhoto, "200px"],
+    [
+      "a user's round photo",
+      <QoNetworkCircleImageForUser key="round" photoPath={null} width={60} height={60} />,
+      userPhoto,
+      "60px",
+    ],
+  ])("%s falls back to its own picture at its own size", (_name, view, fallback, side) => {
+    renderScreen(view, bed);
+    expect(pictureSources()).toEqual([fallback]);
+    expect(picture(fallback).parentElement).toHaveStyle({ width: side, height: side });
+  });
+
+  it("loads a user's round photo from its thumbnail address", () => {
+    renderScreen(<QoNetworkCircleImageForUser photoPath="user/u1.png" width={60} height={60} />, bed);
+    expect(pictureSources()).toEqual([`${QoConfig.qoAppImageThumbnailUrl}user/u1.png`]);
+    fireEvent.error(picture(`${QoConfig.qoAppImageThumbnailUrl}user/u1.png`));
+    expect(pictureSources()).toEqual([userPhoto]);
+  });
+
+  it("takes the picture's own size when given none", () => {
+    renderScreen(<QoNetworkCircleImageForUser photoPath="user/u1.png" />, bed);
+    const photo = picture(`${QoConfig.qoAppImageThumbnailUrl}user/u1.png`);
+    fireEvent.load(photo);
+    expect(photo).toHaveStyle({ display: "block" });
+    expect(photo).not.toHaveStyle({ position: "absolute" });
+  });
+});

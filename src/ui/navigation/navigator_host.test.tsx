@@ -1,0 +1,192 @@
+import { act, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it, vi } from "vitest";
+import { HistoryProvider } from "../../provider/history/history_provider";
+import { useChangeNotifier } from "../../provider/react/use_change_notifier";
+import { useQoScope } from "../../provider/react/use_qo_scope";
+import { FakeBackButton } from "../../testing/fake_back_button";
+import { ManualAnimationClock } from "../../testing/manual_animation_clock";
+import { renderFrame, screenTestBed } from "../../testing/screen_test_bed";
+import { useAnimationController } from "../common/animation/use_animation";
+import { qoDialogs } from "../common/dialogs/qo_dialogs";
+import type { GeneratedRoute } from "./generate_route";
+import { useBackInterceptor, useQoNavigator } from "./page_navigator";
+import { QoStackNavigator } from "./stack_navigator";
+
+/** Every state object a test page made, by page label. */
+const madeBy = new Map<string, HistoryProvider[]>();
+
+function TestPage({ label }: { label: string }) {
+  const history = useChangeNotifier(
+    useQoScope((tree) => new HistoryProvider(tree.read("historyRepository"))),
+  );
+  const made = madeBy.get(label) ?? [];
+  if (!made.includes(history)) made.push(history);
+  madeBy.set(label, made);
+  return <h1>{label}</h1>;
+}
+
+/** Closes itself on back: its own 500 ms animation backwards, then a pop with true. */
+function ClosingPage() {
+  const navigator = useQoNavigator();
+  const controller = useAnimationController(500);
+  useBackInterceptor(async () => {
+    await controller.reverse(1);
+    navigator.pop(true);
+  });
+  return <h1>closing</h1>;
+}
+
+function BrokenPage(): never {
+  throw new Error("unreadable record");
+}
+
+function testRoute(name: string | undefined): GeneratedRoute {
+  const label = name ?? "/";
+  if (label === "/broken") return { name: label, kind: "plain", page: <BrokenPage /> };
+  if (label === "/closing") return { name: label, kind: "plain", page: <ClosingPage /> };
+  return {
+    name: label,
+    kind: label.startsWith("/slide") ? "standard" : "plain",
+    page: <TestPage label={label} />,
+  };
+}
+
+const bed = screenTestBed();
+
+function frame(clock?: ManualAnimationClock) {
+  madeBy.clear();
+  const stack = new QoStackNavigator(testRoute);
+  const backButton = new FakeBackButton();
+  renderFrame(bed, { stack, backButton, clock });
+  return { stack, backButton };
+}
+
+const pageOf = (label: string) =>
+  screen.getByText(label, { selector: "h1" }).closest("[data-route]") as HTMLElement;
+
+describe("the navigator on screen", () => {
+  it("keeps a covered page mounted with its state object, hidden and inert, until it is on top again", async () => {
+    const { stack } = frame();
+    expect(await screen.findByRole("heading", { name: "/" })).toBeVisible();
+    const [bottom] = madeBy.get("/")!;
+
+    let opened: Promise<unknown> = Promise.resolve();
+    act(() => {
+      opened = stack.pushNamed("/second");
+    });
+    expect(await screen.findByRole("heading", { name: "/second" })).toBeVisible();
+    expect(pageOf("/")).toHaveAttribute("inert");
+    expect(screen.queryByRole("heading", { name: "/" })).toBeNull();
+    expect(bottom!.isDispose).toBe(false);
+
+    const [second] = madeBy.get("/second")!;
+    await act(async () => {
+      stack.pop("done");
+    });
+    await expect(opened).resolves.toBe("done");
+    expect(screen.getByRole("heading", { name: "/" })).toBeVisible();
+    expect(pageOf("/")).not.toHaveAttribute("inert");
+    expect(madeBy.get("/")).toEqual([bottom]);
+    expect(bottom!.isDispose).toBe(false);
+    expect(second!.isDispose).toBe(true);
+  });
+
+  it("gives a second push of the same route state objects of its own", async () => {
+    const { stack } = frame();
+    await screen.findByRole("heading", { name: "/" });
+    act(() => {
+      void stack.pushNamed("/again");
+      void stack.pushNamed("/again");
+    });
+    expect(await screen.findAllByText("/again", { selector: "h1" })).toHaveLength(2);
+    expect(new Set(madeBy.get("/again")).size).toBe(2);
+  });
+
+  it("slides a standard page in over 300 ms and out again after a pop", async () => {
+    const clock = new ManualAnimationClock();
+    const { stack } = frame(clock);
+    await screen.findByRole("heading", { name: "/" });
+    act(() => {
+      void stack.pushNamed("/slide");
+    });
+    const page = pageOf("/slide");
+    expect(page.style.transform).toBe("translateX(100%)");
+    act(() => clock.advance(150));
+    expect(page.style.transform).toMatch(/^translateX\((\d|\.)+%\)$/);
+    act(() => clock.advance(150));
+    expect(page.style.transform).toBe("translateX(0%)");
+
+    act(() => {
+      stack.pop();
+    });
+    expect(stack.entries).toHaveLength(1);
+    expect(pageOf("/slide")).toHaveAttribute("inert");
+    await act(async () => clock.advance(300));
+    expect(screen.queryByText("/slide")).toBeNull();
+  });
+
+  it("lets a page close itself on back: its animation runs backwards, then it pops with true", async () => {
+    const clock = new ManualAnimationClock();
+    const { stack, backButton } = frame(clock);
+    await screen.findByRole("heading", { name: "/" });
+    let opened: Promise<unknown> = Promise.resolve();
+    act(() => {
+      opened = stack.pushNamed("/closing");
+    });
+    await screen.findByRole("heading", { name: "closing" });
+
+    let pressed: Promise<boolean> = Promise.resolve(false);
+    act(() => {
+      pressed = backButton.press();
+    });
+    await act(async () => clock.advance(250));
+    expect(stack.entries).toHaveLength(2);
+    await act(async () => clock.advance(250));
+    expect(await pressed).toBe(true);
+    await expect(opened).resolves.toBe(true);
+    expect(screen.queryByRole("heading", { name: "closing" })).toBeNull();
+  });
+
+  it("closes an open dialog with back before any page, then pops", async () => {
+    const { stack, backButton } = frame();
+    await screen.findByRole("heading", { name: "/" });
+    act(() => {
+      void stack.pushNamed("/second");
+    });
+    let closed = false;
+    await act(async () => {
+      void qoDialogs
+        .showWarning("Blocked account", () => {})
+        .then(() => {
+          closed = true;
+        });
+    });
+    expect(await screen.findByRole("dialog")).toHaveTextContent("Blocked account");
+
+    expect(await act(() => backButton.press())).toBe(true);
+    expect(closed).toBe(true);
+    expect(stack.entries).toHaveLength(2);
+
+    expect(await act(() => backButton.press())).toBe(true);
+    expect(stack.entries).toHaveLength(1);
+    expect(await act(() => backButton.press())).toBe(false);
+  });
+
+  it("takes down only the page whose screen fails to draw, with a way back", async () => {
+    const user = userEvent.setup();
+    const { stack } = frame();
+    await screen.findByRole("heading", { name: "/" });
+    const quiet = vi.spyOn(console, "error").mockImplementation(() => {});
+    act(() => {
+      void stack.pushNamed("/broken");
+    });
+    expect(await screen.findByRole("alert")).toHaveTextContent(
+      "Something went wrong while showing this page.",
+    );
+    quiet.mockRestore();
+    await user.click(screen.getByRole("button", { name: "Go back" }));
+    expect(stack.entries).toHaveLength(1);
+    expect(screen.getByRole("heading", { name: "/" })).toBeVisible();
+  });
+});
