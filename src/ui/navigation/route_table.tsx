@@ -22,6 +22,12 @@ import { plain, type RouteTable, standard } from "./route_entry";
 
 // Screens load with their route, each in a chunk of its own.
 const PlaceholderPage = lazyView(() => import("./placeholder_page"), "PlaceholderPage");
+const CheckoutView = lazyView(() => import("../checkout/checkout_view"), "CheckoutView");
+const CreditCardView = lazyView(() => import("../checkout/card/credit_card_view"), "CreditCardView");
+const CheckoutSuccessView = lazyView(
+  () => import("../checkout/success/checkout_success_view"),
+  "CheckoutSuccessView",
+);
 
 /** A route whose screen is not built yet. */
 const notYetBuilt = () => <PlaceholderPage />;
@@ -48,9 +54,13 @@ export const routeTable = {
   "/editProfile": plain(noArgument, notYetBuilt),
   "/more": standard(text, notYetBuilt),
   "/basketList": plain(noArgument, notYetBuilt),
-  "/checkout": plain(instanceOf(CheckoutIntentHolder), notYetBuilt),
-  "/creditCard": plain(instanceOf(CreditCardIntentHolder<unknown, unknown, unknown>), notYetBuilt),
-  "/checkoutSuccess": plain(noArgument, notYetBuilt),
+  "/checkout": plain(instanceOf(CheckoutIntentHolder), (a) => (
+    <CheckoutView productList={a.productList} publishKey={a.publishKey} />
+  )),
+  "/creditCard": plain(instanceOf(CreditCardIntentHolder<unknown, unknown, unknown>), (a) => (
+    <CreditCardView argument={a} />
+  )),
+  "/checkoutSuccess": plain(noArgument, () => <CheckoutSuccessView />),
   "/transactionList": plain(noArgument, notYetBuilt),
   "/transactionDetail": plain(instanceOf(TransactionHeader), notYetBuilt),
   "/HistoryList": plain(noArgument, notYetBuilt),
