@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { FLUTTER_WAVE_PUBLIC_KEY, RAZOR_KEY, SEEDED_USER } from "../../../../fixture-backend/seed_constants";
+import {
+  FLUTTER_WAVE_PUBLIC_KEY,
+  PAYPAL_CLIENT_TOKEN,
+  RAZOR_KEY,
+  SEEDED_USER,
+} from "../../../../fixture-backend/seed_constants";
 import { QoResource } from "../../../api/common/qo_resource";
 import { QoStatus } from "../../../api/common/qo_status";
 import {
@@ -361,6 +366,36 @@ describe("a paid order the shop does not take at once", () => {
       expect(await ordersAtBackend(bed)).toHaveLength(before + 1);
       expect(pendingOrderOf(session.keeper).kind).toBe("none");
       expect((await bed.tree.read("basketDao").getAll()).data).toEqual([]);
+    },
+  );
+});
+
+describe("the log of a payment", () => {
+  it.each(["paypal", "razorpay", "flutterwave"] as const)(
+    "%s: holds no key, token, reference or part of the order body, also when the order is refused",
+    async (service) => {
+      const products = await catalogue(bed, "prd1");
+      const { session } = await checkoutSessionFor(bed, products);
+      bed.backend.setFault({
+        kind: "error",
+        status: 500,
+        message: "Refused",
+        path: "transactionheaders/submit",
+      });
+      await flows[service](session, recordingCheckoutUi().ui);
+      const secrets = [
+        PAYPAL_CLIENT_TOKEN,
+        RAZOR_KEY,
+        FLUTTER_WAVE_PUBLIC_KEY,
+        "fixture-nonce-1",
+        "pay_fixture-1",
+        "fixture-flw-1",
+        "+46 70 000 00 01",
+        "14.89",
+        "7.34",
+      ];
+      const lines = bed.logLines.join("\n");
+      for (const secret of secrets) expect(lines).not.toContain(secret);
     },
   );
 });
