@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { STRIPE_PUBLISHABLE_KEY } from "../../../fixture-backend/seed_constants";
+import english from "../../../public/assets/langs/en-US.json";
 import {
   createFixturePaymentServices,
   type FixturePaymentServices,
@@ -59,7 +60,7 @@ const summary = () => summaryTitles.map(summaryValue);
 
 async function tapPay(name: string) {
   await userEvent.click(screen.getByRole("button", { name }));
-  await userEvent.click(await screen.findByRole("button", { name: "Got It" }));
+  await userEvent.click(await screen.findByRole("button", { name: english.dialog_understand }));
 }
 
 async function closeDialog() {
@@ -158,8 +159,8 @@ describe("paying", () => {
       const view = await openCheckout(await catalogue(bed, "prd1"));
       const before = (await ordersAtBackend(bed)).length;
       await userEvent.click(screen.getByRole("button", { name: button }));
-      expect(await screen.findByRole("dialog", { name: "Demo Mode" })).toBeVisible();
-      await userEvent.click(screen.getByRole("button", { name: "Got It" }));
+      expect(await screen.findByRole("dialog", { name: english.demo_warning_title })).toBeVisible();
+      await userEvent.click(screen.getByRole("button", { name: english.dialog_understand }));
       await waitFor(() =>
         expect(view.navigator.calls).toContainEqual(
           expect.objectContaining({ kind: "replace", name: "/checkoutSuccess" }),
