@@ -67,13 +67,24 @@ export async function pressCheckout(parts: BasketCheckoutParts): Promise<void> {
   }
   if (!(await parts.isOnline())) return fail("error_dialog__no_internet");
 
-  await parts.guardSignedIn(async () => {
-    const valueHolder = parts.currentValueHolder();
-    const publishKey = checkoutPublishKey(shop, valueHolder);
-    if (publishKey === null && stripeIsOn(shop, valueHolder)) return fail("checkout__error_unavailable");
-    const current = parts.products();
-    if (current === null || current.length === 0) return fail("basket_list__empty_cart_title");
-    await parts.openCheckout(new CheckoutIntentHolder(current, publishKey));
-    await parts.reloadBasket();
-  });
+  await parts.guardSignedIn(() =>
+    openCheckout(parts, shop).catch((error: unknown) => {
+      qoLog("Basket: the checkout did not open;", error instanceof Error ? error.name : "");
+    }),
+  );
+}
+
+/** The signed-in part of the press: the checkout with the basket's products and the card key. */
+async function openCheckout(parts: BasketCheckoutParts, shop: ShopInfo): Promise<void> {
+  const valueHolder = parts.currentValueHolder();
+  const publishKey = checkoutPublishKey(shop, valueHolder);
+  if (publishKey === null && stripeIsOn(shop, valueHolder)) {
+    return parts.showError(parts.text("checkout__error_unavailable"));
+  }
+  const products = parts.products();
+  if (products === null || products.length === 0) {
+    return parts.showError(parts.text("basket_list__empty_cart_title"));
+  }
+  await parts.openCheckout(new CheckoutIntentHolder(products, publishKey));
+  await parts.reloadBasket();
 }
