@@ -1,4 +1,5 @@
 import Box from "@mui/material/Box";
+import Typography from "@mui/material/Typography";
 import { useRef, useState } from "react";
 import type { CardField, CardInputDetails } from "../../../platform/payments/stripe/card_payment_service";
 import { BasketProvider } from "../../../provider/basket/basket_provider";
@@ -13,6 +14,7 @@ import type { CreditCardIntentHolder } from "../../../viewobject/holder/intent_h
 import { QOButtonWidget } from "../../common/buttons/qo_button_widget";
 import { QoAppBar } from "../../common/screen/qo_app_bar";
 import { QoScreenPage } from "../../common/screen/qo_screen_page";
+import { useQoText } from "../../common/use_qo_text";
 import { useScreenTask } from "../../common/use_screen_task";
 import { useQoNavigator } from "../../navigation/page_navigator";
 import { prepareOrder } from "../order/checkout_order";
@@ -28,30 +30,40 @@ export type CardPaymentArgument = CreditCardIntentHolder<
   BasketProvider
 >;
 
-/** The route's argument as the card screen needs it; anything else is the opener's mistake. */
-export function cardPaymentArgumentOf(
+/** The route's argument as the card screen needs it; null when it lacks the checkout's state objects. */
+function cardPaymentArgumentOf(
   argument: CreditCardIntentHolder<unknown, unknown, unknown>,
-): CardPaymentArgument {
-  if (
+): CardPaymentArgument | null {
+  const ours =
     argument.transactionHeaderProvider instanceof TransactionHeaderProvider &&
     argument.userLoginProvider instanceof UserLoginProvider &&
-    argument.basketProvider instanceof BasketProvider
-  ) {
-    return argument as CardPaymentArgument;
-  }
-  throw new TypeError('Route "/creditCard" takes the checkout\'s own state objects');
+    argument.basketProvider instanceof BasketProvider;
+  return ours ? (argument as CardPaymentArgument) : null;
 }
 
 /**
  * Route "/creditCard": the card service's field and the pay button. A paid order opens the
- * success screen above this one; when that closes, this screen closes with true.
+ * success screen above this one; when that closes, this screen closes with true. Opened without
+ * the checkout's state objects, it can take no payment and says so.
  */
 export function CreditCardView({
   argument,
 }: {
   argument: CreditCardIntentHolder<unknown, unknown, unknown>;
 }) {
+  const t = useQoText();
   const card = cardPaymentArgumentOf(argument);
+  if (card !== null) return <CardPaymentPage card={card} />;
+  return (
+    <QoScreenPage appBar={<QoAppBar title={argument.appBarTitle} />}>
+      <Typography role="alert" variant="body1" sx={{ m: 2 }}>
+        {t("checkout__error_unavailable")}
+      </Typography>
+    </QoScreenPage>
+  );
+}
+
+function CardPaymentPage({ card }: { card: CardPaymentArgument }) {
   const ui = useCheckoutUi();
   const tree = useQoProviderDependencies();
   const navigator = useQoNavigator();
