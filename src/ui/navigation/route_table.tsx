@@ -53,6 +53,24 @@ const ProfileContainerView = lazyView(
 );
 const EditProfileView = lazyView(() => import("../user/edit_profile/edit_profile_view"), "EditProfileView");
 const MoreContainerView = lazyView(() => import("../user/more/more_container_view"), "MoreContainerView");
+const AppInfoView = lazyView(() => import("../app_info/app_info_view"), "AppInfoView");
+const ContactUsContainerView = lazyView(
+  () => import("../contact/contact_us_container_view"),
+  "ContactUsContainerView",
+);
+const LanguageListView = lazyView(() => import("../language/language_list_view"), "LanguageListView");
+const SettingContainerView = lazyView(
+  () => import("../setting/setting_container_view"),
+  "SettingContainerView",
+);
+const SettingPrivacyPolicyView = lazyView(
+  () => import("../setting/setting_privacy_policy_view"),
+  "SettingPrivacyPolicyView",
+);
+const TermsAndRefundContainerView = lazyView(
+  () => import("../terms_and_refund/terms_and_refund_container_view"),
+  "TermsAndRefundContainerView",
+);
 const CheckoutView = lazyView(() => import("../checkout/checkout_view"), "CheckoutView");
 const CreditCardView = lazyView(() => import("../checkout/card/credit_card_view"), "CreditCardView");
 const CheckoutSuccessView = lazyView(
@@ -131,10 +149,12 @@ export const routeTable = {
   "/notiList": plain(noArgument, notYetBuilt),
   "/noti": plain(instanceOf(Noti), notYetBuilt),
   "/notiSetting": plain(noArgument, notYetBuilt),
-  "/appinfo": standard(noArgument, notYetBuilt),
-  "/termsAndRefund": plain(instanceOf(PrivacyPolicyIntentHolder), notYetBuilt),
-  "/contactUs": standard(noArgument, notYetBuilt),
-  "/setting": plain(noArgument, notYetBuilt),
-  "/privacyPolicy": plain(noArgument, notYetBuilt),
-  "/languageList": plain(noArgument, notYetBuilt),
+  "/appinfo": standard(noArgument, () => <AppInfoView />),
+  "/termsAndRefund": plain(instanceOf(PrivacyPolicyIntentHolder), (holder) => (
+    <TermsAndRefundContainerView argument={holder} />
+  )),
+  "/contactUs": standard(noArgument, () => <ContactUsContainerView />),
+  "/setting": plain(noArgument, () => <SettingContainerView />),
+  "/privacyPolicy": plain(noArgument, () => <SettingPrivacyPolicyView />),
+  "/languageList": plain(noArgument, () => <LanguageListView />),
 } satisfies RouteTable;
