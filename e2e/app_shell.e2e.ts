@@ -6,6 +6,8 @@ let tab: AppTab | undefined;
 
 beforeAll(async () => {
   site = await startAppSite("app_shell");
+  // The splash leaves once the backend has answered its check; these tests look at the splash itself.
+  site.backend.setFault({ kind: "slow", delayMs: 60_000, path: "appinfo" });
 });
 afterAll(() => site?.close());
 afterEach(async () => {

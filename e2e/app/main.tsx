@@ -1,3 +1,4 @@
+import "./shell_message_hooks";
 import { runApp } from "../../src/ui/app/run_app";
 import { QoStackNavigator } from "../../src/ui/navigation/stack_navigator";
 import { installInfoScreenHooks } from "./info_screen_hooks";

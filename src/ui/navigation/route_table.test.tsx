@@ -104,6 +104,8 @@ const standardRoutes = [
 const bed = screenTestBed();
 
 function frameWith(stack = new QoStackNavigator()) {
+  // The splash leaves once the backend has answered its check; here it stays under the pages pushed.
+  bed.backend.setFault({ kind: "slow", delayMs: 60_000, path: "appinfo" });
   const backButton = new FakeBackButton();
   renderFrame(bed, { stack, backButton });
   return { stack, backButton };
@@ -128,7 +130,8 @@ describe("the route table", () => {
         void stack.pushNamed(name, sampleArguments[name]);
       });
       const page = () => document.querySelector(`[data-route="${name}"]`);
-      await waitFor(() => expect(page()?.textContent ?? "").not.toBe(""));
+      // Some pages load their screen chunk and state objects first: give them room under a full run.
+      await waitFor(() => expect(page()?.textContent ?? "").not.toBe(""), { timeout: 10_000 });
       expect(page()?.textContent).not.toContain("Something went wrong while showing this page.");
     },
   );

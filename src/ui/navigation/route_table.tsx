@@ -22,6 +22,9 @@ import { plain, type RouteTable, standard } from "./route_entry";
 
 // Screens load with their route, each in a chunk of its own.
 const PlaceholderPage = lazyView(() => import("./placeholder_page"), "PlaceholderPage");
+const DashboardView = lazyView(() => import("../dashboard/core/dashboard_view"), "DashboardView");
+const ForceUpdateView = lazyView(() => import("../force_update/force_update_view"), "ForceUpdateView");
+const IntroSliderView = lazyView(() => import("../introslider/intro_slider_view"), "IntroSliderView");
 const LoginContainerView = lazyView(() => import("../user/login/login_container_view"), "LoginContainerView");
 const RegisterContainerView = lazyView(
   () => import("../user/register/register_container_view"),
@@ -89,9 +92,9 @@ const viewAll = objectWith<ViewAllArgument>('a map of the texts "title" and "key
 /** Every route name and the page it opens; names outside it open the splash. */
 export const routeTable = {
   "/": plain(noArgument, () => <AppLoadingView />),
-  "/home": plain(noArgument, notYetBuilt),
-  "/force_update": plain(instanceOf(QOAppVersion), notYetBuilt),
-  "/introSlider": standard(wholeNumber, notYetBuilt),
+  "/home": plain(noArgument, () => <DashboardView />),
+  "/force_update": plain(instanceOf(QOAppVersion), (version) => <ForceUpdateView version={version} />),
+  "/introSlider": standard(wholeNumber, (settingSlider) => <IntroSliderView settingSlider={settingSlider} />),
   "/login_container": plain(noArgument, () => <LoginContainerView />),
   "/user_register_container": plain(noArgument, () => <RegisterContainerView />),
   "/user_forgot_password_container": plain(noArgument, () => <ForgotPasswordContainerView />),
