@@ -63,6 +63,9 @@ export function CardFieldBox({ service, onChange, onField }: CardFieldBoxProps) 
 
   return (
     <Box sx={{ m: 2 }}>
+      <Typography variant="body2" aria-hidden sx={{ mb: 1, color: "text.secondary" }}>
+        {t("credit_card__card_field")}
+      </Typography>
       <Box
         ref={host}
         sx={{
