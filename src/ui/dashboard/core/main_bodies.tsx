@@ -1,7 +1,15 @@
 import type { ReactNode } from "react";
+import { lazyView } from "../../navigation/lazy_view";
 import { PlaceholderPage } from "../../navigation/placeholder_page";
 import type { MainBodyProps } from "./main_body_props";
 import type { MainBodyName } from "./screen_codes";
+
+const TransactionListView = lazyView(
+  () => import("../../transaction/list/transaction_list_view"),
+  "TransactionListView",
+);
+const HistoryListView = lazyView(() => import("../../history/history_list_view"), "HistoryListView");
+const BasketListView = lazyView(() => import("../../basket/basket_list_view"), "BasketListView");
 
 /** A body whose screen is not built yet. */
 const notYetBuilt = (_props: MainBodyProps) => <PlaceholderPage />;
@@ -29,8 +37,10 @@ export const mainBodies: Readonly<
   login: notYetBuilt, // 1014, 2009; and 1011, 2006 when nobody is signed in
   blog: notYetBuilt, // 1015
   favourites: notYetBuilt, // 1016
-  transactions: notYetBuilt, // 1017
-  history: notYetBuilt, // 1018
+  transactions: ({ animationController }) => (
+    <TransactionListView animationController={animationController} />
+  ), // 1017
+  history: ({ animationController }) => <HistoryListView animationController={animationController} />, // 1018
   purchasedProducts: notYetBuilt, // 1019
   categories: notYetBuilt, // 1020
   contactUs: notYetBuilt, // 1021
@@ -38,5 +48,5 @@ export const mainBodies: Readonly<
   verifyPhone: notYetBuilt, // 1023, 2011
   shopInfo: notYetBuilt, // 2005
   search: notYetBuilt, // 2007
-  basket: notYetBuilt, // 2008
+  basket: ({ animationController }) => <BasketListView animationController={animationController} />, // 2008
 };
