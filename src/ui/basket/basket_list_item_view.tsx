@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Paper from "@mui/material/Paper";
+import { alpha, useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { cssColor } from "../../config/qo_colors";
 import { DefaultPhoto } from "../../viewobject/default_photo";
@@ -46,6 +47,7 @@ function PriceLine({ product, valueHolder }: { product: Product; valueHolder: Qo
 export function BasketListItemView({ product, valueHolder, onTap, onDeleteTap }: BasketListItemViewProps) {
   const t = useQoText();
   const colors = useQoColors();
+  const light = useTheme().palette.mode === "light";
   const name = product.name ?? "";
   return (
     <Paper
@@ -80,7 +82,7 @@ export function BasketListItemView({ product, valueHolder, onTap, onDeleteTap }:
           width: 56,
           minHeight: 72,
           flexShrink: 0,
-          bgcolor: cssColor(colors.mainLightColor),
+          bgcolor: light ? cssColor(colors.mainLightColor) : alpha(cssColor(colors.mainColor), 0.16),
           color: cssColor(colors.grey),
         }}
       >

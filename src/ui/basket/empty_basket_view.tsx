@@ -18,11 +18,12 @@ export function EmptyBasketView({ animationController }: { animationController: 
     if (animationController.status === "dismissed") void animationController.forward();
   }, [animationController]);
   return (
-    <Box sx={{ flex: 1, overflowY: "auto" }}>
+    <Box sx={{ height: "100%", overflowY: "auto" }}>
       <Box
         ref={ref}
         sx={{
-          minHeight: "calc(100% - 120px)",
+          boxSizing: "border-box",
+          minHeight: "100%",
           display: "flex",
           flexDirection: "column",
           alignItems: "center",
@@ -37,7 +38,7 @@ export function EmptyBasketView({ animationController }: { animationController: 
           component="img"
           src={assetImage("emptyBasket")}
           alt=""
-          sx={{ width: 200, height: 150, objectFit: "cover" }}
+          sx={{ width: 200, height: 150, objectFit: "contain" }}
         />
         <Typography component="h2" variant="h6" sx={{ mt: 4, fontWeight: 700 }}>
           {t("basket_list__empty_cart_title")}

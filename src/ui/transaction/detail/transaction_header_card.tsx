@@ -22,7 +22,7 @@ export function TransactionHeaderCard({
   const label = (key: string) => `${t(key)} :`;
   const formatted = (amount: string | null) => `${symbol} ${priceText(amount, valueHolder)}`;
   return (
-    <Paper elevation={0} sx={{ mx: 1.5, mt: 1.5, p: 1.5, borderRadius: 2, boxShadow: 1 }}>
+    <Paper elevation={0} sx={{ mx: 1.5, my: 1.5, p: 1.5, borderRadius: 2, boxShadow: 1 }}>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1.5 }}>
         <QoIcons.restore fontSize="small" />
         <Typography
