@@ -139,6 +139,28 @@ const TermsAndRefundContainerView = lazyView(
   () => import("../terms_and_refund/terms_and_refund_container_view"),
   "TermsAndRefundContainerView",
 );
+const BasketListContainerView = lazyView(
+  () => import("../basket/basket_list_container_view"),
+  "BasketListContainerView",
+);
+const CheckoutView = lazyView(() => import("../checkout/checkout_view"), "CheckoutView");
+const CreditCardView = lazyView(() => import("../checkout/card/credit_card_view"), "CreditCardView");
+const CheckoutSuccessView = lazyView(
+  () => import("../checkout/success/checkout_success_view"),
+  "CheckoutSuccessView",
+);
+const TransactionListContainerView = lazyView(
+  () => import("../transaction/list/transaction_list_container_view"),
+  "TransactionListContainerView",
+);
+const TransactionItemListView = lazyView(
+  () => import("../transaction/detail/transaction_item_list_view"),
+  "TransactionItemListView",
+);
+const HistoryListContainerView = lazyView(
+  () => import("../history/history_list_container_view"),
+  "HistoryListContainerView",
+);
 
 /** A route whose screen is not built yet. */
 const notYetBuilt = () => <PlaceholderPage />;
@@ -166,13 +188,19 @@ export const routeTable = {
   "/profile_container": plain(noArgument, () => <ProfileContainerView />),
   "/editProfile": plain(noArgument, () => <EditProfileView />),
   "/more": standard(text, (userName) => <MoreContainerView userName={userName} />),
-  "/basketList": plain(noArgument, notYetBuilt),
-  "/checkout": plain(instanceOf(CheckoutIntentHolder), notYetBuilt),
-  "/creditCard": plain(instanceOf(CreditCardIntentHolder<unknown, unknown, unknown>), notYetBuilt),
-  "/checkoutSuccess": plain(noArgument, notYetBuilt),
-  "/transactionList": plain(noArgument, notYetBuilt),
-  "/transactionDetail": plain(instanceOf(TransactionHeader), notYetBuilt),
-  "/HistoryList": plain(noArgument, notYetBuilt),
+  "/basketList": plain(noArgument, () => <BasketListContainerView />),
+  "/checkout": plain(instanceOf(CheckoutIntentHolder), (a) => (
+    <CheckoutView productList={a.productList} publishKey={a.publishKey} />
+  )),
+  "/creditCard": plain(instanceOf(CreditCardIntentHolder<unknown, unknown, unknown>), (a) => (
+    <CreditCardView argument={a} />
+  )),
+  "/checkoutSuccess": plain(noArgument, () => <CheckoutSuccessView />),
+  "/transactionList": plain(noArgument, () => <TransactionListContainerView />),
+  "/transactionDetail": plain(instanceOf(TransactionHeader), (order) => (
+    <TransactionItemListView transaction={order} />
+  )),
+  "/HistoryList": plain(noArgument, () => <HistoryListContainerView />),
   "/ProductDetail": standard(instanceOf(ProductDetailIntentHolder), (intent) => (
     <ProductDetailView productId={intent.productId} />
   )),

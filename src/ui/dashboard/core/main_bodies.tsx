@@ -55,6 +55,12 @@ const CollectionHeaderListView = lazyView(
   "CollectionHeaderListView",
 );
 const CategoryListView = lazyView(() => import("../../category/list/category_list_view"), "CategoryListView");
+const TransactionListView = lazyView(
+  () => import("../../transaction/list/transaction_list_view"),
+  "TransactionListView",
+);
+const HistoryListView = lazyView(() => import("../../history/history_list_view"), "HistoryListView");
+const BasketListView = lazyView(() => import("../../basket/basket_list_view"), "BasketListView");
 
 /** A body whose screen is not built yet. */
 const notYetBuilt = (_props: MainBodyProps) => <PlaceholderPage />;
@@ -131,8 +137,8 @@ export const mainBodies: Readonly<
   ),
   blog: notYetBuilt, // 1015
   favourites: withController(FavouriteProductListView), // 1016
-  transactions: notYetBuilt, // 1017
-  history: notYetBuilt, // 1018
+  transactions: withController(TransactionListView), // 1017
+  history: withController(HistoryListView), // 1018
   purchasedProducts: withController(PurchasedProductGridView), // 1019
   categories: () => <CategoryListView />, // 1020
   // 1021: the form stays on the main screen once sent, so it takes no onSent
@@ -157,5 +163,5 @@ export const mainBodies: Readonly<
   ),
   shopInfo: withController(ShopInfoDashboardBody), // 2005
   search: withController(HomeItemSearchView), // 2007
-  basket: notYetBuilt, // 2008
+  basket: withController(BasketListView), // 2008
 };
