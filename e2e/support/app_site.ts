@@ -1,12 +1,13 @@
 import { mkdir } from "node:fs/promises";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { inject } from "vitest";
 import { type FixtureBackend, startFixtureBackend } from "../../fixture-backend/server";
 import { backendPlaceholder } from "./app_build";
 import { launchBrowser, phoneViewport } from "./browser";
-import { type ServedDirectory, serveDirectory } from "./serve_directory";
+import { Resources } from "./resources";
+import { serveDirectory } from "./serve_directory";
 
 const screenshots = fileURLToPath(new URL("../screenshots/", import.meta.url));
 
@@ -37,32 +38,17 @@ export interface AppSite {
  * another free port), in Chromium. `name` names the file's screenshot folder.
  */
 export async function startAppSite(name: string): Promise<AppSite> {
-  let backend: FixtureBackend | null = null;
-  let served: ServedDirectory | null = null;
-  let browser: Browser | null = null;
-  const close = async () => {
-    await browser?.close();
-    await served?.close();
-    await backend?.close();
-  };
-  try {
-    const started = await startFixtureBackend();
-    backend = started;
-    served = await serveDirectory(inject("builtApp"), (script) =>
-      script.replaceAll(backendPlaceholder, started.url),
-    );
-    browser = await launchBrowser();
-  } catch (error) {
-    await close();
-    throw error;
-  }
-  const site = served.url;
-  const openedBrowser = browser;
-  const runningBackend = backend;
+  const resources = new Resources();
+  const backend = await resources.start(startFixtureBackend(), (started) => started.close());
+  const served = await resources.start(
+    serveDirectory(inject("builtApp"), (script) => script.replaceAll(backendPlaceholder, backend.url)),
+    (server) => server.close(),
+  );
+  const browser = await resources.start(launchBrowser(), (started) => started.close());
   const folder = join(screenshots, name);
 
   async function open(options: AppTabOptions = {}): Promise<AppTab> {
-    const context = await openedBrowser.newContext({
+    const context = await browser.newContext({
       viewport: phoneViewport,
       deviceScaleFactor: 2,
       isMobile: true,
@@ -81,7 +67,7 @@ export async function startAppSite(name: string): Promise<AppSite> {
       const page = await context.newPage();
       const pageErrors: Error[] = [];
       page.on("pageerror", (error) => pageErrors.push(error));
-      await page.goto(site);
+      await page.goto(served.url);
       return {
         page,
         pageErrors,
@@ -97,5 +83,5 @@ export async function startAppSite(name: string): Promise<AppSite> {
     }
   }
 
-  return { backend: runningBackend, open, close };
+  return { backend, open, close: () => resources.close() };
 }

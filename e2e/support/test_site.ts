@@ -1,7 +1,8 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { BrowserContext, Page } from "playwright-core";
 import { launchBrowser } from "./browser";
-import { type ServedDirectory, serveDirectory } from "./serve_directory";
-import { type BuiltTestPage, buildTestPage } from "./test_page_build";
+import { Resources } from "./resources";
+import { serveDirectory } from "./serve_directory";
+import { buildTestPage } from "./test_page_build";
 
 /** One open page of the site, in a browser context of its own. */
 export interface TestTab {
@@ -28,24 +29,11 @@ async function whenReady(page: Page, ready: string): Promise<void> {
  * ready once its script has set `window[ready]`.
  */
 export async function startTestSite(root: string, ready: keyof Window & string): Promise<TestSite> {
-  let built: BuiltTestPage | null = null;
-  let served: ServedDirectory | null = null;
-  let browser: Browser | null = null;
-  const close = async () => {
-    await browser?.close();
-    await served?.close();
-    await built?.remove();
-  };
-  try {
-    built = await buildTestPage(root);
-    served = await serveDirectory(built.dir);
-    browser = await launchBrowser();
-  } catch (error) {
-    await close();
-    throw error;
-  }
+  const resources = new Resources();
+  const built = await resources.start(buildTestPage(root), (page) => page.remove());
+  const served = await resources.start(serveDirectory(built.dir), (server) => server.close());
+  const openedBrowser = await resources.start(launchBrowser(), (browser) => browser.close());
   const site = served.url;
-  const openedBrowser = browser;
 
   async function open(query: Record<string, string> = {}): Promise<TestTab> {
     const context: BrowserContext = await openedBrowser.newContext();
@@ -70,5 +58,5 @@ export async function startTestSite(root: string, ready: keyof Window & string):
     }
   }
 
-  return { open, close };
+  return { open, close: () => resources.close() };
 }

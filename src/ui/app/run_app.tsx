@@ -1,5 +1,6 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { adServiceSlot } from "../../platform/ads/ad_service";
 import { devicePlatformService } from "../../platform/device/device_platform";
 import { openCapacitorPreferenceStore } from "../../platform/preferences";
 import { toastService } from "../../platform/toast/toast";
@@ -20,7 +21,7 @@ const platformServices: StartUpServices = {
     const { identityServiceSlot } = await import("../../provider/user/identity_service_slot");
     identityServiceSlot.get();
   },
-  startAds: noPushLayerYet,
+  startAds: () => adServiceSlot.get().initialize(),
   operatingSystem: () => devicePlatformService.get().operatingSystem(),
   requestNotificationPermission: noPushLayerYet,
   presentForegroundNotifications: noPushLayerYet,

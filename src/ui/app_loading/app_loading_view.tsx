@@ -1,12 +1,14 @@
 import { Box, LinearProgress, Typography } from "@mui/material";
-import { cssColor, QoColors } from "../../config/qo_colors";
+import { cssColor } from "../../config/qo_colors";
 import { assetImage } from "../common/images/asset_images";
+import { useQoColors } from "../common/use_qo_colors";
 import { useQoText } from "../common/use_qo_text";
 
 /** The splash's face: the logo and the app's name on the main colour, over a progress bar. */
 export function SplashFrame() {
   const t = useQoText();
-  const white = cssColor(QoColors.white);
+  const colors = useQoColors();
+  const white = cssColor(colors.white);
   return (
     <Box
       component="main"
@@ -17,7 +19,7 @@ export function SplashFrame() {
         flexDirection: "column",
         alignItems: "center",
         justifyContent: "center",
-        backgroundColor: cssColor(QoColors.mainColor),
+        backgroundColor: cssColor(colors.mainColor),
         color: white,
       }}
     >

@@ -1,5 +1,5 @@
 import { Box } from "@mui/material";
-import { type ReactNode, Suspense, useEffect, useMemo } from "react";
+import { Suspense, useEffect, useMemo } from "react";
 import { fastOutSlowIn } from "../common/animation/curves";
 import { useAnimatedStyle, useAnimationController } from "../common/animation/use_animation";
 import { PageErrorBoundary } from "./page_error_boundary";
@@ -68,7 +68,7 @@ export function PageFrame({
     >
       <PageNavigatorContext value={navigator}>
         <PageErrorBoundary>
-          <Suspense fallback={null}>{entry.route.page as ReactNode}</Suspense>
+          <Suspense fallback={null}>{entry.route.page}</Suspense>
         </PageErrorBoundary>
       </PageNavigatorContext>
     </Box>

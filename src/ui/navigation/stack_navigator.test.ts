@@ -147,6 +147,17 @@ describe("QoStackNavigator", () => {
       await expect(opened).resolves.toBe(true);
     });
 
+    it("still closes a page whose interceptor fails", async () => {
+      const stack = new QoStackNavigator();
+      const opened = stack.pushNamed("/setting");
+      stack.interceptBack(stack.top.id, async () => {
+        throw new Error("animation gone");
+      });
+      expect(await stack.handleBack()).toBe(true);
+      expect(names(stack)).toEqual(["/"]);
+      await expect(opened).resolves.toBeUndefined();
+    });
+
     it("forgets a closed page's interceptor", async () => {
       const stack = new QoStackNavigator();
       void stack.pushNamed("/setting");

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from "../../platform/async";
 import type { QoNavigator } from "../../platform/navigation/qo_navigator";
+import { qoLog } from "../../utils/qo_log";
 import { type GeneratedRoute, generateRoute } from "./generate_route";
 import type { RouteArgumentList, RouteName, RouteResult } from "./route_args";
 
@@ -134,14 +135,22 @@ export class QoStackNavigator extends ChangeNotifier implements QoNavigator {
     return true;
   }
 
-  /** The page's back: its interceptor when it set one, else a pop. False when nothing closed. */
+  /**
+   * The page's back: its interceptor when it set one, else a pop. False when nothing closed. A
+   * back that comes while an interceptor runs is taken and ignored; an interceptor that fails
+   * still closes its page, so back never leaves the user stuck.
+   */
   async handleBack(): Promise<boolean> {
     if (this.backRunning) return true;
-    const interceptor = this.interceptors.get(this.top.id);
+    const { id } = this.top;
+    const interceptor = this.interceptors.get(id);
     if (interceptor === undefined) return this.pop();
     this.backRunning = true;
     try {
       await interceptor();
+    } catch (error) {
+      qoLog("The page's own back failed, closing it;", error);
+      this.close(id);
     } finally {
       this.backRunning = false;
     }

@@ -25,8 +25,6 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Cur
 /** Material's standard easing, the one every entrance uses. */
 export const fastOutSlowIn: Curve = cubicBezier(0.4, 0, 0.2, 1);
 
-export const fastOutSlowInCss = "cubic-bezier(0.4, 0, 0.2, 1)";
-
 /**
  * The part of a controller's run between `begin` and `end` (fractions of 0 to 1), eased by
  * `curve`: 0 before `begin`, 1 after `end`.
