@@ -101,6 +101,15 @@ const standardRoutes = [
   "/contactUs",
 ];
 
+/** Routes whose screens are built; their own tests open them. */
+const builtRoutes = new Set<RouteName>([
+  "/CommentList",
+  "/CommentDetail",
+  "/blogDetail",
+  "/noti",
+  "/notiSetting",
+]);
+
 const bed = screenTestBed();
 
 function frameWith(stack = new QoStackNavigator()) {
@@ -120,7 +129,7 @@ describe("the route table", () => {
     expect(standard).toEqual(standardRoutes);
   });
 
-  it.each(routeNames.filter((name) => name !== "/"))(
+  it.each(routeNames.filter((name) => name !== "/" && !builtRoutes.has(name)))(
     "%s opens its page (for now, the placeholder)",
     async (name) => {
       const { stack } = frameWith();

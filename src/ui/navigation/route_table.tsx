@@ -22,6 +22,17 @@ import { plain, type RouteTable, standard } from "./route_entry";
 
 // Screens load with their route, each in a chunk of its own.
 const PlaceholderPage = lazyView(() => import("./placeholder_page"), "PlaceholderPage");
+const CommentListView = lazyView(() => import("../comment/comment_list_view"), "CommentListView");
+const CommentDetailListView = lazyView(
+  () => import("../comment/comment_detail_list_view"),
+  "CommentDetailListView",
+);
+const BlogView = lazyView(() => import("../blog/blog_view"), "BlogView");
+const NotiView = lazyView(() => import("../noti/noti_view"), "NotiView");
+const NotificationSettingView = lazyView(
+  () => import("../noti/notification_setting_view"),
+  "NotificationSettingView",
+);
 
 /** A route whose screen is not built yet. */
 const notYetBuilt = () => <PlaceholderPage />;
@@ -81,13 +92,15 @@ export const routeTable = {
   "/searchSubCategoryViewAll": plain(viewAll, notYetBuilt),
   "/searchItemViewAll": plain(viewAll, notYetBuilt),
   "/RatingList": plain(text, notYetBuilt),
-  "/CommentList": plain(instanceOf(Product), notYetBuilt),
-  "/CommentDetail": plain(instanceOf(CommentHeader), notYetBuilt),
+  "/CommentList": plain(instanceOf(Product), (product) => <CommentListView product={product} />),
+  "/CommentDetail": plain(instanceOf(CommentHeader), (comment) => (
+    <CommentDetailListView commentHeader={comment} />
+  )),
   "/blogList": plain(noArgument, notYetBuilt),
-  "/blogDetail": plain(instanceOf(Blog), notYetBuilt),
+  "/blogDetail": plain(instanceOf(Blog), (blog) => <BlogView blog={blog} />),
   "/notiList": plain(noArgument, notYetBuilt),
-  "/noti": plain(instanceOf(Noti), notYetBuilt),
-  "/notiSetting": plain(noArgument, notYetBuilt),
+  "/noti": plain(instanceOf(Noti), (noti) => <NotiView noti={noti} />),
+  "/notiSetting": plain(noArgument, () => <NotificationSettingView />),
   "/appinfo": standard(noArgument, notYetBuilt),
   "/termsAndRefund": plain(instanceOf(PrivacyPolicyIntentHolder), notYetBuilt),
   "/contactUs": standard(noArgument, notYetBuilt),

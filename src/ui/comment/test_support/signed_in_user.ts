@@ -1,0 +1,56 @@
+import { vi } from "vitest";
+import { paletteFor } from "../../../config/qo_colors";
+import type { AccountUiContext } from "../../../provider/user/account_ui_context";
+import { UserProvider } from "../../../provider/user/user_provider";
+import type { ScreenTestBed } from "../../../testing/screen_test_bed";
+import { User } from "../../../viewobject/user";
+
+interface MadeAccount {
+  readonly user: Record<string, unknown>;
+  readonly password: string;
+}
+
+/** A new verified account of the fixture backend, made through its control. */
+export async function newAccount(bed: ScreenTestBed, name?: string): Promise<MadeAccount> {
+  const answer = await fetch(`${bed.backend.url}/__control/user`, {
+    method: "POST",
+    body: JSON.stringify(name === undefined ? {} : { name }),
+  });
+  if (!answer.ok) throw new Error(`The fixture backend made no account: ${answer.status}`);
+  return (await answer.json()) as MadeAccount;
+}
+
+/** The sign-in screen as the flow sees it: any dialog it would show fails the test. */
+function silentScreen(): AccountUiContext {
+  const fail = (message: string) => {
+    throw new Error(`The sign-in showed a dialog: ${message}`);
+  };
+  return {
+    theme: { palette: { mode: "light" } },
+    colors: paletteFor(true),
+    showErrorDialog: fail,
+    showWarningDialog: fail,
+    pushNamed: async () => undefined,
+    pop: () => {},
+  };
+}
+
+/**
+ * Signs a new account in as the app does (the identity service's fixture, then the backend's
+ * sign-in) and waits until the bed's settings say who is signed in.
+ */
+export async function signInNewUser(bed: ScreenTestBed, name?: string): Promise<User> {
+  const account = await newAccount(bed, name);
+  const user = new User().fromMap(account.user);
+  const provider = new UserProvider(bed.tree.latestValueHolder, bed.tree.read("userRepository"));
+  try {
+    await provider.loginWithEmailId(silentScreen(), user.userEmail ?? "", account.password, () => {});
+  } finally {
+    provider.dispose();
+  }
+  await vi.waitFor(() => {
+    if (bed.valueHolder.loginUserId !== user.userId)
+      throw new Error("the sign-in has not reached the settings");
+  });
+  return user;
+}
