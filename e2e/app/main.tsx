@@ -1,5 +1,6 @@
 import { runApp } from "../../src/ui/app/run_app";
 import { QoStackNavigator } from "../../src/ui/navigation/stack_navigator";
+import { installCommunityHooks } from "./community_hooks";
 
 /** What a browser test may do that a user would do through screens not built yet. */
 export interface AppShellHooks {
@@ -21,4 +22,5 @@ window.appShell = {
   push: (name) => void stack.pushNamed(name),
   routes: () => stack.entries.map((entry) => entry.route.name),
 };
+installCommunityHooks(window, stack);
 void runApp(document.getElementById("root")!, { stack });
