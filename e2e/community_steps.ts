@@ -58,14 +58,19 @@ export async function pushRegistrations(backend: FixtureBackend): Promise<unknow
 
 /** Saves the screen once its transitions and entrances have ended (endless spinners aside). */
 export async function screenshotAtRest(tab: AppTab, name: string): Promise<void> {
-  await tab.page.waitForFunction(() =>
-    document
+  await tab.page.waitForFunction(() => {
+    const transitionsDone = document
       .getAnimations()
       .every(
         (animation) =>
           animation.playState !== "running" ||
           animation.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
-      ),
-  );
+      );
+    // Entrances are written frame by frame into inline styles.
+    const entrancesDone = [...document.querySelectorAll<HTMLElement>("[style*='opacity']")].every(
+      (element) => element.style.opacity === "1" || element.closest("[inert]") !== null,
+    );
+    return transitionsDone && entrancesDone;
+  });
   await tab.screenshot(name);
 }

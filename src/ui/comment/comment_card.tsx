@@ -4,7 +4,7 @@ import CardActionArea from "@mui/material/CardActionArea";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import type { User } from "../../viewobject/user";
-import { QoNetworkImageWithUrl } from "../common/images/qo_network_image";
+import { QoNetworkCircleImageForUser } from "../common/images/qo_network_image";
 
 export interface CommentCardProps {
   /** The author; a card without one stays empty. */
@@ -23,8 +23,8 @@ export function CommentCard({ user, text, date, nameEnd, footer, onTap }: Commen
   const content =
     user === null ? null : (
       <Box sx={{ display: "flex", gap: 1.5, alignItems: "flex-start", p: 1.5 }}>
-        <Box sx={{ width: 40, height: 40, borderRadius: 1, overflow: "hidden", flexShrink: 0 }}>
-          <QoNetworkImageWithUrl photoPath={user.userProfilePhoto} />
+        <Box sx={{ flexShrink: 0 }}>
+          <QoNetworkCircleImageForUser photoPath={user.userProfilePhoto} width={40} height={40} />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>

@@ -77,7 +77,8 @@ export function EditTextAndButtonWidget({ hintText, onSend }: EditTextAndButtonW
           borderRadius: 1,
           color: "#FFFFFF",
           backgroundColor: cssColor(colors.mainColor),
-          "&:hover": { backgroundColor: cssColor(colors.mainDarkColor) },
+          "&:hover": { backgroundColor: cssColor(colors.mainColor) },
+          "@media (hover: hover)": { "&:hover": { backgroundColor: cssColor(colors.mainDarkColor) } },
           "&.Mui-disabled": { color: "#FFFFFF", backgroundColor: cssColor(colors.grey) },
         }}
       >

@@ -3,7 +3,7 @@ import Card from "@mui/material/Card";
 import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
 import type { Rating } from "../../viewobject/rating";
-import { QoNetworkImageWithUrl } from "../common/images/qo_network_image";
+import { QoNetworkCircleImageForUser } from "../common/images/qo_network_image";
 import { SmoothStarRating } from "../common/rating/smooth_star_rating";
 import { useQoText } from "../common/use_qo_text";
 
@@ -42,8 +42,12 @@ export function RatingListItem({ rating }: { rating: Rating }) {
       </Typography>
       <Divider sx={{ my: 1.5 }} />
       <Box sx={{ display: "flex", alignItems: "center", gap: 1.5 }}>
-        <Box sx={{ width: 40, height: 40, borderRadius: 1, overflow: "hidden", flexShrink: 0 }}>
-          <QoNetworkImageWithUrl photoPath={rating.user?.userProfilePhoto ?? null} />
+        <Box sx={{ flexShrink: 0 }}>
+          <QoNetworkCircleImageForUser
+            photoPath={rating.user?.userProfilePhoto ?? null}
+            width={40}
+            height={40}
+          />
         </Box>
         <Typography variant="body2" noWrap sx={{ flex: 1, minWidth: 0 }}>
           {userName}
