@@ -1,11 +1,15 @@
 // @vitest-environment node
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
+import { join } from "node:path";
+import { fileURLToPath, pathToFileURL } from "node:url";
+import { build } from "vite";
 import { afterAll, bench, describe } from "vitest";
 import type { QoReply } from "../src/api/common/qo_reply";
 import { QoApiService } from "../src/api/qo_api_service";
 import { captureLog } from "../src/utils/qo_log";
 import { productListJson } from "../src/viewobject/test_fixtures/fixtures";
+import type * as BuiltClient from "./built_client_entry";
 
 const PRODUCT_COUNT = 1000;
 const BUDGET = 1.5;
@@ -42,7 +46,36 @@ afterAll(async () => {
   await new Promise<void>((resolve) => server.close(() => resolve()));
 });
 
+/**
+ * The client bundled as a production build ships it (one minified module), loaded by Node itself:
+ * under Vitest each cross-module call of the record decoders is a property lookup of its module
+ * transform, which the app never pays.
+ */
+async function loadBuiltClient(): Promise<typeof BuiltClient> {
+  const outDir = fileURLToPath(new URL("../node_modules/.cache/bench-built-client/", import.meta.url));
+  await build({
+    configFile: false,
+    logLevel: "silent",
+    mode: "production",
+    build: {
+      outDir,
+      emptyOutDir: true,
+      target: "es2022",
+      minify: true,
+      lib: {
+        entry: fileURLToPath(new URL("./built_client_entry.ts", import.meta.url)),
+        formats: ["es"],
+        fileName: "client",
+      },
+    },
+  });
+  return (await import(
+    /* @vite-ignore */ pathToFileURL(join(outDir, "client.js")).href
+  )) as typeof BuiltClient;
+}
+
 const service = new QoApiService({ appUrl, apiKey: API_KEY });
+const builtService = new (await loadBuiltClient()).QoApiService({ appUrl, apiKey: API_KEY });
 const query = { searchterm: "", order_by: "added_date", order_type: "desc" };
 const path = `rest/products/search/api_key/${API_KEY}/limit/${PRODUCT_COUNT}/offset/0`;
 
@@ -68,6 +101,12 @@ const cases = {
   "QoApiService.getProductList": async () => {
     requireAll((await service.getProductList(query, PRODUCT_COUNT, 0)).data);
   },
+  "built QoApi.postData without records": async () => {
+    requireAll((await builtService.postData(rawJson, path, query)).data);
+  },
+  "built QoApiService.getProductList": async () => {
+    requireAll((await builtService.getProductList(query, PRODUCT_COUNT, 0)).data);
+  },
 };
 type CaseName = keyof typeof cases;
 const caseNames = Object.keys(cases) as CaseName[];
@@ -78,41 +117,58 @@ for (let round = 0; round < WARM_UP_ROUNDS; round++) {
   for (const name of caseNames) await cases[name]();
 }
 
-/** Wall time per case, measured around each call so the cases can be set side by side at the end. */
-const spent = new Map<CaseName, { total: number; runs: number }>();
+/**
+ * Wall time of each call, per case. Every round runs each case once, in an order that turns with
+ * the round, so a load that comes and goes on the machine weighs on all cases alike.
+ */
+const spent = new Map<CaseName, number[]>(caseNames.map((name) => [name, []]));
+let round = 0;
 
-function mean(name: CaseName): number {
-  const slot = spent.get(name);
-  return slot === undefined ? Number.NaN : slot.total / slot.runs;
+async function runRound(): Promise<void> {
+  const offset = round++ % caseNames.length;
+  const order = [...caseNames.slice(offset), ...caseNames.slice(0, offset)];
+  for (const name of order) {
+    const start = performance.now();
+    await cases[name]();
+    spent.get(name)?.push(performance.now() - start);
+  }
 }
 
+function median(name: CaseName): number {
+  const sorted = [...(spent.get(name) ?? [])].sort((left, right) => left - right);
+  const middle = Math.floor(sorted.length / 2);
+  if (sorted.length === 0) return Number.NaN;
+  return sorted.length % 2 === 1
+    ? (sorted[middle] ?? Number.NaN)
+    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
+}
+
+/** The budget holds for the built form; the source form under Vitest is shown beside it. */
 function report(): void {
-  const bare = mean("fetch + JSON.parse");
-  const lines = caseNames.map((name) => {
-    const ratio = mean(name) / bare;
-    const verdict = ratio <= BUDGET ? "within" : "OVER";
-    return `${name}: ${mean(name).toFixed(2)} ms, ${ratio.toFixed(2)}x (${verdict} the ${BUDGET}x budget)`;
-  });
-  console.log([`${PRODUCT_COUNT} products over loopback`, ...lines].join("\n  "));
+  const bare = median("fetch + JSON.parse");
+  const ratio = (name: CaseName) => median(name) / bare;
+  const lines = caseNames.map(
+    (name) =>
+      `${name}: ${median(name).toFixed(2)} ms, ${ratio(name).toFixed(2)}x the bare fetch + JSON.parse`,
+  );
+  const built = ratio("built QoApiService.getProductList");
+  const verdict = built <= BUDGET ? "within" : "OVER";
+  console.log(
+    [
+      `${PRODUCT_COUNT} products over loopback, median of ${round} rounds`,
+      ...lines,
+      `full API path: ${ratio("QoApiService.getProductList").toFixed(2)}x from source under Vitest, ` +
+        `${built.toFixed(2)}x built (${verdict} the ${BUDGET}x budget on the built form)`,
+    ].join("\n  "),
+  );
 }
 
 describe(`${PRODUCT_COUNT} products fetched from a loopback server`, () => {
-  for (const name of caseNames) {
-    bench(
-      name,
-      async () => {
-        const start = performance.now();
-        await cases[name]();
-        const slot = spent.get(name) ?? { total: 0, runs: 0 };
-        spent.set(name, { total: slot.total + performance.now() - start, runs: slot.runs + 1 });
-      },
-      {
-        time: 3000,
-        warmupTime: 300,
-        teardown: (_task, mode) => {
-          if (mode === "run" && name === caseNames.at(-1)) report();
-        },
-      },
-    );
-  }
+  bench(`one round of the ${caseNames.length} cases`, runRound, {
+    time: 12000,
+    warmupTime: 0,
+    teardown: (_task, mode) => {
+      if (mode === "run") report();
+    },
+  });
 });

@@ -40,6 +40,16 @@ describe("fault modes", () => {
     expect(typeof list[1]?.id).toBe("string");
   });
 
+  it("answers records without their ids, nested records keeping theirs", async () => {
+    api.backend.setFault({ kind: "no-ids" });
+    const list = asList((await (await fetch(blogUrl())).json()) as unknown);
+    expect(list.length).toBeGreaterThan(0);
+    for (const blog of list) {
+      expect(Object.keys(blog).filter((key) => key === "id" || key.endsWith("_id"))).toEqual([]);
+      expect(asRecord(blog.default_photo).img_id).toEqual(expect.any(String));
+    }
+  });
+
   it("turns the message of an error answer into a number", async () => {
     api.backend.setFault({ kind: "wrong-kind" });
     const response = await fetch(api.restUrl("feeds/get", "/limit/30/offset/90"));

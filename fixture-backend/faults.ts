@@ -11,6 +11,7 @@ export type FixtureFault =
   | ({ kind: "html" } & FaultScope)
   | ({ kind: "malformed" } & FaultScope)
   | ({ kind: "wrong-kind" } & FaultScope)
+  | ({ kind: "no-ids" } & FaultScope)
   | ({ kind: "drop" } & FaultScope);
 
 const isWholeNumber = (value: unknown, min: number, max: number): value is number =>
@@ -40,6 +41,7 @@ export function parseFault(value: unknown): FixtureFault | null {
     case "html":
     case "malformed":
     case "wrong-kind":
+    case "no-ids":
     case "drop":
       return { kind, ...scope };
     default:
@@ -113,6 +115,19 @@ function withWrongKind(reply: Reply): Reply {
   return { ...reply, json, body: Buffer.from(JSON.stringify(json)) };
 }
 
+const isIdKey = (key: string) => key === "id" || key.endsWith("_id");
+
+/** Leaves out every id of a success answer's records ("id" and the "…_id" keys), nested records keeping theirs. */
+function withoutIds(reply: Reply): Reply {
+  if (reply.json === undefined || reply.status < 200 || reply.status > 299) return reply;
+  const strip = (record: JsonValue): JsonValue =>
+    isJsonObject(record)
+      ? Object.fromEntries(Object.entries(record).filter(([key]) => !isIdKey(key)))
+      : record;
+  const json = Array.isArray(reply.json) ? reply.json.map(strip) : strip(reply.json);
+  return { ...reply, json, body: Buffer.from(JSON.stringify(json)) };
+}
+
 /** The real answer as the faults that garble it leave it. */
 export function garbledReply(fault: FixtureFault | null, reply: Reply): Reply {
   if (fault?.kind === "malformed") {
@@ -121,5 +136,6 @@ export function garbledReply(fault: FixtureFault | null, reply: Reply): Reply {
     return { status: reply.status, contentType: reply.contentType, body };
   }
   if (fault?.kind === "wrong-kind") return withWrongKind(reply);
+  if (fault?.kind === "no-ids") return withoutIds(reply);
   return reply;
 }

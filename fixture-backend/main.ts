@@ -16,10 +16,26 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(2);
 }
 
+const host = values.host ?? process.env.HOST ?? "127.0.0.1";
+
+/** The one line that says why the backend cannot listen: a taken port is an everyday case. */
+function startFailure(error: unknown): string {
+  const code = typeof error === "object" && error !== null && "code" in error ? error.code : undefined;
+  if (code === "EADDRINUSE") {
+    return `Port ${port} on ${host} is in use: stop what runs there, or pick another with npm run backend -- --port N`;
+  }
+  if (code === "EACCES")
+    return `Port ${port} on ${host} may not be used by this user: pick another with --port N`;
+  return `The fixture backend cannot start: ${error instanceof Error ? error.message : String(error)}`;
+}
+
 const backend = await startFixtureBackend({
   port,
-  host: values.host ?? process.env.HOST ?? "127.0.0.1",
+  host,
   apiKey: values["api-key"] ?? process.env.API_KEY ?? DEFAULT_API_KEY,
+}).catch((error: unknown) => {
+  console.error(startFailure(error));
+  process.exit(1);
 });
 console.log(`Tessolune fixture backend: ${backend.url} (REST under ${backend.url}/index.php/)`);
 

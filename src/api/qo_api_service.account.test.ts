@@ -6,12 +6,15 @@ import {
   TEST_VERIFICATION_CODE,
   UNVERIFIED_USER,
 } from "../../fixture-backend/seed_constants";
+import { fixtureApiKey, withFixtureBackend } from "../testing/fixture_backend";
+import { captureLogLines } from "../testing/log_capture";
 import { User } from "../viewobject/user";
 import { QoStatus } from "./common/qo_status";
-import { fixtureApiKey, withFixtureBackend } from "./test_support/fixture_service";
 import { isSuccessStatus, type SuccessCase, successCase } from "./test_support/success_case";
 
 const fixture = withFixtureBackend();
+
+const logLines = captureLogLines();
 
 const addressKeys = [
   "first_name",
@@ -167,23 +170,22 @@ const cases: SuccessCase[] = [
 ];
 
 describe("QoApiService against the fixture backend: accounts", () => {
-  it.each(cases)("%s", (_name, run) => run(fixture.service));
+  it.each(cases)("%s", (_name, run) => run(fixture.api));
 
   it.each([
     [
       "a wrong password",
-      () => fixture.service.postUserLogin({ user_email: SEEDED_USER.email, user_password: "wrong-pass-1" }),
+      () => fixture.api.postUserLogin({ user_email: SEEDED_USER.email, user_password: "wrong-pass-1" }),
       "Wrong e-mail address or password",
     ],
     [
       "a banned account",
-      () =>
-        fixture.service.postUserLogin({ user_email: BANNED_USER.email, user_password: BANNED_USER.password }),
+      () => fixture.api.postUserLogin({ user_email: BANNED_USER.email, user_password: BANNED_USER.password }),
       "This account is banned",
     ],
     [
       "an upload that is no image",
-      () => fixture.service.postImageUpload(SEEDED_USER.id, new File(["plain text"], "notes.txt")),
+      () => fixture.api.postImageUpload(SEEDED_USER.id, new File(["plain text"], "notes.txt")),
       "The uploaded file is not a PNG, JPEG, GIF or WebP image",
     ],
   ])("gives an ERROR resource with the backend's message for %s", async (_name, call, message) => {
@@ -191,14 +193,14 @@ describe("QoApiService against the fixture backend: accounts", () => {
   });
 
   it("logs no password, no body and no key", async () => {
-    await fixture.service.postUserLogin({
+    await fixture.api.postUserLogin({
       user_email: SEEDED_USER.email,
       user_password: SEEDED_USER.password,
     });
-    await fixture.service.postChangePassword({ user_id: SEEDED_USER.id, user_password: "never-logged-9" });
-    await fixture.service.getUser(SEEDED_USER.id);
-    expect(fixture.lines).toEqual([`GET rest/users/get/api_key/***/user_id/${SEEDED_USER.id} 200`]);
-    const log = fixture.lines.join("\n");
+    await fixture.api.postChangePassword({ user_id: SEEDED_USER.id, user_password: "never-logged-9" });
+    await fixture.api.getUser(SEEDED_USER.id);
+    expect(logLines).toEqual([`GET rest/users/get/api_key/***/user_id/${SEEDED_USER.id} 200`]);
+    const log = logLines.join("\n");
     for (const secret of [fixtureApiKey, SEEDED_USER.password, "never-logged-9", SEEDED_USER.email]) {
       expect(log).not.toContain(secret);
     }

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { SEED_COUNTS, SEEDED_USER } from "../../fixture-backend/seed_constants";
+import { withFixtureBackend } from "../testing/fixture_backend";
 import { AboutApp } from "../viewobject/about_app";
 import { Blog } from "../viewobject/blog";
 import { Category } from "../viewobject/category";
@@ -11,7 +12,6 @@ import { SearchResult } from "../viewobject/search_result";
 import { ShopInfo } from "../viewobject/shop_info";
 import { SubCategory } from "../viewobject/sub_category";
 import { QoStatus } from "./common/qo_status";
-import { withFixtureBackend } from "./test_support/fixture_service";
 import { allOf, idsOf, type SuccessCase, successCase } from "./test_support/success_case";
 
 const fixture = withFixtureBackend();
@@ -163,15 +163,15 @@ const cases: SuccessCase[] = [
 ];
 
 describe("QoApiService against the fixture backend: catalogue and content", () => {
-  it.each(cases)("%s", (_name, run) => run(fixture.service));
+  it.each(cases)("%s", (_name, run) => run(fixture.api));
 
   it("answers a page past the end with the no-more-data code as both code and message", async () => {
-    const resource = await fixture.service.getProductList(allProducts, 30, SEED_COUNTS.products);
+    const resource = await fixture.api.getProductList(allProducts, 30, SEED_COUNTS.products);
     expect(resource).toEqual({ status: QoStatus.ERROR, message: "10001", errorCode: "10001", data: null });
   });
 
   it("gives an ERROR resource with the backend's message for an unknown record", async () => {
-    const resource = await fixture.service.getProductDetail("prd999", "");
+    const resource = await fixture.api.getProductDetail("prd999", "");
     expect(resource).toEqual({
       status: QoStatus.ERROR,
       message: "Product prd999 not found",

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { APP_VERSION, PAID_PRODUCT_ID, SEED_COUNTS, SEEDED_USER } from "../../fixture-backend/seed_constants";
+import { withFixtureBackend } from "../testing/fixture_backend";
 import { CommentDetail } from "../viewobject/comment_detail";
 import { CommentHeader } from "../viewobject/comment_header";
 import { Noti } from "../viewobject/noti";
@@ -9,7 +10,6 @@ import { QOAppInfo } from "../viewobject/qo_app_info";
 import { Rating } from "../viewobject/rating";
 import { QoStatus } from "./common/qo_status";
 import type { QoApiService } from "./qo_api_service";
-import { withFixtureBackend } from "./test_support/fixture_service";
 import { allOf, isSuccessStatus, type SuccessCase, successCase } from "./test_support/success_case";
 
 const fixture = withFixtureBackend();
@@ -111,10 +111,10 @@ const cases: SuccessCase[] = [
 ];
 
 describe("QoApiService against the fixture backend: ratings, comments, notifications and postings", () => {
-  it.each(cases)("%s", (_name, run) => run(fixture.service));
+  it.each(cases)("%s", (_name, run) => run(fixture.api));
 
   it("reads one comment, its replies, and posts a reply", async () => {
-    const service = fixture.service;
+    const service = fixture.api;
     const comment = await firstComment(service);
     const byId = await service.getCommentHeaderById(comment.id ?? "");
     expect(byId.data).toBeInstanceOf(CommentHeader);
@@ -133,7 +133,7 @@ describe("QoApiService against the fixture backend: ratings, comments, notificat
   });
 
   it("marks a listed notification as read", async () => {
-    const service = fixture.service;
+    const service = fixture.api;
     const first = (await service.getNotificationList(reader, 1, 0)).data?.[0];
     const read = await service.postNoti({ noti_id: first?.id, ...reader });
     expect(read.data).toBeInstanceOf(Noti);
@@ -144,7 +144,7 @@ describe("QoApiService against the fixture backend: ratings, comments, notificat
     [
       "a rating out of range",
       () =>
-        fixture.service.postRating({
+        fixture.api.postRating({
           user_id: SEEDED_USER.id,
           product_id: PAID_PRODUCT_ID,
           title: "",
@@ -155,7 +155,7 @@ describe("QoApiService against the fixture backend: ratings, comments, notificat
     ],
     [
       "a contact form with a bad address",
-      () => fixture.service.postContactUs({ name: "Ana", email: "not-an-address", message: "Hi", phone: "" }),
+      () => fixture.api.postContactUs({ name: "Ana", email: "not-an-address", message: "Hi", phone: "" }),
       "Field email is not an e-mail address",
     ],
   ])("gives an ERROR resource with the backend's message for %s", async (_name, call, message) => {

@@ -1,13 +1,16 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import type { FixtureFault } from "../../fixture-backend/server";
+import { withFixtureBackend } from "../testing/fixture_backend";
+import { captureLogLines } from "../testing/log_capture";
 import { QoReplyError, QoTransportError } from "./common/qo_api_error";
 import type { QoResource } from "./common/qo_resource";
 import { QoStatus } from "./common/qo_status";
 import type { QoApiService } from "./qo_api_service";
-import { withFixtureBackend } from "./test_support/fixture_service";
 
 const fixture = withFixtureBackend();
+
+const logLines = captureLogLines();
 
 type Call = [verb: string, call: (service: QoApiService) => Promise<QoResource<unknown>>];
 const calls: Call[] = [
@@ -35,7 +38,7 @@ describe("QoApiService against the fixture backend's faults", () => {
       "turns an error answer, %s, into an ERROR resource",
       async (_name, fault, message, errorCode) => {
         fixture.backend.setFault(fault);
-        expect(await call(fixture.service)).toEqual({
+        expect(await call(fixture.api)).toEqual({
           status: QoStatus.ERROR,
           message,
           errorCode,
@@ -50,25 +53,25 @@ describe("QoApiService against the fixture backend's faults", () => {
       ["a number where a text belongs", { kind: "wrong-kind" }],
     ] satisfies [string, FixtureFault][])("rejects %s as unreadable", async (_name, fault) => {
       fixture.backend.setFault(fault);
-      await expect(call(fixture.service)).rejects.toBeInstanceOf(QoReplyError);
+      await expect(call(fixture.api)).rejects.toBeInstanceOf(QoReplyError);
     });
 
     it("waits for a slow answer within its time limit", async () => {
       fixture.backend.setFault({ kind: "slow", delayMs: 150 });
-      expect((await call(fixture.serviceWith({ timeoutMs: 3000 }))).status).toBe(QoStatus.SUCCESS);
+      expect((await call(fixture.apiWith({ timeoutMs: 3000 }))).status).toBe(QoStatus.SUCCESS);
     });
 
     it("gives up on an answer slower than its time limit", async () => {
       fixture.backend.setFault({ kind: "slow", delayMs: 2000 });
-      const failure = call(fixture.serviceWith({ timeoutMs: 200 }));
+      const failure = call(fixture.apiWith({ timeoutMs: 200 }));
       await expect(failure).rejects.toBeInstanceOf(QoTransportError);
       await expect(failure).rejects.toThrow(/no answer within 200 ms/);
     });
 
     it("rejects a dropped connection, logging only a failed post", async () => {
       fixture.backend.setFault({ kind: "drop" });
-      await expect(call(fixture.service)).rejects.toBeInstanceOf(QoTransportError);
-      expect(fixture.lines).toEqual(verb === "POST" ? ["** Error Post Data"] : []);
+      await expect(call(fixture.api)).rejects.toBeInstanceOf(QoTransportError);
+      expect(logLines).toEqual(verb === "POST" ? ["** Error Post Data"] : []);
     });
   });
 
@@ -79,7 +82,7 @@ describe("QoApiService against the fixture backend's faults", () => {
     "rejects %s instead of making an ERROR resource",
     async (_name, fault) => {
       fixture.backend.setFault(fault);
-      await expect(fixture.service.getProductDetail("prd999", "")).rejects.toThrow(
+      await expect(fixture.api.getProductDetail("prd999", "")).rejects.toThrow(
         /unreadable answer \(HTTP 404\)/,
       );
     },
@@ -104,7 +107,7 @@ describe("QoApiService paths against the fixture backend", () => {
       "Product prd1#x not found",
     ],
   ])("sends %s as one segment, reaching no other record", async (_name, call, message) => {
-    expect(await call(fixture.service)).toEqual({
+    expect(await call(fixture.api)).toEqual({
       status: QoStatus.ERROR,
       message,
       errorCode: "",
@@ -113,8 +116,8 @@ describe("QoApiService paths against the fixture backend", () => {
   });
 
   it("carries the configured key, which the backend checks", async () => {
-    const resource = await fixture.serviceWith({ apiKey: "notthefixturekey" }).getShopInfo();
+    const resource = await fixture.apiWith({ apiKey: "notthefixturekey" }).getShopInfo();
     expect(resource).toMatchObject({ status: QoStatus.ERROR, message: "Invalid API key" });
-    expect(fixture.lines.join("\n")).not.toContain("notthefixturekey");
+    expect(logLines.join("\n")).not.toContain("notthefixturekey");
   });
 });

@@ -7,16 +7,19 @@ import {
   PAYPAL_CLIENT_TOKEN,
   SEEDED_USER,
 } from "../../fixture-backend/seed_constants";
+import { withFixtureBackend } from "../testing/fixture_backend";
+import { captureLogLines } from "../testing/log_capture";
 import { ApiStatus } from "../viewobject/api_status";
 import { CouponDiscount } from "../viewobject/coupon_discount";
 import { DownloadProduct } from "../viewobject/download_product";
 import { TransactionDetail } from "../viewobject/transaction_detail";
 import { TransactionHeader } from "../viewobject/transaction_header";
 import { QoStatus } from "./common/qo_status";
-import { withFixtureBackend } from "./test_support/fixture_service";
 import { allOf, type SuccessCase, successCase } from "./test_support/success_case";
 
 const fixture = withFixtureBackend();
+
+const logLines = captureLogLines();
 
 const orderLine = {
   product_id: PAID_PRODUCT_ID,
@@ -108,12 +111,12 @@ const cases: SuccessCase[] = [
 ];
 
 describe("QoApiService against the fixture backend: orders, payment and downloads", () => {
-  it.each(cases)("%s", (_name, run) => run(fixture.service));
+  it.each(cases)("%s", (_name, run) => run(fixture.api));
 
   it("getTransactionDetail reads the lines of a listed order", async () => {
-    const headers = await fixture.service.getTransactionList(SEEDED_USER.id, 30, 0);
+    const headers = await fixture.api.getTransactionList(SEEDED_USER.id, 30, 0);
     const orderId = headers.data?.[0]?.id ?? "";
-    const lines = await fixture.service.getTransactionDetail(orderId, 30, 0);
+    const lines = await fixture.api.getTransactionDetail(orderId, 30, 0);
     expect(lines.status).toBe(QoStatus.SUCCESS);
     expect(lines.data?.length).toBeGreaterThan(0);
     for (const line of lines.data ?? []) {
@@ -125,17 +128,17 @@ describe("QoApiService against the fixture backend: orders, payment and download
   it.each([
     [
       "an expired coupon",
-      () => fixture.service.postCouponDiscount({ coupon_code: COUPONS.expired.code }),
+      () => fixture.api.postCouponDiscount({ coupon_code: COUPONS.expired.code }),
       "This coupon code is not valid",
     ],
     [
       "an order without a payment method",
-      () => fixture.service.postTransactionSubmit({ ...order, is_paypal: "0" }),
+      () => fixture.api.postTransactionSubmit({ ...order, is_paypal: "0" }),
       "No payment method is chosen",
     ],
     [
       "a download not bought",
-      () => fixture.service.postDownloadProductList({ user_id: SEEDED_USER.id, product_id: PAID_PRODUCT_ID }),
+      () => fixture.api.postDownloadProductList({ user_id: SEEDED_USER.id, product_id: PAID_PRODUCT_ID }),
       "Buy this product to download it",
     ],
   ])("gives an ERROR resource with the backend's message for %s", async (_name, call, message) => {
@@ -143,9 +146,9 @@ describe("QoApiService against the fixture backend: orders, payment and download
   });
 
   it("logs no order body and no payment token", async () => {
-    await fixture.service.postTransactionSubmit(order);
-    await fixture.service.getToken();
-    const log = fixture.lines.join("\n");
+    await fixture.api.postTransactionSubmit(order);
+    await fixture.api.getToken();
+    const log = logLines.join("\n");
     for (const secret of ["fake-valid-nonce", "9.45", PAYPAL_CLIENT_TOKEN, SEEDED_USER.name]) {
       expect(log).not.toContain(secret);
     }

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { captureLogLines } from "../testing/log_capture";
 import { QoReplyError } from "./common/qo_api_error";
 import type { QoResource } from "./common/qo_resource";
 import { QoStatus } from "./common/qo_status";
 import { QoApiService } from "./qo_api_service";
-import { captureLogLines } from "./test_support/log_lines";
 import { jsonAnswer, type StubFetch, stubFetch } from "./test_support/stub_fetch";
 
 const appUrl = "http://shop.test/index.php/";
@@ -152,6 +152,36 @@ describe("QoApiService paths", () => {
     expect(stub.sent[0]?.url).toBe(appUrl + path);
   });
 
+  const lone = "\uD800";
+  // biome-ignore format: one row per operation that puts an id into its path
+  const idCalls: [string, Call][] = [
+    ["getProductDetail", (s) => s.getProductDetail(lone, "u1")],
+    ["getRelatedProductList", (s) => s.getRelatedProductList("p1", lone, 30, 0)],
+    ["getFavouritesList", (s) => s.getFavouritesList(lone, 30, 0)],
+    ["getPurchasedProductList", (s) => s.getPurchasedProductList(lone, 30, 0)],
+    ["getProductListByCollectionId", (s) => s.getProductListByCollectionId(lone, 30, 0)],
+    ["getSubCategoryList", (s) => s.getSubCategoryList(30, 0, lone)],
+    ["getAllSubCategoryList", (s) => s.getAllSubCategoryList(lone)],
+    ["getImageList", (s) => s.getImageList(lone, 30, 0)],
+    ["getUser", (s) => s.getUser(lone)],
+    ["getTransactionList", (s) => s.getTransactionList(lone, 30, 0)],
+    ["getTransactionDetail", (s) => s.getTransactionDetail(lone, 30, 0)],
+    ["getRatingList", (s) => s.getRatingList(lone, 30, 0)],
+    ["getCommentList", (s) => s.getCommentList(lone, 30, 0)],
+    ["getCommentHeaderById", (s) => s.getCommentHeaderById(lone)],
+    ["getCommentDetail", (s) => s.getCommentDetail(lone, 30, 0)],
+  ];
+
+  it.each(idCalls)("%s rejects an id that cannot be encoded, sending nothing", async (_name, call) => {
+    const stub = stubFetch(() => jsonAnswer(200, []));
+    let answer: Promise<unknown> | undefined;
+    expect(() => {
+      answer = call(service(stub));
+    }).not.toThrow();
+    await expect(answer).rejects.toThrow(/cannot be encoded/);
+    expect(stub.sent).toEqual([]);
+  });
+
   it("rejects an id that is a dot segment instead of asking another endpoint", async () => {
     const stub = stubFetch(() => jsonAnswer(200, []));
     await expect(service(stub).getTransactionDetail("..", 30, 0)).rejects.toThrow(
@@ -173,7 +203,7 @@ describe("QoApiService paths", () => {
     ],
   ])("%s logs its path, then the answer, without the key", async (_name, call, answerLine) => {
     await call(service(stubFetch(() => jsonAnswer(200, []))));
-    expect(log.lines).toEqual([answerLine.slice("GET ".length), `${answerLine} 200`]);
+    expect(log).toEqual([answerLine.slice("GET ".length), `${answerLine} 200`]);
   });
 
   it("posts the order body unchanged", async () => {
@@ -181,6 +211,6 @@ describe("QoApiService paths", () => {
     const stub = stubFetch(() => jsonAnswer(404, { message: "stub" }));
     await service(stub).postTransactionSubmit(order);
     expect(stub.sent[0]?.body).toBe(JSON.stringify(order));
-    expect(log.lines.join("\n")).not.toContain("9.99");
+    expect(log.join("\n")).not.toContain("9.99");
   });
 });

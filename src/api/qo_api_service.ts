@@ -45,16 +45,16 @@ export class QoApiService extends QoApi {
 
   // Catalogue and content.
 
-  getProductList(body: JsonMap, limit: number, offset: number): Answer<Product[]> {
+  async getProductList(body: JsonMap, limit: number, offset: number): Answer<Product[]> {
     return this.postData(listOf(new Product()), this.path(QoUrl.productSearchUrl, { limit, offset }), body);
   }
 
-  getProductDetail(productId: string, userId: string): Answer<Product> {
+  async getProductDetail(productId: string, userId: string): Answer<Product> {
     const path = this.path(QoUrl.productDetailUrl, { id: productId, login_user_id: userId });
     return this.getServerCall(oneOf(new Product()), path);
   }
 
-  getRelatedProductList(
+  async getRelatedProductList(
     productId: string,
     categoryId: string,
     limit: number,
@@ -65,229 +65,229 @@ export class QoApiService extends QoApi {
     return this.getServerCall(listOf(new Product()), path);
   }
 
-  getFavouritesList(userId: string, limit: number, offset: number): Answer<Product[]> {
+  async getFavouritesList(userId: string, limit: number, offset: number): Answer<Product[]> {
     const path = this.path(QoUrl.favouriteListUrl, { login_user_id: userId, limit, offset });
     return this.getServerCall(listOf(new Product()), path);
   }
 
-  getPurchasedProductList(userId: string, limit: number, offset: number): Answer<Product[]> {
+  async getPurchasedProductList(userId: string, limit: number, offset: number): Answer<Product[]> {
     const path = this.path(QoUrl.purchasedProductUrl, { login_user_id: userId, limit, offset });
     return this.getServerCall(listOf(new Product()), path);
   }
 
-  getProductListByCollectionId(collectionId: string, limit: number, offset: number): Answer<Product[]> {
+  async getProductListByCollectionId(collectionId: string, limit: number, offset: number): Answer<Product[]> {
     const path = this.path(QoUrl.allCollectionProductsUrl, { id: collectionId, limit, offset });
     return this.getServerCall(listOf(new Product()), path);
   }
 
-  getProductCollectionList(limit: number, offset: number): Answer<ProductCollectionHeader[]> {
+  async getProductCollectionList(limit: number, offset: number): Answer<ProductCollectionHeader[]> {
     const path = this.path(QoUrl.collectionUrl, { limit, offset });
     return this.getServerCall(listOf(new ProductCollectionHeader()), path);
   }
 
-  getCategoryList(limit: number, offset: number, body: JsonMap): Answer<Category[]> {
+  async getCategoryList(limit: number, offset: number, body: JsonMap): Answer<Category[]> {
     return this.postData(listOf(new Category()), this.path(QoUrl.categoryUrl, { limit, offset }), body);
   }
 
   /** The same request as `getCategoryList`, made by the category search. */
-  getCategoryListByKey(limit: number, offset: number, body: JsonMap): Answer<Category[]> {
+  async getCategoryListByKey(limit: number, offset: number, body: JsonMap): Answer<Category[]> {
     return this.getCategoryList(limit, offset, body);
   }
 
-  getAllCategoryList(body: JsonMap): Answer<Category[]> {
+  async getAllCategoryList(body: JsonMap): Answer<Category[]> {
     return this.postData(listOf(new Category()), this.path(QoUrl.categoryUrl), body);
   }
 
-  getSubCategoryList(limit: number, offset: number, categoryId: string): Answer<SubCategory[]> {
+  async getSubCategoryList(limit: number, offset: number, categoryId: string): Answer<SubCategory[]> {
     const path = this.path(QoUrl.subCategoryUrl, { limit, offset, cat_id: categoryId });
     return this.getServerCall(listOf(new SubCategory()), path);
   }
 
-  getAllSubCategoryList(categoryId: string): Answer<SubCategory[]> {
+  async getAllSubCategoryList(categoryId: string): Answer<SubCategory[]> {
     const path = this.path(QoUrl.subCategoryUrl, { cat_id: categoryId });
     return this.getServerCall(listOf(new SubCategory()), path);
   }
 
-  getSubCategoryListByKey(limit: number, offset: number, body: JsonMap): Answer<SubCategory[]> {
+  async getSubCategoryListByKey(limit: number, offset: number, body: JsonMap): Answer<SubCategory[]> {
     const path = this.path(subCategorySearchStem, { limit, offset });
     return this.postData(listOf(new SubCategory()), path, body);
   }
 
-  getImageList(parentId: string, limit: number, offset: number): Answer<DefaultPhoto[]> {
+  async getImageList(parentId: string, limit: number, offset: number): Answer<DefaultPhoto[]> {
     const path = this.path(QoUrl.imageGalleryUrl, { img_parent_id: parentId, limit, offset });
     return this.getServerCall(listOf(new DefaultPhoto()), path);
   }
 
   /** Always the first four hits of each kind. */
-  getSearchResult(body: JsonMap): Answer<SearchResult> {
+  async getSearchResult(body: JsonMap): Answer<SearchResult> {
     const path = `${this.path(keywordSearchStem, { limit: 4, offset: 0 })}/`;
     return this.postData(oneOf(new SearchResult()), path, body);
   }
 
-  getShopInfo(): Answer<ShopInfo> {
+  async getShopInfo(): Answer<ShopInfo> {
     return this.getServerCall(oneOf(new ShopInfo()), this.path(QoUrl.shopInfoUrl));
   }
 
-  getAboutAppDataList(): Answer<AboutApp[]> {
+  async getAboutAppDataList(): Answer<AboutApp[]> {
     return this.getServerCall(listOf(new AboutApp()), this.url.qo_about_app_url);
   }
 
-  getBlogList(limit: number, offset: number): Answer<Blog[]> {
+  async getBlogList(limit: number, offset: number): Answer<Blog[]> {
     return this.getServerCall(listOf(new Blog()), this.path(QoUrl.blogListUrl, { limit, offset }));
   }
 
   // Accounts.
 
-  postUserLogin(body: JsonMap): Answer<User> {
+  async postUserLogin(body: JsonMap): Answer<User> {
     return this.postData(oneOf(new User()), this.url.postUserLoginUrl, body);
   }
 
-  postUserRegister(body: JsonMap): Answer<User> {
+  async postUserRegister(body: JsonMap): Answer<User> {
     return this.postData(oneOf(new User()), this.url.postUserRegisterUrl, body);
   }
 
-  postUserEmailVerify(body: JsonMap): Answer<User> {
+  async postUserEmailVerify(body: JsonMap): Answer<User> {
     return this.postData(oneOf(new User()), this.url.postUserEmailVerifyUrl, body);
   }
 
-  postResendCode(body: JsonMap): Answer<ApiStatus> {
+  async postResendCode(body: JsonMap): Answer<ApiStatus> {
     return this.postData(oneOf(new ApiStatus()), this.url.postRequestCodeUrl, body);
   }
 
-  postForgotPassword(body: JsonMap): Answer<ApiStatus> {
+  async postForgotPassword(body: JsonMap): Answer<ApiStatus> {
     return this.postData(oneOf(new ApiStatus()), this.url.postUserForgotPasswordUrl, body);
   }
 
-  postChangePassword(body: JsonMap): Answer<ApiStatus> {
+  async postChangePassword(body: JsonMap): Answer<ApiStatus> {
     return this.postData(oneOf(new ApiStatus()), this.url.postUserChangePasswordUrl, body);
   }
 
-  postProfileUpdate(body: JsonMap): Answer<User> {
+  async postProfileUpdate(body: JsonMap): Answer<User> {
     return this.postData(oneOf(new User()), this.url.postUserUpdateProfileUrl, body);
   }
 
-  postImageUpload(userId: string, image: File): Answer<User> {
+  async postImageUpload(userId: string, image: File): Answer<User> {
     return this.postUploadImage(oneOf(new User()), this.url.imageUploadUrl, userId, image);
   }
 
-  postFBLogin(body: JsonMap): Answer<User> {
+  async postFBLogin(body: JsonMap): Answer<User> {
     return this.postData(oneOf(new User()), this.url.postFacebookLoginUrl, body);
   }
 
-  postGoogleLogin(body: JsonMap): Answer<User> {
+  async postGoogleLogin(body: JsonMap): Answer<User> {
     return this.postData(oneOf(new User()), this.url.postGoogleLoginUrl, body);
   }
 
-  postAppleLogin(body: JsonMap): Answer<User> {
+  async postAppleLogin(body: JsonMap): Answer<User> {
     return this.postData(oneOf(new User()), this.url.postAppleLoginUrl, body);
   }
 
-  postPhoneLogin(body: JsonMap): Answer<User> {
+  async postPhoneLogin(body: JsonMap): Answer<User> {
     return this.postData(oneOf(new User()), this.url.postPhoneLoginUrl, body);
   }
 
   /** A list, although it names one user. */
-  getUser(userId: string): Answer<User[]> {
+  async getUser(userId: string): Answer<User[]> {
     return this.getServerCall(listOf(new User()), this.path(QoUrl.userUrl, { user_id: userId }));
   }
 
   // Orders, payment and downloads.
 
-  getTransactionList(userId: string, limit: number, offset: number): Answer<TransactionHeader[]> {
+  async getTransactionList(userId: string, limit: number, offset: number): Answer<TransactionHeader[]> {
     const path = this.path(QoUrl.transactionHeaderListUrl, { user_id: userId, limit, offset });
     return this.getServerCall(listOf(new TransactionHeader()), path);
   }
 
-  getTransactionDetail(orderId: string, limit: number, offset: number): Answer<TransactionDetail[]> {
+  async getTransactionDetail(orderId: string, limit: number, offset: number): Answer<TransactionDetail[]> {
     const path = this.path(QoUrl.transactionDetailUrl, { transactions_header_id: orderId, limit, offset });
     qoLog(path);
     return this.getServerCall(listOf(new TransactionDetail()), path);
   }
 
   /** Posts the order body unchanged. */
-  postTransactionSubmit(body: JsonMap): Answer<TransactionHeader> {
+  async postTransactionSubmit(body: JsonMap): Answer<TransactionHeader> {
     return this.postData(oneOf(new TransactionHeader()), this.url.transactionSubmitUrl, body);
   }
 
-  postCouponDiscount(body: JsonMap): Answer<CouponDiscount> {
+  async postCouponDiscount(body: JsonMap): Answer<CouponDiscount> {
     return this.postData(oneOf(new CouponDiscount()), this.url.couponCheckUrl, body);
   }
 
   /** The payment client token is the answer's "message". */
-  getToken(): Answer<ApiStatus> {
+  async getToken(): Answer<ApiStatus> {
     return this.getServerCall(oneOf(new ApiStatus()), this.path(QoUrl.paypalTokenUrl));
   }
 
-  postDownloadProductList(body: JsonMap): Answer<DownloadProduct[]> {
+  async postDownloadProductList(body: JsonMap): Answer<DownloadProduct[]> {
     return this.postData(listOf(new DownloadProduct()), this.url.postDownloadProductUrl, body);
   }
 
   // Ratings and comments.
 
-  getRatingList(productId: string, limit: number, offset: number): Answer<Rating[]> {
+  async getRatingList(productId: string, limit: number, offset: number): Answer<Rating[]> {
     const path = this.path(QoUrl.ratingListUrl, { product_id: productId, limit, offset });
     return this.getServerCall(listOf(new Rating()), path);
   }
 
-  postRating(body: JsonMap): Answer<Rating> {
+  async postRating(body: JsonMap): Answer<Rating> {
     return this.postData(oneOf(new Rating()), this.url.postRatingUrl, body);
   }
 
-  getCommentList(productId: string, limit: number, offset: number): Answer<CommentHeader[]> {
+  async getCommentList(productId: string, limit: number, offset: number): Answer<CommentHeader[]> {
     const path = this.path(QoUrl.commentListUrl, { product_id: productId, limit, offset });
     return this.getServerCall(listOf(new CommentHeader()), path);
   }
 
-  getCommentHeaderById(commentId: string): Answer<CommentHeader> {
+  async getCommentHeaderById(commentId: string): Answer<CommentHeader> {
     return this.getServerCall(oneOf(new CommentHeader()), this.path(QoUrl.commentListUrl, { id: commentId }));
   }
 
-  postCommentHeader(body: JsonMap): Answer<CommentHeader[]> {
+  async postCommentHeader(body: JsonMap): Answer<CommentHeader[]> {
     return this.postData(listOf(new CommentHeader()), this.url.postCommentHeaderUrl, body);
   }
 
-  getCommentDetail(commentId: string, limit: number, offset: number): Answer<CommentDetail[]> {
+  async getCommentDetail(commentId: string, limit: number, offset: number): Answer<CommentDetail[]> {
     const path = this.path(QoUrl.commentDetailUrl, { header_id: commentId, limit, offset });
     return this.getServerCall(listOf(new CommentDetail()), path);
   }
 
-  postCommentDetail(body: JsonMap): Answer<CommentDetail[]> {
+  async postCommentDetail(body: JsonMap): Answer<CommentDetail[]> {
     return this.postData(listOf(new CommentDetail()), this.url.postCommentDetailUrl, body);
   }
 
   // Notifications.
 
-  getNotificationList(body: JsonMap, limit: number, offset: number): Answer<Noti[]> {
+  async getNotificationList(body: JsonMap, limit: number, offset: number): Answer<Noti[]> {
     return this.postData(listOf(new Noti()), this.path(QoUrl.notiUrl, { limit, offset }), body);
   }
 
-  postNoti(body: JsonMap): Answer<Noti> {
+  async postNoti(body: JsonMap): Answer<Noti> {
     return this.postData(oneOf(new Noti()), this.url.postNotiIsReadUrl, body);
   }
 
-  rawRegisterNotiToken(body: JsonMap): Answer<ApiStatus> {
+  async rawRegisterNotiToken(body: JsonMap): Answer<ApiStatus> {
     return this.postData(oneOf(new ApiStatus()), this.url.notiRegisterUrl, body);
   }
 
-  rawUnRegisterNotiToken(body: JsonMap): Answer<ApiStatus> {
+  async rawUnRegisterNotiToken(body: JsonMap): Answer<ApiStatus> {
     return this.postData(oneOf(new ApiStatus()), this.url.notiUnregisterUrl, body);
   }
 
   // Favourites, view counts, contact form and app information.
 
-  postFavourite(body: JsonMap): Answer<Product> {
+  async postFavourite(body: JsonMap): Answer<Product> {
     return this.postData(oneOf(new Product()), this.url.postFavouriteUrl, body);
   }
 
-  postTouchCount(body: JsonMap): Answer<ApiStatus> {
+  async postTouchCount(body: JsonMap): Answer<ApiStatus> {
     return this.postData(oneOf(new ApiStatus()), this.url.postTouchCountUrl, body);
   }
 
-  postContactUs(body: JsonMap): Answer<ApiStatus> {
+  async postContactUs(body: JsonMap): Answer<ApiStatus> {
     return this.postData(oneOf(new ApiStatus()), this.url.contactUsUrl, body);
   }
 
-  postQoAppInfo(body: JsonMap): Answer<QOAppInfo> {
+  async postQoAppInfo(body: JsonMap): Answer<QOAppInfo> {
     return this.postData(oneOf(new QOAppInfo()), this.url.postAppInfoUrl, body);
   }
 }

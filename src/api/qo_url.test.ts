@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { QoConfig } from "../config/qo_config";
 import { QoUrl } from "./qo_url";
 
 const key = "abcdefghijklmno";
@@ -49,6 +50,17 @@ describe("QoUrl", () => {
       commentDetailUrl: "rest/commentdetails/get",
       notiUrl: "rest/notis/all_notis",
     });
+  });
+
+  it("offers each complete path of the configured key as a member of its own", () => {
+    const paths = QoUrl.completePaths(QoConfig.qoApiKey);
+    const members = Object.fromEntries(
+      Object.keys(paths).map((name) => [name, (QoUrl as unknown as Record<string, unknown>)[name]]),
+    );
+    expect(Object.keys(members)).toHaveLength(26);
+    expect(members).toEqual({ ...paths });
+    expect(QoUrl.postUserLoginUrl).toBe(`rest/users/login/api_key/${QoConfig.qoApiKey}/`);
+    expect(QoUrl.postAppInfoUrl).toBe(`rest/appinfo/get_delete_history/api_key/${QoConfig.qoApiKey}`);
   });
 
   it("builds the twenty-six complete paths, seven of them closed by a slash", () => {

@@ -1,3 +1,5 @@
+import { QoConfig } from "../config/qo_config";
+
 /** Text before the key and text after it, per complete path. */
 const completePathTexts = {
   postUserLoginUrl: ["rest/users/login/api_key/", "/"],
@@ -62,7 +64,112 @@ export class QoUrl {
   static readonly commentDetailUrl = "rest/commentdetails/get";
   static readonly notiUrl = "rest/notis/all_notis";
 
-  /** The complete paths of one API key, built on their first use and then kept. */
+  // The complete paths of the configured API key, built on the first read of any of them.
+  static get postUserLoginUrl(): string {
+    return configured("postUserLoginUrl");
+  }
+
+  static get postUserRegisterUrl(): string {
+    return configured("postUserRegisterUrl");
+  }
+
+  static get postUserEmailVerifyUrl(): string {
+    return configured("postUserEmailVerifyUrl");
+  }
+
+  static get postRequestCodeUrl(): string {
+    return configured("postRequestCodeUrl");
+  }
+
+  static get postUserForgotPasswordUrl(): string {
+    return configured("postUserForgotPasswordUrl");
+  }
+
+  static get postUserChangePasswordUrl(): string {
+    return configured("postUserChangePasswordUrl");
+  }
+
+  static get qo_about_app_url(): string {
+    return configured("qo_about_app_url");
+  }
+
+  static get postUserUpdateProfileUrl(): string {
+    return configured("postUserUpdateProfileUrl");
+  }
+
+  static get imageUploadUrl(): string {
+    return configured("imageUploadUrl");
+  }
+
+  static get postFacebookLoginUrl(): string {
+    return configured("postFacebookLoginUrl");
+  }
+
+  static get postGoogleLoginUrl(): string {
+    return configured("postGoogleLoginUrl");
+  }
+
+  static get postAppleLoginUrl(): string {
+    return configured("postAppleLoginUrl");
+  }
+
+  static get postPhoneLoginUrl(): string {
+    return configured("postPhoneLoginUrl");
+  }
+
+  static get transactionSubmitUrl(): string {
+    return configured("transactionSubmitUrl");
+  }
+
+  static get couponCheckUrl(): string {
+    return configured("couponCheckUrl");
+  }
+
+  static get postDownloadProductUrl(): string {
+    return configured("postDownloadProductUrl");
+  }
+
+  static get postRatingUrl(): string {
+    return configured("postRatingUrl");
+  }
+
+  static get postCommentHeaderUrl(): string {
+    return configured("postCommentHeaderUrl");
+  }
+
+  static get postCommentDetailUrl(): string {
+    return configured("postCommentDetailUrl");
+  }
+
+  static get postNotiIsReadUrl(): string {
+    return configured("postNotiIsReadUrl");
+  }
+
+  static get notiRegisterUrl(): string {
+    return configured("notiRegisterUrl");
+  }
+
+  static get notiUnregisterUrl(): string {
+    return configured("notiUnregisterUrl");
+  }
+
+  static get postFavouriteUrl(): string {
+    return configured("postFavouriteUrl");
+  }
+
+  static get postTouchCountUrl(): string {
+    return configured("postTouchCountUrl");
+  }
+
+  static get contactUsUrl(): string {
+    return configured("contactUsUrl");
+  }
+
+  static get postAppInfoUrl(): string {
+    return configured("postAppInfoUrl");
+  }
+
+  /** The complete paths of one API key (a client aimed at another backend has its own), built on first use. */
   static completePaths(apiKey: string): QoCompletePaths {
     let paths = pathsByKey.get(apiKey);
     if (paths === undefined) {
@@ -77,16 +184,29 @@ export class QoUrl {
    * percent-encoded, so an id holding "/" or "?" stays one segment and cannot reach another endpoint.
    */
   static withParameters(stem: string, apiKey: string, parameters: Record<string, QoPathValue> = {}): string {
-    let path = `${stem}/api_key/${encodeURIComponent(apiKey)}`;
+    let path = `${stem}/api_key/${segment("api_key", apiKey)}`;
     for (const [name, value] of Object.entries(parameters)) {
-      path += `/${name}/${encodeURIComponent(String(value))}`;
+      path += `/${name}/${segment(name, String(value))}`;
     }
     return path;
   }
 }
 
+/** A text with a lone surrogate has no UTF-8 form, so no percent-encoding either. */
+function segment(name: string, value: string): string {
+  try {
+    return encodeURIComponent(value);
+  } catch (error) {
+    throw new Error(`The path value of "${name}" holds a character that cannot be encoded`, { cause: error });
+  }
+}
+
+function configured(name: keyof QoCompletePaths): string {
+  return QoUrl.completePaths(QoConfig.qoApiKey)[name];
+}
+
 function buildCompletePaths(apiKey: string): QoCompletePaths {
-  const key = encodeURIComponent(apiKey);
+  const key = segment("api_key", apiKey);
   const entries = Object.entries(completePathTexts).map(([name, [before, after]]) => [
     name,
     before + key + after,

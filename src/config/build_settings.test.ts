@@ -6,6 +6,7 @@ describe("readBuildSettings", () => {
       serverRoot: "http://localhost:8787",
       apiKey: "tessolunefixkey",
       requestTimeoutMs: 30000,
+      maxAnswerBytes: 4194304,
     });
   });
 
@@ -23,8 +24,16 @@ describe("readBuildSettings", () => {
     expect([settings.apiKey, settings.requestTimeoutMs]).toEqual(["abcdefghijklmno", 5000]);
   });
 
-  it.each([["0"], ["-5"], ["12abc"], ["1.5"], [" "]])("refuses the timeout %j", (value) => {
-    expect(() => readBuildSettings({ VITE_REQUEST_TIMEOUT_MS: value })).toThrow(SettingError);
+  it.each([["0"], ["-5"], ["12abc"], ["1.5"], [" "]])(
+    "refuses the timeout and the answer cap %j",
+    (value) => {
+      expect(() => readBuildSettings({ VITE_REQUEST_TIMEOUT_MS: value })).toThrow(SettingError);
+      expect(() => readBuildSettings({ VITE_MAX_ANSWER_BYTES: value })).toThrow(SettingError);
+    },
+  );
+
+  it("reads the answer cap", () => {
+    expect(readBuildSettings({ VITE_MAX_ANSWER_BYTES: "1048576" }).maxAnswerBytes).toBe(1048576);
   });
 });
 

@@ -9,6 +9,8 @@ export interface BuildSettings {
   readonly serverRoot: string;
   readonly apiKey: string;
   readonly requestTimeoutMs: number;
+  /** The largest answer body read, in bytes (after decompression); a larger one is refused. */
+  readonly maxAnswerBytes: number;
   readonly androidStoreHost: string;
   readonly appleStoreHost: string;
   /** The Android package name, used where the platform reports none (in a browser). */
@@ -45,7 +47,7 @@ export function text(source: SettingsSource, variable: string, fallback: string)
   return value;
 }
 
-function positiveInteger(source: SettingsSource, variable: string, fallback: number): number {
+export function positiveInteger(source: SettingsSource, variable: string, fallback: number): number {
   const value = text(source, variable, String(fallback));
   if (!/^\d+$/.test(value) || Number(value) === 0) {
     throw new SettingError(variable, `expected a positive whole number, got "${value}"`);
@@ -75,11 +77,17 @@ function paymentServiceMode(source: SettingsSource): PaymentServiceMode {
   return mode;
 }
 
+/** The time limit of one request to the backend or another service. */
+export function requestTimeoutMsOf(source: SettingsSource): number {
+  return positiveInteger(source, "VITE_REQUEST_TIMEOUT_MS", 30000);
+}
+
 export function readBuildSettings(source: SettingsSource): BuildSettings {
   return {
     serverRoot: text(source, "VITE_SERVER_ROOT", "http://localhost:8787").replace(/\/+$/, ""),
     apiKey: text(source, "VITE_API_KEY", "tessolunefixkey"),
-    requestTimeoutMs: positiveInteger(source, "VITE_REQUEST_TIMEOUT_MS", 30000),
+    requestTimeoutMs: requestTimeoutMsOf(source),
+    maxAnswerBytes: positiveInteger(source, "VITE_MAX_ANSWER_BYTES", 4 * 1024 * 1024),
     androidStoreHost: text(source, "VITE_ANDROID_STORE_HOST", "play.google.com"),
     appleStoreHost: text(source, "VITE_APPLE_STORE_HOST", "apps.apple.com"),
     androidPackageName: text(source, "VITE_ANDROID_PACKAGE_NAME", "com.tessolune.shop"),

@@ -41,6 +41,17 @@ describe("readIdentityConfig", () => {
     expect(() => readIdentityConfig({ ...firebase, [variable]: "" })).toThrow(SettingError);
   });
 
+  it("reads the Graph API version of the Facebook profile request, v2.12 by default", () => {
+    expect(readIdentityConfig({}).facebookProfile).toEqual({ graphApiVersion: "v2.12", timeoutMs: 30000 });
+    expect(
+      readIdentityConfig({ VITE_FACEBOOK_GRAPH_API_VERSION: "v19.0", VITE_REQUEST_TIMEOUT_MS: "5000" })
+        .facebookProfile,
+    ).toEqual({ graphApiVersion: "v19.0", timeoutMs: 5000 });
+    expect(() => readIdentityConfig({ VITE_FACEBOOK_GRAPH_API_VERSION: "v2.12/../me" })).toThrow(
+      SettingError,
+    );
+  });
+
   it("refuses an unknown service", () => {
     expect(() => readIdentityConfig({ VITE_IDENTITY_SERVICE: "auth0" })).toThrow(SettingError);
   });

@@ -2,8 +2,9 @@ import {
   type IdentityServiceSettings,
   identityImplementations,
 } from "../platform/identity/create_identity_service";
+import { isGraphApiVersion } from "../platform/identity/facebook_graph_profile";
 import { registerLogSecret } from "../utils/qo_log";
-import { SettingError, type SettingsSource, text } from "./build_settings";
+import { requestTimeoutMsOf, SettingError, type SettingsSource, text } from "./build_settings";
 import { readFirebaseWebConfig } from "./firebase_config";
 import { choiceSetting } from "./setting_choice";
 
@@ -15,6 +16,17 @@ export interface IdentityConfig extends IdentityServiceSettings {
    */
   readonly fallbackAccountEmail: string;
   readonly fallbackAccountPassword: string;
+}
+
+function graphApiVersionOf(source: SettingsSource): string {
+  const version = text(source, "VITE_FACEBOOK_GRAPH_API_VERSION", "v2.12");
+  if (!isGraphApiVersion(version)) {
+    throw new SettingError(
+      "VITE_FACEBOOK_GRAPH_API_VERSION",
+      `expected a version such as "v2.12", got "${version}"`,
+    );
+  }
+  return version;
 }
 
 export function readIdentityConfig(source: SettingsSource): IdentityConfig {
@@ -34,6 +46,7 @@ export function readIdentityConfig(source: SettingsSource): IdentityConfig {
       implementation === "firebase" ? ["apiKey", "authDomain", "projectId", "appId"] : [],
       "the firebase identity service",
     ),
+    facebookProfile: { graphApiVersion: graphApiVersionOf(source), timeoutMs: requestTimeoutMsOf(source) },
     fallbackAccountEmail,
     fallbackAccountPassword,
   };

@@ -18,6 +18,7 @@ export class QoConfig {
   static readonly qoAppImageThumbnailUrl = `${QoConfig.serverRoot}/uploads/thumbnail/`;
   static readonly qoApiKey = buildSettings.apiKey;
   static readonly requestTimeoutMs = buildSettings.requestTimeoutMs;
+  static readonly maxAnswerBytes = buildSettings.maxAnswerBytes;
 
   static readonly qoSupportedLanguageList: readonly Language[] = [
     language("en", "US", "English"),

@@ -9,13 +9,13 @@ import { SubCategoryDao } from "../db/sub_category_dao";
 import { UserLoginDao } from "../db/user_login_dao";
 import { openMemoryPreferenceStore } from "../platform/preferences";
 import { QoRepository } from "../repository/Common/qo_repository";
+import { settle } from "../testing/settle";
 import {
   independentProviders,
   type QoFixedValues,
   QoProviderDependencies,
   type QoRepositories,
 } from "./qo_provider_dependencies";
-import { settle } from "./test_support/provider_test_support";
 
 const repositoryKeys: (keyof QoRepositories)[] = [
   "appInfoRepository",
@@ -48,25 +48,33 @@ const repositoryKeys: (keyof QoRepositories)[] = [
   "tokenRepository",
 ];
 
-function memoryPreferences(entries: Record<string, unknown> = {}): QoSharedPreferences {
-  return QoSharedPreferences.create(() => openMemoryPreferenceStore(entries));
-}
+const memoryStore =
+  (entries: Record<string, unknown> = {}) =>
+  () =>
+    openMemoryPreferenceStore(entries);
 
-function treeOver(preferences = memoryPreferences()): QoProviderDependencies {
-  return new QoProviderDependencies(independentProviders({ qoSharedPreferences: preferences }));
+function treeOver(entries: Record<string, unknown> = {}): QoProviderDependencies {
+  return new QoProviderDependencies(independentProviders({ preferenceStore: memoryStore(entries) }));
 }
 
 describe("the object tree", () => {
   describe("fixed values", () => {
-    it("holds the given settings store, a client of its own and 26 data-access objects", () => {
-      const preferences = memoryPreferences();
-      const values = independentProviders({ qoSharedPreferences: preferences });
+    it("holds the one settings store, a client of its own and 26 data-access objects", () => {
+      const values = independentProviders({ preferenceStore: memoryStore() });
       expect(Object.keys(values)).toHaveLength(28);
-      expect(values.qoSharedPreferences).toBe(preferences);
+      expect(values.qoSharedPreferences).toBe(QoSharedPreferences.instance);
       expect(values.qoApiService).toBeInstanceOf(QoApiService);
-      expect(values.qoApiService).not.toBe(
-        independentProviders({ qoSharedPreferences: preferences }).qoApiService,
-      );
+      expect(values.qoApiService).not.toBe(independentProviders().qoApiService);
+      expect(independentProviders().qoSharedPreferences).toBe(values.qoSharedPreferences);
+    });
+
+    it("publishes what a repository writes, also over a store in memory", async () => {
+      const tree = treeOver({ USERID: "usr1" });
+      void tree.valueHolder;
+      await settle();
+      await tree.read("shopInfoRepository").replaceLoginUserId("usr9");
+      await settle();
+      expect(tree.valueHolder?.loginUserId).toBe("usr9");
     });
 
     it.each([
@@ -99,7 +107,7 @@ describe("the object tree", () => {
     });
 
     it("builds a repository only at its first read, from the values it needs", () => {
-      const values = independentProviders({ qoSharedPreferences: memoryPreferences() });
+      const values = independentProviders({ preferenceStore: memoryStore() });
       const reads: string[] = [];
       const watched = new Proxy(values, {
         get(target, key, receiver) {
@@ -119,8 +127,8 @@ describe("the object tree", () => {
 
   describe("the settings snapshot", () => {
     it("is absent until the store has published, then follows each new snapshot", async () => {
-      const preferences = memoryPreferences({ USERID: "usr1" });
-      const tree = treeOver(preferences);
+      const tree = treeOver({ USERID: "usr1" });
+      const preferences = tree.read("qoSharedPreferences");
       let published = 0;
       tree.subscribeValueHolder(() => published++);
       expect(tree.valueHolder).toBeUndefined();
@@ -149,21 +157,20 @@ describe("the object tree", () => {
     });
 
     it("takes the store's one listener only when first read", async () => {
-      const preferences = memoryPreferences();
-      treeOver(preferences);
+      const preferences = treeOver().read("qoSharedPreferences");
       const seen: unknown[] = [];
       preferences.qoValueHolder.listen((snapshot) => seen.push(snapshot));
       await settle();
       expect(seen).toHaveLength(1);
 
-      const read = memoryPreferences();
-      void treeOver(read).valueHolder;
-      expect(() => read.qoValueHolder.listen(() => {})).toThrow();
+      const read = treeOver();
+      void read.valueHolder;
+      expect(() => read.read("qoSharedPreferences").qoValueHolder.listen(() => {})).toThrow();
     });
 
     it("stops following the store once the tree is disposed", async () => {
-      const preferences = memoryPreferences();
-      const tree = treeOver(preferences);
+      const tree = treeOver();
+      const preferences = tree.read("qoSharedPreferences");
       void tree.valueHolder;
       await settle();
       const last = tree.valueHolder;

@@ -28,6 +28,7 @@ import { TransactionHeaderDao } from "../db/transaction_header_dao";
 import { UserDao } from "../db/user_dao";
 import { UserLoginDao } from "../db/user_login_dao";
 import type { StreamSubscription } from "../platform/async";
+import type { OpenPreferenceStore } from "../platform/preferences";
 import { AboutAppRepository } from "../repository/about_app_repository";
 import { AppInfoRepository } from "../repository/app_info_repository";
 import { BasketRepository } from "../repository/basket_repository";
@@ -91,16 +92,26 @@ export interface QoFixedValues {
 }
 
 export interface QoFixedValueOptions {
-  /** The settings store; the process's one store unless a test gives its own. */
-  qoSharedPreferences?: QoSharedPreferences;
+  /**
+   * The preference store under the settings (memory, for tests and the demo): it becomes the one
+   * `QoSharedPreferences.instance`, which the repositories write through. The platform's otherwise.
+   */
+  preferenceStore?: OpenPreferenceStore;
   /** Options of the one API client (backend address, key, transport). */
   api?: QoApiOptions;
 }
 
-/** Builds the fixed values; the two category stores get objects of their own, the rest are singletons. */
+/**
+ * Builds the fixed values; the two category stores get objects of their own, the rest are
+ * singletons. The settings store is always the one instance, so what the repositories write is
+ * what the tree publishes.
+ */
 export function independentProviders(options: QoFixedValueOptions = {}): QoFixedValues {
   return {
-    qoSharedPreferences: options.qoSharedPreferences ?? QoSharedPreferences.instance,
+    qoSharedPreferences:
+      options.preferenceStore === undefined
+        ? QoSharedPreferences.instance
+        : QoSharedPreferences.installInstance(options.preferenceStore),
     qoApiService: new QoApiService(options.api),
     categoryDao: new CategoryDao(),
     searchResultDao: SearchResultDao.instance,

@@ -6,6 +6,7 @@ import { BasketDao } from "../db/basket_dao";
 import { DownloadDao } from "../db/download_dao";
 import { HistoryDao } from "../db/history_dao";
 import { SearchHistoryDao } from "../db/search_history_dao";
+import { settle } from "../testing/settle";
 import { Download } from "../viewobject/download";
 import { Product } from "../viewobject/product";
 import { SearchHistory } from "../viewobject/search_history";
@@ -15,7 +16,7 @@ import { DownloadRepository } from "./download_repository";
 import { HistoryRepository } from "./history_repository";
 import { SearchHistoryRepository } from "./search_history_repository";
 import { clearCache } from "./test_support/cache_reset";
-import { pushesOf, StreamRecorder, settle } from "./test_support/stream_recorder";
+import { pushesOf, StreamRecorder } from "./test_support/stream_recorder";
 
 beforeEach(clearCache);
 

@@ -3,14 +3,17 @@ import { describe, expect, it } from "vitest";
 import type { QoResource } from "../api/common/qo_resource";
 import { CategoryMapDao } from "../db/category_map_dao";
 import { CategoryDao } from "../db/cateogry_dao";
+import { withFixtureBackend } from "../testing/fixture_backend";
 import type { Category } from "../viewobject/category";
 import { CategoryParameterHolder } from "../viewobject/holder/category_parameter_holder";
 import { whereEquals } from "./Common/finders";
 import { CategoryRepository, categorySearchKey } from "./category_repository";
-import { fixtureBackendContext } from "./test_support/repository_test_context";
+import { clearCacheBeforeEach } from "./test_support/cache_reset";
 import { StreamRecorder } from "./test_support/stream_recorder";
 
-const context = fixtureBackendContext();
+const context = withFixtureBackend();
+
+clearCacheBeforeEach();
 
 const repository = () => new CategoryRepository(context.api, new CategoryDao());
 const idsOf = (resource: QoResource<Category[]> | undefined) =>

@@ -4,6 +4,7 @@ import { HistoryDao } from "../db/history_dao";
 import { PurchasedProductDao } from "../db/purchased_product_dao";
 import { TransactionDetailDao } from "../db/transaction_detail_dao";
 import { TransactionHeaderDao } from "../db/transaction_header_dao";
+import { UserDao } from "../db/user_dao";
 import { UserLoginDao } from "../db/user_login_dao";
 import type { UserLogin } from "../viewobject/user_login";
 import type { QoStream } from "./Common/cached_data";
@@ -11,7 +12,7 @@ import { emptyStoresThenPush } from "./Common/empty_stores";
 import { QoRepository } from "./Common/qo_repository";
 import { signInCacheLock } from "./Common/serial_lock";
 
-/** The sign-out clean-up: empties the stores that belong to the signed-in user. */
+/** The sign-out clean-up: empties the stores that belong to the signed-in user, the profile included. */
 export class DeleteTaskRepository extends QoRepository {
   /**
    * Empties the user's stores one after another, then pushes the (empty) sign-in store. A sign-in
@@ -24,6 +25,7 @@ export class DeleteTaskRepository extends QoRepository {
           FavouriteProductDao.instance,
           PurchasedProductDao.instance,
           UserLoginDao.instance,
+          UserDao.instance,
           TransactionHeaderDao.instance,
           TransactionDetailDao.instance,
           BasketDao.instance,

@@ -3,14 +3,17 @@ import { describe, expect, it } from "vitest";
 import { QoStatus } from "../api/common/qo_status";
 import { GalleryDao } from "../db/gallery_dao";
 import { SearchResultDao } from "../db/search_result_dao";
+import { withFixtureBackend } from "../testing/fixture_backend";
 import type { DefaultPhoto } from "../viewobject/default_photo";
 import type { SearchResult } from "../viewobject/search_result";
 import { GalleryRepository } from "./gallery_repository";
 import { SearchResultRepository } from "./search_result_repository";
-import { fixtureBackendContext } from "./test_support/repository_test_context";
+import { clearCacheBeforeEach } from "./test_support/cache_reset";
 import { pushesOf } from "./test_support/stream_recorder";
 
-const context = fixtureBackendContext();
+const context = withFixtureBackend();
+
+clearCacheBeforeEach();
 
 describe("GalleryRepository", () => {
   const images = async (parentId: string, connected = true) =>

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { settle } from "../testing/settle";
 import { Language } from "../viewobject/language";
 import { LanguageRepository } from "./language_repository";
 import { openRecordingPreferences } from "./test_support/recording_preferences";
-import { settle } from "./test_support/stream_recorder";
 
 async function repository(entries: Record<string, unknown> = {}) {
   const opened = await openRecordingPreferences(entries);
@@ -48,6 +48,15 @@ describe("LanguageRepository writes", () => {
     ]);
     expect(fields(languages.getLanguage())).toEqual(["ar", "DZ", "Arabic"]);
     expect(snapshots).toHaveLength(1);
+  });
+
+  it("refuses a chosen language without its name before writing any key", async () => {
+    const { languages, store } = await repository({ LANGUAGE__LANGUAGE_CODE_KEY: "de" });
+    await expect(languages.addLanguage(language("ar", "DZ", null))).rejects.toThrow(
+      "Language without its name",
+    );
+    expect(store.kept).toEqual([]);
+    expect(fields(languages.getLanguage())).toEqual(["de", "US", "English US"]);
   });
 
   it("stores the backend's default language, a missing name as an empty text", async () => {

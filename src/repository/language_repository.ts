@@ -72,13 +72,20 @@ export class LanguageRepository extends QoRepository {
     return this.store.getBool(userChangesLocalLanguageKey) ?? false;
   }
 
-  /** Stores the chosen language and its locale; a language without translations is not stored (false). */
+  /**
+   * Stores the chosen language and its locale; a language without translations is not stored
+   * (false). The whole language is checked before the first key is written, so an incomplete one
+   * fails without leaving half of itself stored.
+   */
   async addLanguage(language: Language): Promise<boolean> {
     if (!isSupported(language)) return false;
     const keys = chosenLanguageKeys;
-    await this.store.setString(keys.languageCode, requireText(language.languageCode, "language code"));
-    await this.store.setString(keys.countryCode, requireText(language.countryCode, "country code"));
-    await this.store.setString(keys.name, requireText(language.name, "name"));
+    const languageCode = requireText(language.languageCode, "language code");
+    const countryCode = requireText(language.countryCode, "country code");
+    const name = requireText(language.name, "name");
+    await this.store.setString(keys.languageCode, languageCode);
+    await this.store.setString(keys.countryCode, countryCode);
+    await this.store.setString(keys.name, name);
     await this.store.setString(localeKey, localeText(language));
     return true;
   }

@@ -10,6 +10,7 @@ import { ProductDao } from "../db/product_dao";
 import { TransactionHeaderDao } from "../db/transaction_header_dao";
 import { UserDao } from "../db/user_dao";
 import { UserLoginDao } from "../db/user_login_dao";
+import { withFixtureBackend } from "../testing/fixture_backend";
 import { AppInfoRepository } from "./app_info_repository";
 import { NotificationRepository } from "./Common/notification_repository";
 import { CategoryRepository } from "./category_repository";
@@ -18,12 +19,14 @@ import { CommentHeaderRepository } from "./comment_header_repository";
 import { ContactUsRepository } from "./contact_us_repository";
 import { CouponDiscountRepository } from "./coupon_discount_repository";
 import { ProductRepository } from "./product_repository";
-import { fixtureBackendContext } from "./test_support/repository_test_context";
+import { clearCacheBeforeEach } from "./test_support/cache_reset";
 import { TokenRepository } from "./token_repository";
 import { TransactionHeaderRepository } from "./transaction_header_repository";
 import { UserRepository } from "./user_repository";
 
-const context = fixtureBackendContext();
+const context = withFixtureBackend();
+
+clearCacheBeforeEach();
 
 const api = () => context.api;
 const product = () => new ProductRepository(api(), ProductDao.instance);

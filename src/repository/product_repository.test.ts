@@ -5,15 +5,21 @@ import { QoStatus } from "../api/common/qo_status";
 import { ProductCollectionDao } from "../db/product_collection_dao";
 import { ProductDao } from "../db/product_dao";
 import { ProductMapDao } from "../db/product_map_dao";
+import { withFixtureBackend } from "../testing/fixture_backend";
+import { captureLogLines } from "../testing/log_capture";
 import { ProductParameterHolder } from "../viewobject/holder/product_parameter_holder";
 import type { Product } from "../viewobject/product";
 import { ProductMap } from "../viewobject/product_map";
 import { whereEquals } from "./Common/finders";
 import { ProductRepository } from "./product_repository";
-import { fixtureBackendContext } from "./test_support/repository_test_context";
+import { clearCacheBeforeEach } from "./test_support/cache_reset";
 import { StreamRecorder } from "./test_support/stream_recorder";
 
-const context = fixtureBackendContext();
+const context = withFixtureBackend();
+
+clearCacheBeforeEach();
+
+const logLines = captureLogLines();
 
 const repository = () => new ProductRepository(context.api, ProductDao.instance);
 const idsOf = (resource: QoResource<Product[]> | undefined) =>
@@ -67,7 +73,7 @@ describe("ProductRepository lists by map key", () => {
     const latest = new ProductParameterHolder().getLatestParameterHolder();
     await repository().getProductList(new StreamRecorder<Product[]>().stream, true, 2, 0, latest);
     await repository().getNextPageProductList(new StreamRecorder<Product[]>().stream, true, 2, 2, latest);
-    expect(context.logLines.filter((line) => line.includes("Key "))).toEqual([
+    expect(logLines.filter((line) => line.includes("Key "))).toEqual([
       "Param Key added_date:desc",
       "Delete Key added_date:desc",
       "Insert All Key added_date:desc",
@@ -108,7 +114,7 @@ describe("ProductRepository collections", () => {
   });
 
   it('logs "End of Collection Product" after each second push, never offline', async () => {
-    const endLines = () => context.logLines.filter((line) => line.endsWith("- End of Collection Product"));
+    const endLines = () => logLines.filter((line) => line.endsWith("- End of Collection Product"));
     await loadCollection("col1");
     await repository().getNextPageproductListByCollectionId(
       new StreamRecorder<Product[]>().stream,

@@ -4,14 +4,17 @@ import type { QoResource } from "../api/common/qo_resource";
 import { QoStatus } from "../api/common/qo_status";
 import { CommentHeaderDao } from "../db/comment_header_dao";
 import { RatingDao } from "../db/rating_dao";
+import { withFixtureBackend } from "../testing/fixture_backend";
 import type { CommentHeader } from "../viewobject/comment_header";
 import type { Rating } from "../viewobject/rating";
 import { CommentHeaderRepository } from "./comment_header_repository";
 import { RatingRepository } from "./rating_repository";
-import { fixtureBackendContext } from "./test_support/repository_test_context";
+import { clearCacheBeforeEach } from "./test_support/cache_reset";
 import { pushesOf } from "./test_support/stream_recorder";
 
-const context = fixtureBackendContext();
+const context = withFixtureBackend();
+
+clearCacheBeforeEach();
 
 const idsOf = (resource: QoResource<{ id: string | null }[]> | undefined) =>
   resource?.data?.map((item) => item.id);

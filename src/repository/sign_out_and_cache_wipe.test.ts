@@ -8,15 +8,18 @@ import { QO_STORE_NAMES, QoAppDatabase, type QoStoreName } from "../db/common/qo
 import { FavouriteProductDao } from "../db/favourite_product_dao";
 import { UserDao } from "../db/user_dao";
 import { UserLoginDao } from "../db/user_login_dao";
+import { withFixtureBackend } from "../testing/fixture_backend";
 import type { Product } from "../viewobject/product";
 import type { UserLogin } from "../viewobject/user_login";
 import { ClearAllDataRepository } from "./clear_all_data_repository";
 import { DeleteTaskRepository } from "./delete_task_repository";
-import { fixtureBackendContext } from "./test_support/repository_test_context";
+import { clearCacheBeforeEach } from "./test_support/cache_reset";
 import { pushesOf, StreamRecorder } from "./test_support/stream_recorder";
 import { UserRepository } from "./user_repository";
 
-const context = fixtureBackendContext();
+const context = withFixtureBackend();
+
+clearCacheBeforeEach();
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -61,6 +64,7 @@ const cleanUps: CleanUp[] = [
       "FavouriteProduct",
       "PurchasedProduct",
       "UserLogin",
+      "User",
       "TransactionHeader",
       "Transaction",
       "Basket",

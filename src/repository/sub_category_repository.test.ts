@@ -3,13 +3,16 @@ import { describe, expect, it } from "vitest";
 import type { QoResource } from "../api/common/qo_resource";
 import { QoStatus } from "../api/common/qo_status";
 import { SubCategoryDao } from "../db/sub_category_dao";
+import { withFixtureBackend } from "../testing/fixture_backend";
 import { SubCategoryParameterHolder } from "../viewobject/holder/sub_category_parameter_holder";
 import type { SubCategory } from "../viewobject/sub_category";
 import { SubCategoryRepository } from "./sub_category_repository";
-import { fixtureBackendContext } from "./test_support/repository_test_context";
+import { clearCacheBeforeEach } from "./test_support/cache_reset";
 import { StreamRecorder } from "./test_support/stream_recorder";
 
-const context = fixtureBackendContext();
+const context = withFixtureBackend();
+
+clearCacheBeforeEach();
 
 const repository = () => new SubCategoryRepository(context.api, new SubCategoryDao());
 const idsOf = (resource: QoResource<SubCategory[]>) =>

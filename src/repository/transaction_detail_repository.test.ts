@@ -1,13 +1,16 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { TransactionDetailDao } from "../db/transaction_detail_dao";
+import { withFixtureBackend } from "../testing/fixture_backend";
 import type { TransactionDetail } from "../viewobject/transaction_detail";
 import { TransactionHeader } from "../viewobject/transaction_header";
-import { fixtureBackendContext } from "./test_support/repository_test_context";
+import { clearCacheBeforeEach } from "./test_support/cache_reset";
 import { pushesOf } from "./test_support/stream_recorder";
 import { TransactionDetailRepository } from "./transaction_detail_repository";
 
-const context = fixtureBackendContext();
+const context = withFixtureBackend();
+
+clearCacheBeforeEach();
 
 const lines = async (orderId: string, connected = true) =>
   (

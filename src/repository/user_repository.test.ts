@@ -5,13 +5,16 @@ import type { QoResource } from "../api/common/qo_resource";
 import { QoStatus } from "../api/common/qo_status";
 import { UserDao } from "../db/user_dao";
 import { UserLoginDao } from "../db/user_login_dao";
+import { withFixtureBackend } from "../testing/fixture_backend";
 import { User } from "../viewobject/user";
 import { UserLogin } from "../viewobject/user_login";
-import { fixtureBackendContext } from "./test_support/repository_test_context";
+import { clearCacheBeforeEach } from "./test_support/cache_reset";
 import { pushesOf } from "./test_support/stream_recorder";
 import { UserRepository } from "./user_repository";
 
-const context = fixtureBackendContext();
+const context = withFixtureBackend();
+
+clearCacheBeforeEach();
 
 const users = () => new UserRepository(context.api, UserDao.instance, UserLoginDao.instance);
 
@@ -171,6 +174,13 @@ describe("UserRepository reads", () => {
     ]);
     context.answerNoMoreData("users/get");
     expect(summary(await load(true))).toEqual([[QoStatus.PROGRESS_LOADING, SEEDED_USER.id]]);
+  });
+
+  it("refuses an answer whose user lacks its id, keeping the cached user", async () => {
+    await load(true);
+    context.setFault({ kind: "no-ids", path: "users/get" });
+    await expect(load(true)).rejects.toThrow("User without its id");
+    expect((await UserDao.instance.getAll()).data?.map((user) => user.userId)).toEqual([SEEDED_USER.id]);
   });
 
   it("reads the cached user and sign-in record by id", async () => {

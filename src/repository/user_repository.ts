@@ -1,6 +1,7 @@
 import type { QoResource } from "../api/common/qo_resource";
 import { QoStatus } from "../api/common/qo_status";
 import type { QoApiService } from "../api/qo_api_service";
+import { writeTogether } from "../db/common/qo_dao";
 import type { UserDao } from "../db/user_dao";
 import type { UserLoginDao } from "../db/user_login_dao";
 import type { ApiStatus } from "../viewobject/api_status";
@@ -82,10 +83,11 @@ export class UserRepository extends QoRepository {
     return refresh(stream, isConnectedToInternet, {
       read: (status) => this.userDao.getOne({ finder: theUser(), status }),
       fetch: () => this.qoApiService.getUser(userId),
-      onSuccess: async (users) => {
-        await this.userDao.deleteWithFinder(theUser());
-        await this.userDao.insertAll(users);
-      },
+      onSuccess: (users) =>
+        writeTogether([this.userDao], async () => {
+          await this.userDao.deleteWithFinder(theUser());
+          await this.userDao.insertAll(users);
+        }),
       pushAfterFailure: false,
       sink: this.sinkUserDetailStream,
     });

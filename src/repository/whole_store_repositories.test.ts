@@ -7,6 +7,7 @@ import { BlogDao } from "../db/blog_dao";
 import { NotiDao } from "../db/noti_dao";
 import { ProductCollectionHeaderDao } from "../db/product_collection_header_dao";
 import { ShopInfoDao } from "../db/shop_info_dao";
+import { withFixtureBackend } from "../testing/fixture_backend";
 import type { AboutApp } from "../viewobject/about_app";
 import type { Blog } from "../viewobject/blog";
 import type { Noti } from "../viewobject/noti";
@@ -17,10 +18,12 @@ import { BlogRepository } from "./blog_repository";
 import { NotiRepository } from "./noti_repository";
 import { ProductCollectionRepository } from "./product_collection_repository";
 import { ShopInfoRepository } from "./shop_info_repository";
-import { fixtureBackendContext } from "./test_support/repository_test_context";
+import { clearCacheBeforeEach } from "./test_support/cache_reset";
 import { pushesOf, StreamRecorder } from "./test_support/stream_recorder";
 
-const context = fixtureBackendContext();
+const context = withFixtureBackend();
+
+clearCacheBeforeEach();
 
 interface Identified {
   id: string | null;

@@ -3,8 +3,8 @@ import type { ReactNode } from "react";
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from "vitest";
 import type { FixtureBackend } from "../../fixture-backend/server";
 import english from "../../public/assets/langs/en-US.json";
-import { fixtureApiKey, withFixtureBackend } from "../api/test_support/fixture_service";
-import { QoSharedPreferences } from "../db/common/qo_shared_preferences";
+
+import type { QoSharedPreferences } from "../db/common/qo_shared_preferences";
 import { localizationService } from "../platform/localization/localization";
 import { MemoryPreferenceStore, type PreferenceStore } from "../platform/preferences";
 import { ProgressDialogHost } from "../platform/progress_dialog/progress_dialog_host";
@@ -27,6 +27,8 @@ import { qoDialogs } from "../ui/common/dialogs/qo_dialogs";
 import { PageNavigatorContext } from "../ui/navigation/page_navigator";
 import { QoProgressDialog } from "../utils/qo_progress_dialog";
 import type { QoValueHolder } from "../viewobject/holder/qo_value_holder";
+import { fixtureApiKey, withFixtureBackend } from "./fixture_backend";
+import { captureLogLines } from "./log_capture";
 import { ManualAnimationClock } from "./manual_animation_clock";
 import { RecordingNavigator } from "./recording_navigator";
 
@@ -66,6 +68,7 @@ interface PerTest {
  */
 export function screenTestBed(options: ScreenTestBedOptions = {}): ScreenTestBed {
   const fixture = withFixtureBackend();
+  const logLines = captureLogLines();
   const connection = withConnection();
   let localization: QoLocalization | undefined;
   let current: PerTest | undefined;
@@ -87,17 +90,16 @@ export function screenTestBed(options: ScreenTestBedOptions = {}): ScreenTestBed
   beforeEach(async () => {
     await clearCache();
     const store = new MemoryPreferenceStore({ ...options.settings });
-    const settings = QoSharedPreferences.create(async () => store);
     const tree = new QoProviderDependencies(
       independentProviders({
-        qoSharedPreferences: settings,
+        preferenceStore: async () => store,
         api: { appUrl: `${fixture.backend.url}/index.php/`, apiKey: fixtureApiKey, timeoutMs: 5000 },
       }),
     );
     await vi.waitFor(() => {
       if (tree.valueHolder === undefined) throw new Error("no settings snapshot yet");
     });
-    current = { tree, settings, store };
+    current = { tree, settings: tree.values.qoSharedPreferences, store };
   });
   afterEach(() => {
     qoDialogs.store.dismissAll();
@@ -133,7 +135,7 @@ export function screenTestBed(options: ScreenTestBedOptions = {}): ScreenTestBed
     },
     setOnline: (online) => connection.setOnline(online),
     get logLines() {
-      return fixture.lines;
+      return logLines;
     },
   };
 }

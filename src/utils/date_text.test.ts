@@ -1,4 +1,4 @@
-import { formatDate, parseBackendDateTime } from "./date_text";
+import { formatDate, parseBackendDateTime, shopDatePattern } from "./date_text";
 
 describe("parseBackendDateTime", () => {
   it.each([
@@ -47,5 +47,21 @@ describe("formatDate", () => {
     ["yyyy-MM-dd hh:mm a", "2024-03-05 02:07 PM"],
   ])("writes by %s", (pattern, text) => {
     expect(formatDate(new Date(2024, 2, 5, 14, 7, 9), pattern)).toBe(text);
+  });
+});
+
+describe("shopDatePattern", () => {
+  it.each([
+    ["DD.MM.yyyy", "dd.MM.yyyy"],
+    ["dd-MM-YYYY", "dd-MM-yyyy"],
+    ["D/M/YY", "d/M/yy"],
+    ["DDD yyyy", "DDD yyyy"],
+    ["yyyy-MM-dd'T'HH:mm", "yyyy-MM-dd'T'HH:mm"],
+    ["'DD' dd", "'DD' dd"],
+    ["yyyy-MM-ddTHH:mm", null],
+    ["HH:mm Z", null],
+    ["t", null],
+  ])("reads %j as %j", (pattern, read) => {
+    expect(shopDatePattern(pattern)).toBe(read);
   });
 });

@@ -43,3 +43,44 @@ export function parseBackendDateTime(text: string | null | undefined): Date | nu
 export function formatDate(date: Date, pattern: string): string {
   return format(date, pattern);
 }
+
+/** A quoted literal, or a run of one letter outside quotes: one field of a date pattern. */
+const patternField = /'[^']*'|([A-Za-z])\1*/g;
+
+/**
+ * A shop's date pattern as date-fns reads it, or null where its meaning is not clear. Shops write
+ * "DD" for the day and "YYYY" for the year, which date-fns refuses (it reads them as the day of
+ * the year and the week year); "T", "t" and "Z" are no date field a shop means.
+ */
+export function shopDatePattern(pattern: string): string | null {
+  let clear = true;
+  const read = pattern.replace(patternField, (field: string, letter: string | undefined) => {
+    if (letter === undefined) return field;
+    if ((letter === "D" && field.length <= 2) || letter === "Y") return field.toLowerCase();
+    if ("TtZ".includes(letter)) clear = false;
+    return field;
+  });
+  return clear ? read : null;
+}
+
+/**
+ * A date by the shop's pattern, read as the shop means it; a pattern that cannot be read falls
+ * back to `fallbackPattern`, and `onUnreadable` is told. Never throws for a pattern.
+ */
+export function formatShopDate(
+  date: Date,
+  pattern: string,
+  fallbackPattern: string,
+  onUnreadable: (pattern: string) => void,
+): string {
+  const read = shopDatePattern(pattern);
+  if (read !== null) {
+    try {
+      return format(date, read);
+    } catch (error) {
+      if (!(error instanceof RangeError)) throw error;
+    }
+  }
+  onUnreadable(pattern);
+  return format(date, fallbackPattern);
+}

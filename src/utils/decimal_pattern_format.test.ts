@@ -34,8 +34,8 @@ describe("DecimalPatternFormat", () => {
     );
   });
 
-  it("refuses a pattern without a number part", () => {
-    expect(() => new DecimalPatternFormat("abc", plainNumberSymbols)).toThrow(/Not a number pattern/);
+  it.each([["abc"], [","], ["."]])("refuses the pattern %j, which has no digit placeholder", (pattern) => {
+    expect(() => new DecimalPatternFormat(pattern, plainNumberSymbols)).toThrow(/Not a number pattern/);
   });
 });
 

@@ -51,7 +51,8 @@ function count(text: string, character: string): number {
 function parsePattern(pattern: string): PatternParts {
   const positive = pattern.split(";")[0] ?? "";
   const match = numberPart.exec(positive);
-  if (match === null) throw new Error(`Not a number pattern: "${pattern}"`);
+  // Without a "#" or "0" there is no place for a digit: "," or "." alone is no number pattern.
+  if (match === null || !/[#0]/.test(match[0])) throw new Error(`Not a number pattern: "${pattern}"`);
   const [integerPattern = "", fractionPattern = ""] = match[0].split(".");
   const commas = integerPattern.split(",");
   const primary = commas.length > 1 ? (commas.at(-1) ?? "").length : 0;

@@ -2,25 +2,26 @@ import { temporaryFilesService } from "../platform/files/temporary_files";
 import { type CompressOptions, type ImageSize, imageCodecService } from "../platform/image/image_codec";
 import { storagePermissionService } from "../platform/permission/storage_permission";
 import { type ToastStyle, toastService } from "../platform/toast/toast";
-import { compressedHeight, noPermissionMessage, safeImageFileName } from "./image_import";
+import { compressedHeight, noPermissionMessage, pictureTypeOf } from "./image_import";
 import { Utils } from "./utils";
 
-describe("safeImageFileName", () => {
+const jpegBytes = [0xff, 0xd8, 0xff, 0xe0, 1, 2];
+const pngBytes = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2];
+const ascii = (text: string) => Array.from(text, (character) => character.charCodeAt(0));
+
+describe("pictureTypeOf", () => {
   it.each([
-    ["photo.jpg", "photo.jpg"],
-    ["IMG_2024-01-05.heic", "IMG_2024-01-05.heic"],
-    ["../../etc/passwd", "passwd"],
-    ["/storage/DCIM/cat.png", "cat.png"],
-    ["C:\\Users\\me\\dog.png", "dog.png"],
-    ["my photo (1).jpg", "my_photo__1_.jpg"],
-    ["..", "image"],
-    ["dir/..", "image"],
-    [".hidden.png", "hidden.png"],
-    ["a..b.png", "a.b.png"],
-    ["", "image"],
-    ["фото.jpg", "____.jpg"],
-  ])("%j is stored as %j", (picked, stored) => {
-    expect(safeImageFileName(picked)).toBe(stored);
+    ["JPEG", jpegBytes, "image/jpeg"],
+    ["PNG", pngBytes, "image/png"],
+    ["GIF", ascii("GIF89a..."), "image/gif"],
+    ["WebP", [...ascii("RIFF"), 0, 0, 0, 0, ...ascii("WEBPVP8 ")], "image/webp"],
+    ["BMP", ascii("BM...."), "image/bmp"],
+    ["AVIF", [0, 0, 0, 0x1c, ...ascii("ftypavif")], "image/avif"],
+    ["a PDF", ascii("%PDF-1.7"), null],
+    ["a script", ascii("<script>"), null],
+    ["nothing", [], null],
+  ])("reads %s as %s", (_name, bytes, type) => {
+    expect(pictureTypeOf(Uint8Array.from(bytes))).toBe(type);
   });
 });
 
@@ -45,7 +46,11 @@ describe("compressedHeight", () => {
 });
 
 describe("Utils.getImageFileFromAssets", () => {
-  const picked = { name: "../secret/me.jpg", arrayBuffer: async () => new Uint8Array([1, 2, 3]).buffer };
+  const pickedWith = (name: string, bytes: number[]) => ({
+    name,
+    arrayBuffer: async () => Uint8Array.from(bytes).buffer,
+  });
+  const picked = pickedWith("../secret/me.jpg", jpegBytes);
   let written: [string, number[]][];
   let folders: string[];
   let compressions: CompressOptions[];
@@ -84,14 +89,40 @@ describe("Utils.getImageFileFromAssets", () => {
       slot.reset();
   });
 
-  it("copies the picture under a safe name and gives it back compressed to 512 wide", async () => {
+  it("copies the picture under a fresh name and gives it back compressed to 512 wide", async () => {
     withPicture({ width: 1024, height: 768 });
     const file = await Utils.getImageFileFromAssets(picked);
     expect(folders).toEqual(["TessoluneImages"]);
-    expect(written).toEqual([["TessoluneImages/me.jpg", [1, 2, 3]]]);
+    expect(written).toEqual([[expect.stringMatching(/^TessoluneImages\/[0-9a-f]{32}\.jpg$/), jpegBytes]]);
     expect(compressions).toEqual([{ quality: 80, targetWidth: 512, targetHeight: 384 }]);
-    expect(file?.name).toBe("me.jpg");
+    expect(file?.name).toMatch(/^[0-9a-f]{32}\.jpg$/);
     expect(file?.type).toBe("image/jpeg");
+  });
+
+  it("names each copy afresh, whatever the picked names, so imports never collide", async () => {
+    withPicture({ width: 1024, height: 768 });
+    const names = [];
+    for (const name of ["photo.jpg", "photo.jpg", `${"x".repeat(300)}.jpg`, "../../etc/passwd"]) {
+      names.push((await Utils.getImageFileFromAssets(pickedWith(name, jpegBytes)))?.name);
+    }
+    expect(new Set(names).size).toBe(4);
+    expect(written.every(([path]) => /^TessoluneImages\/[0-9a-f]{32}\.jpg$/.test(path))).toBe(true);
+  });
+
+  it("gives the copy the extension of its bytes and the result that of its encoding", async () => {
+    withPicture({ width: 1024, height: 768 });
+    const file = await Utils.getImageFileFromAssets(pickedWith("holiday.jpg", pngBytes));
+    expect(written[0]?.[0]).toMatch(/\.png$/);
+    expect(file?.name).toMatch(/\.jpg$/);
+    expect(file?.name.slice(0, 32)).toBe(written[0]?.[0].slice("TessoluneImages/".length, -".png".length));
+  });
+
+  it("refuses a picked file that holds no picture, before writing it", async () => {
+    withPicture({ width: 1024, height: 768 });
+    await expect(Utils.getImageFileFromAssets(pickedWith("cat.jpg", ascii("%PDF-1.7")))).rejects.toThrow(
+      /no picture this app can read/,
+    );
+    expect(written).toEqual([]);
   });
 
   it("gives nothing after a toast without the storage permission", async () => {

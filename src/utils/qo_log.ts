@@ -23,9 +23,14 @@ export function redact(line: string): string {
   return result;
 }
 
+/** Never throws, whatever it is given: a log line must not end the work that writes it. */
 export function qoLog(...parts: unknown[]): void {
   if (!isDebugBuild()) return;
-  sink(redact(parts.map((part) => (typeof part === "string" ? part : safeText(part))).join(" ")));
+  try {
+    sink(redact(parts.map((part) => (typeof part === "string" ? part : safeText(part))).join(" ")));
+  } catch {
+    // The sink itself failed (a closed console); the line is lost, the caller goes on.
+  }
 }
 
 /** Lets tests read what would be printed. Returns a function that restores the console sink. */
@@ -37,11 +42,31 @@ export function captureLog(capture: (line: string) => void): () => void {
   };
 }
 
+const unprintable = "[unprintable value]";
+
+/** JSON where it can be written, else the value's own text; neither may throw out of here. */
 function safeText(value: unknown): string {
-  if (value instanceof Error) return `${value.name}: ${value.message}`;
-  try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
-    return String(value);
+  for (const write of [errorText, jsonText, plainText]) {
+    try {
+      const text = write(value);
+      if (text !== undefined) return text;
+    } catch {
+      // Deep nesting overflows the stack, a getter or `toString` throws: try the next form.
+    }
   }
+  return unprintable;
+}
+
+function errorText(value: unknown): string | undefined {
+  return value instanceof Error ? `${String(value.name)}: ${String(value.message)}` : undefined;
+}
+
+function jsonText(value: unknown): string | undefined {
+  return JSON.stringify(value);
+}
+
+function plainText(value: unknown): string {
+  const text = String(value);
+  if (typeof text !== "string") throw new TypeError("no text");
+  return text;
 }

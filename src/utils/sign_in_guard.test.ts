@@ -1,4 +1,5 @@
 import type { QoNavigator } from "../platform/navigation/qo_navigator";
+import { captureLogLines } from "../testing/log_capture";
 import { QoValueHolder } from "../viewobject/holder/qo_value_holder";
 import { User } from "../viewobject/user";
 import { Utils } from "./utils";
@@ -32,6 +33,8 @@ function snapshot(fields: Partial<QoValueHolder>): QoValueHolder {
 }
 
 describe("the sign-in guard", () => {
+  const logLines = captureLogLines();
+
   it("opens the e-mail verification for a pending one, without waiting and without the action", async () => {
     const context = guardContext([snapshot({ loginUserId: "", userIdToVerify: "u9" })]);
     const action = vi.fn();
@@ -78,5 +81,28 @@ describe("the sign-in guard", () => {
     expect(action).toHaveBeenCalledOnce();
     expect(context.navigator.pushes).toEqual([]);
     finish();
+  });
+
+  it.each([
+    ["rejects", () => Promise.reject(new Error("post failed"))],
+    [
+      "throws",
+      () => {
+        throw new Error("post failed");
+      },
+    ],
+  ])("catches and reports an action that %s", async (_case, action) => {
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on("unhandledRejection", onUnhandled);
+    try {
+      const context = guardContext([snapshot({ loginUserId: "u1" })]);
+      await expect(Utils.navigateOnUserVerificationView(context, action)).resolves.toBeUndefined();
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(unhandled).toEqual([]);
+      expect(logLines).toEqual(["The protected action failed: Error"]);
+    } finally {
+      process.off("unhandledRejection", onUnhandled);
+    }
   });
 });

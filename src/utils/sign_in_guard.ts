@@ -1,4 +1,5 @@
 import { User } from "../viewobject/user";
+import { qoLog } from "./qo_log";
 import type { QoScreenContext } from "./qo_screen_context";
 
 export const loginContainerRoute = "/login_container";
@@ -30,5 +31,16 @@ export async function guardSignedIn(context: GuardContext, action: () => unknown
     if (result instanceof User && current !== undefined) current.loginUserId = result.userId;
     return;
   }
-  void action();
+  startAction(action);
+}
+
+/** Runs the action without waiting for it; its failure, thrown or rejected, is caught and reported. */
+function startAction(action: () => unknown): void {
+  const report = (error: unknown) =>
+    qoLog("The protected action failed:", error instanceof Error ? error.name : "unknown failure");
+  try {
+    Promise.resolve(action()).catch(report);
+  } catch (error) {
+    report(error);
+  }
 }

@@ -6,11 +6,11 @@ import { devicePlatformService, type OperatingSystem } from "../platform/device/
 import { type UrlLauncher, urlLauncherService } from "../platform/launcher/url_launcher";
 import { localizationService } from "../platform/localization/localization";
 import { packageInfoService } from "../platform/package_info/package_info";
+import { captureLogLines } from "../testing/log_capture";
 import type { ApiStatus } from "../viewobject/api_status";
 import { QoValueHolder } from "../viewobject/holder/qo_value_holder";
 import { Product } from "../viewobject/product";
 import { localeNumberSymbols } from "./decimal_pattern_format";
-import { captureLog } from "./qo_log";
 import { Utils } from "./utils";
 
 function valueHolder(fields: Partial<QoValueHolder> = {}): QoValueHolder {
@@ -32,10 +32,7 @@ function recordingLauncher(canLaunch = true): UrlLauncher & { launched: string[]
   };
 }
 
-function logLines(): { lines: string[]; restore: () => void } {
-  const lines: string[] = [];
-  return { lines, restore: captureLog((line) => lines.push(line)) };
-}
+const logLines = captureLogLines();
 
 afterEach(() => {
   for (const slot of [
@@ -75,13 +72,8 @@ describe("checkInternetConnectivity", () => {
     ["none", false],
   ])("a %s connection gives %s", async (connectionType, connected) => {
     connectivityService.use({ connectionType: async () => connectionType });
-    const log = logLines();
-    try {
-      expect(await Utils.checkInternetConnectivity()).toBe(connected);
-      expect(log.lines).toEqual(connected ? [] : ["No Connection"]);
-    } finally {
-      log.restore();
-    }
+    expect(await Utils.checkInternetConnectivity()).toBe(connected);
+    expect(logLines).toEqual(connected ? [] : ["No Connection"]);
   });
 
   it("passes a failing query on", async () => {
@@ -123,6 +115,16 @@ describe("price formatting", () => {
     expect(Utils.getPriceFormat(price, valueHolder({ priceFormat }))).toBe(text);
   });
 
+  it.each([["abc"], [","], ["."], ["'$' ,."]])(
+    "formats by the default pattern, and logs that once, when the shop's pattern %j has no digit",
+    (priceFormat) => {
+      for (let shown = 0; shown < 3; shown++) {
+        expect(Utils.getPriceFormat("1234.5", valueHolder({ priceFormat }))).toBe(`1${comma}234${point}5`);
+      }
+      expect(logLines.filter((line) => line.includes(`"${priceFormat}"`))).toHaveLength(1);
+    },
+  );
+
   it.each([
     ["0", ".00"],
     ["0.5", ".50"],
@@ -159,9 +161,25 @@ describe("getDateFormat", () => {
     ["", "dd MMM yyyy", ""],
     ["not a date", "dd MMM yyyy", ""],
     ["2024-02-30 10:00:00", "dd MMM yyyy", ""],
+    ["2024-03-05 14:07:09", "DD.MM.yyyy", "05.03.2024"],
+    ["2024-03-05 14:07:09", "dd-MM-YYYY", "05-03-2024"],
+    ["2024-03-05 14:07:09", "D MMM YY", "5 Mar 24"],
+    ["2024-03-05 14:07:09", "DDD 'DD' yyyy", "065 DD 2024"],
   ])("%j with %j gives %j", (date, dateFormat, text) => {
     expect(Utils.getDateFormat(date, valueHolder({ dateFormat }))).toBe(text);
   });
+
+  it.each([["yyyy-MM-ddTHH:mm"], ["yyyy-MM-dd HH:mm Z"], ["dd.MM.yyyy J"], ["yyyy-MM-dd N"]])(
+    "writes by the default pattern, and logs that once, when the shop's pattern %j cannot be read",
+    (dateFormat) => {
+      for (let shown = 0; shown < 3; shown++) {
+        expect(Utils.getDateFormat("2024-03-05 14:07:09", valueHolder({ dateFormat }))).toBe(
+          "March 5, 2024 2:07:09 PM",
+        );
+      }
+      expect(logLines.filter((line) => line.includes(`"${dateFormat}"`))).toHaveLength(1);
+    },
+  );
 });
 
 describe("checkEmailFormat", () => {
@@ -291,15 +309,10 @@ describe("platform answers", () => {
 
 describe("qoPrint", () => {
   it("prints through the debug log with the time and the gap", () => {
-    const log = logLines();
-    try {
-      Utils.qoPrint("first");
-      Utils.qoPrint("second");
-    } finally {
-      log.restore();
-    }
-    expect(log.lines[0]).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3} \(0\)- first$/);
-    expect(log.lines[1]).toMatch(/ \(\d+\)- second$/);
+    Utils.qoPrint("first");
+    Utils.qoPrint("second");
+    expect(logLines[0]).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3} \(0\)- first$/);
+    expect(logLines[1]).toMatch(/ \(\d+\)- second$/);
     expect(Utils.previous).toBeInstanceOf(Date);
   });
 });

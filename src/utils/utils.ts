@@ -9,12 +9,13 @@ import { packageInfoService } from "../platform/package_info/package_info";
 import { storagePermissionService } from "../platform/permission/storage_permission";
 import { QoObject } from "../viewobject/common/qo_object";
 import type { QoValueHolder } from "../viewobject/holder/qo_value_holder";
-import { formatDate, parseBackendDateTime } from "./date_text";
+import { formatShopDate, parseBackendDateTime } from "./date_text";
 import { DecimalPatternFormat, localeNumberSymbols } from "./decimal_pattern_format";
 import { parseDecimal } from "./decimal_text";
 import { importPickedImage, type PickedImage } from "./image_import";
 import { qoLog } from "./qo_log";
 import type { QoColor, QoScreenContext } from "./qo_screen_context";
+import { reportOnce } from "./report_once";
 import { guardSignedIn } from "./sign_in_guard";
 import { androidStorePageUrl, appleStorePageUrl } from "./store_pages";
 import { TimedPrinter } from "./timed_print";
@@ -80,22 +81,46 @@ export class Utils {
     return guardSignedIn(context, action);
   }
 
-  /** A price for display, with the current locale's separators; "" when the price is absent or no number. */
+  /**
+   * A price for display, with the current locale's separators; "" when the price is absent or no
+   * number. A shop pattern without a digit placeholder gives way to the default pattern.
+   */
   static getPriceFormat(price: string | null | undefined, valueHolder: QoValueHolder): string {
     const decimal = parseDecimal(price);
     if (decimal === null) return "";
+    const symbols = localeNumberSymbols(localizationService.get().currentLocale());
     const pattern = valueHolder.priceFormat || QoConst.defaultPriceFormat;
-    return new DecimalPatternFormat(
-      pattern,
-      localeNumberSymbols(localizationService.get().currentLocale()),
-    ).format(decimal);
+    let format: DecimalPatternFormat;
+    try {
+      format = new DecimalPatternFormat(pattern, symbols);
+    } catch {
+      reportOnce(
+        `price pattern ${pattern}`,
+        `The shop's price pattern "${pattern}" has no digit; the default is used`,
+      );
+      format = new DecimalPatternFormat(QoConst.defaultPriceFormat, symbols);
+    }
+    return format.format(decimal);
   }
 
-  /** A date for display; "" when the date is absent or unreadable. */
+  /**
+   * A date for display; "" when the date is absent or unreadable. The shop's pattern is read as
+   * the shop means it ("DD" the day, "YYYY" the year); one that cannot be read gives way to the
+   * default pattern.
+   */
   static getDateFormat(date: string | null | undefined, valueHolder: QoValueHolder): string {
     const parsed = parseBackendDateTime(date);
     if (parsed === null) return "";
-    return formatDate(parsed, valueHolder.dateFormat || QoConst.defaultDateFormat);
+    return formatShopDate(
+      parsed,
+      valueHolder.dateFormat || QoConst.defaultDateFormat,
+      QoConst.defaultDateFormat,
+      (pattern) =>
+        reportOnce(
+          `date pattern ${pattern}`,
+          `The shop's date pattern "${pattern}" cannot be read; the default is used`,
+        ),
+    );
   }
 
   /** An amount for the backend or a payment service: "." always; a text that is no number fails. */

@@ -43,6 +43,10 @@ export class AboutApp extends QoObject<AboutApp> implements QoEquatable {
     Object.assign(this, init);
   }
 
+  override get recordName(): string {
+    return RECORD;
+  }
+
   override getPrimaryKey(): string | null {
     return this.aboutId;
   }

@@ -10,6 +10,10 @@ export class ApiStatus extends QoObject<ApiStatus> implements QoEquatable {
     super();
   }
 
+  override get recordName(): string {
+    return "ApiStatus";
+  }
+
   override getPrimaryKey(): string | null {
     return this.status;
   }

@@ -34,6 +34,10 @@ export class Category extends QoObject<Category> implements QoEquatable {
     Object.assign(this, init);
   }
 
+  override get recordName(): string {
+    return RECORD;
+  }
+
   override getPrimaryKey(): string | null {
     return this.id;
   }

@@ -18,6 +18,10 @@ export class CategoryMap extends QoMapObject<CategoryMap> implements QoEquatable
     Object.assign(this, init);
   }
 
+  override get recordName(): string {
+    return RECORD;
+  }
+
   override getPrimaryKey(): string | null {
     return this.id;
   }

@@ -31,6 +31,10 @@ export class CommentHeader extends QoObject<CommentHeader> implements QoEquatabl
     Object.assign(this, init);
   }
 
+  override get recordName(): string {
+    return RECORD;
+  }
+
   override getPrimaryKey(): string | null {
     return this.id;
   }

@@ -21,6 +21,10 @@ export class CouponDiscount extends QoObject<CouponDiscount> implements QoEquata
     Object.assign(this, init);
   }
 
+  override get recordName(): string {
+    return RECORD;
+  }
+
   override getPrimaryKey(): string | null {
     return this.id;
   }

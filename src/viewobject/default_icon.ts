@@ -2,7 +2,7 @@ import { ImageRecord } from "./image_record";
 
 /** The icon of a category or sub-category. */
 export class DefaultIcon extends ImageRecord<DefaultIcon> {
-  protected override get recordName(): string {
+  override get recordName(): string {
     return "DefaultIcon";
   }
 

@@ -2,7 +2,7 @@ import { ImageRecord } from "./image_record";
 
 /** A picture: the main image of a product, category, collection or shop, and a gallery element. */
 export class DefaultPhoto extends ImageRecord<DefaultPhoto> {
-  protected override get recordName(): string {
+  override get recordName(): string {
     return "DefaultPhoto";
   }
 

@@ -16,6 +16,10 @@ export class DeleteObject extends QoObject<DeleteObject> implements QoEquatable 
     super();
   }
 
+  override get recordName(): string {
+    return RECORD;
+  }
+
   override getPrimaryKey(): string | null {
     return this.id;
   }

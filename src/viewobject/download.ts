@@ -14,6 +14,10 @@ export class Download extends QoObject<Download> implements QoEquatable {
     Object.assign(this, init);
   }
 
+  override get recordName(): string {
+    return RECORD;
+  }
+
   override getPrimaryKey(): string | null {
     return this.id;
   }

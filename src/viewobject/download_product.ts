@@ -2,7 +2,7 @@ import { ImageRecord } from "./image_record";
 
 /** One downloadable file of a product; `imgPath` is relative to the image base address. */
 export class DownloadProduct extends ImageRecord<DownloadProduct> {
-  protected override get recordName(): string {
+  override get recordName(): string {
     return "DownloadProduct";
   }
 

@@ -2,7 +2,7 @@ import { ProductJoinRow } from "./product_join_row";
 
 /** One product in the signed-in user's favourites. */
 export class FavouriteProduct extends ProductJoinRow<FavouriteProduct> {
-  protected override get recordName(): string {
+  override get recordName(): string {
     return "FavouriteProduct";
   }
 

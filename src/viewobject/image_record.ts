@@ -17,9 +17,6 @@ export abstract class ImageRecord<T extends ImageRecord<T>> extends QoObject<T> 
     Object.assign(this, init);
   }
 
-  /** The record's name in conversion errors. */
-  protected abstract get recordName(): string;
-
   /** A blank record of the concrete class, for `fromMap` to fill. */
   protected abstract create(): T;
 

@@ -18,6 +18,10 @@ export class Language extends QoObject<Language | null> implements QoEquatable {
     Object.assign(this, init);
   }
 
+  override get recordName(): string {
+    return RECORD;
+  }
+
   override getPrimaryKey(): string | null {
     return this.languageCode;
   }

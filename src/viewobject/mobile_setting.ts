@@ -54,6 +54,10 @@ export class MobileSetting extends QoObject<MobileSetting> {
     Object.assign(this, init);
   }
 
+  override get recordName(): string {
+    return RECORD;
+  }
+
   override getPrimaryKey(): string | null {
     return "";
   }

@@ -67,6 +67,10 @@ export class Product extends QoObject<Product> implements QoEquatable {
     Object.assign(this, init);
   }
 
+  override get recordName(): string {
+    return RECORD;
+  }
+
   override getPrimaryKey(): string | null {
     return this.id;
   }

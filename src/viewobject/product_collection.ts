@@ -20,6 +20,10 @@ export class ProductCollection extends QoMapObject<ProductCollection> implements
    * Keyed by collection and product, so that a product in several collections keeps a row in each.
    * The collection id is escaped, so the first "|" always ends it and no two pairs share a key.
    */
+  override get recordName(): string {
+    return RECORD;
+  }
+
   override getPrimaryKey(): string {
     return `${encodeURIComponent(this.collectionId ?? "")}|${this.id ?? ""}`;
   }

@@ -35,6 +35,10 @@ export class ProductCollectionHeader extends QoObject<ProductCollectionHeader> i
     Object.assign(this, init);
   }
 
+  override get recordName(): string {
+    return RECORD;
+  }
+
   override getPrimaryKey(): string | null {
     return this.id;
   }

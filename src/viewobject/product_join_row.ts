@@ -16,9 +16,6 @@ export abstract class ProductJoinRow<T extends ProductJoinRow<T>>
     Object.assign(this, init);
   }
 
-  /** The row's name in conversion errors. */
-  protected abstract get recordName(): string;
-
   /** A blank row of the concrete class, for `fromMap` to fill. */
   protected abstract create(): T;
 

@@ -18,6 +18,10 @@ export class ProductMap extends QoMapObject<ProductMap> implements QoEquatable {
     Object.assign(this, init);
   }
 
+  override get recordName(): string {
+    return RECORD;
+  }
+
   override getPrimaryKey(): string | null {
     return this.id;
   }

@@ -2,7 +2,7 @@ import { ProductJoinRow } from "./product_join_row";
 
 /** One product the signed-in user bought. */
 export class PurchasedProduct extends ProductJoinRow<PurchasedProduct> {
-  protected override get recordName(): string {
+  override get recordName(): string {
     return "PurchasedProduct";
   }
 

@@ -28,6 +28,10 @@ export class QOAppInfo extends QoObject<QOAppInfo> {
     Object.assign(this, init);
   }
 
+  override get recordName(): string {
+    return RECORD;
+  }
+
   override getPrimaryKey(): string | null {
     return "";
   }

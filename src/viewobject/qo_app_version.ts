@@ -17,6 +17,10 @@ export class QOAppVersion extends QoObject<QOAppVersion> implements QoEquatable 
     Object.assign(this, init);
   }
 
+  override get recordName(): string {
+    return RECORD;
+  }
+
   override getPrimaryKey(): string | null {
     return this.versionNo;
   }

@@ -25,6 +25,10 @@ export class RatingDetail extends QoObject<RatingDetail> {
   }
 
   /** Travels only inside a product, so it has no key of its own. */
+  override get recordName(): string {
+    return RECORD;
+  }
+
   override getPrimaryKey(): string {
     return "";
   }

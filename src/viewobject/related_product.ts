@@ -2,7 +2,7 @@ import { ProductJoinRow } from "./product_join_row";
 
 /** One product related to the product on screen. */
 export class RelatedProduct extends ProductJoinRow<RelatedProduct> {
-  protected override get recordName(): string {
+  override get recordName(): string {
     return "RelatedProduct";
   }
 

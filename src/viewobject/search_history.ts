@@ -14,6 +14,10 @@ export class SearchHistory extends QoMapObject<SearchHistory> {
     Object.assign(this, init);
   }
 
+  override get recordName(): string {
+    return RECORD;
+  }
+
   override getPrimaryKey(): string | null {
     return this.searchTeam;
   }

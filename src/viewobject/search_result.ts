@@ -19,6 +19,10 @@ export class SearchResult extends QoObject<SearchResult> {
     Object.assign(this, init);
   }
 
+  override get recordName(): string {
+    return RECORD;
+  }
+
   override getPrimaryKey(): string | null {
     return this.id;
   }

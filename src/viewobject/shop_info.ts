@@ -87,6 +87,10 @@ export class ShopInfo extends QoObject<ShopInfo> {
     Object.assign(this, init);
   }
 
+  override get recordName(): string {
+    return RECORD;
+  }
+
   override getPrimaryKey(): string | null {
     return this.id;
   }

@@ -39,6 +39,10 @@ export class TransactionDetail extends QoObject<TransactionDetail> {
     Object.assign(this, init);
   }
 
+  override get recordName(): string {
+    return RECORD;
+  }
+
   override getPrimaryKey(): string | null {
     return this.id;
   }

@@ -63,6 +63,10 @@ export class TransactionHeader extends QoObject<TransactionHeader> {
     Object.assign(this, init);
   }
 
+  override get recordName(): string {
+    return RECORD;
+  }
+
   override getPrimaryKey(): string | null {
     return this.id;
   }

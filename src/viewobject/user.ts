@@ -54,6 +54,10 @@ export class User extends QoObject<User> implements QoEquatable {
     Object.assign(this, init);
   }
 
+  override get recordName(): string {
+    return RECORD;
+  }
+
   override getPrimaryKey(): string | null {
     return this.userId;
   }

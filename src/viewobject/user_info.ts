@@ -9,6 +9,10 @@ export class UserInfo extends QoObject<UserInfo> implements QoEquatable {
     super();
   }
 
+  override get recordName(): string {
+    return RECORD;
+  }
+
   override getPrimaryKey(): string | null {
     return this.userStatus;
   }

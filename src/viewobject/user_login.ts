@@ -25,6 +25,10 @@ export class UserLogin extends QoObject<UserLogin> implements QoEquatable {
     Object.assign(this, init);
   }
 
+  override get recordName(): string {
+    return RECORD;
+  }
+
   override getPrimaryKey(): string | null {
     return this.id;
   }

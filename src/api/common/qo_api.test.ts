@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { captureLogLines } from "../../testing/log_capture";
 import { ApiStatus } from "../../viewobject/api_status";
-import { captureLogLines } from "../test_support/log_lines";
 import { jsonAnswer, rawAnswer, silentFetch, stubFetch } from "../test_support/stub_fetch";
 import { QoApi, type QoFetch } from "./qo_api";
 import { QoReplyError, QoTransportError } from "./qo_api_error";
@@ -19,6 +19,30 @@ function api(fetch: QoFetch, timeoutMs = 1000): QoApi {
 }
 
 const log = captureLogLines();
+
+describe("every call", () => {
+  it.each([
+    ["GET", (target: QoApi) => target.getServerCall(one, path)],
+    ["POST", (target: QoApi) => target.postData(one, path, {})],
+    ["upload", (target: QoApi) => target.postUploadImage(one, path, "u1", new File(["x"], "x.png"))],
+  ])("a %s sends no cookies and follows no redirect", async (_verb, call) => {
+    const inits: RequestInit[] = [];
+    await call(
+      api(async (_url, init) => {
+        inits.push(init);
+        return jsonAnswer(200, { status: "success" });
+      }),
+    );
+    expect(inits.map((init) => [init.credentials, init.redirect])).toEqual([["omit", "manual"]]);
+  });
+
+  it("refuses a browser's opaque answer to an unfollowed redirect", async () => {
+    const opaque = { type: "opaqueredirect", status: 0, headers: new Headers(), body: null } as Response;
+    await expect(api(async () => opaque).getServerCall(one, path)).rejects.toThrow(
+      /redirects are not followed/,
+    );
+  });
+});
 
 describe("getServerCall", () => {
   it("sends a GET to the base URL and the path, with no header of its own", async () => {
@@ -82,7 +106,7 @@ describe("getServerCall", () => {
   it("rejects without a log line when no answer arrives", async () => {
     const refused: QoFetch = () => Promise.reject(new TypeError("fetch failed"));
     await expect(api(refused).getServerCall(one, path)).rejects.toBeInstanceOf(QoTransportError);
-    expect(log.lines).toEqual([]);
+    expect(log).toEqual([]);
   });
 
   it("gives up after its time limit like a lost connection", async () => {
@@ -114,7 +138,7 @@ describe("getServerCall", () => {
 
   it("logs method, path without the key, and status, then the backend's message", async () => {
     await api(stubFetch(() => jsonAnswer(404, { message: "gone" })).fetch).getServerCall(one, path);
-    expect(log.lines).toEqual(["GET rest/things/get/api_key/***/id/7 404", "gone"]);
+    expect(log).toEqual(["GET rest/things/get/api_key/***/id/7 404", "gone"]);
   });
 
   it("keeps the key out of its errors", async () => {
@@ -144,13 +168,13 @@ describe("postData", () => {
 
   it("logs no line of its own for an answer, only a failed answer's message", async () => {
     await api(stubFetch(() => jsonAnswer(200, { status: "success" })).fetch).postData(one, path, body);
-    expect(log.lines).toEqual([]);
+    expect(log).toEqual([]);
     await api(stubFetch(() => jsonAnswer(400, { message: "Wrong password" })).fetch).postData(
       one,
       path,
       body,
     );
-    expect(log.lines).toEqual(["Wrong password"]);
+    expect(log).toEqual(["Wrong password"]);
   });
 
   it.each([
@@ -158,7 +182,7 @@ describe("postData", () => {
     ["the time limit", silentFetch, 30],
   ])("logs ** Error Post Data and rejects on %s", async (_name, fetch, timeoutMs) => {
     await expect(api(fetch, timeoutMs).postData(one, path, body)).rejects.toBeInstanceOf(QoTransportError);
-    expect(log.lines).toEqual(["** Error Post Data"]);
+    expect(log).toEqual(["** Error Post Data"]);
   });
 
   it("rejects a body that JSON cannot encode, before sending", async () => {
@@ -197,7 +221,7 @@ describe("postUploadImage", () => {
     expect(file.name).toBe("me.png");
     expect(file.type).toBe("application/octet-stream");
     expect([...new Uint8Array(await file.arrayBuffer())]).toEqual([0x89, 0x50, 0x4e, 0x47]);
-    expect(log.lines).toEqual([]);
+    expect(log).toEqual([]);
   });
 
   it("fails before sending when the image cannot be read", async () => {

@@ -16,6 +16,8 @@ export interface QoApiOptions {
   apiKey?: string;
   /** Time for the whole exchange, answer body included. */
   timeoutMs?: number;
+  /** The largest answer body read, in bytes after decompression. */
+  maxAnswerBytes?: number;
   fetch?: QoFetch;
 }
 
@@ -30,12 +32,14 @@ export class QoApi {
   protected readonly apiKey: string;
   private readonly appUrl: string;
   private readonly timeoutMs: number;
+  private readonly maxAnswerBytes: number;
   private readonly fetchReply: QoFetch;
 
   constructor(options: QoApiOptions = {}) {
     this.appUrl = options.appUrl ?? QoConfig.qoAppUrl;
     this.apiKey = options.apiKey ?? QoConfig.qoApiKey;
     this.timeoutMs = options.timeoutMs ?? QoConfig.requestTimeoutMs;
+    this.maxAnswerBytes = options.maxAnswerBytes ?? QoConfig.maxAnswerBytes;
     // Looked up at each call, so the platform function is never called detached from its global.
     this.fetchReply = options.fetch ?? ((url, init) => fetch(url, init));
     registerLogSecret(this.apiKey);
@@ -100,22 +104,91 @@ export class QoApi {
     }
   }
 
-  /** The whole answer, body included, within the time limit. */
+  /**
+   * The whole answer, body included, within the time limit. No cookies go out, and a redirect is
+   * never followed: a 307 would send the body, a password included, wherever the answer points.
+   */
   private async exchange(
     request: string,
     url: string,
     init: RequestInit,
   ): Promise<{ statusCode: number; headers: Headers; bytes: Uint8Array }> {
     const signal = AbortSignal.timeout(this.timeoutMs);
+    const transportFailure = (error: unknown) => {
+      const detail = signal.aborted ? `no answer within ${this.timeoutMs} ms` : "request failed";
+      return new QoTransportError(request, `${detail} (${describeError(error)})`, { cause: error });
+    };
+    let response: Response;
     try {
-      const response = await this.fetchReply(url, { ...init, signal });
-      const bytes = new Uint8Array(await response.arrayBuffer());
+      response = await this.fetchReply(url, { ...init, credentials: "omit", redirect: "manual", signal });
+    } catch (error) {
+      throw transportFailure(error);
+    }
+    if (isRedirect(response)) {
+      await discardBody(response);
+      throw new QoTransportError(request, `redirected (HTTP ${response.status}); redirects are not followed`);
+    }
+    try {
+      const bytes = await readBody(response, this.maxAnswerBytes);
       return { statusCode: response.status, headers: response.headers, bytes };
     } catch (error) {
-      const detail = signal.aborted ? `no answer within ${this.timeoutMs} ms` : "request failed";
-      throw new QoTransportError(request, `${detail} (${describeError(error)})`, { cause: error });
+      if (error instanceof AnswerTooLargeError) throw new QoReplyError(request, response.status, error);
+      throw transportFailure(error);
     }
   }
+}
+
+const redirectStatuses = new Set([301, 302, 303, 307, 308]);
+
+/** A browser hides an unfollowed redirect behind an opaque answer; other platforms show its status. */
+function isRedirect(response: Response): boolean {
+  return (
+    response.type === "opaqueredirect" ||
+    (redirectStatuses.has(response.status) && response.headers.has("location"))
+  );
+}
+
+class AnswerTooLargeError extends Error {
+  constructor(limit: number) {
+    super(`the answer is larger than ${limit} bytes`);
+    this.name = "AnswerTooLargeError";
+  }
+}
+
+async function discardBody(response: Response): Promise<void> {
+  await response.body?.cancel().catch(() => undefined);
+}
+
+/**
+ * The body up to `limit` bytes as they arrive, decompressed: reading stops at the first byte
+ * beyond it, so a compressed bomb is never inflated further.
+ */
+async function readBody(response: Response, limit: number): Promise<Uint8Array> {
+  if (Number(response.headers.get("content-length") ?? 0) > limit) {
+    await discardBody(response);
+    throw new AnswerTooLargeError(limit);
+  }
+  const reader = response.body?.getReader();
+  if (reader === undefined) return new Uint8Array(0);
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    length += value.byteLength;
+    if (length > limit) {
+      await reader.cancel().catch(() => undefined);
+      throw new AnswerTooLargeError(limit);
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return bytes;
 }
 
 async function readImage(image: File): Promise<ArrayBuffer> {

@@ -1,8 +1,9 @@
 // @vitest-environment node
 import type { ServerResponse } from "node:http";
+import { gzipSync } from "node:zlib";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { captureLogLines } from "../../testing/log_capture";
 import { ApiStatus } from "../../viewobject/api_status";
-import { captureLogLines } from "../test_support/log_lines";
 import { type RawServer, startRawServer } from "../test_support/raw_server";
 import { QoApi } from "./qo_api";
 import { QoReplyError, QoTransportError } from "./qo_api_error";
@@ -24,8 +25,8 @@ beforeEach(() => {
   server.received.length = 0;
 });
 
-function api(timeoutMs = 2000): QoApi {
-  return new QoApi({ appUrl: server.appUrl, apiKey, timeoutMs });
+function api(timeoutMs = 2000, maxAnswerBytes = 1024): QoApi {
+  return new QoApi({ appUrl: server.appUrl, apiKey, timeoutMs, maxAnswerBytes });
 }
 
 function answerWith(contentType: string | null, body: Buffer): void {
@@ -100,6 +101,101 @@ describe("QoApi over HTTP", () => {
   });
 });
 
+describe("QoApi and redirects", () => {
+  let elsewhere: RawServer;
+  beforeAll(async () => {
+    elsewhere = await startRawServer((_request, response) => {
+      response.writeHead(200, { "content-type": "application/json" });
+      response.end('{"status":"stolen"}');
+    });
+  });
+  afterAll(() => elsewhere.close());
+  beforeEach(() => {
+    elsewhere.received.length = 0;
+  });
+
+  const redirectTo = (status: number, location: () => string) => {
+    reply = (response) => {
+      response.writeHead(status, { location: location() });
+      response.end();
+    };
+  };
+
+  it.each([307, 308, 301, 302, 303])(
+    "refuses a %i to another host, which receives nothing",
+    async (status) => {
+      redirectTo(status, () => `${elsewhere.appUrl}rest/users/login/api_key/${apiKey}/`);
+      const call = api().postData(one, `rest/users/login/api_key/${apiKey}/`, { user_password: "secret" });
+      await expect(call).rejects.toBeInstanceOf(QoTransportError);
+      await expect(call).rejects.toThrow(`redirected (HTTP ${status})`);
+      expect(elsewhere.received).toEqual([]);
+    },
+  );
+
+  it("refuses a redirect on the same host as well: an unfollowed redirect shows no target in a browser", async () => {
+    redirectTo(302, () => `${server.appUrl}rest/x/get/api_key/${apiKey}/moved`);
+    await expect(api().getServerCall(one, `rest/x/get/api_key/${apiKey}`)).rejects.toBeInstanceOf(
+      QoTransportError,
+    );
+    expect(server.received).toHaveLength(1);
+  });
+});
+
+describe("QoApi and large answers", () => {
+  const path = `rest/x/get/api_key/${apiKey}`;
+
+  it.each([
+    ["a body of the limit", "x".repeat(1024 - '{"status":""}'.length)],
+    ["a small body", "ok"],
+  ])("reads %s", async (_name, status) => {
+    answerWith("application/json", Buffer.from(JSON.stringify({ status })));
+    expect((await api().getServerCall(one, path)).data?.status).toBe(status);
+  });
+
+  it.each([
+    [
+      "a declared length beyond the limit",
+      (response: ServerResponse) => {
+        response.writeHead(200, { "content-type": "application/json", "content-length": "5000" });
+        response.end(`{"status":"${"x".repeat(4987)}"}`);
+      },
+    ],
+    [
+      "a chunked body that grows beyond the limit",
+      (response: ServerResponse) => {
+        response.writeHead(200, { "content-type": "application/json" });
+        for (let chunk = 0; chunk < 10; chunk++) response.write("x".repeat(200));
+        response.end();
+      },
+    ],
+    [
+      "a compressed bomb",
+      (response: ServerResponse) => {
+        const bomb = gzipSync(Buffer.alloc(64 * 1024 * 1024, 0x20));
+        response.writeHead(200, {
+          "content-type": "application/json",
+          "content-encoding": "gzip",
+          "content-length": String(bomb.length),
+        });
+        response.end(bomb);
+      },
+    ],
+  ])("refuses %s as unreadable", async (_name, answer) => {
+    reply = answer;
+    const call = api().getServerCall(one, path);
+    await expect(call).rejects.toBeInstanceOf(QoReplyError);
+    await expect(call).rejects.toThrow("larger than 1024 bytes");
+  });
+
+  it("refuses a failed answer beyond the limit too", async () => {
+    reply = (response) => {
+      response.writeHead(500, { "content-type": "application/json" });
+      response.end(JSON.stringify({ message: "x".repeat(5000) }));
+    };
+    await expect(api().getServerCall(one, path)).rejects.toBeInstanceOf(QoReplyError);
+  });
+});
+
 describe("QoApi without a backend", () => {
   it.each([
     ["GET", (target: QoApi) => target.getServerCall(one, `rest/x/get/api_key/${apiKey}`), []],
@@ -113,6 +209,6 @@ describe("QoApi without a backend", () => {
     await closed.close();
     const target = new QoApi({ appUrl: closed.appUrl, apiKey, timeoutMs: 2000 });
     await expect(call(target)).rejects.toBeInstanceOf(QoTransportError);
-    expect(log.lines).toEqual(expectedLines);
+    expect(log).toEqual(expectedLines);
   });
 });

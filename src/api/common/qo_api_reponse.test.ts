@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { captureLogLines } from "../test_support/log_lines";
-import { QoApiResponse } from "./qo_api_reponse";
+import { captureLogLines } from "../../testing/log_capture";
+import { maxErrorMessageLength, QoApiResponse } from "./qo_api_reponse";
 
 const json = new Headers({ "content-type": "application/json; charset=utf-8" });
 const utf8 = (text: string) => new TextEncoder().encode(text);
@@ -35,8 +35,9 @@ describe("QoApiResponse", () => {
   it.each([
     ["nothing for a success", 200, '{"message":"x"}', []],
     ["a failure's text message", 404, '{"message":"Not found"}', ["Not found"]],
-    ["null for a failure without a message", 500, '{"status":"error"}', ["null"]],
-    ["a failure's number message", 500, '{"message":404}', ["404"]],
+    ["nothing for a failure without a message", 500, '{"status":"error"}', []],
+    ["nothing for a failure's number message", 500, '{"message":404}', []],
+    ["nothing for a failure's object message", 500, '{"message":{"toString":"x"}}', []],
     ["nothing for a failure whose body is not an object", 500, "[]", []],
   ])("logs %s", (_name, statusCode, text, expected) => {
     try {
@@ -44,7 +45,19 @@ describe("QoApiResponse", () => {
     } catch {
       // Only the log line matters here; which answers throw is tested above.
     }
-    expect(log.lines).toEqual(expected);
+    expect(log).toEqual(expected);
+  });
+
+  it("cuts a long message to a readable length, in the answer and in the log", () => {
+    const message = `${"é".repeat(maxErrorMessageLength - 1)}😀${"x".repeat(10_000)}`;
+    const answer = new QoApiResponse(500, json, utf8(JSON.stringify({ message })));
+    expect(answer.errorMessage).toBe(`${"é".repeat(maxErrorMessageLength - 1)}😀…`);
+    expect(log).toEqual([answer.errorMessage]);
+  });
+
+  it("keeps a message of the longest readable length whole", () => {
+    const message = "a".repeat(maxErrorMessageLength);
+    expect(new QoApiResponse(500, json, utf8(JSON.stringify({ message }))).errorMessage).toBe(message);
   });
 
   it("fails on a body that its charset cannot decode", () => {

@@ -1,6 +1,9 @@
+import { decodeReplyText } from "../../platform/http/reply_text";
 import { qoLog } from "../../utils/qo_log";
 import { isJsonMap } from "../../viewobject/common/qo_json";
-import { decodeReplyText } from "./reply_text";
+
+/** The longest backend message kept, in characters: enough for a dialog, not for a dumped page. */
+export const maxErrorMessageLength = 500;
 
 export function isSuccessStatus(statusCode: number): boolean {
   return statusCode >= 200 && statusCode <= 299;
@@ -27,8 +30,16 @@ function messageOf(text: string): string {
   const json: unknown = JSON.parse(text);
   if (!isJsonMap(json)) throw new Error("the error answer is not a JSON object");
   const message = json.message;
-  // Logged before it is checked, so even an unusable message leaves its trace ("null" when missing).
-  qoLog(message ?? null);
   if (typeof message !== "string") throw new Error('the error answer has no text "message"');
-  return message;
+  const readable = cut(message);
+  qoLog(readable);
+  return readable;
+}
+
+/** Cut by code points, so that no character is split in two. */
+function cut(message: string): string {
+  if (message.length <= maxErrorMessageLength) return message;
+  const characters = Array.from(message);
+  if (characters.length <= maxErrorMessageLength) return message;
+  return `${characters.slice(0, maxErrorMessageLength).join("")}…`;
 }

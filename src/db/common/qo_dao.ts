@@ -185,6 +185,21 @@ export abstract class QoDao<T extends QoObject<T>> {
   }
 }
 
+/**
+ * The writes that `work` makes through these stores' objects, as one transaction: all of them,
+ * or none when one fails. Inside, await only operations of these stores.
+ */
+export async function writeTogether<R>(
+  daos: readonly Pick<QoDao<never>, "getStoreName">[],
+  work: () => Promise<R>,
+): Promise<R> {
+  const database = await QoAppDatabase.instance.database;
+  return database.writeTogether(
+    daos.map((dao) => dao.getStoreName()),
+    work,
+  );
+}
+
 /** An entity without a primary key is stored under "". */
 function recordKeyOf(entity: QoObject<unknown>): string {
   return entity.getPrimaryKey() ?? "";

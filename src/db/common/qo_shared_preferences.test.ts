@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { MemoryPreferenceStore, type PreferenceValue } from "../../platform/preferences";
-import { captureLog } from "../../utils/qo_log";
+import { captureLogLines } from "../../testing/log_capture";
+import { settle } from "../../testing/settle";
 import { QoValueHolder } from "../../viewobject/holder/qo_value_holder";
 import { Language } from "../../viewobject/language";
 import { MobileSetting } from "../../viewobject/mobile_setting";
@@ -35,16 +36,7 @@ class RecordingStore extends MemoryPreferenceStore {
   }
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-let restoreLog: (() => void) | undefined;
-afterEach(() => restoreLog?.());
-
-function captureLines(): string[] {
-  const lines: string[] = [];
-  restoreLog = captureLog((line) => lines.push(line));
-  return lines;
-}
+const lines = captureLogLines();
 
 /** A store object over `store` whose first snapshot has arrived; `snapshots` collects every delivery. */
 async function openOver(store: RecordingStore = new RecordingStore()) {
@@ -597,7 +589,6 @@ describe("opening", () => {
   });
 
   it("reports a store that cannot be opened and publishes the defaults", async () => {
-    const lines = captureLines();
     const preferences = QoSharedPreferences.create(() => Promise.reject(new Error("storage unavailable")));
     const snapshots: QoValueHolder[] = [];
     preferences.qoValueHolder.listen((snapshot) => snapshots.push(snapshot));
@@ -608,27 +599,39 @@ describe("opening", () => {
     await expect(preferences.replaceLoginUserId("7")).rejects.toThrow("not open");
   });
 
-  it("reports stored settings it cannot read at opening and publishes the defaults", async () => {
-    const lines = captureLines();
-    const { latest } = await openOver(new RecordingStore({ SHOW_INTRO_SLIDER: "yes", USERID: "7" }));
-    expect(lines.some((line) => line.includes("SHOW_INTRO_SLIDER"))).toBe(true);
-    expect(latest()).toMatchObject({ loginUserId: "", isToShowIntroSlider: true });
+  it("reads a stored value of another type as its default, keeps the other keys, and logs it once", async () => {
+    const { preferences, latest } = await openOver(
+      new RecordingStore({ SHOW_INTRO_SLIDER: "yes", USERID: "7" }),
+    );
+    expect(latest()).toMatchObject({ loginUserId: "7", isToShowIntroSlider: true });
+    await preferences.replaceNotiToken("token-1");
+    await settle();
+    expect(latest()).toMatchObject({ loginUserId: "7", isToShowIntroSlider: true, deviceToken: "token-1" });
+    expect(lines.filter((line) => line.includes("SHOW_INTRO_SLIDER"))).toHaveLength(1);
   });
 
-  it("keeps the latest snapshot when a later load cannot read the settings; the write still succeeds", async () => {
-    const lines = captureLines();
-    const { store, preferences, snapshots } = await openOver();
+  it("goes on publishing after a key comes to hold a value of another type", async () => {
+    const { store, preferences, snapshots, latest } = await openOver();
     await store.setString("NOTI_SETTING", "on");
-    await expect(preferences.replaceLoginUserId("7")).resolves.toBeUndefined();
+    await preferences.replaceLoginUserId("7");
     await settle();
-    expect(snapshots).toHaveLength(1);
-    expect(lines.some((line) => line.includes("NOTI_SETTING"))).toBe(true);
+    expect(snapshots).toHaveLength(2);
+    expect(latest()).toMatchObject({ loginUserId: "7", notiSetting: null });
+    await preferences.replaceNotiSetting(true);
+    await settle();
+    expect(snapshots).toHaveLength(3);
+    expect(latest()?.notiSetting).toBe(true);
+    expect(lines.filter((line) => line.includes("NOTI_SETTING"))).toHaveLength(1);
   });
 
   it("makes the app's one store object on first use and logs its making once", () => {
-    const lines = captureLines();
     const instance = QoSharedPreferences.instance;
     expect(QoSharedPreferences.instance).toBe(instance);
-    expect(lines).toEqual([`init QoSharePerference ${instance.identityHashCode}`]);
+    // Through the timed print: time, gap, then the text.
+    expect(lines).toEqual([
+      expect.stringMatching(
+        new RegExp(`^\\S+ \\S+ \\(\\d+\\)- init QoSharePerference ${instance.identityHashCode}$`),
+      ),
+    ]);
   });
 });

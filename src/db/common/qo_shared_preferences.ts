@@ -5,6 +5,7 @@ import {
   type PreferenceStore,
 } from "../../platform/preferences";
 import { qoLog } from "../../utils/qo_log";
+import { Utils } from "../../utils/utils";
 import type { QoValueHolder } from "../../viewobject/holder/qo_value_holder";
 import type { MobileSetting } from "../../viewobject/mobile_setting";
 import type { QOAppVersion } from "../../viewobject/qo_app_version";
@@ -49,13 +50,22 @@ function apply(store: PreferenceStore, [key, value]: PreferenceWrite): Promise<v
 export class QoSharedPreferences {
   private static singleton: QoSharedPreferences | undefined;
 
-  /** The one store object of the app, over the platform's preference store. */
+  /** The one store object of the app, over the platform's preference store unless another was installed. */
   static get instance(): QoSharedPreferences {
     QoSharedPreferences.singleton ??= new QoSharedPreferences(openCapacitorPreferenceStore);
     return QoSharedPreferences.singleton;
   }
 
-  /** A store object of its own, over any store: for tests and for code that runs apart from the app. */
+  /**
+   * Makes the one store object over `openStore` (memory, for tests and the demo), in place of any
+   * earlier one: every writer and the object tree built after this then share it.
+   */
+  static installInstance(openStore: OpenPreferenceStore): QoSharedPreferences {
+    QoSharedPreferences.singleton = new QoSharedPreferences(openStore);
+    return QoSharedPreferences.singleton;
+  }
+
+  /** A store object of its own, over any store: for code that runs apart from the app, and tests of this class. */
   static create(openStore: OpenPreferenceStore): QoSharedPreferences {
     return new QoSharedPreferences(openStore);
   }
@@ -64,10 +74,12 @@ export class QoSharedPreferences {
   private opened: PreferenceStore | undefined;
   /** Memory only: gone when the process ends. */
   private pendingPassword: string | null = null;
+  /** The keys whose unreadable value has been logged: once each is enough. */
+  private readonly reportedKeys = new Set<string>();
   readonly identityHashCode = nextIdentity++;
 
   private constructor(openStore: OpenPreferenceStore) {
-    qoLog(`init QoSharePerference ${this.identityHashCode}`);
+    Utils.qoPrint(`init QoSharePerference ${this.identityHashCode}`);
     Promise.resolve()
       .then(() => openStore())
       .then((store) => {
@@ -94,7 +106,15 @@ export class QoSharedPreferences {
 
   /** Settles once a new snapshot is on the stream, before its listener receives it. */
   async loadValueHolder(): Promise<void> {
-    this.valueController.add(readValueHolder(this.shared, this.pendingPassword));
+    this.valueController.add(
+      readValueHolder(this.shared, this.pendingPassword, (key) => this.reportUnreadable(key)),
+    );
+  }
+
+  private reportUnreadable(key: string): void {
+    if (this.reportedKeys.has(key)) return;
+    this.reportedKeys.add(key);
+    qoLog(`QoSharedPreferences: "${key}" holds a value of another type; it is read as its default`);
   }
 
   replaceDate(startDate: string, endDate: string): Promise<void> {

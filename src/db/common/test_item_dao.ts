@@ -25,6 +25,10 @@ export class TestItem extends QoObject<TestItem> {
     return this.id;
   }
 
+  override get recordName(): string {
+    return "TestItem";
+  }
+
   override fromMap(dynamicData: unknown): TestItem {
     const map = requireMap(dynamicData, "TestItem");
     return new TestItem(readText(map, "id", "TestItem"), readText(map, "name", "TestItem"));
@@ -49,6 +53,10 @@ export class TestItemRow extends QoMapObject<TestItemRow> {
 
   override getPrimaryKey(): string | null {
     return `${this.itemId}${this.mapKey}`;
+  }
+
+  override get recordName(): string {
+    return "TestItemRow";
   }
 
   override fromMap(dynamicData: unknown): TestItemRow {

@@ -1,3 +1,5 @@
+import { callListener } from "./listener_errors";
+
 export type VoidCallback = () => void;
 
 /** Listeners told of every change; React reads it through useSyncExternalStore with `version`. */
@@ -31,7 +33,8 @@ export class ChangeNotifier {
   notifyListeners(): void {
     if (this.disposed) throw new Error(`${this.constructor.name} was used after being disposed`);
     this.changeCount++;
-    for (const listener of [...this.listeners]) listener();
+    // A listener that throws is reported; the others are still told.
+    for (const listener of [...this.listeners]) callListener(listener);
   }
 
   dispose(): void {

@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { settle } from "../../testing/settle";
 import { StreamController } from "./stream_controller";
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe("StreamController", () => {
   it("delivers after the push returns, in push order", async () => {
@@ -11,7 +10,7 @@ describe("StreamController", () => {
     controller.add(1);
     controller.add(2);
     expect(seen).toEqual([]);
-    await flush();
+    await settle();
     expect(seen).toEqual([1, 2]);
   });
 
@@ -27,7 +26,7 @@ describe("StreamController", () => {
     const subscription = controller.listen((event) => seen.push(event));
     controller.add(1);
     subscription.cancel();
-    await flush();
+    await settle();
     expect(seen).toEqual([]);
   });
 
@@ -41,7 +40,7 @@ describe("StreamController", () => {
     single.add(2);
     const singleSeen: number[] = [];
     single.listen((event) => singleSeen.push(event));
-    await flush();
+    await settle();
     expect(broadcastSeen).toEqual([]);
     expect(singleSeen).toEqual([1, 2]);
     expect(() => single.listen(() => {})).toThrow();

@@ -1,3 +1,5 @@
+import { callListener } from "./listener_errors";
+
 export interface StreamSubscription {
   cancel(): void;
 }
@@ -85,9 +87,10 @@ export class StreamController<T> {
       for (const subscriber of targets) {
         if (!subscriber.active) continue;
         const { listener } = subscriber;
-        if (delivery.kind === "data") listener.onData(delivery.event);
-        else if (delivery.kind === "error") listener.onError?.(delivery.error);
-        else listener.onDone?.();
+        // A listener that throws is reported; the listeners after it still receive the event.
+        if (delivery.kind === "data") callListener(() => listener.onData(delivery.event));
+        else if (delivery.kind === "error") callListener(() => listener.onError?.(delivery.error));
+        else callListener(() => listener.onDone?.());
       }
     });
   }

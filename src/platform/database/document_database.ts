@@ -28,6 +28,29 @@ export class DocumentDatabase {
     return new DocumentDatabase(dexie);
   }
 
+  /**
+   * Runs the writes that `work` makes to these stores as one transaction: every one of them, or
+   * none when one fails, `work` throws or the app is killed before the commit. `work` may await
+   * only the stores' own operations (and settled promises): awaiting anything else, a timer or a
+   * request, lets the transaction commit early. Change notices go out after the commit.
+   */
+  async writeTogether<R>(storeNames: readonly string[], work: () => Promise<R>): Promise<R> {
+    const tables = [...new Set(storeNames)].map((name) => this.dexie.table(name));
+    let hold: { release(committed: boolean): void } | undefined;
+    try {
+      // An async scope: Dexie keeps its transaction across native awaits only for those.
+      const result = await this.dexie.transaction("rw", tables, async (transaction) => {
+        hold = this.changes.holdFor(transaction);
+        return await work();
+      });
+      hold?.release(true);
+      return result;
+    } catch (error) {
+      hold?.release(false);
+      throw error;
+    }
+  }
+
   /** The store of that name; an undeclared name fails. */
   store(name: string): DocumentStore {
     let store = this.stores.get(name);

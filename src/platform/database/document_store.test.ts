@@ -203,3 +203,67 @@ describe("live query", () => {
     subscription.cancel();
   });
 });
+
+describe("writeTogether", () => {
+  const others = () => database.store("Others");
+  /** The stores whose live queries delivered after their first delivery, in order. */
+  const changes = async () => {
+    const seen: string[] = [];
+    const started: string[] = [];
+    const subscriptions = [store, others()].map((target) =>
+      target.query().listen(() => {
+        if (started.includes(target.name)) seen.push(target.name);
+        else started.push(target.name);
+      }),
+    );
+    await vi.waitFor(() => expect(started).toHaveLength(2));
+    const cancel = () => {
+      for (const subscription of subscriptions) subscription.cancel();
+    };
+    return { seen, cancel };
+  };
+
+  beforeEach(async () => {
+    await store.putAll(items("old1", "old2"));
+    await others().put("old", { id: "old" });
+  });
+
+  it("commits the writes to several stores together, then tells each store once", async () => {
+    const { seen, cancel } = await changes();
+    await database.writeTogether(["Items", "Others"], async () => {
+      await store.deleteAll();
+      await store.putAllNumbered(items("new1"), "sort");
+      await others().put("new", { id: "new" });
+      expect(seen).toEqual([]);
+    });
+    await vi.waitFor(() => expect([...seen].sort()).toEqual(["Items", "Others"]));
+    cancel();
+    expect(keysOf(await store.find())).toEqual(["new1"]);
+    expect(keysOf(await others().find())).toEqual(["new", "old"]);
+  });
+
+  it.each([
+    ["a write fails", () => store.put("bad", { id: () => "no clone" } as never)],
+    ["the work throws", () => Promise.reject(new Error("killed"))],
+  ])("leaves every store as it was when %s, telling nobody", async (_case, failing) => {
+    const { seen, cancel } = await changes();
+    const run = database.writeTogether(["Items", "Others"], async () => {
+      await store.deleteAll();
+      await others().deleteAll();
+      await failing();
+    });
+    await expect(run).rejects.toThrow();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    cancel();
+    expect(seen).toEqual([]);
+    expect(keysOf(await store.find())).toEqual(["old1", "old2"]);
+    expect(keysOf(await others().find())).toEqual(["old"]);
+  });
+
+  it("leaves other writes alone: they are told of at once", async () => {
+    const { seen, cancel } = await changes();
+    await store.put("solo", { id: "solo" });
+    await vi.waitFor(() => expect(seen).toEqual(["Items"]));
+    cancel();
+  });
+});

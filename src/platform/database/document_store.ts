@@ -1,4 +1,4 @@
-import type { Dexie, Table } from "dexie";
+import { Dexie, type Table } from "dexie";
 import { type DocumentValue, Finder } from "./finder";
 import { LiveQuery } from "./live_query";
 import { filterPredicate, type StoredRecord, selectRecords } from "./record_order";
@@ -90,9 +90,11 @@ export class DocumentStore {
     return new LiveQuery(this.name, finder, (current) => this.find(current), this.changes);
   }
 
+  /** Inside a group of writes (`DocumentDatabase.writeTogether`) this joins the group's transaction. */
   private async write<R>(scope: () => Promise<R>): Promise<R> {
+    const outer = Dexie.currentTransaction;
     const result = await this.dexie.transaction("rw", this.table, scope);
-    this.changes.notify(this.name);
+    this.changes.written(this.name, outer);
     return result;
   }
 

@@ -1,6 +1,6 @@
 import type { AuthCredential, AuthProvider, User as FirebaseUser, UserCredential } from "firebase/auth";
 import type { FirebaseWebConfig } from "../firebase/firebase_app";
-import { fetchFacebookProfile } from "./facebook_graph_profile";
+import { type FacebookProfileSettings, fetchFacebookProfile } from "./facebook_graph_profile";
 import { type FirebaseAuthSdk, type FirebaseAuthSession, loadFirebaseAuth } from "./firebase_auth_session";
 import { firebaseCall, fromFirebaseError, isCancelledByUser } from "./firebase_errors";
 import { IdentityAuthError } from "./identity_errors";
@@ -56,10 +56,15 @@ export class FirebaseIdentityService implements IdentityService {
   /** The users the popups signed in, by the token each popup handed back. */
   private readonly popupUsers = new Map<string, FirebaseUser>();
 
+  private readonly profileOf: (accessToken: string) => Promise<FacebookProfile>;
+
   constructor(
     private readonly config: FirebaseWebConfig,
-    private readonly profileOf: (accessToken: string) => Promise<FacebookProfile> = fetchFacebookProfile,
-  ) {}
+    profile: FacebookProfileSettings | ((accessToken: string) => Promise<FacebookProfile>),
+  ) {
+    this.profileOf =
+      typeof profile === "function" ? profile : (accessToken) => fetchFacebookProfile(accessToken, profile);
+  }
 
   async createUserWithEmailAndPassword(email: string, password: string): Promise<IdentityUser | null> {
     const { sdk, auth } = await this.open();

@@ -89,6 +89,9 @@ export class FixtureIdentityService implements IdentityService {
   facebookAccount = socialAccount("facebook-2002", "Faye", "Becker");
   appleAccount = socialAccount("apple-3003", "Abel", "Perrin");
 
+  /** As a project with e-mail enumeration protection: no e-mail's sign-in methods are told. */
+  enumerationProtection = false;
+
   private readonly accounts: Account[] = [];
   private current: Account | null = null;
   private fault: IdentityFault | null = null;
@@ -134,7 +137,7 @@ export class FixtureIdentityService implements IdentityService {
 
   async fetchSignInMethodsForEmail(email: string): Promise<string[]> {
     this.failWhenUnreachable();
-    if (this.fault === "unknown-account") return [];
+    if (this.fault === "unknown-account" || this.enumerationProtection) return [];
     return [...(this.accountWithEmail(email)?.links.keys() ?? [])];
   }
 

@@ -4,6 +4,7 @@ import { ServiceSlot } from "../service_slot";
 /** Opens addresses outside the app: web pages, store pages, phone numbers and mail. */
 export interface UrlLauncher {
   canLaunch(url: string): Promise<boolean>;
+  /** Fails, opening nothing, for an address of a scheme it does not open. */
   launch(url: string): Promise<void>;
 }
 
@@ -29,6 +30,10 @@ export class CapacitorUrlLauncher implements UrlLauncher {
     if (scheme !== null && webSchemes.has(scheme)) {
       await Browser.open({ url });
       return;
+    }
+    // Checked here too: "javascript:" handed to the location would run in the app's own origin.
+    if (scheme === null || !handOverSchemes.has(scheme)) {
+      throw new Error(`Refused to open an address of the scheme ${scheme ?? "(none)"}`);
     }
     // Mail, phone and SMS addresses go to the system, which picks the app that handles them.
     window.location.href = url;

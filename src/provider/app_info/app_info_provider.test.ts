@@ -1,15 +1,18 @@
 import { describe, expect, it } from "vitest";
-import { withFixtureBackend } from "../../api/test_support/fixture_service";
 import { AppInfoRepository } from "../../repository/app_info_repository";
+import { withFixtureBackend } from "../../testing/fixture_backend";
+import { captureLogLines } from "../../testing/log_capture";
 import { describePostFamily } from "../test_support/post_contract";
 import { SnapshotSource, withConnection } from "../test_support/provider_test_support";
 import { AppInfoProvider } from "./app_info_provider";
 
 const fixture = withFixtureBackend();
+
+const logLines = captureLogLines();
 const connection = withConnection();
 const settings = new SnapshotSource({ loginUserId: "usr1", isUserAlreadyChoose: false });
 
-const create = () => new AppInfoProvider(settings.source, new AppInfoRepository(fixture.service));
+const create = () => new AppInfoProvider(settings.source, new AppInfoRepository(fixture.api));
 const body = { start_date: "2025-01-01 00:00:00", end_date: "2025-03-01 10:00:00", user_id: "usr1" };
 
 describePostFamily(
@@ -22,7 +25,7 @@ describePostFamily(
   },
   connection,
   () => fixture.backend,
-  () => fixture.lines,
+  () => logLines,
 );
 
 describe("AppInfoProvider", () => {

@@ -24,8 +24,8 @@ export class AppInfoProvider extends QoProvider {
     return this.valueHolderSource();
   }
 
+  /** A post: the splash has checked the connection already. */
   loadDeleteHistory(body: JsonMap): Promise<QoResource<QOAppInfo>> {
-    this.isLoading = true;
-    return this.appInfoRepository.postDeleteHistory(body);
+    return this.runPost(() => this.appInfoRepository.postDeleteHistory(body), { checkConnection: false });
   }
 }

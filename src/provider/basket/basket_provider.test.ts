@@ -4,19 +4,15 @@ import { BasketDao } from "../../db/basket_dao";
 import type { StreamSubscription } from "../../platform/async";
 import { BasketRepository } from "../../repository/basket_repository";
 import { clearCache } from "../../repository/test_support/cache_reset";
+import { captureLogLines } from "../../testing/log_capture";
+import { settle } from "../../testing/settle";
 import { Product } from "../../viewobject/product";
 import { productJson, variant } from "../../viewobject/test_fixtures/fixtures";
-import {
-  notificationsOf,
-  SnapshotSource,
-  settle,
-  withConnection,
-  withLogLines,
-} from "../test_support/provider_test_support";
+import { notificationsOf, SnapshotSource, withConnection } from "../test_support/provider_test_support";
 import { BasketProvider } from "./basket_provider";
 
 const connection = withConnection();
-const logLines = withLogLines();
+const logLines = captureLogLines();
 const repository = new BasketRepository(BasketDao.instance);
 const product = (id: string) => new Product().fromMap(variant(productJson, { id }));
 const idsOf = (provider: BasketProvider) => provider.basketList.data?.map((item) => item.id);

@@ -1,17 +1,18 @@
 import { describe, expect, it } from "vitest";
 import { SEED_COUNTS, SEEDED_USER } from "../../../fixture-backend/seed_constants";
 import { QoStatus } from "../../api/common/qo_status";
-import { fixtureBackendContext } from "../../repository/test_support/repository_test_context";
+import { clearCacheBeforeEach } from "../../repository/test_support/cache_reset";
+import { withFixtureBackend } from "../../testing/fixture_backend";
+import { captureLogLines } from "../../testing/log_capture";
+import { settle } from "../../testing/settle";
 import type { Category } from "../../viewobject/category";
 import { CategoryParameterHolder } from "../../viewobject/holder/category_parameter_holder";
 import { TouchCountParameterHolder } from "../../viewobject/holder/touch_count_parameter_holder";
 import {
   notificationsOf,
   SnapshotSource,
-  settle,
   useTestTree,
   withConnection,
-  withLogLines,
 } from "../test_support/provider_test_support";
 import { CategoryProvider } from "./category_provider";
 import { SearchCategoryProvider } from "./search_category_provider";
@@ -34,9 +35,10 @@ function categoryTouch(typeId: string) {
 }
 
 describe("category state objects", () => {
-  const context = fixtureBackendContext();
+  const context = withFixtureBackend();
+  clearCacheBeforeEach();
   const connection = withConnection();
-  const logLines = withLogLines();
+  const logLines = captureLogLines();
   const tree = useTestTree(context);
   const repository = () => tree().read("categoryRepository");
   const latest = (limit = 0) =>
@@ -63,17 +65,16 @@ describe("category state objects", () => {
     it.each([
       { name: "a paged load", load: (provider: CategoryProvider) => provider.loadCategoryList() },
       { name: "a whole load", load: (provider: CategoryProvider) => provider.loadAllCategoryList() },
-    ])("$name offline answers false, shows nothing and stays loading", async ({ load }) => {
+    ])("$name offline answers false, shows nothing and ends its loading", async ({ load }) => {
       connection.setOnline(false);
       const provider = latest();
-      const notifications = notificationsOf(provider);
       expect(await load(provider)).toBe(false);
       await settle();
-      expect(notifications.count).toBe(0);
-      expect(provider.isLoading).toBe(true);
+      expect(provider.categoryList.status).toBe(QoStatus.NOACTION);
+      expect(provider.isLoading).toBe(false);
     });
 
-    it("pages on, and offline still asks the cache, which then holds the loading flag", async () => {
+    it("pages on, and offline still shows the cache; the next page after that asks again", async () => {
       const provider = latest(4);
       await provider.loadCategoryList();
       await settle();
@@ -86,12 +87,13 @@ describe("category state objects", () => {
       await settle();
       expect(provider.categoryList.status).toBe(QoStatus.PROGRESS_LOADING);
       expect(provider.categoryList.data).toHaveLength(SEED_COUNTS.categories);
-      expect(provider.isLoading).toBe(true);
+      expect(provider.isLoading).toBe(false);
 
       const notifications = notificationsOf(provider);
       await provider.nextCategoryList();
       await settle();
-      expect(notifications.count).toBe(0);
+      expect(notifications.count).toBe(1);
+      expect(provider.categoryList.data).toHaveLength(SEED_COUNTS.categories);
     });
 
     it("an offline reset asks nothing and clears the loading flag", async () => {
@@ -99,17 +101,16 @@ describe("category state objects", () => {
       await provider.loadCategoryList();
       await settle();
       connection.setOnline(false);
-      const notifications = notificationsOf(provider);
       await provider.resetCategoryList();
       await settle();
-      expect(notifications.count).toBe(0);
+      expect(provider.categoryList.data).toHaveLength(4);
       expect(provider.offset).toBe(0);
       expect(provider.isLoading).toBe(false);
     });
   });
 
   describe("trending categories", () => {
-    it("load by touch count, and offline show the cached list while loading", async () => {
+    it("load by touch count, and offline show the cached list", async () => {
       const provider = new TrendingCategoryProvider(repository(), 3);
       await provider.loadTrendingCategoryList();
       await settle();
@@ -122,7 +123,7 @@ describe("category state objects", () => {
       await settle();
       expect(provider.categoryList.status).toBe(QoStatus.PROGRESS_LOADING);
       expect(provider.categoryList.data).toHaveLength(3);
-      expect(provider.isLoading).toBe(true);
+      expect(provider.isLoading).toBe(false);
 
       await provider.resetTrendingCategoryList();
       await settle();
@@ -141,7 +142,7 @@ describe("category state objects", () => {
     expect(refused.status).toBe(QoStatus.ERROR);
     expect(provider.apiStatus).toBe(refused);
     expect(provider.categoryList.status).toBe(QoStatus.NOACTION);
-    expect(provider.isLoading).toBe(true);
+    expect(provider.isLoading).toBe(false);
   });
 
   describe("keyword search", () => {

@@ -2,14 +2,15 @@ import { describe, expect, it } from "vitest";
 import { SEEDED_USER } from "../../../fixture-backend/seed_constants";
 import { QoResource } from "../../api/common/qo_resource";
 import { QoStatus } from "../../api/common/qo_status";
-import { withFixtureBackend } from "../../api/test_support/fixture_service";
 import { TransactionHeaderDao } from "../../db/transaction_header_dao";
 import { MemoryPreferenceStore } from "../../platform/preferences";
 import { TransactionHeaderRepository } from "../../repository/transaction_header_repository";
+import { withFixtureBackend } from "../../testing/fixture_backend";
+import { captureLogLines } from "../../testing/log_capture";
 import type { JsonMap } from "../../viewobject/common/qo_json";
 import { TransactionHeader } from "../../viewobject/transaction_header";
 import { razorpayOrderBody } from "../test_support/order_bodies";
-import { SnapshotSource, withLogLines } from "../test_support/provider_test_support";
+import { SnapshotSource } from "../test_support/provider_test_support";
 import { TransactionHeaderProvider } from "../transaction/transaction_header_provider";
 import {
   type PendingOrderSubmission,
@@ -21,7 +22,7 @@ import {
 } from "./pending_order_submission";
 
 const fixture = withFixtureBackend();
-const logLines = withLogLines();
+const logLines = captureLogLines();
 const paymentId = "pay_29QQoUBi66xm2f";
 
 /** A Razorpay order body for the seeded user, built as the checkout builds it. */
@@ -30,9 +31,9 @@ async function razorpayOrder(): Promise<{
   submission: PendingOrderSubmission;
 }> {
   const settings = new SnapshotSource({ loginUserId: SEEDED_USER.id, overAllTaxValue: "0.05" });
-  const repository = new TransactionHeaderRepository(fixture.service, TransactionHeaderDao.instance);
+  const repository = new TransactionHeaderRepository(fixture.api, TransactionHeaderDao.instance);
   const provider = new TransactionHeaderProvider(repository, settings.source);
-  const product = (await fixture.service.getProductDetail("prd1", SEEDED_USER.id)).data;
+  const product = (await fixture.api.getProductDetail("prd1", SEEDED_USER.id)).data;
   if (product === null) throw new Error("No product prd1");
   const body = razorpayOrderBody(provider, [product], paymentId);
   return {
@@ -59,8 +60,7 @@ const noAnswer = () => Promise.reject(new TypeError("fetch failed"));
 describe("PendingOrderSubmissionKeeper", () => {
   it("retries a dropped submission until the backend takes the order, then forgets it", async () => {
     const { provider, submission } = await razorpayOrder();
-    const ordersNow = async () =>
-      (await fixture.service.getTransactionList(SEEDED_USER.id, 100, 0)).data ?? [];
+    const ordersNow = async () => (await fixture.api.getTransactionList(SEEDED_USER.id, 100, 0)).data ?? [];
     const before = (await ordersNow()).length;
     fixture.backend.setFault({ kind: "drop", path: "transactionheaders/submit", times: 2 });
     const store = new MemoryPreferenceStore();

@@ -1,12 +1,13 @@
 import { vi } from "vitest";
 import { BlogDao } from "../../db/blog_dao";
 import { ClearAllDataRepository } from "../../repository/clear_all_data_repository";
+import { captureLogLines } from "../../testing/log_capture";
 import { describeCacheTask } from "../test_support/cache_task_contract";
-import { withConnection, withLogLines } from "../test_support/provider_test_support";
+import { withConnection } from "../test_support/provider_test_support";
 import { ClearAllDataProvider } from "./clear_all_data_provider";
 
 const connection = withConnection();
-const logLines = withLogLines();
+const logLines = captureLogLines();
 
 describeCacheTask(
   {

@@ -17,11 +17,11 @@ export class ClearAllDataProvider extends QoProvider {
     this.allListStream = this.listStream<Product>(() => {});
   }
 
-  /** Returns at once; the stores are emptied meanwhile, also after this object is disposed. */
-  async clearAllData(): Promise<void> {
-    this.runUnawaited(
-      () => this.clearAllDataRepository.clearAllData(this.allListStream),
-      "ClearAllData Provider: the wipe failed;",
-    );
+  /**
+   * Settles once the stores are emptied, and fails with the wipe; a caller that need not wait goes
+   * on at once. The wipe runs to its end also after this object is disposed.
+   */
+  clearAllData(): Promise<void> {
+    return this.runCached(() => this.clearAllDataRepository.clearAllData(this.allListStream));
   }
 }

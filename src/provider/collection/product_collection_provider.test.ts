@@ -1,21 +1,23 @@
 import { describe, expect, it } from "vitest";
 import { SEED_COUNTS } from "../../../fixture-backend/seed_constants";
 import { QoStatus } from "../../api/common/qo_status";
-import { fixtureBackendContext } from "../../repository/test_support/repository_test_context";
+import { clearCacheBeforeEach } from "../../repository/test_support/cache_reset";
+import { withFixtureBackend } from "../../testing/fixture_backend";
+import { captureLogLines } from "../../testing/log_capture";
+import { settle } from "../../testing/settle";
 import {
   nextNotification,
   notificationsOf,
-  settle,
   useTestTree,
   withConnection,
-  withLogLines,
 } from "../test_support/provider_test_support";
 import { ProductCollectionProvider } from "./product_collection_provider";
 
 describe("ProductCollectionProvider", () => {
-  const context = fixtureBackendContext();
+  const context = withFixtureBackend();
+  clearCacheBeforeEach();
   const connection = withConnection();
-  const logLines = withLogLines();
+  const logLines = captureLogLines();
   const tree = useTestTree(context);
   const collections = (limit?: number) =>
     new ProductCollectionProvider(tree().read("productCollectionRepository"), limit);

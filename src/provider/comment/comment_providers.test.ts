@@ -1,25 +1,24 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { QoResource } from "../../api/common/qo_resource";
 import { QoStatus } from "../../api/common/qo_status";
-import { withFixtureBackend } from "../../api/test_support/fixture_service";
 import { CommentDetailDao } from "../../db/comment_detail_dao";
 import { CommentHeaderDao } from "../../db/comment_header_dao";
 import { CommentDetailRepository } from "../../repository/comment_detail_repository";
 import { CommentHeaderRepository } from "../../repository/comment_header_repository";
 import { clearCache } from "../../repository/test_support/cache_reset";
+import { withFixtureBackend } from "../../testing/fixture_backend";
+import { captureLogLines } from "../../testing/log_capture";
+import { settle } from "../../testing/settle";
 import type { JsonMap } from "../../viewobject/common/qo_json";
 import type { QoProvider } from "../common/qo_provider";
 import { describeListFamily } from "../test_support/list_contract";
-import {
-  notificationsOf,
-  SnapshotSource,
-  settle,
-  withConnection,
-} from "../test_support/provider_test_support";
+import { notificationsOf, SnapshotSource, withConnection } from "../test_support/provider_test_support";
 import { CommentDetailProvider } from "./comment_detail_provider";
 import { CommentHeaderProvider } from "./comment_header_provider";
 
 const fixture = withFixtureBackend();
+
+const logLines = captureLogLines();
 const connection = withConnection();
 const settings = new SnapshotSource({ loginUserId: "usr1" });
 beforeEach(() => {
@@ -34,16 +33,16 @@ let commentId = "none";
 const comments = () =>
   new CommentHeaderProvider(
     settings.source,
-    new CommentHeaderRepository(fixture.service, CommentHeaderDao.instance),
+    new CommentHeaderRepository(fixture.api, CommentHeaderDao.instance),
   );
 const replies = () =>
   new CommentDetailProvider(
     settings.source,
-    new CommentDetailRepository(fixture.service, CommentDetailDao.instance),
+    new CommentDetailRepository(fixture.api, CommentDetailDao.instance),
   );
 
 async function addComments(): Promise<string> {
-  const service = fixture.service;
+  const service = fixture.api;
   for (const text of ["First question", "Second question"]) {
     await service.postCommentHeader({ user_id: "usr1", product_id: productId, header_comment: text });
   }
@@ -55,7 +54,7 @@ async function addComments(): Promise<string> {
 async function addReplies(): Promise<void> {
   commentId = await addComments();
   for (const text of ["First answer", "Second answer"]) {
-    await fixture.service.postCommentDetail({ user_id: "usr1", header_id: commentId, detail_comment: text });
+    await fixture.api.postCommentDetail({ user_id: "usr1", header_id: commentId, detail_comment: text });
   }
 }
 
@@ -77,7 +76,7 @@ describeListFamily(
     },
   },
   connection,
-  () => fixture.lines,
+  () => logLines,
 );
 
 describeListFamily(
@@ -96,7 +95,7 @@ describeListFamily(
     },
   },
   connection,
-  () => fixture.lines,
+  () => logLines,
 );
 
 interface PostCase {
@@ -143,7 +142,7 @@ const postCases: PostCase[] = [
 ];
 
 describe.each(postCases)("posting $name", ({ prepare, body, start }) => {
-  it("returns the backend's list, keeps it, and leaves the loading flag set without notifying", async () => {
+  it("returns the backend's list and keeps it without notifying, leaving the list alone", async () => {
     await prepare();
     const { provider, post, kept, list } = start();
     const notified = notificationsOf(provider);
@@ -152,7 +151,7 @@ describe.each(postCases)("posting $name", ({ prepare, body, start }) => {
     expect(answer.status).toBe(QoStatus.SUCCESS);
     expect(answer.data?.length).toBeGreaterThan(0);
     expect(kept()).toBe(answer);
-    expect(provider.isLoading).toBe(true);
+    expect(provider.isLoading).toBe(false);
     expect(notified.count).toBe(0);
     expect(list().status).toBe(QoStatus.NOACTION);
   });
@@ -174,7 +173,7 @@ describe("CommentHeaderProvider", () => {
     await provider.loadCommentList(productId);
     await settle();
     const order = provider.commentHeaderList.data?.map((comment) => comment.id);
-    await fixture.service.postCommentDetail({
+    await fixture.api.postCommentDetail({
       user_id: "usr2",
       header_id: refreshed,
       detail_comment: "Yes.",

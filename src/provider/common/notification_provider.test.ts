@@ -1,15 +1,18 @@
 import { describe, expect, it } from "vitest";
-import { withFixtureBackend } from "../../api/test_support/fixture_service";
 import { NotificationRepository } from "../../repository/Common/notification_repository";
+import { withFixtureBackend } from "../../testing/fixture_backend";
+import { captureLogLines } from "../../testing/log_capture";
 import { describePostFamily } from "../test_support/post_contract";
 import { SnapshotSource, withConnection } from "../test_support/provider_test_support";
 import { NotificationProvider } from "./notification_provider";
 
 const fixture = withFixtureBackend();
+
+const logLines = captureLogLines();
 const connection = withConnection();
 const settings = new SnapshotSource({ loginUserId: "usr1", deviceToken: "token-1" });
 
-const create = () => new NotificationProvider(settings.source, new NotificationRepository(fixture.service));
+const create = () => new NotificationProvider(settings.source, new NotificationRepository(fixture.api));
 const body = { platform_name: "android", device_id: "token-1", user_id: "usr1" };
 
 for (const [name, post] of [
@@ -26,7 +29,7 @@ for (const [name, post] of [
     },
     connection,
     () => fixture.backend,
-    () => fixture.lines,
+    () => logLines,
   );
 }
 

@@ -1,9 +1,12 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { QoResource } from "../../api/common/qo_resource";
 import { QoStatus } from "../../api/common/qo_status";
+import { connectivityService } from "../../platform/connectivity/connectivity";
 import { QoRepository } from "../../repository/Common/qo_repository";
+import { captureLogLines } from "../../testing/log_capture";
+import { settle } from "../../testing/settle";
 import { Product } from "../../viewobject/product";
-import { notificationsOf, settle, withConnection, withLogLines } from "../test_support/provider_test_support";
+import { notificationsOf, withConnection } from "../test_support/provider_test_support";
 import { noActionList, QoProvider } from "./qo_provider";
 
 class PlainRepository extends QoRepository {}
@@ -15,11 +18,32 @@ interface PagedOptions {
   labels?: [string | null, string | null];
 }
 
+/** A call that runs until the test lets it end, with an answer or a failure. */
+class Gate {
+  private settle: { resolve(): void; reject(error: Error): void } | undefined;
+  readonly done = new Promise<void>((resolve, reject) => {
+    this.settle = { resolve, reject };
+  });
+
+  open(): Promise<void> {
+    this.settle?.resolve();
+    return settle();
+  }
+
+  fail(): Promise<void> {
+    this.settle?.reject(new Error("the backend is unreachable"));
+    return settle();
+  }
+}
+
 /** A state object over the base whose repository calls only record the connection and offset. */
 class PagedProvider extends QoProvider {
   list = noActionList<Product>();
+  other = noActionList<Product>();
   readonly calls: string[] = [];
   readonly stream;
+  /** A second stream: a state object may hold several. */
+  readonly otherStream;
 
   constructor(options: PagedOptions = {}) {
     super(new PlainRepository(), options.limit ?? 0);
@@ -29,28 +53,43 @@ class PagedProvider extends QoProvider {
       },
       { dropDuplicates: options.dropDuplicates ?? false, closeOnDispose: options.closeOnDispose ?? false },
     );
+    this.otherStream = this.listStream<Product>((resource) => {
+      this.other = resource;
+    });
     const [creation, dispose] = options.labels ?? ["Paged Provider: ", "Paged Provider Dispose: "];
     this.announce(creation, dispose);
   }
 
-  load(): Promise<void> {
-    return this.runLoad(async (connected) => this.record("load", connected));
+  load(gate?: Gate): Promise<void> {
+    return this.runLoad(async (connected) => {
+      this.record("load", connected);
+      await gate?.done;
+    });
   }
 
   next(): Promise<void> {
     return this.runNextPage(async (connected) => this.record("next", connected));
   }
 
-  reset(options: { clearLoading?: boolean } = {}): Promise<void> {
-    return this.runReset(async (connected) => this.record("reset", connected), options);
+  reset(gate?: Gate): Promise<void> {
+    return this.runReset(async (connected) => {
+      this.record("reset", connected);
+      await gate?.done;
+    });
   }
 
-  post(answer: QoResource<Product>): Promise<QoResource<Product>> {
-    return this.runPost(async () => answer);
+  async post(answer: QoResource<Product>, gate?: Gate): Promise<QoResource<Product>> {
+    return this.runPost(async () => {
+      await gate?.done;
+      return answer;
+    });
   }
 
-  cached(): Promise<void> {
-    return this.runCached(async () => this.record("cached", null));
+  cached(gate?: Gate): Promise<void> {
+    return this.runCached(async () => {
+      this.record("cached", null);
+      await gate?.done;
+    });
   }
 
   private record(operation: string, connected: boolean | null): void {
@@ -73,7 +112,7 @@ async function deliver(provider: PagedProvider, length: number, status = QoStatu
 
 describe("QoProvider", () => {
   const connection = withConnection();
-  const logLines = withLogLines();
+  const logLines = captureLogLines();
 
   it.each([
     { given: 0, pageSize: 30 },
@@ -134,12 +173,22 @@ describe("QoProvider", () => {
   });
 
   describe("next page guard", () => {
+    const answer = () => new QoResource<Product>(QoStatus.SUCCESS, "", new Product({ id: "prd1" }));
+
     it.each([
       {
         name: "while a load waits for its final delivery",
-        prepare: async (provider: PagedProvider) => {
-          await provider.load();
-          await deliver(provider, 3, QoStatus.PROGRESS_LOADING);
+        prepare: (provider: PagedProvider, gate: Gate) => {
+          void provider.load(gate);
+          return deliver(provider, 3, QoStatus.PROGRESS_LOADING);
+        },
+      },
+      {
+        name: "while a post is in flight",
+        prepare: async (provider: PagedProvider, gate: Gate) => {
+          await deliver(provider, 4);
+          void provider.post(answer(), gate);
+          await settle();
         },
       },
       {
@@ -148,19 +197,60 @@ describe("QoProvider", () => {
           for (const length of [4, 4, 4, 4, 4]) await deliver(provider, length);
         },
       },
-      {
-        name: "after a post, which leaves the loading flag set",
-        prepare: async (provider: PagedProvider) => {
-          await deliver(provider, 4);
-          await provider.post(new QoResource<Product>(QoStatus.SUCCESS, "", new Product({ id: "prd1" })));
-        },
-      },
     ])("asks for nothing $name", async ({ prepare }) => {
       const provider = new PagedProvider();
-      await prepare(provider);
+      const gate = new Gate();
+      await prepare(provider, gate);
       const before = provider.calls.length;
       await provider.next();
       expect(provider.calls.length).toBe(before);
+      await gate.open();
+    });
+
+    it.each([
+      {
+        name: "a post that was answered",
+        earlier: (provider: PagedProvider, gate: Gate) => provider.post(answer(), gate),
+        end: (gate: Gate) => gate.open(),
+      },
+      {
+        name: "a post that failed",
+        earlier: (provider: PagedProvider, gate: Gate) => provider.post(answer(), gate),
+        end: (gate: Gate) => gate.fail(),
+      },
+      {
+        name: "a load that ended offline with the cached list only",
+        earlier: async (provider: PagedProvider, gate: Gate) => {
+          connection.setOnline(false);
+          const loading = provider.load(gate);
+          await deliver(provider, 4, QoStatus.PROGRESS_LOADING);
+          return loading;
+        },
+        end: (gate: Gate) => gate.open(),
+      },
+      {
+        name: "a load that failed after the cached list",
+        earlier: async (provider: PagedProvider, gate: Gate) => {
+          const loading = provider.load(gate);
+          await deliver(provider, 4, QoStatus.PROGRESS_LOADING);
+          return loading;
+        },
+        end: (gate: Gate) => gate.fail(),
+      },
+    ])("is not blocked by $name", async ({ earlier, end }) => {
+      const provider = new PagedProvider();
+      await deliver(provider, 4);
+      const gate = new Gate();
+      const running = earlier(provider, gate).catch(() => undefined);
+      await settle();
+      expect(provider.isLoading).toBe(true);
+      await end(gate);
+      await running;
+      expect(provider.isLoading).toBe(false);
+      connection.setOnline(true);
+      await provider.next();
+      expect(provider.calls.at(-1)).toBe("next connected=true offset=4 limit=30");
+      expect(provider.list.data).toHaveLength(4);
     });
 
     it("asks for the page after the delivered list, with the connection found just before", async () => {
@@ -169,7 +259,7 @@ describe("QoProvider", () => {
       connection.setOnline(false);
       await provider.next();
       expect(provider.calls).toEqual(["next connected=false offset=5 limit=5"]);
-      expect(provider.isLoading).toBe(true);
+      expect(provider.isLoading).toBe(false);
     });
   });
 
@@ -179,51 +269,105 @@ describe("QoProvider", () => {
     { status: QoStatus.SUCCESS, loading: false },
     { status: QoStatus.ERROR, loading: false },
     { status: QoStatus.NOACTION, loading: false },
-  ])("a delivery with $status leaves the loading flag $loading", async ({ status, loading }) => {
-    const provider = new PagedProvider();
-    await provider.load();
-    await deliver(provider, 2, status);
-    expect(provider.isLoading).toBe(loading);
-    expect(provider.list.status).toBe(status);
-  });
+  ])(
+    "a delivery with $status during a load leaves the loading flag $loading",
+    async ({ status, loading }) => {
+      const provider = new PagedProvider();
+      const gate = new Gate();
+      const loadRun = provider.load(gate);
+      await deliver(provider, 2, status);
+      expect(provider.isLoading).toBe(loading);
+      expect(provider.list.status).toBe(status);
+      await gate.open();
+      await loadRun;
+      expect(provider.isLoading).toBe(false);
+    },
+  );
 
-  it("a load passes the connection, the page size and the offset, and leaves the loading flag set", async () => {
+  it("a load passes the connection, the page size and the offset, and holds the loading flag while it runs", async () => {
     connection.setOnline(false);
     const provider = new PagedProvider({ limit: 7 });
-    await provider.load();
+    const gate = new Gate();
+    const loadRun = provider.load(gate);
+    await settle();
     expect(provider.calls).toEqual(["load connected=false offset=0 limit=7"]);
     expect(provider.isLoading).toBe(true);
     expect(provider.isConnectedToInternet).toBe(false);
-  });
-
-  it("a reset that keeps the loading flag leaves it to the next final delivery", async () => {
-    const provider = new PagedProvider();
-    await provider.reset({ clearLoading: false });
-    expect(provider.isLoading).toBe(true);
-    await deliver(provider, 1);
+    await gate.open();
+    await loadRun;
     expect(provider.isLoading).toBe(false);
   });
 
-  it("cache-only steps set the loading flag without checking the connection", async () => {
+  it.each([
+    ["ends", (gate: Gate) => gate.open()],
+    ["fails", (gate: Gate) => gate.fail()],
+  ])(
+    "a load that %s without a final delivery clears the loading flag, keeping what it delivered",
+    async (_case, end) => {
+      const provider = new PagedProvider();
+      const notifications = notificationsOf(provider);
+      const gate = new Gate();
+      const loadRun = provider.load(gate).catch(() => undefined);
+      await deliver(provider, 3, QoStatus.PROGRESS_LOADING);
+      expect(notifications.count).toBe(1);
+      await end(gate);
+      await loadRun;
+      expect(provider.isLoading).toBe(false);
+      expect(notifications.count).toBe(1);
+      expect(provider.list.data).toHaveLength(3);
+    },
+  );
+
+  it("a reset holds the loading flag until it ends", async () => {
+    const provider = new PagedProvider();
+    const gate = new Gate();
+    const resetRun = provider.reset(gate);
+    await settle();
+    expect(provider.isLoading).toBe(true);
+    await gate.open();
+    await resetRun;
+    expect(provider.isLoading).toBe(false);
+  });
+
+  it("cache-only steps hold the loading flag while they run, without checking the connection", async () => {
     connection.setOnline(false);
     const provider = new PagedProvider();
     await settle();
     provider.isConnectedToInternet = true;
-    await provider.cached();
-    expect(provider.calls).toEqual(["cached connected=null offset=0 limit=30"]);
+    const gate = new Gate();
+    const cachedRun = provider.cached(gate);
     expect(provider.isLoading).toBe(true);
+    await gate.open();
+    await cachedRun;
+    expect(provider.calls).toEqual(["cached connected=null offset=0 limit=30"]);
+    expect(provider.isLoading).toBe(false);
     expect(provider.isConnectedToInternet).toBe(true);
   });
 
-  it("a post hands back the answer unchanged, offline too, and leaves the loading flag set", async () => {
+  it("a post hands back the answer unchanged, offline too, holding the loading flag only while in flight", async () => {
     connection.setOnline(false);
     const provider = new PagedProvider();
     const notifications = notificationsOf(provider);
     const answer = new QoResource<Product>(QoStatus.ERROR, "Server busy", null);
-    expect(await provider.post(answer)).toBe(answer);
+    const gate = new Gate();
+    const posting = provider.post(answer, gate);
     expect(provider.isLoading).toBe(true);
+    await gate.open();
+    expect(await posting).toBe(answer);
+    expect(provider.isLoading).toBe(false);
     expect(provider.isConnectedToInternet).toBe(false);
     expect(notifications.count).toBe(0);
+  });
+
+  it("a post that ends leaves a load's loading flag alone", async () => {
+    const provider = new PagedProvider();
+    const loadGate = new Gate();
+    const loadRun = provider.load(loadGate);
+    await provider.post(new QoResource<Product>(QoStatus.SUCCESS, "", null));
+    expect(provider.isLoading).toBe(true);
+    await loadGate.open();
+    await loadRun;
+    expect(provider.isLoading).toBe(false);
   });
 
   it("counts duplicates in the offset but keeps each product once, at its first place", async () => {
@@ -249,6 +393,16 @@ describe("QoProvider", () => {
     expect(notifications.count).toBe(1);
   });
 
+  it("ends every stream it holds on dispose", async () => {
+    const provider = new PagedProvider();
+    provider.dispose();
+    provider.stream.add(new QoResource(QoStatus.SUCCESS, "", productsOfLength(2)));
+    provider.otherStream.add(new QoResource(QoStatus.SUCCESS, "", productsOfLength(2)));
+    await settle();
+    expect([provider.list.status, provider.other.status]).toEqual([QoStatus.NOACTION, QoStatus.NOACTION]);
+    expect([provider.stream.hasListener, provider.otherStream.hasListener]).toEqual([false, false]);
+  });
+
   it("a stream closed by dispose makes a later push fail", async () => {
     const closing = new PagedProvider({ closeOnDispose: true });
     const open = new PagedProvider();
@@ -256,6 +410,23 @@ describe("QoProvider", () => {
     open.dispose();
     expect(() => closing.stream.add(noActionList<Product>())).toThrow();
     expect(() => open.stream.add(noActionList<Product>())).not.toThrow();
+  });
+
+  describe("the connection check at creation", () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    it("that fails is logged, never left as an unhandled rejection", async () => {
+      const unhandled: unknown[] = [];
+      const onUnhandled = (reason: unknown) => unhandled.push(reason);
+      process.on("unhandledRejection", onUnhandled);
+      connectivityService.use({ connectionType: () => Promise.reject(new Error("no connectivity service")) });
+      const provider = new PagedProvider();
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      process.off("unhandledRejection", onUnhandled);
+      expect(unhandled).toEqual([]);
+      expect(provider.isConnectedToInternet).toBe(false);
+      expect(logLines.some((line) => line.startsWith("Connection check failed"))).toBe(true);
+    });
   });
 
   it("logs its labels followed by its identity, and nothing where a label is left out", async () => {

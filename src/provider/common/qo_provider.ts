@@ -32,7 +32,6 @@ export function isFinal(status: QoStatus): boolean {
  */
 export abstract class QoProvider extends ChangeNotifier {
   isConnectedToInternet = false;
-  isLoading = false;
   readonly qoRepository: QoRepository;
   offset = 0;
   limit = defaultLimit;
@@ -44,7 +43,10 @@ export abstract class QoProvider extends ChangeNotifier {
   /** Decimal id that tells live objects apart in the creation and dispose log lines. */
   readonly identityHashCode = nextIdentity++;
 
-  private subscription: StreamSubscription | null = null;
+  /** Set by a load until its final delivery or its end; see `isLoading`. */
+  private loadRunning = false;
+  private postsInFlight = 0;
+  private readonly subscriptions: StreamSubscription[] = [];
   /** Closed by dispose, for state objects whose running operations must fail at their next push. */
   private closedOnDispose: Pick<StreamController<unknown>, "close"> | null = null;
   private disposeLabel: string | null = null;
@@ -53,6 +55,18 @@ export abstract class QoProvider extends ChangeNotifier {
     super();
     this.qoRepository = repository;
     if (limit !== 0) this.limit = limit;
+  }
+
+  /**
+   * Set while a load runs (until its final delivery, or its end however it ends) and while a post
+   * is in flight, so that no next page is asked for meanwhile, and never longer.
+   */
+  get isLoading(): boolean {
+    return this.loadRunning || this.postsInFlight > 0;
+  }
+
+  set isLoading(loading: boolean) {
+    this.loadRunning = loading;
   }
 
   updateOffset(dataLength: number): void {
@@ -79,9 +93,15 @@ export abstract class QoProvider extends ChangeNotifier {
     if (creationLabel !== null) qoLog(`${creationLabel}${this.identityHashCode}`);
     this.disposeLabel = disposeLabel;
     if (checkConnection) {
-      void Utils.checkInternetConnectivity().then((connected) => {
-        this.isConnectedToInternet = connected;
-      });
+      Utils.checkInternetConnectivity().then(
+        (connected) => {
+          this.isConnectedToInternet = connected;
+        },
+        (error: unknown) => {
+          // The flag stays false; the next operation checks again.
+          qoLog("Connection check failed:", error instanceof Error ? error.name : "unknown failure");
+        },
+      );
     }
   }
 
@@ -104,10 +124,10 @@ export abstract class QoProvider extends ChangeNotifier {
     return this.ownStream<QoResource<T>>((resource) => this.deliver(resource, keep));
   }
 
-  /** A broadcast stream with a handler of the state object's own; ended by `dispose`. */
+  /** A broadcast stream with a handler of the state object's own; ended by `dispose`, as every other. */
   protected ownStream<R>(handle: (resource: R) => void): StreamController<R> {
     const controller = new StreamController<R>({ broadcast: true });
-    this.subscription = controller.listen(handle);
+    this.subscriptions.push(controller.listen(handle));
     return controller;
   }
 
@@ -123,60 +143,73 @@ export abstract class QoProvider extends ChangeNotifier {
   }
 
   /** First page: loading, connection check, then the repository call. */
-  protected async runLoad(call: (connected: boolean) => Promise<void>): Promise<void> {
-    this.isLoading = true;
-    await call(await this.checkConnection());
+  protected runLoad(call: (connected: boolean) => Promise<void>): Promise<void> {
+    return this.whileLoading(async () => call(await this.checkConnection()));
   }
 
-  /** Next page, guarded while a load runs or once the end of the data is marked. */
+  /** Next page, guarded while a load or a post runs or once the end of the data is marked. */
   protected async runNextPage(call: (connected: boolean) => Promise<void>): Promise<void> {
     const connected = await this.checkConnection();
     if (this.isLoading || this.isReachMaxData) return;
-    this.isLoading = true;
-    await call(connected);
+    await this.whileLoading(() => call(connected));
   }
 
-  /**
-   * First page again from offset 0; the end mark stays until the first delivery clears it.
-   * With `clearLoading` false only a delivery with a final status clears the loading flag.
-   */
-  protected async runReset(
-    call: (connected: boolean) => Promise<void>,
-    options: { clearLoading?: boolean } = {},
-  ): Promise<void> {
+  /** First page again from offset 0; the end mark stays until the first delivery clears it. */
+  protected async runReset(call: (connected: boolean) => Promise<void>): Promise<void> {
     const connected = await this.checkConnection();
-    this.isLoading = true;
     this.updateOffset(0);
-    await call(connected);
-    if (options.clearLoading ?? true) this.isLoading = false;
+    await this.whileLoading(() => call(connected));
   }
 
   /** Cache-only steps: the loading flag, then the call, with no connection check. */
-  protected async runCached(call: () => Promise<void>): Promise<void> {
-    this.isLoading = true;
-    await call();
+  protected runCached(call: () => Promise<void>): Promise<void> {
+    return this.whileLoading(call);
   }
 
   /**
-   * Sets the loading flag and starts the call without waiting for it: the caller goes on at once.
-   * Nobody awaits the call, so its failure only reaches the log, and the loading flag stays set.
+   * Starts the load without waiting for it: the caller goes on at once. Nobody awaits the call, so
+   * its failure only reaches the log.
    */
   protected runUnawaited(call: () => Promise<void>, failure: string): void {
-    this.isLoading = true;
-    call().catch((error: unknown) => {
+    this.whileLoading(call).catch((error: unknown) => {
       qoLog(failure, error instanceof Error ? error.name : "unknown failure");
     });
   }
 
-  /** Posts go out even offline; the loading flag stays set and the caller acts on the result. */
-  protected async runPost<R>(call: () => Promise<R>): Promise<R> {
+  /**
+   * A load's run: the loading flag is set, and cleared when the load ends, however it ends
+   * (offline, refused or failed), so that paging is never blocked by a load that is over; what was
+   * delivered stays shown.
+   */
+  protected async whileLoading(call: () => Promise<void>): Promise<void> {
     this.isLoading = true;
-    await this.checkConnection();
-    return call();
+    try {
+      await call();
+    } finally {
+      this.loadRunning = false;
+    }
+  }
+
+  /**
+   * Posts go out even offline (the connection check only sets the flag) and the caller acts on
+   * the result. The loading flag is set while the post is in flight and cleared when it ends,
+   * whatever the outcome.
+   */
+  protected async runPost<R>(
+    call: () => Promise<R>,
+    options: { checkConnection?: boolean } = {},
+  ): Promise<R> {
+    this.postsInFlight++;
+    try {
+      if (options.checkConnection ?? true) await this.checkConnection();
+      return await call();
+    } finally {
+      this.postsInFlight--;
+    }
   }
 
   override dispose(): void {
-    this.subscription?.cancel();
+    for (const subscription of this.subscriptions.splice(0)) subscription.cancel();
     this.closedOnDispose?.close();
     this.isDispose = true;
     if (this.disposeLabel !== null) qoLog(`${this.disposeLabel}${this.identityHashCode}`);

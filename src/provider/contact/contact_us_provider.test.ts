@@ -1,16 +1,19 @@
-import { withFixtureBackend } from "../../api/test_support/fixture_service";
 import { ContactUsRepository } from "../../repository/contact_us_repository";
+import { withFixtureBackend } from "../../testing/fixture_backend";
+import { captureLogLines } from "../../testing/log_capture";
 import { describePostFamily } from "../test_support/post_contract";
 import { withConnection } from "../test_support/provider_test_support";
 import { ContactUsProvider } from "./contact_us_provider";
 
 const fixture = withFixtureBackend();
+
+const logLines = captureLogLines();
 const connection = withConnection();
 
 describePostFamily(
   {
     name: "ContactUsProvider",
-    create: () => new ContactUsProvider(new ContactUsRepository(fixture.service)),
+    create: () => new ContactUsProvider(new ContactUsRepository(fixture.api)),
     labels: ["ContactUs Provider: ", "ContactUs Provider Dispose: "],
     post: (provider) =>
       provider.postContactUs({ name: "Ada", email: "ada@tessolune.test", message: "Hello", phone: "" }),
@@ -18,5 +21,5 @@ describePostFamily(
   },
   connection,
   () => fixture.backend,
-  () => fixture.lines,
+  () => logLines,
 );

@@ -1,15 +1,18 @@
 import { describe, expect, it } from "vitest";
 import { COUPONS } from "../../../fixture-backend/seed_constants";
 import { QoStatus } from "../../api/common/qo_status";
-import { withFixtureBackend } from "../../api/test_support/fixture_service";
 import { CouponDiscountRepository } from "../../repository/coupon_discount_repository";
+import { withFixtureBackend } from "../../testing/fixture_backend";
+import { captureLogLines } from "../../testing/log_capture";
 import { describePostFamily } from "../test_support/post_contract";
 import { withConnection } from "../test_support/provider_test_support";
 import { CouponDiscountProvider } from "./coupon_discount_provider";
 
 const fixture = withFixtureBackend();
+
+const logLines = captureLogLines();
 const connection = withConnection();
-const create = () => new CouponDiscountProvider(new CouponDiscountRepository(fixture.service));
+const create = () => new CouponDiscountProvider(new CouponDiscountRepository(fixture.api));
 
 describePostFamily(
   {
@@ -21,7 +24,7 @@ describePostFamily(
   },
   connection,
   () => fixture.backend,
-  () => fixture.lines,
+  () => logLines,
 );
 
 describe("CouponDiscountProvider", () => {

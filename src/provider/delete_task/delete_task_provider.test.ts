@@ -1,11 +1,12 @@
 import { vi } from "vitest";
 import { DeleteTaskRepository } from "../../repository/delete_task_repository";
+import { captureLogLines } from "../../testing/log_capture";
 import { describeCacheTask } from "../test_support/cache_task_contract";
-import { withConnection, withLogLines } from "../test_support/provider_test_support";
+import { withConnection } from "../test_support/provider_test_support";
 import { DeleteTaskProvider } from "./delete_task_provider";
 
 const connection = withConnection();
-const logLines = withLogLines();
+const logLines = captureLogLines();
 
 describeCacheTask(
   {

@@ -17,11 +17,11 @@ export class DeleteTaskProvider extends QoProvider {
     this.deleteTaskListStream = this.listStream<UserLogin>(() => {});
   }
 
-  /** Returns at once; the stores are emptied meanwhile, also after this object is disposed. */
-  async deleteTask(): Promise<void> {
-    this.runUnawaited(
-      () => this.deleteTaskRepository.deleteTask(this.deleteTaskListStream),
-      "Delete Task Provider: the clean-up failed;",
-    );
+  /**
+   * Settles once the stores are emptied, and fails with the clean-up; a caller that need not wait
+   * goes on at once. The clean-up runs to its end also after this object is disposed.
+   */
+  deleteTask(): Promise<void> {
+    return this.runCached(() => this.deleteTaskRepository.deleteTask(this.deleteTaskListStream));
   }
 }

@@ -1,27 +1,29 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { QoStatus } from "../../api/common/qo_status";
 import { clearCache } from "../../repository/test_support/cache_reset";
+import { captureLogLines } from "../../testing/log_capture";
+import { settle } from "../../testing/settle";
 import { Download } from "../../viewobject/download";
-import { settle, useTestTree, withConnection, withLogLines } from "../test_support/provider_test_support";
+import { useTestTree, withConnection } from "../test_support/provider_test_support";
 import { DownloadProvider } from "./download_provider";
 
 const filesOnDevice = new Set(["/files/prd4.pdf"]);
 
 describe("DownloadProvider", () => {
   const connection = withConnection();
-  const logLines = withLogLines();
+  const logLines = captureLogLines();
   const tree = useTestTree();
   const downloadProvider = () =>
     new DownloadProvider(tree().read("downloadRepository"), async (path) => filesOnDevice.has(path));
   beforeEach(() => clearCache());
 
-  it("a product never downloaded has no record, and the load stays loading", async () => {
+  it("a product never downloaded has no record, and the load ends its loading", async () => {
     const provider = downloadProvider();
     await provider.loadDownloadDetail("prd4");
     await settle();
     expect(provider.download.status).toBe(QoStatus.PROGRESS_LOADING);
     expect(provider.download.data).toBeNull();
-    expect(provider.isLoading).toBe(true);
+    expect(provider.isLoading).toBe(false);
   });
 
   it("a stored download replaces the product's earlier record and is shown", async () => {
@@ -30,7 +32,7 @@ describe("DownloadProvider", () => {
     await provider.addDownloadList(new Download({ id: "prd4", storagePath: "/files/prd4.pdf" }));
     await settle();
     expect(provider.download.data?.storagePath).toBe("/files/prd4.pdf");
-    expect(provider.isLoading).toBe(true);
+    expect(provider.isLoading).toBe(false);
 
     const reopened = downloadProvider();
     connection.setOnline(false);

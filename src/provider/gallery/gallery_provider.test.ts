@@ -1,13 +1,17 @@
 import { describe, expect, it } from "vitest";
 import { QoStatus } from "../../api/common/qo_status";
-import { fixtureBackendContext } from "../../repository/test_support/repository_test_context";
-import { settle, useTestTree, withConnection, withLogLines } from "../test_support/provider_test_support";
+import { clearCacheBeforeEach } from "../../repository/test_support/cache_reset";
+import { withFixtureBackend } from "../../testing/fixture_backend";
+import { captureLogLines } from "../../testing/log_capture";
+import { settle } from "../../testing/settle";
+import { useTestTree, withConnection } from "../test_support/provider_test_support";
 import { GalleryProvider } from "./gallery_provider";
 
 describe("GalleryProvider", () => {
-  const context = fixtureBackendContext();
+  const context = withFixtureBackend();
+  clearCacheBeforeEach();
   const connection = withConnection();
-  const logLines = withLogLines();
+  const logLines = captureLogLines();
   const tree = useTestTree(context);
   const gallery = () => new GalleryProvider(tree().read("galleryRepository"));
 

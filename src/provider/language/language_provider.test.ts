@@ -3,12 +3,13 @@ import { QoConfig } from "../../config/qo_config";
 import { QoSharedPreferences } from "../../db/common/qo_shared_preferences";
 import { openMemoryPreferenceStore } from "../../platform/preferences";
 import { LanguageRepository } from "../../repository/language_repository";
+import { captureLogLines } from "../../testing/log_capture";
 import { Language } from "../../viewobject/language";
-import { withConnection, withLogLines } from "../test_support/provider_test_support";
+import { withConnection } from "../test_support/provider_test_support";
 import { LanguageProvider } from "./language_provider";
 
 const connection = withConnection();
-const logLines = withLogLines();
+const logLines = captureLogLines();
 
 const arabic = new Language({ languageCode: "ar", countryCode: "DZ", name: "Arabic" });
 const german = new Language({ languageCode: "de", countryCode: "DE", name: "German" });

@@ -1,25 +1,24 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { QoStatus } from "../../api/common/qo_status";
-import { withFixtureBackend } from "../../api/test_support/fixture_service";
 import { NotiDao } from "../../db/noti_dao";
 import { NotiRepository } from "../../repository/noti_repository";
 import { clearCache } from "../../repository/test_support/cache_reset";
+import { withFixtureBackend } from "../../testing/fixture_backend";
+import { captureLogLines } from "../../testing/log_capture";
+import { settle } from "../../testing/settle";
 import { describeListFamily } from "../test_support/list_contract";
-import {
-  notificationsOf,
-  SnapshotSource,
-  settle,
-  withConnection,
-} from "../test_support/provider_test_support";
+import { notificationsOf, SnapshotSource, withConnection } from "../test_support/provider_test_support";
 import { NotiProvider } from "./noti_provider";
 
 const fixture = withFixtureBackend();
+
+const logLines = captureLogLines();
 const connection = withConnection();
 const settings = new SnapshotSource({ loginUserId: "usr1", deviceToken: "token-1" });
 beforeEach(() => clearCache());
 
 const listBody = { user_id: "usr1", device_token: "token-1" };
-const create = () => new NotiProvider(settings.source, new NotiRepository(fixture.service, NotiDao.instance));
+const create = () => new NotiProvider(settings.source, new NotiRepository(fixture.api, NotiDao.instance));
 
 describeListFamily(
   {
@@ -36,7 +35,7 @@ describeListFamily(
     },
   },
   connection,
-  () => fixture.lines,
+  () => logLines,
 );
 
 describe("NotiProvider", () => {

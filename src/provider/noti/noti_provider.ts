@@ -34,8 +34,7 @@ export class NotiProvider extends QoProvider {
   /** The first page; the loading flag is set only once the connection is known. */
   async getNotiList(body: JsonMap): Promise<void> {
     const connected = await this.checkConnection();
-    this.isLoading = true;
-    await this.fetchFirstPage(connected, body);
+    await this.whileLoading(() => this.fetchFirstPage(connected, body));
   }
 
   nextNotiList(body: JsonMap): Promise<void> {

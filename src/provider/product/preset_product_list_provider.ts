@@ -30,9 +30,8 @@ export abstract class PresetProductListProvider extends QoProvider {
     return this.runLoad((connected) => this.fetchFirstPage(connected));
   }
 
-  /** The stream handler, not the reset, clears the loading flag. */
   protected resetPresetList(): Promise<void> {
-    return this.runReset((connected) => this.fetchFirstPage(connected), { clearLoading: false });
+    return this.runReset((connected) => this.fetchFirstPage(connected));
   }
 
   private fetchFirstPage(connected: boolean): Promise<void> {

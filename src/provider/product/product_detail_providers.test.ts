@@ -1,16 +1,17 @@
 import { describe, expect, it } from "vitest";
 import { FREE_PRODUCT_ID, PAID_PRODUCT_ID, SEEDED_USER } from "../../../fixture-backend/seed_constants";
 import { QoStatus } from "../../api/common/qo_status";
-import { fixtureBackendContext } from "../../repository/test_support/repository_test_context";
+import { clearCacheBeforeEach } from "../../repository/test_support/cache_reset";
+import { withFixtureBackend } from "../../testing/fixture_backend";
+import { captureLogLines } from "../../testing/log_capture";
+import { settle } from "../../testing/settle";
 import { DownloadProductParameterHolder } from "../../viewobject/holder/download_product_parameter_holder";
 import { TouchCountParameterHolder } from "../../viewobject/holder/touch_count_parameter_holder";
 import {
   notificationsOf,
   SnapshotSource,
-  settle,
   useTestTree,
   withConnection,
-  withLogLines,
 } from "../test_support/provider_test_support";
 import { ProductDetailProvider } from "./product_detail_provider";
 import { TouchCountProvider } from "./touch_count_provider";
@@ -23,9 +24,10 @@ function downloadBody(userId: string, productId: string) {
 }
 
 describe("product detail state objects", () => {
-  const context = fixtureBackendContext();
+  const context = withFixtureBackend();
+  clearCacheBeforeEach();
   const connection = withConnection();
-  const logLines = withLogLines();
+  const logLines = captureLogLines();
   const tree = useTestTree(context);
   const repository = () => tree().read("productRepository");
   const detail = () =>
@@ -44,7 +46,7 @@ describe("product detail state objects", () => {
     expect(provider.offset).toBe(0);
   });
 
-  it("the reload after a favourite toggle pushes nothing offline and keeps what was shown", async () => {
+  it("the reload after a favourite toggle pushes nothing offline, keeps what was shown and ends its loading", async () => {
     const provider = detail();
     await provider.loadProduct(PAID_PRODUCT_ID, SEEDED_USER.id);
     await settle();
@@ -55,7 +57,7 @@ describe("product detail state objects", () => {
     await settle();
     expect(notifications.count).toBe(0);
     expect(provider.productDetail).toBe(shown);
-    expect(provider.isLoading).toBe(true);
+    expect(provider.isLoading).toBe(false);
 
     connection.setOnline(true);
     await provider.loadProductForFav(PAID_PRODUCT_ID, SEEDED_USER.id);
@@ -76,7 +78,7 @@ describe("product detail state objects", () => {
       expect(answer.status).toBe(status);
       expect(answer.data?.length ?? 0).toBe(files);
       expect(provider.user).toBe(answer);
-      expect(provider.isLoading).toBe(true);
+      expect(provider.isLoading).toBe(false);
     },
   );
 
@@ -105,7 +107,7 @@ describe("product detail state objects", () => {
     const answer = await provider.postTouchCount(body.toMap());
     expect(answer.status).toBe(status);
     expect(provider.apiStatus).toBe(answer);
-    expect(provider.isLoading).toBe(true);
+    expect(provider.isLoading).toBe(false);
   });
 
   it.each([

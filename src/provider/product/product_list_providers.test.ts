@@ -2,7 +2,10 @@ import { describe, expect, it } from "vitest";
 import { SEED_COUNTS, SEEDED_USER } from "../../../fixture-backend/seed_constants";
 import { QoStatus } from "../../api/common/qo_status";
 import { connectivityService } from "../../platform/connectivity/connectivity";
-import { fixtureBackendContext } from "../../repository/test_support/repository_test_context";
+import { clearCacheBeforeEach } from "../../repository/test_support/cache_reset";
+import { withFixtureBackend } from "../../testing/fixture_backend";
+import { captureLogLines } from "../../testing/log_capture";
+import { settle } from "../../testing/settle";
 import { FavouriteParameterHolder } from "../../viewobject/holder/favourite_parameter_holder";
 import { ProductParameterHolder } from "../../viewobject/holder/product_parameter_holder";
 import type { Product } from "../../viewobject/product";
@@ -12,10 +15,8 @@ import {
   nextNotification,
   notificationsOf,
   SnapshotSource,
-  settle,
   useTestTree,
   withConnection,
-  withLogLines,
 } from "../test_support/provider_test_support";
 import { DiscountProductProvider } from "./discount_product_provider";
 import { FavouriteProductProvider } from "./favourite_product_provider";
@@ -34,9 +35,10 @@ function latestHolder(): ProductParameterHolder {
 }
 
 describe("product list state objects", () => {
-  const context = fixtureBackendContext();
+  const context = withFixtureBackend();
+  clearCacheBeforeEach();
   const connection = withConnection();
-  const logLines = withLogLines();
+  const logLines = captureLogLines();
   const tree = useTestTree(context);
   const repository = () => tree().read("productRepository");
 
@@ -85,7 +87,7 @@ describe("product list state objects", () => {
     });
 
     it.each(sections)(
-      "an offline reset of the $name section shows the cached page and stays loading",
+      "an offline reset of the $name section shows the cached page and ends its loading",
       async ({ create, reset }) => {
         const provider = create();
         await provider.loadProductList();
@@ -96,7 +98,7 @@ describe("product list state objects", () => {
         expect(provider.productList.status).toBe(QoStatus.PROGRESS_LOADING);
         expect(provider.productList.data).toHaveLength(6);
         expect(provider.offset).toBe(6);
-        expect(provider.isLoading).toBe(true);
+        expect(provider.isLoading).toBe(false);
       },
     );
   });
@@ -204,7 +206,7 @@ describe("product list state objects", () => {
       },
     );
 
-    it("a favourite toggle keeps the answer, leaves the list alone and stays loading", async () => {
+    it("a favourite toggle keeps the answer and leaves the list alone", async () => {
       const settings = new SnapshotSource({ loginUserId: SEEDED_USER.id });
       const provider = new FavouriteProductProvider(repository(), settings.source);
       const body = new FavouriteParameterHolder();
@@ -216,7 +218,7 @@ describe("product list state objects", () => {
       expect(answer.data?.id).toBe("prd4");
       expect(provider.postResult).toBe(answer);
       expect(provider.productList.status).toBe(QoStatus.NOACTION);
-      expect(provider.isLoading).toBe(true);
+      expect(provider.isLoading).toBe(false);
 
       await provider.resetFavouriteProductList();
       await settle();

@@ -41,14 +41,7 @@ export class SearchProductProvider extends QoProvider {
   /** The loading flag is set only once the connection check has answered. */
   async loadProductListByKey(holder: ProductParameterHolder): Promise<void> {
     const connected = await this.checkConnection();
-    this.isLoading = true;
-    await this.productRepository.getProductList(
-      this.productListStream,
-      connected,
-      this.limit,
-      this.offset,
-      holder,
-    );
+    await this.whileLoading(() => this.fetchFirstPage(connected, holder));
   }
 
   nextProductListByKey(holder: ProductParameterHolder): Promise<void> {
@@ -63,18 +56,17 @@ export class SearchProductProvider extends QoProvider {
     );
   }
 
-  /** The stream handler, not the reset, clears the loading flag. */
   resetLatestProductList(holder: ProductParameterHolder): Promise<void> {
-    return this.runReset(
-      (connected) =>
-        this.productRepository.getProductList(
-          this.productListStream,
-          connected,
-          this.limit,
-          this.offset,
-          holder,
-        ),
-      { clearLoading: false },
+    return this.runReset((connected) => this.fetchFirstPage(connected, holder));
+  }
+
+  private fetchFirstPage(connected: boolean, holder: ProductParameterHolder): Promise<void> {
+    return this.productRepository.getProductList(
+      this.productListStream,
+      connected,
+      this.limit,
+      this.offset,
+      holder,
     );
   }
 }

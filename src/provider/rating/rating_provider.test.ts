@@ -1,21 +1,25 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { QoStatus } from "../../api/common/qo_status";
-import { withFixtureBackend } from "../../api/test_support/fixture_service";
 import { RatingDao } from "../../db/rating_dao";
 import { RatingRepository } from "../../repository/rating_repository";
 import { clearCache } from "../../repository/test_support/cache_reset";
+import { withFixtureBackend } from "../../testing/fixture_backend";
+import { captureLogLines } from "../../testing/log_capture";
+import { settle } from "../../testing/settle";
 import { Rating } from "../../viewobject/rating";
 import { describeListFamily } from "../test_support/list_contract";
-import { notificationsOf, settle, withConnection } from "../test_support/provider_test_support";
+import { notificationsOf, withConnection } from "../test_support/provider_test_support";
 import { RatingProvider } from "./rating_provider";
 
 const fixture = withFixtureBackend();
+
+const logLines = captureLogLines();
 const connection = withConnection();
 beforeEach(() => clearCache());
 
 const productId = "prd4";
 const ratingsOf = (provider: RatingProvider) => provider.ratingList.data ?? [];
-const create = (service = fixture.service) =>
+const create = (service = fixture.api) =>
   new RatingProvider(new RatingRepository(service, RatingDao.instance));
 const body = (rating: string) => ({
   user_id: "usr1",
@@ -27,7 +31,7 @@ const body = (rating: string) => ({
 
 /** A cached rating of the product that the backend does not hold. */
 async function cacheStrayRating(): Promise<void> {
-  const known = (await fixture.service.getRatingList(productId, 30, 0)).data?.[0];
+  const known = (await fixture.api.getRatingList(productId, 30, 0)).data?.[0];
   if (!known) throw new Error("the product has no seeded rating");
   await RatingDao.instance.insertAll([new Rating().fromMap({ ...new Rating().toMap(known), id: "stray" })]);
 }
@@ -42,7 +46,7 @@ describeListFamily(
     offlineStatus: QoStatus.PROGRESS_LOADING,
   },
   connection,
-  () => fixture.lines,
+  () => logLines,
 );
 
 describe("RatingProvider", () => {
@@ -53,7 +57,7 @@ describe("RatingProvider", () => {
     "$operation asks for the first page; keeps cached ratings not in it: $keepsStray",
     async ({ operation, keepsStray }) => {
       await cacheStrayRating();
-      const service = fixture.service;
+      const service = fixture.api;
       const provider = create(service);
       const fetch = vi.spyOn(service, "getRatingList");
       provider.offset = 2;
@@ -88,12 +92,12 @@ describe("RatingProvider", () => {
     expect(provider.postResult).toBe(answer);
   });
 
-  it("a post that fails leaves the loading flag set and the result unchanged", async () => {
+  it("a post that fails clears the loading flag and leaves the result unchanged", async () => {
     const provider = create();
     const before = provider.postResult;
     fixture.backend.setFault({ kind: "drop" });
     await expect(provider.postRating(body("4"))).rejects.toThrow();
     expect(provider.postResult).toBe(before);
-    expect(provider.isLoading).toBe(true);
+    expect(provider.isLoading).toBe(false);
   });
 });

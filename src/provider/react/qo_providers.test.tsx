@@ -1,14 +1,15 @@
 import { act, render, screen } from "@testing-library/react";
-import { Activity, StrictMode, useEffect } from "react";
+import { Activity, StrictMode, Suspense, useEffect } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { QoSharedPreferences } from "../../db/common/qo_shared_preferences";
 import { openMemoryPreferenceStore } from "../../platform/preferences";
 import { clearCache } from "../../repository/test_support/cache_reset";
+import { captureLogLines } from "../../testing/log_capture";
+import { settle } from "../../testing/settle";
 import { Product } from "../../viewobject/product";
 import { productJson, variant } from "../../viewobject/test_fixtures/fixtures";
 import { HistoryProvider } from "../history/history_provider";
 import { independentProviders, QoProviderDependencies } from "../qo_provider_dependencies";
-import { settle, withConnection, withLogLines } from "../test_support/provider_test_support";
+import { withConnection } from "../test_support/provider_test_support";
 import { QoProviders } from "./qo_providers";
 import { useChangeNotifier } from "./use_change_notifier";
 import { useQoDependency } from "./use_qo_dependency";
@@ -31,6 +32,30 @@ function HistoryScreen() {
   return <p>{`${history.historyList.data?.length ?? 0} viewed`}</p>;
 }
 
+/** Holds its first render back once, so that React throws that render away. */
+class FirstRenderHold {
+  ready = false;
+  readonly made: HistoryProvider[] = [];
+  private release: () => void = () => {};
+  readonly promise = new Promise<void>((resolve) => {
+    this.release = () => {
+      this.ready = true;
+      resolve();
+    };
+  });
+
+  open(): void {
+    this.release();
+  }
+}
+
+function SuspendingScreen({ hold }: { hold: FirstRenderHold }) {
+  const history = useQoScope((tree) => new HistoryProvider(tree.read("historyRepository")));
+  if (!hold.made.includes(history)) hold.made.push(history);
+  if (!hold.ready) throw hold.promise;
+  return <p>shown</p>;
+}
+
 /** The product repository each render of a reader received. */
 const productRepositories: unknown[] = [];
 
@@ -46,23 +71,23 @@ function SettingsLine() {
   return <p>{`signed in as ${valueHolder.loginUserId}; latest ${latest().loginUserId}`}</p>;
 }
 
-function treeWith(preferences: QoSharedPreferences): QoProviderDependencies {
-  return new QoProviderDependencies(independentProviders({ qoSharedPreferences: preferences }));
+/** A tree whose settings live in memory. */
+function treeWith(entries: Record<string, unknown> = {}): QoProviderDependencies {
+  return new QoProviderDependencies(
+    independentProviders({ preferenceStore: () => openMemoryPreferenceStore(entries) }),
+  );
 }
-
-const memoryPreferences = (entries: Record<string, unknown> = {}) =>
-  QoSharedPreferences.create(() => openMemoryPreferenceStore(entries));
 
 describe("the object tree in React", () => {
   withConnection();
-  const logLines = withLogLines();
+  const logLines = captureLogLines();
   beforeEach(async () => {
     rendered.length = 0;
     await clearCache();
   });
 
   it("a screen's state object is made once under strict mode, notifies the screen and goes with it", async () => {
-    const tree = treeWith(memoryPreferences());
+    const tree = treeWith();
     const view = render(
       <StrictMode>
         <QoProviders dependencies={tree}>
@@ -89,7 +114,7 @@ describe("the object tree in React", () => {
   });
 
   it("a screen whose effects stopped while hidden comes back with a new state object", async () => {
-    const tree = treeWith(memoryPreferences());
+    const tree = treeWith();
     const screenIn = (mode: "visible" | "hidden") => (
       <QoProviders dependencies={tree}>
         <Activity mode={mode}>
@@ -116,10 +141,38 @@ describe("the object tree in React", () => {
     expect(current?.isDispose).toBe(true);
   });
 
+  it("a state object made by a render that React threw away is disposed, holding no subscription", async () => {
+    const hold = new FirstRenderHold();
+    const view = render(
+      <QoProviders dependencies={treeWith()}>
+        <Suspense fallback={<p>waiting</p>}>
+          <SuspendingScreen hold={hold} />
+        </Suspense>
+      </QoProviders>,
+    );
+    expect(await screen.findByText("waiting")).toBeInTheDocument();
+    await act(async () => hold.open());
+    expect(await screen.findByText("shown")).toBeInTheDocument();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    const shown = hold.made.at(-1);
+    const thrownAway = hold.made.slice(0, -1);
+    expect(thrownAway.length).toBeGreaterThan(0);
+    for (const provider of thrownAway) {
+      expect(provider.isDispose).toBe(true);
+      expect(provider.historyListStream.hasListener).toBe(false);
+    }
+    expect(shown?.isDispose).toBe(false);
+    expect(shown?.historyListStream.hasListener).toBe(true);
+    view.unmount();
+    await act(settle);
+    expect(shown?.isDispose).toBe(true);
+  });
+
   it("the settings hook shows nothing until the first snapshot, then each new one", async () => {
-    const preferences = memoryPreferences({ USERID: "usr1" });
+    const tree = treeWith({ USERID: "usr1" });
+    const preferences = tree.read("qoSharedPreferences");
     render(
-      <QoProviders dependencies={treeWith(preferences)}>
+      <QoProviders dependencies={tree}>
         <SettingsLine />
       </QoProviders>,
     );
@@ -131,7 +184,7 @@ describe("the object tree in React", () => {
   });
 
   it("hands every screen the same repository, and refuses screens outside a tree", () => {
-    const tree = treeWith(memoryPreferences());
+    const tree = treeWith();
     productRepositories.length = 0;
     render(
       <QoProviders dependencies={tree}>

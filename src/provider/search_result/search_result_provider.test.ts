@@ -1,14 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { QoStatus } from "../../api/common/qo_status";
-import { fixtureBackendContext } from "../../repository/test_support/repository_test_context";
+import { clearCacheBeforeEach } from "../../repository/test_support/cache_reset";
+import { withFixtureBackend } from "../../testing/fixture_backend";
+import { captureLogLines } from "../../testing/log_capture";
+import { settle } from "../../testing/settle";
 import { SearchResultParameterHolder } from "../../viewobject/holder/search_result_parameter_holder";
-import {
-  notificationsOf,
-  settle,
-  useTestTree,
-  withConnection,
-  withLogLines,
-} from "../test_support/provider_test_support";
+import { notificationsOf, useTestTree, withConnection } from "../test_support/provider_test_support";
 import { SearchResultProvider } from "./search_result_provider";
 
 function searchBody(term: string) {
@@ -18,13 +15,14 @@ function searchBody(term: string) {
 }
 
 describe("SearchResultProvider", () => {
-  const context = fixtureBackendContext();
+  const context = withFixtureBackend();
+  clearCacheBeforeEach();
   const connection = withConnection();
-  const logLines = withLogLines();
+  const logLines = captureLogLines();
   const tree = useTestTree(context);
   const search = () => new SearchResultProvider(tree().read("searchResultRepository"));
 
-  it("shows the backend's result, then offline the stored one while loading", async () => {
+  it("shows the backend's result, then offline the stored one", async () => {
     const provider = search();
     await provider.loadSearchResult(searchBody("Jazz"));
     await settle();
@@ -41,7 +39,7 @@ describe("SearchResultProvider", () => {
     await settle();
     expect(offline.searchResult.status).toBe(QoStatus.PROGRESS_LOADING);
     expect(offline.searchResult.data?.id).toBe("Jazz");
-    expect(offline.isLoading).toBe(true);
+    expect(offline.isLoading).toBe(false);
   });
 
   it("offline, a term never searched shows no data", async () => {

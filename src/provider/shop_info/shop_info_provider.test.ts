@@ -1,17 +1,21 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { PAYSTACK_PUBLIC_KEY, STRIPE_PUBLISHABLE_KEY } from "../../../fixture-backend/seed_constants";
 import { QoStatus } from "../../api/common/qo_status";
-import { withFixtureBackend } from "../../api/test_support/fixture_service";
 import { QoSharedPreferences } from "../../db/common/qo_shared_preferences";
 import { ShopInfoDao } from "../../db/shop_info_dao";
 import { ShopInfoRepository } from "../../repository/shop_info_repository";
 import { clearCache } from "../../repository/test_support/cache_reset";
+import { withFixtureBackend } from "../../testing/fixture_backend";
+import { captureLogLines } from "../../testing/log_capture";
+import { settle } from "../../testing/settle";
 import { ShopInfo } from "../../viewobject/shop_info";
 import { shopInfoJson, variant } from "../../viewobject/test_fixtures/fixtures";
-import { notificationsOf, settle, withConnection } from "../test_support/provider_test_support";
+import { notificationsOf, withConnection } from "../test_support/provider_test_support";
 import { ShopInfoProvider } from "./shop_info_provider";
 
 const fixture = withFixtureBackend();
+
+const logLines = captureLogLines();
 const connection = withConnection();
 beforeAll(() => vi.waitFor(() => QoSharedPreferences.instance.shared));
 beforeEach(() => clearCache());
@@ -36,7 +40,7 @@ const stored = (key: string) => QoSharedPreferences.instance.shared.getString(ke
 
 /** The provider, and each settings copy it makes as [operation, the record's tax value]. */
 function observed(options: { slowStale?: boolean; failing?: (typeof copyOperations)[number] } = {}) {
-  const repository = new ShopInfoRepository(fixture.service, ShopInfoDao.instance);
+  const repository = new ShopInfoRepository(fixture.api, ShopInfoDao.instance);
   const copies: [string, string | null][] = [];
   for (const operation of copyOperations) {
     const write = repository[operation].bind(repository);
@@ -56,8 +60,8 @@ describe("ShopInfoProvider", () => {
   it("logs its owner with its hash, and its dispose label", () => {
     const { provider } = observed();
     provider.dispose();
-    expect(fixture.lines).toContain(`ShopInfo Provider: ${provider.identityHashCode} (Home) `);
-    expect(fixture.lines).toContain(`ShopInfo Provider Dispose: ${provider.identityHashCode}`);
+    expect(logLines).toContain(`ShopInfo Provider: ${provider.identityHashCode} (Home) `);
+    expect(logLines).toContain(`ShopInfo Provider Dispose: ${provider.identityHashCode}`);
   });
 
   it("keeps the fetched record and copies its taxes, switches and keys into the settings", async () => {

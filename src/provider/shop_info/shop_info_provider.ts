@@ -34,11 +34,11 @@ export class ShopInfoProvider extends QoProvider {
     );
   }
 
-  async resetShopInfoList(): Promise<void> {
-    this.isLoading = true;
-    const connected = await this.checkConnection();
-    await this.shopInfoRepository.getShopInfo(this.shopInfoListStream, connected, QoStatus.BLOCK_LOADING);
-    this.isLoading = false;
+  resetShopInfoList(): Promise<void> {
+    return this.whileLoading(async () => {
+      const connected = await this.checkConnection();
+      await this.shopInfoRepository.getShopInfo(this.shopInfoListStream, connected, QoStatus.BLOCK_LOADING);
+    });
   }
 
   /** Listeners hear of a record once its settings are stored; of a delivery without one, never. */

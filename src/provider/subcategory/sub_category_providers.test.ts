@@ -1,15 +1,16 @@
 import { describe, expect, it } from "vitest";
 import { QoStatus } from "../../api/common/qo_status";
-import { fixtureBackendContext } from "../../repository/test_support/repository_test_context";
+import { clearCacheBeforeEach } from "../../repository/test_support/cache_reset";
+import { withFixtureBackend } from "../../testing/fixture_backend";
+import { captureLogLines } from "../../testing/log_capture";
+import { settle } from "../../testing/settle";
 import { SubCategoryParameterHolder } from "../../viewobject/holder/sub_category_parameter_holder";
 import type { SubCategory } from "../../viewobject/sub_category";
 import {
   nextNotification,
   notificationsOf,
-  settle,
   useTestTree,
   withConnection,
-  withLogLines,
 } from "../test_support/provider_test_support";
 import { SearchSubCategoryProvider } from "./search_sub_category_provider";
 import { SubCategoryProvider } from "./sub_category_provider";
@@ -24,9 +25,10 @@ function keyword(term: string): SubCategoryParameterHolder {
 }
 
 describe("sub-category state objects", () => {
-  const context = fixtureBackendContext();
+  const context = withFixtureBackend();
+  clearCacheBeforeEach();
   const connection = withConnection();
-  const logLines = withLogLines();
+  const logLines = captureLogLines();
   const tree = useTestTree(context);
   const repository = () => tree().read("subCategoryRepository");
 
@@ -70,7 +72,7 @@ describe("sub-category state objects", () => {
     it.each([
       { name: "load", run: (provider: SubCategoryProvider) => provider.loadSubCategoryList("cat1") },
       { name: "reset", run: (provider: SubCategoryProvider) => provider.resetSubCategoryList("cat1") },
-    ])("a $name whose request fails shows the cached list and stays loading", async ({ run }) => {
+    ])("a $name whose request fails shows the cached list and ends its loading", async ({ run }) => {
       const provider = new SubCategoryProvider(repository());
       await provider.loadSubCategoryList("cat1");
       await settle();
@@ -79,7 +81,7 @@ describe("sub-category state objects", () => {
       await settle();
       expect(provider.subCategoryList.status).toBe(QoStatus.PROGRESS_LOADING);
       expect(provider.subCategoryList.data).toHaveLength(3);
-      expect(provider.isLoading).toBe(true);
+      expect(provider.isLoading).toBe(false);
     });
 
     it("hands the grid one product query whose ids each tap overwrites", () => {

@@ -1,14 +1,15 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { BasketDao } from "../../db/basket_dao";
 import { FavouriteProductDao } from "../../db/favourite_product_dao";
 import { HistoryDao } from "../../db/history_dao";
 import { ProductDao } from "../../db/product_dao";
 import { clearCache } from "../../repository/test_support/cache_reset";
+import { settle } from "../../testing/settle";
 import { FavouriteProduct } from "../../viewobject/favourite_product";
 import { Product } from "../../viewobject/product";
 import { productJson } from "../../viewobject/test_fixtures/fixtures";
 import type { QoProvider } from "../common/qo_provider";
-import { notificationsOf, settle, type TestConnection } from "./provider_test_support";
+import { notificationsOf, type TestConnection } from "./provider_test_support";
 
 /** A state object that starts a cache clean-up and returns before it has run. */
 export interface CacheTask<P extends QoProvider> {
@@ -41,7 +42,7 @@ async function emptiedStores(): Promise<CacheTask<QoProvider>["empties"]> {
   };
 }
 
-/** Start returns at once; one notification, which clears the loading flag, tells that the task has finished. */
+/** Start settles once the task has finished; its one notification clears the loading flag. */
 export function describeCacheTask<P extends QoProvider>(
   task: CacheTask<P>,
   connection: Pick<TestConnection, "checks">,
@@ -63,15 +64,15 @@ export function describeCacheTask<P extends QoProvider>(
       expect(connection.checks()).toBe(0);
     });
 
-    it("returns at once; the one notification after the last store is emptied clears the loading flag", async () => {
+    it("settles once the last store is emptied; its one notification clears the loading flag", async () => {
       const provider = task.create();
       const notified = notificationsOf(provider);
-      await task.start(provider);
+      const started = task.start(provider);
       expect(provider.isLoading).toBe(true);
-      expect(notified.count).toBe(0);
-      await vi.waitFor(() => expect(notified.count).toBe(1));
-      expect(provider.isLoading).toBe(false);
+      await started;
       expect(await emptiedStores()).toEqual(task.empties);
+      expect(provider.isLoading).toBe(false);
+      expect(notified.count).toBe(1);
       await settle();
       expect(notified.count).toBe(1);
     });
@@ -79,20 +80,19 @@ export function describeCacheTask<P extends QoProvider>(
     it("runs to its end after dispose, notifying nobody", async () => {
       const provider = task.create();
       const notified = notificationsOf(provider);
-      await task.start(provider);
+      const started = task.start(provider);
       provider.dispose();
-      await vi.waitFor(async () => expect(await emptiedStores()).toEqual(task.empties));
+      await started;
+      expect(await emptiedStores()).toEqual(task.empties);
       await settle();
       expect(notified.count).toBe(0);
     });
 
-    it("keeps a failure of the task from its caller; the loading flag stays set", async () => {
+    it("hands a failure of the task to its caller and clears the loading flag", async () => {
       const provider = task.create();
       task.failing(provider);
-      await task.start(provider);
-      await settle();
-      expect(provider.isLoading).toBe(true);
-      expect(logLines().some((line) => line.includes("failed"))).toBe(true);
+      await expect(task.start(provider)).rejects.toThrow("store gone");
+      expect(provider.isLoading).toBe(false);
     });
   });
 }

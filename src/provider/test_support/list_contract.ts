@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
 import type { QoResource } from "../../api/common/qo_resource";
 import { QoStatus } from "../../api/common/qo_status";
+import { settle } from "../../testing/settle";
 import type { QoProvider } from "../common/qo_provider";
-import { expectLabelsLogged, notificationsOf, settle, type TestConnection } from "./provider_test_support";
+import { expectLabelsLogged, notificationsOf, type TestConnection } from "./provider_test_support";
 
 /** One list state object as the shared list tests drive it. */
 export interface ListFamily<P extends QoProvider> {
@@ -51,7 +52,7 @@ export function describeListFamily<P extends QoProvider>(
       expect(notified.count).toBe(2);
     });
 
-    it("offline, shows only the cached list and keeps the loading flag", async () => {
+    it("offline, shows only the cached list, and clears the loading flag once the load has ended", async () => {
       connection.setOnline(false);
       const provider = family.create();
       await family.load(provider);
@@ -59,7 +60,7 @@ export function describeListFamily<P extends QoProvider>(
       expect(family.list(provider).status).toBe(family.offlineStatus);
       expect(family.list(provider).data).toEqual([]);
       expect(provider.isConnectedToInternet).toBe(false);
-      expect(provider.isLoading).toBe(true);
+      expect(provider.isLoading).toBe(false);
     });
 
     it("after dispose notifies nobody", async () => {

@@ -2,8 +2,9 @@ import { describe, expect, it } from "vitest";
 import type { FixtureBackend } from "../../../fixture-backend/server";
 import type { QoResource } from "../../api/common/qo_resource";
 import { QoStatus } from "../../api/common/qo_status";
+import { settle } from "../../testing/settle";
 import type { QoProvider } from "../common/qo_provider";
-import { expectLabelsLogged, notificationsOf, settle, type TestConnection } from "./provider_test_support";
+import { expectLabelsLogged, notificationsOf, type TestConnection } from "./provider_test_support";
 
 /** One posting operation of a state object as the shared post tests drive it. */
 export interface PostFamily<P extends QoProvider> {
@@ -17,7 +18,7 @@ export interface PostFamily<P extends QoProvider> {
   checksConnection?: boolean;
 }
 
-/** What every posting operation shares: the answer handed back as it came, the loading flag left set. */
+/** What every posting operation shares: the answer handed back as it came, loading only while in flight. */
 export function describePostFamily<P extends QoProvider>(
   family: PostFamily<P>,
   connection: Pick<TestConnection, "setOnline" | "checks">,
@@ -31,14 +32,17 @@ export function describePostFamily<P extends QoProvider>(
       expectLabelsLogged(family.create, family.labels, logLines);
     });
 
-    it("returns the answer, keeps it, and leaves the loading flag set without notifying", async () => {
+    it("returns the answer and keeps it, without notifying; loading while in flight, not after", async () => {
       const provider = family.create();
+      await settle();
       const notified = notificationsOf(provider);
-      const answer = await family.post(provider);
+      const posting = family.post(provider);
+      expect(provider.isLoading).toBe(true);
+      const answer = await posting;
       await settle();
       expect(answer.status).toBe(QoStatus.SUCCESS);
       if (family.kept) expect(family.kept(provider)).toBe(answer);
-      expect(provider.isLoading).toBe(true);
+      expect(provider.isLoading).toBe(false);
       expect(notified.count).toBe(0);
     });
 
@@ -68,7 +72,7 @@ export function describePostFamily<P extends QoProvider>(
       backend().setFault({ kind: "drop" });
       await expect(family.post(provider)).rejects.toThrow();
       if (family.kept) expect(family.kept(provider)).toBe(before);
-      expect(provider.isLoading).toBe(true);
+      expect(provider.isLoading).toBe(false);
     });
   });
 }

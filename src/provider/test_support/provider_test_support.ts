@@ -1,10 +1,8 @@
 import { afterEach, beforeAll, beforeEach, expect } from "vitest";
-import { QoSharedPreferences } from "../../db/common/qo_shared_preferences";
 import type { ChangeNotifier } from "../../platform/async";
 import { connectivityService } from "../../platform/connectivity/connectivity";
 import { openMemoryPreferenceStore } from "../../platform/preferences";
-import type { RepositoryTestContext } from "../../repository/test_support/repository_test_context";
-import { captureLog } from "../../utils/qo_log";
+import type { FixtureBackendHarness } from "../../testing/fixture_backend";
 import { QoValueHolder } from "../../viewobject/holder/qo_value_holder";
 import type { QoProvider } from "../common/qo_provider";
 import {
@@ -12,8 +10,6 @@ import {
   QoProviderDependencies,
   type QoValueHolderSource,
 } from "../qo_provider_dependencies";
-
-export { settle } from "../../repository/test_support/stream_recorder";
 
 /** The phone's connection for the file's tests: online before each test, switchable within one. */
 export interface TestConnection {
@@ -42,18 +38,6 @@ export function withConnection(): TestConnection {
     },
     checks: () => checks,
   };
-}
-
-/** The debug log lines printed during each test. */
-export function withLogLines(): string[] {
-  const lines: string[] = [];
-  let restore: (() => void) | undefined;
-  beforeEach(() => {
-    lines.length = 0;
-    restore = captureLog((line) => lines.push(line));
-  });
-  afterEach(() => restore?.());
-  return lines;
 }
 
 /** Counts the notifications a state object sends from now on. */
@@ -111,12 +95,13 @@ export class SnapshotSource {
  * One object tree for the file, built before its tests over a settings store of its own in memory,
  * and aimed at the fixture backend when one is given; gives a function that reads it.
  */
-export function useTestTree(context?: RepositoryTestContext): () => QoProviderDependencies {
+export function useTestTree(context?: FixtureBackendHarness): () => QoProviderDependencies {
   let tree: QoProviderDependencies | undefined;
   beforeAll(() => {
-    const qoSharedPreferences = QoSharedPreferences.create(() => openMemoryPreferenceStore({}));
     const api = context && { appUrl: `${context.backend.url}/index.php/`, apiKey: context.backend.apiKey };
-    tree = new QoProviderDependencies(independentProviders({ qoSharedPreferences, api }));
+    tree = new QoProviderDependencies(
+      independentProviders({ preferenceStore: () => openMemoryPreferenceStore({}), api }),
+    );
   });
   return () => {
     if (tree === undefined) throw new Error("The test tree is built before the tests");

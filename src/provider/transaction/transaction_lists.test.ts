@@ -1,19 +1,23 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { SEEDED_USER } from "../../../fixture-backend/seed_constants";
 import { QoStatus } from "../../api/common/qo_status";
-import { withFixtureBackend } from "../../api/test_support/fixture_service";
 import { TransactionDetailDao } from "../../db/transaction_detail_dao";
 import { TransactionHeaderDao } from "../../db/transaction_header_dao";
 import { clearCache } from "../../repository/test_support/cache_reset";
 import { TransactionDetailRepository } from "../../repository/transaction_detail_repository";
 import { TransactionHeaderRepository } from "../../repository/transaction_header_repository";
+import { withFixtureBackend } from "../../testing/fixture_backend";
+import { captureLogLines } from "../../testing/log_capture";
+import { settle } from "../../testing/settle";
 import { TransactionHeader } from "../../viewobject/transaction_header";
 import { describeListFamily } from "../test_support/list_contract";
-import { SnapshotSource, settle, withConnection } from "../test_support/provider_test_support";
+import { SnapshotSource, withConnection } from "../test_support/provider_test_support";
 import { TransactionDetailProvider } from "./transaction_detail_provider";
 import { TransactionHeaderProvider } from "./transaction_header_provider";
 
 const fixture = withFixtureBackend();
+
+const logLines = captureLogLines();
 const connection = withConnection();
 const settings = new SnapshotSource();
 beforeEach(() => {
@@ -21,7 +25,7 @@ beforeEach(() => {
   return clearCache();
 });
 
-const orders = (service = fixture.service) =>
+const orders = (service = fixture.api) =>
   new TransactionHeaderProvider(
     new TransactionHeaderRepository(service, TransactionHeaderDao.instance),
     settings.source,
@@ -31,7 +35,7 @@ const orders = (service = fixture.service) =>
 let twoLineOrder = new TransactionHeader({ id: "none" });
 
 async function findTwoLineOrder(): Promise<void> {
-  const service = fixture.service;
+  const service = fixture.api;
   for (const order of (await service.getTransactionList(SEEDED_USER.id, 30, 0)).data ?? []) {
     if (order.id && (await service.getTransactionDetail(order.id, 30, 0)).data?.length === 2) {
       twoLineOrder = order;
@@ -56,7 +60,7 @@ describeListFamily(
     },
   },
   connection,
-  () => fixture.lines,
+  () => logLines,
 );
 
 describeListFamily(
@@ -64,7 +68,7 @@ describeListFamily(
     name: "TransactionDetailProvider",
     create: () =>
       new TransactionDetailProvider(
-        new TransactionDetailRepository(fixture.service, TransactionDetailDao.instance),
+        new TransactionDetailRepository(fixture.api, TransactionDetailDao.instance),
       ),
     labels: ["Transaction Detail Provider: ", "Transaction Detail Provider Dispose: "],
     list: (provider) => provider.transactionDetailList,
@@ -78,7 +82,7 @@ describeListFamily(
     },
   },
   connection,
-  () => fixture.lines,
+  () => logLines,
 );
 
 describe("TransactionHeaderProvider lists", () => {
@@ -86,7 +90,7 @@ describe("TransactionHeaderProvider lists", () => {
     { operation: "nextTransactionList", offset: 1 },
     { operation: "resetTransactionList", offset: 0 },
   ] as const)("$operation asks for the user signed in at the call", async ({ operation, offset }) => {
-    const service = fixture.service;
+    const service = fixture.api;
     const provider = orders(service);
     provider.limit = 1;
     await provider.loadTransactionList(SEEDED_USER.id);

@@ -1,19 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { SEEDED_USER } from "../../../fixture-backend/seed_constants";
 import { QoStatus } from "../../api/common/qo_status";
-import { withFixtureBackend } from "../../api/test_support/fixture_service";
 import { TransactionHeaderDao } from "../../db/transaction_header_dao";
 import { TransactionHeaderRepository } from "../../repository/transaction_header_repository";
+import { withFixtureBackend } from "../../testing/fixture_backend";
+import { settle } from "../../testing/settle";
 import type { JsonMap } from "../../viewobject/common/qo_json";
 import { Product } from "../../viewobject/product";
 import type { QoValueHolderSource } from "../qo_provider_dependencies";
 import { razorpayOrderBody } from "../test_support/order_bodies";
-import {
-  notificationsOf,
-  SnapshotSource,
-  settle,
-  withConnection,
-} from "../test_support/provider_test_support";
+import { notificationsOf, SnapshotSource, withConnection } from "../test_support/provider_test_support";
 import { TransactionHeaderProvider } from "./transaction_header_provider";
 
 const fixture = withFixtureBackend();
@@ -77,7 +73,7 @@ interface Order {
 
 /** The provider, with every body it hands to the repository; each body still goes to the backend. */
 function submitter(source: QoValueHolderSource = settings.source) {
-  const repository = new TransactionHeaderRepository(fixture.service, TransactionHeaderDao.instance);
+  const repository = new TransactionHeaderRepository(fixture.api, TransactionHeaderDao.instance);
   const sent: JsonMap[] = [];
   const submit = repository.postTransactionSubmit.bind(repository);
   vi.spyOn(repository, "postTransactionSubmit").mockImplementation((body) => {
@@ -120,7 +116,7 @@ function submitter(source: QoValueHolderSource = settings.source) {
 async function catalogue(...ids: string[]): Promise<Product[]> {
   const products: Product[] = [];
   for (const id of ids) {
-    const product = (await fixture.service.getProductDetail(id, SEEDED_USER.id)).data;
+    const product = (await fixture.api.getProductDetail(id, SEEDED_USER.id)).data;
     if (!product) throw new Error(`no product ${id}`);
     products.push(product);
   }
@@ -242,14 +238,14 @@ describe("order submission", () => {
     expect([sent[0]?.user_id, sent[0]?.tax_percent]).toEqual(["usr2", "0.1"]);
   });
 
-  it("keeps and returns the backend's order, leaving the loading flag set without notifying", async () => {
+  it("keeps and returns the backend's order without notifying, and clears the loading flag", async () => {
     const { provider, post } = submitter();
     const notified = notificationsOf(provider);
     const answer = await post({ products: await catalogue("prd1") });
     await settle();
     expect(answer.data?.userId).toBe(SEEDED_USER.id);
     expect(provider.transactionHeader).toBe(answer);
-    expect(provider.isLoading).toBe(true);
+    expect(provider.isLoading).toBe(false);
     expect(notified.count).toBe(0);
   });
 

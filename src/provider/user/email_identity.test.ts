@@ -1,8 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { FixtureIdentityService } from "../../platform/identity/fixture_identity_service";
 import { localizationService } from "../../platform/localization/localization";
-import { settle } from "../../repository/test_support/stream_recorder";
-import { captureLog } from "../../utils/qo_log";
+import { captureLogLines } from "../../testing/log_capture";
+import { settle } from "../../testing/settle";
 import { EmailIdentity, type FallbackAccount, providerWarningKey } from "./email_identity";
 import { translated } from "./test_support/account_harness";
 import { RecordingUiContext } from "./test_support/recording_ui_context";
@@ -17,8 +17,7 @@ const noFallback: FallbackAccount = { fallbackAccountEmail: "", fallbackAccountP
 
 let identity: FixtureIdentityService;
 let context: RecordingUiContext;
-let logLines: string[];
-let restoreLog: () => void;
+const logLines = captureLogLines();
 
 beforeAll(() => localizationService.use({ translate: translated, currentLocale: () => "en-US" }));
 afterAll(() => localizationService.reset());
@@ -26,10 +25,7 @@ afterAll(() => localizationService.reset());
 beforeEach(() => {
   identity = new FixtureIdentityService();
   context = new RecordingUiContext();
-  logLines = [];
-  restoreLog = captureLog((line) => logLines.push(line));
 });
-afterEach(() => restoreLog());
 
 /** Every e-mail and password call the identity service received, in order. */
 function recordCalls(): string[] {
@@ -167,7 +163,8 @@ describe("EmailIdentity.createUserWithEmailAndPassword", () => {
   );
 
   it.each([
-    ["no sign-in method", [], 0],
+    // The e-mail is in use, so a hidden list stands for a password account: one sign-in is tried.
+    ["no sign-in method", [], 1],
     ["several sign-in methods with the password", ["google.com", "password"], 1],
   ])("does not fail for an e-mail with %s", async (_case, methods, signIns) => {
     identity.addAccount({ email, password: "another-password" });

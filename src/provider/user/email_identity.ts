@@ -1,4 +1,4 @@
-import { identityFailureText } from "../../platform/identity/identity_errors";
+import { IdentityAuthError, identityFailureText } from "../../platform/identity/identity_errors";
 import type { IdentityService, IdentityUser } from "../../platform/identity/identity_service";
 import { qoLog } from "../../utils/qo_log";
 import { Utils } from "../../utils/utils";
@@ -20,13 +20,22 @@ const providerWarnings: readonly (readonly [method: string, key: string])[] = [
 const hasPasswordMethod = (methods: readonly string[]) =>
   methods.some((method) => method.includes("password"));
 
+const passwordAccountWarning = "auth__email_provider";
+
+const isEmailInUse = (error: unknown) =>
+  error instanceof IdentityAuthError && error.code === "email-already-in-use";
+
 /** The translation key of the warning for an e-mail's sign-in methods; none when nothing is to be said. */
 export function providerWarningKey(methods: readonly string[], ignoreEmail: boolean): string | null {
-  if (!ignoreEmail && hasPasswordMethod(methods)) return "auth__email_provider";
+  if (!ignoreEmail && hasPasswordMethod(methods)) return passwordAccountWarning;
   const found = providerWarnings.find(([method]) =>
     methods.some((registered) => registered.includes(method)),
   );
   return found?.[1] ?? null;
+}
+
+function showProviderWarning(context: AccountUiContext, email: string, key: string): void {
+  context.showWarningDialog(`[ ${email} ]\n${Utils.getString(key)}`);
 }
 
 async function attempt(call: () => Promise<IdentityUser | null>): Promise<IdentityUser | null> {
@@ -49,7 +58,11 @@ export class EmailIdentity {
     private readonly fallback: FallbackAccount,
   ) {}
 
-  /** A new account; for an e-mail that already has a password account, a sign-in to it instead. */
+  /**
+   * A new account; for an e-mail that already has a password account, a sign-in to it instead.
+   * A service with enumeration protection names no sign-in methods: an e-mail it calls in use is
+   * then taken for a password account, and the user is told to sign in with it.
+   */
   async createUserWithEmailAndPassword(
     context: AccountUiContext,
     email: string,
@@ -60,13 +73,16 @@ export class EmailIdentity {
       return await this.identity.createUserWithEmailAndPassword(email, password);
     } catch (error) {
       qoLog(identityFailureText(error));
-      const signedIn = hasPasswordMethod(await this.signInMethodsOf(email))
-        ? await this.signIn(email, password, { createAccount: false })
-        : null;
-      if (signedIn === null && options.ignoreHandleFirebaseAuthError !== true) {
-        this.startProviderWarning(context, email, { ignoreEmail: true });
-      }
-      return signedIn;
+      const methods = await this.signInMethodsOf(email);
+      const methodsHidden = methods.length === 0 && isEmailInUse(error);
+      const signedIn =
+        hasPasswordMethod(methods) || methodsHidden
+          ? await this.signIn(email, password, { createAccount: false })
+          : null;
+      if (signedIn !== null || options.ignoreHandleFirebaseAuthError === true) return signedIn;
+      if (methodsHidden) showProviderWarning(context, email, passwordAccountWarning);
+      else this.startProviderWarning(context, email, { ignoreEmail: true });
+      return null;
     }
   }
 
@@ -83,7 +99,7 @@ export class EmailIdentity {
   ): Promise<void> {
     if (email === "") return;
     const key = providerWarningKey(await this.signInMethodsOf(email), options.ignoreEmail ?? false);
-    if (key !== null) context.showWarningDialog(`[ ${email} ]\n${Utils.getString(key)}`);
+    if (key !== null) showProviderWarning(context, email, key);
   }
 
   /** The warning runs on its own and may appear after the flow has ended; its failure is logged only. */

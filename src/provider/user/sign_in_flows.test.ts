@@ -9,18 +9,16 @@ import {
 } from "../../platform/identity/fixture_identity_service";
 import { IdentityAuthError } from "../../platform/identity/identity_errors";
 import type { AppleAuthorizationRequest, IdentityCredential } from "../../platform/identity/identity_service";
-import { settle } from "../../repository/test_support/stream_recorder";
+import { captureLogLines } from "../../testing/log_capture";
+import { settle } from "../../testing/settle";
 import type { User } from "../../viewobject/user";
 import type { SignInCallback } from "./sign_in_flow";
 import { accountHarness } from "./test_support/account_harness";
 import type { UserProvider } from "./user_provider";
 
-vi.mock("../../platform/preferences/capacitor_preference_store", async () => {
-  const memory = await import("../../platform/preferences/memory_preference_store");
-  return { openCapacitorPreferenceStore: memory.openMemoryPreferenceStore };
-});
-
 const harness = accountHarness();
+
+const logLines = captureLogLines();
 
 const signedInEvents = (userId: string) => [
   "progress shown",
@@ -131,7 +129,7 @@ describe("loginWithEmailId", () => {
   it("logs identity failures without the e-mail, the user id or a name", async () => {
     harness.identity.setFault("wrong-password");
     await signIn(harness.newProvider());
-    const log = harness.backend.logLines.join("\n");
+    const log = logLines.join("\n");
     expect(log).toContain("IdentityAuthError: wrong-password");
     expect(log).not.toContain(SEEDED_USER.email);
     expect(log).not.toContain("fixture-uid");
@@ -175,7 +173,7 @@ describe.each(flowNames)("the %s sign-in", (flow) => {
     expect(user?.userEmail).toBe(socialAccountOf(flow).email);
     expect(harness.events).toEqual([...signedInEvents(user?.userId ?? "?"), "screen closed"]);
     expect(await signInRecords()).toEqual([user?.userId]);
-    const log = harness.backend.logLines.join("\n");
+    const log = logLines.join("\n");
     expect(log).toContain("User id : ***");
     expect(log).not.toContain(socialAccountOf(flow).displayName ?? "?");
   });
@@ -246,10 +244,10 @@ describe("the social sign-ins when the identity step does not succeed", () => {
   it("Google logs the failed step", async () => {
     harness.identity.setFault("cancelled");
     await socialFlows.google(harness.newProvider(), null);
-    expect(harness.backend.logLines).not.toContain("not select google account");
+    expect(logLines).not.toContain("not select google account");
     harness.identity.setFault("service-failure");
     await socialFlows.google(harness.newProvider(), null);
-    expect(harness.backend.logLines).toContain("not select google account");
+    expect(logLines).toContain("not select google account");
   });
 
   it.each(["facebook", "apple"] as const)(

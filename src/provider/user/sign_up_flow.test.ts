@@ -3,16 +3,11 @@ import { describe, expect, it, vi } from "vitest";
 import { SEEDED_USER } from "../../../fixture-backend/seed_constants";
 import { QoResource } from "../../api/common/qo_resource";
 import { QoStatus } from "../../api/common/qo_status";
-import { settle } from "../../repository/test_support/stream_recorder";
+import { settle } from "../../testing/settle";
 import { verifyEmailContainerRoute } from "../../utils/sign_in_guard";
 import { User } from "../../viewobject/user";
 import { accountHarness } from "./test_support/account_harness";
 import type { SignUpCallback, UserProvider } from "./user_provider";
-
-vi.mock("../../platform/preferences/capacitor_preference_store", async () => {
-  const memory = await import("../../platform/preferences/memory_preference_store");
-  return { openCapacitorPreferenceStore: memory.openMemoryPreferenceStore };
-});
 
 const harness = accountHarness();
 
@@ -131,6 +126,23 @@ describe("signUpWithEmailId when it cannot go on", () => {
     harness.identity.addAccount({ email, password });
     await signUp(harness.newProvider());
     expect(harness.events).toContain(`route ${verifyEmailContainerRoute} ${newUserId}`);
+  });
+
+  describe("with a service that hides an e-mail's sign-in methods", () => {
+    it("tells the user to sign in with the e-mail whose account has another password", async () => {
+      harness.identity.enumerationProtection = true;
+      harness.identity.addAccount({ email, password: "another-password" });
+      await signUp(harness.newProvider());
+      await settle();
+      expect(harness.events).toEqual([`warning dialog: [ ${email} ]\n«auth__email_provider»`]);
+    });
+
+    it("goes on for an e-mail whose identity account has this password", async () => {
+      harness.identity.enumerationProtection = true;
+      harness.identity.addAccount({ email, password });
+      await signUp(harness.newProvider());
+      expect(harness.events).toContain(`route ${verifyEmailContainerRoute} ${newUserId}`);
+    });
   });
 
   it("shows the backend's refusal", async () => {

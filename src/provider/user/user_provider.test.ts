@@ -7,7 +7,8 @@ import {
 } from "../../../fixture-backend/seed_constants";
 import type { QoResource } from "../../api/common/qo_resource";
 import { QoStatus } from "../../api/common/qo_status";
-import { settle } from "../../repository/test_support/stream_recorder";
+import { captureLogLines } from "../../testing/log_capture";
+import { settle } from "../../testing/settle";
 import type { ApiStatus } from "../../viewobject/api_status";
 import { ChangePasswordParameterHolder } from "../../viewobject/holder/change_password_parameter_holder";
 import { EmailVerifyParameterHolder } from "../../viewobject/holder/email_verify_parameter_holder";
@@ -20,12 +21,9 @@ import { accountHarness } from "./test_support/account_harness";
 import { UserLoginProvider } from "./user_login_provider";
 import type { UserProvider } from "./user_provider";
 
-vi.mock("../../platform/preferences/capacitor_preference_store", async () => {
-  const memory = await import("../../platform/preferences/memory_preference_store");
-  return { openCapacitorPreferenceStore: memory.openMemoryPreferenceStore };
-});
-
 const harness = accountHarness();
+
+const logLines = captureLogLines();
 
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
 
@@ -66,7 +64,7 @@ describe("UserProvider when made", () => {
       QoStatus.NOACTION,
     ]);
     expect(provider.limit).toBe(30);
-    expect(harness.backend.logLines).toContain(`User Provider: ${provider.identityHashCode}`);
+    expect(logLines).toContain(`User Provider: ${provider.identityHashCode}`);
   });
 
   it("reads the settings snapshot current at each use", async () => {
@@ -91,7 +89,7 @@ describe("UserProvider account requests", () => {
     expect(answer.status).toBe(QoStatus.SUCCESS);
     expect(provider.user).toBe(answer);
     expect(answer.data && check(answer.data)).toEqual(expected);
-    expect(provider.isLoading).toBe(true);
+    expect(provider.isLoading).toBe(false);
   });
 
   // biome-ignore format: one row per request
@@ -181,7 +179,7 @@ describe("UserProvider reads", () => {
     await loading;
     await settle();
     expect(listener).not.toHaveBeenCalled();
-    expect(harness.backend.logLines).toContain(`User Provider Dispose: ${provider.identityHashCode}`);
+    expect(logLines).toContain(`User Provider Dispose: ${provider.identityHashCode}`);
   });
 
   it("getCurrentFirebaseUser asks the identity service", async () => {
@@ -199,7 +197,7 @@ describe("UserLoginProvider", () => {
       user_password: SEEDED_USER.password,
     });
     const provider = new UserLoginProvider(harness.snapshot, harness.repository);
-    expect(harness.backend.logLines).toContain(`User Login Provider: ${provider.identityHashCode}`);
+    expect(logLines).toContain(`User Login Provider: ${provider.identityHashCode}`);
     await provider.getUserLogin(SEEDED_USER.id);
     expect(provider.userLogin.status).toBe(QoStatus.NOACTION);
     await vi.waitFor(() => {
@@ -212,7 +210,7 @@ describe("UserLoginProvider", () => {
       ]);
     });
     provider.dispose();
-    expect(harness.backend.logLines).toContain(`User Login Provider Dispose: ${provider.identityHashCode}`);
+    expect(logLines).toContain(`User Login Provider Dispose: ${provider.identityHashCode}`);
   });
 
   it("reads the signed-in user id from the snapshot current when asked", async () => {

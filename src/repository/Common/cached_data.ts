@@ -1,10 +1,8 @@
 import type { QoResource } from "../../api/common/qo_resource";
 import type { QoStatus } from "../../api/common/qo_status";
-import type { StreamController } from "../../platform/async";
 import type { Sink } from "./stream_sink";
 
-/** The caller's broadcast stream: flows only add resources to it. */
-export type QoStream<D> = StreamController<QoResource<D>>;
+export type { QoStream } from "./stream_sink";
 
 /** One cached list or record: how it is read, and how a fresh answer changes it. */
 export interface CachedData<D> {

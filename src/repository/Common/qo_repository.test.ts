@@ -1,13 +1,12 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { QoConfig } from "../../config/qo_config";
-import { QoSharedPreferences } from "../../db/common/qo_shared_preferences";
+import { settle } from "../../testing/settle";
 import { MobileSetting } from "../../viewobject/mobile_setting";
 import { QOAppVersion } from "../../viewobject/qo_app_version";
 import { ShopInfo } from "../../viewobject/shop_info";
 import { shopInfoJson } from "../../viewobject/test_fixtures/fixtures";
 import { openRecordingPreferences } from "../test_support/recording_preferences";
-import { settle } from "../test_support/stream_recorder";
 import { QoRepository } from "./qo_repository";
 
 class AnyRepository extends QoRepository {}
@@ -56,8 +55,7 @@ describe("QoRepository settings writes", () => {
   it.each(writes)(
     "%s reaches the preference store, which publishes a snapshot",
     async (_, write, firstKey, count) => {
-      const { preferences, store, snapshots } = await openRecordingPreferences();
-      vi.spyOn(QoSharedPreferences, "instance", "get").mockReturnValue(preferences);
+      const { store, snapshots } = await openRecordingPreferences();
       await write(new AnyRepository());
       await settle();
       expect(store.kept[0]?.[0]).toBe(firstKey);
@@ -67,8 +65,7 @@ describe("QoRepository settings writes", () => {
   );
 
   it("fails when the preference store fails", async () => {
-    const { preferences, store } = await openRecordingPreferences();
-    vi.spyOn(QoSharedPreferences, "instance", "get").mockReturnValue(preferences);
+    const { store } = await openRecordingPreferences();
     vi.spyOn(store, "setString").mockRejectedValue(new Error("disk full"));
     await expect(new AnyRepository().replaceLoginUserId("usr1")).rejects.toThrow("disk full");
   });

@@ -1,5 +1,6 @@
 import type { QoResource } from "../../api/common/qo_resource";
 import { QoStatus } from "../../api/common/qo_status";
+import { QoObject } from "../../viewobject/common/qo_object";
 import type { ListSource, QoStream, Source } from "./cached_data";
 import { type Sink, sinkStream } from "./stream_sink";
 
@@ -33,7 +34,7 @@ export async function refresh<D, F>(
   if (!connected) return;
   const fetched = await run.fetch();
   if (fetched.status === QoStatus.SUCCESS) {
-    await run.onSuccess(requireData(fetched));
+    await run.onSuccess(requireIdentified(requireData(fetched)));
   } else {
     if (run.onNoMoreData !== undefined && fetched.errorCode === noMoreDataCode) await run.onNoMoreData();
     if (run.pushAfterFailure === false) return;
@@ -47,6 +48,21 @@ export function requireData<F>(resource: QoResource<F>): F {
     throw new Error("A successful answer carried no data");
   }
   return resource.data;
+}
+
+/**
+ * Every record of a successful answer must carry its id before it replaces what is cached: a
+ * blank record would take the place of a whole cached list, or of the signed-in user.
+ */
+function requireIdentified<F>(data: F): F {
+  for (const record of Array.isArray(data) ? data : [data]) {
+    if (!(record instanceof QoObject)) continue;
+    const id = record.getPrimaryKey();
+    if (id === null || id === "") {
+      throw new Error(`A successful answer carried a ${record.recordName} without its id`);
+    }
+  }
+  return data;
 }
 
 type SourceWrite<D> = Pick<Refresh<D, D>, "onSuccess" | "onNoMoreData" | "firstStatus">;

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { QoResource } from "../../api/common/qo_resource";
 import { QoStatus } from "../../api/common/qo_status";
 import { FavouriteProductDao } from "../../db/favourite_product_dao";
@@ -8,19 +8,23 @@ import { ProductDao } from "../../db/product_dao";
 import { ProductMapDao } from "../../db/product_map_dao";
 import { SubCategoryDao } from "../../db/sub_category_dao";
 import { TransactionHeaderDao } from "../../db/transaction_header_dao";
+import { DocumentStore } from "../../platform/database";
+import { withFixtureBackend } from "../../testing/fixture_backend";
 import { ProductParameterHolder } from "../../viewobject/holder/product_parameter_holder";
 import type { Product } from "../../viewobject/product";
 import type { SubCategory } from "../../viewobject/sub_category";
 import type { TransactionHeader } from "../../viewobject/transaction_header";
 import { ProductRepository } from "../product_repository";
 import { SubCategoryRepository } from "../sub_category_repository";
-import { fixtureBackendContext } from "../test_support/repository_test_context";
+import { clearCacheBeforeEach } from "../test_support/cache_reset";
 import { StreamRecorder } from "../test_support/stream_recorder";
 import { TransactionHeaderRepository } from "../transaction_header_repository";
 import type { QoStream } from "./cached_data";
 import { whereEquals } from "./finders";
 
-const context = fixtureBackendContext();
+const context = withFixtureBackend();
+
+clearCacheBeforeEach();
 
 /** One run of an operation on a stream of its own. */
 interface Run {
@@ -165,6 +169,27 @@ describe.each(firstPageCases)("the $flow flow, first page", (flow) => {
     const run = flow.load(true)(true);
     await expect(run.done).rejects.toThrow();
     expect(statusesOf(await run.deliveries())).toEqual([QoStatus.PROGRESS_LOADING]);
+    expect(await cachedIds(flow)).toEqual(flow.fresh);
+  });
+
+  it("rejects an answer whose records lack their ids, leaving the cache as it was", async () => {
+    await pushesOf(flow, true);
+    context.setFault({ kind: "no-ids", path: flow.path });
+    const run = flow.load(true)();
+    await expect(run.done).rejects.toThrow(/without its id/);
+    expect((await run.deliveries()).map(idsOf)).toEqual([flow.fresh]);
+    expect(await cachedIds(flow)).toEqual(flow.fresh);
+  });
+
+  it("keeps the cached data whole when a write of the replacement fails", async () => {
+    await pushesOf(flow, true);
+    const failure = () => Promise.reject(new Error("disk full"));
+    const writes = (["put", "putAll", "putAllNumbered"] as const).map((method) =>
+      vi.spyOn(DocumentStore.prototype, method).mockImplementation(failure),
+    );
+    const run = flow.load(true)();
+    await expect(run.done).rejects.toThrow("disk full");
+    for (const write of writes) write.mockRestore();
     expect(await cachedIds(flow)).toEqual(flow.fresh);
   });
 

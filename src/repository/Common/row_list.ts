@@ -1,6 +1,6 @@
 import type { QoResource } from "../../api/common/qo_resource";
 import type { QoStatus } from "../../api/common/qo_status";
-import type { QoDao } from "../../db/common/qo_dao";
+import { type QoDao, writeTogether } from "../../db/common/qo_dao";
 import { ProductCollectionDao } from "../../db/product_collection_dao";
 import type { ProductDao } from "../../db/product_dao";
 import type { QoMapObject } from "../../viewobject/common/qo_map_object";
@@ -37,13 +37,16 @@ function rowList<T extends QoObject<T>, R extends QoMapObject<R>>(
   const { entityDao, rowDao, rows, rowOf } = stores;
   return {
     read: (status) => stores.read(status),
+    /** One transaction: a failing write leaves the list as it was cached. */
     async replace(entities) {
       const newRows = entities.map((entity, position) => rowOf(entity, position));
-      stores.trace?.("delete");
-      await deleteScope(rowDao, rows);
-      stores.trace?.("insert");
-      await rowDao.insertAll(newRows);
-      await entityDao.insertAll(entities);
+      await writeTogether([rowDao, entityDao], async () => {
+        stores.trace?.("delete");
+        await deleteScope(rowDao, rows);
+        stores.trace?.("insert");
+        await rowDao.insertAll(newRows);
+        await entityDao.insertAll(entities);
+      });
     },
     clear: () => deleteScope(rowDao, rows),
     async append(entities) {
@@ -57,7 +60,7 @@ function rowList<T extends QoObject<T>, R extends QoMapObject<R>>(
 /** The id an entity of a fetched page is listed by; a page entity without one cannot be cached. */
 export function entityId<T extends QoObject<T>>(entity: T): string {
   const id = entity.getPrimaryKey();
-  if (id === null || id === "") throw new Error(`${entity.constructor.name} without an id in a fetched page`);
+  if (id === null || id === "") throw new Error(`${entity.recordName} without an id in a fetched page`);
   return id;
 }
 

@@ -1,5 +1,6 @@
 import type { QoResource } from "../../api/common/qo_resource";
 import { QoStatus } from "../../api/common/qo_status";
+import { writeTogether } from "../../db/common/qo_dao";
 import type { UserDao } from "../../db/user_dao";
 import type { UserLoginDao } from "../../db/user_login_dao";
 import { User } from "../../viewobject/user";
@@ -21,15 +22,17 @@ function signedInUser(answer: QoResource<User>): User {
 }
 
 /**
- * Stores the user and a fresh sign-in record in place of the earlier one. Waits for a sign-out
- * clean-up still running, so that it never deletes these records.
+ * Stores the user and a fresh sign-in record in place of the earlier one, in one transaction.
+ * Waits for a sign-out clean-up still running, so that it never deletes these records.
  */
 function storeSignIn(stores: SignInStores, user: User): Promise<void> {
-  return signInCacheLock.run(async () => {
-    await stores.userLoginDao.deleteAll();
-    await stores.userDao.insert(user);
-    await stores.userLoginDao.insert(new UserLogin({ id: user.userId, login: true, user }));
-  });
+  return signInCacheLock.run(() =>
+    writeTogether([stores.userLoginDao, stores.userDao], async () => {
+      await stores.userLoginDao.deleteAll();
+      await stores.userDao.insert(user);
+      await stores.userLoginDao.insert(new UserLogin({ id: user.userId, login: true, user }));
+    }),
+  );
 }
 
 /** The sign-in post: the answer comes back unchanged; on success the signed-in user is cached first. */

@@ -1,6 +1,6 @@
 import type { QoResource } from "../../api/common/qo_resource";
 import type { QoStatus } from "../../api/common/qo_status";
-import type { QoDao } from "../../db/common/qo_dao";
+import { type QoDao, writeTogether } from "../../db/common/qo_dao";
 import type { Finder } from "../../platform/database";
 import type { QoObject } from "../../viewobject/common/qo_object";
 import type { CachedData, CachedList } from "./cached_data";
@@ -15,7 +15,10 @@ export function deleteScope<T extends QoObject<T>>(dao: QoDao<T>, scope: StoreSc
   return finder === undefined ? dao.deleteAll() : dao.deleteWithFinder(finder);
 }
 
-/** Data kept as the records of one scope: a fresh answer takes the place of the scope's records. */
+/**
+ * Data kept as the records of one scope: a fresh answer takes the place of the scope's records,
+ * in one transaction, so a failing write leaves the old records.
+ */
 function scopedData<T extends QoObject<T>, D>(
   dao: QoDao<T>,
   scope: StoreScope,
@@ -24,10 +27,11 @@ function scopedData<T extends QoObject<T>, D>(
 ): CachedData<D> {
   return {
     read: (status) => read(scope(), status),
-    async replace(data) {
-      await deleteScope(dao, scope);
-      await write(data);
-    },
+    replace: (data) =>
+      writeTogether([dao], async () => {
+        await deleteScope(dao, scope);
+        await write(data);
+      }),
     clear: () => deleteScope(dao, scope),
   };
 }

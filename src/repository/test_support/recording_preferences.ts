@@ -19,12 +19,15 @@ export interface OpenedPreferences {
   snapshots: QoValueHolder[];
 }
 
-/** A settings store object over a recording store, once it has opened and published its first snapshot. */
+/**
+ * The app's one settings store object, installed over a recording store, once it has opened and
+ * published its first snapshot.
+ */
 export async function openRecordingPreferences(
   entries: Record<string, unknown> = {},
 ): Promise<OpenedPreferences> {
   const store = new RecordingPreferenceStore(entries);
-  const preferences = QoSharedPreferences.create(() => Promise.resolve(store));
+  const preferences = QoSharedPreferences.installInstance(() => Promise.resolve(store));
   const snapshots: QoValueHolder[] = [];
   await new Promise<void>((resolve) => {
     preferences.qoValueHolder.listen((snapshot) => {

@@ -1,9 +1,7 @@
 import type { QoResource } from "../../api/common/qo_resource";
 import type { QoStatus } from "../../api/common/qo_status";
 import { StreamController } from "../../platform/async";
-
-/** Lets every queued stream delivery run. */
-export const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from "../../testing/settle";
 
 /** A broadcast stream as a state object holds it, with everything delivered to its listener. */
 export class StreamRecorder<D> {

@@ -16,9 +16,7 @@ async function appWithSettingsOpening() {
   const opening = new Promise<PreferenceStore>((resolve) => {
     open = resolve;
   });
-  const tree = new QoProviderDependencies(
-    independentProviders({ qoSharedPreferences: QoSharedPreferences.create(() => opening) }),
-  );
+  const tree = new QoProviderDependencies(independentProviders({ preferenceStore: () => opening }));
   const localization = new QoLocalization({ store: new MemoryPreferenceStore(), load: async () => english });
   await localization.init();
   const stack = new QoStackNavigator((name) => ({

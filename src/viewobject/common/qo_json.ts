@@ -78,7 +78,12 @@ export function readObject<T>(map: JsonMap, key: string, record: string, convert
   const value = map[key];
   if (!isJsonMap(value))
     throw new QoConversionError(record, key, `expected a JSON object, got ${kindOf(value)}`);
-  return rethrowUnder(record, key, () => converter.fromMap(value));
+  // No closure per nested record: this runs for every nested object of every list answer.
+  try {
+    return converter.fromMap(value);
+  } catch (error) {
+    throw nestedUnder(record, key, error);
+  }
 }
 
 /** A nested list: required, so a missing or null list fails the conversion. */
@@ -86,7 +91,11 @@ export function readList<T>(map: JsonMap, key: string, record: string, converter
   const value = map[key];
   if (!Array.isArray(value))
     throw new QoConversionError(record, key, `expected a JSON array, got ${kindOf(value)}`);
-  return rethrowUnder(record, key, () => converter.fromMapList(value));
+  try {
+    return converter.fromMapList(value);
+  } catch (error) {
+    throw nestedUnder(record, key, error);
+  }
 }
 
 /** A nested record on the way out: a null one fails, as the record could not be read back. */
@@ -111,15 +120,9 @@ export function writeList<T>(
   return converter.toMapList(value);
 }
 
-function rethrowUnder<R>(record: string, key: string, convert: () => R): R {
-  try {
-    return convert();
-  } catch (error) {
-    if (error instanceof QoConversionError) {
-      throw new QoConversionError(record, key, error.message);
-    }
-    throw error;
-  }
+/** A nested record's conversion error, named by the path from the outer record. */
+function nestedUnder(record: string, key: string, error: unknown): unknown {
+  return error instanceof QoConversionError ? new QoConversionError(record, key, error.message) : error;
 }
 
 /** Hash of a text, the same for equal texts (null hashes to 0). */

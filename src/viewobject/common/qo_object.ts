@@ -6,7 +6,16 @@ import { type JsonMap, QoConversionError, type QoConverter } from "./qo_json";
  */
 export abstract class QoObject<T> implements QoConverter<T> {
   /** "0" when made; the cache's plain reads set it to the store's record key. Never part of the JSON map. */
-  key: string | null = "0";
+  declare key: string | null;
+
+  constructor() {
+    // Assigned, not a field initializer: every record class runs this one constructor, and a
+    // class field defined on forty kinds of object takes the engine's slow path at each record.
+    this.key = "0";
+  }
+
+  /** The record's fixed name in errors; a class's runtime name is mangled by minified builds. */
+  abstract get recordName(): string;
 
   abstract getPrimaryKey(): string | null;
 
@@ -16,7 +25,7 @@ export abstract class QoObject<T> implements QoConverter<T> {
 
   fromMapList(dynamicDataList: unknown): T[] {
     if (!Array.isArray(dynamicDataList)) {
-      throw new QoConversionError(this.constructor.name, null, "expected a JSON array");
+      throw new QoConversionError(this.recordName, null, "expected a JSON array");
     }
     const list: T[] = [];
     for (const element of dynamicDataList) {

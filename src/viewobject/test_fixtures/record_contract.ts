@@ -59,6 +59,12 @@ export function describeRecordContract<T extends QoObject<T>>(contract: RecordCo
         expect([field, value]).toEqual([field, field === "key" ? "0" : null]);
     });
 
+    it("names itself in errors by its fixed name, whatever its class is called once minified", () => {
+      const mangled = Object.create(make(), { constructor: { value: function e() {} } }) as T;
+      expect(mangled.recordName).toBe(name);
+      expect(() => mangled.fromMapList("not a list")).toThrow(failure(name, null));
+    });
+
     it("round-trips a record: same keys, same order at every depth, same values; key '0'; prototype unchanged", () => {
       const prototype = make();
       const record = prototype.fromMap(map);

@@ -1,18 +1,16 @@
 import { afterAll, beforeAll, beforeEach, vi } from "vitest";
-import { QoSharedPreferences } from "../../../db/common/qo_shared_preferences";
 import { FixtureIdentityService } from "../../../platform/identity/fixture_identity_service";
 import { localizationService } from "../../../platform/localization/localization";
+import { openMemoryPreferenceStore } from "../../../platform/preferences";
 import {
   type ProgressDialogHandle,
   type ProgressDialogService,
   progressDialogService,
 } from "../../../platform/progress_dialog/progress_dialog_service";
-import {
-  fixtureBackendContext,
-  type RepositoryTestContext,
-} from "../../../repository/test_support/repository_test_context";
-import { settle } from "../../../repository/test_support/stream_recorder";
+import { clearCacheBeforeEach } from "../../../repository/test_support/cache_reset";
 import type { UserRepository } from "../../../repository/user_repository";
+import { type FixtureBackendHarness, withFixtureBackend } from "../../../testing/fixture_backend";
+import { settle } from "../../../testing/settle";
 import type { QoValueHolder } from "../../../viewobject/holder/qo_value_holder";
 import { independentProviders, QoProviderDependencies } from "../../qo_provider_dependencies";
 import { withConnection } from "../../test_support/provider_test_support";
@@ -47,7 +45,7 @@ class RecordingProgressDialogs implements ProgressDialogService {
 }
 
 export interface AccountHarness {
-  readonly backend: RepositoryTestContext;
+  readonly backend: FixtureBackendHarness;
   /** Dialogs, routes, closes, progress dialog and settings writes, in the order they happened. */
   readonly events: string[];
   readonly identity: FixtureIdentityService;
@@ -63,25 +61,27 @@ const noFallback: FallbackAccount = { fallbackAccountEmail: "", fallbackAccountP
 
 /**
  * The account flows over the fixture backend, a fixture identity service and the settings store
- * (which the test file backs with memory), with a recording screen and progress dialog. Each
+ * in memory, with a recording screen and progress dialog. Each
  * test starts signed out, online, with a fresh identity service.
  */
 export function accountHarness(): AccountHarness {
-  const backend = fixtureBackendContext();
+  const backend = withFixtureBackend();
+  clearCacheBeforeEach();
   const connection = withConnection();
   const events: string[] = [];
   let tree: QoProviderDependencies | undefined;
   let identity = new FixtureIdentityService();
   let context = new RecordingUiContext(events);
-  const preferences = () => QoSharedPreferences.instance;
   const running = () => {
     if (tree === undefined) throw new Error("The object tree has not been built");
     return tree;
   };
+  const preferences = () => running().read("qoSharedPreferences");
 
   beforeAll(async () => {
     tree = new QoProviderDependencies(
       independentProviders({
+        preferenceStore: () => openMemoryPreferenceStore({}),
         api: { appUrl: `${backend.backend.url}/index.php/`, apiKey: backend.backend.apiKey },
       }),
     );
