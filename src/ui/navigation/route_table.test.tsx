@@ -1,4 +1,4 @@
-import { act, screen } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { FakeBackButton } from "../../testing/fake_back_button";
 import { renderFrame, screenTestBed } from "../../testing/screen_test_bed";
@@ -101,15 +101,6 @@ const standardRoutes = [
   "/contactUs",
 ];
 
-/** Routes whose screens are built; their own tests open them. */
-const builtRoutes = new Set<RouteName>([
-  "/CommentList",
-  "/CommentDetail",
-  "/blogDetail",
-  "/noti",
-  "/notiSetting",
-]);
-
 const bed = screenTestBed();
 
 function frameWith(stack = new QoStackNavigator()) {
@@ -119,7 +110,6 @@ function frameWith(stack = new QoStackNavigator()) {
 }
 
 const splashHeading = () => screen.findByRole("heading", { name: "Tessolune" });
-const placeholderHeading = () => screen.findByRole("heading", { name: "Coming soon" });
 
 describe("the route table", () => {
   it("holds the 55 routes, each with its page kind", () => {
@@ -129,18 +119,17 @@ describe("the route table", () => {
     expect(standard).toEqual(standardRoutes);
   });
 
-  it.each(routeNames.filter((name) => name !== "/" && !builtRoutes.has(name)))(
-    "%s opens its page (for now, the placeholder)",
+  it.each(routeNames.filter((name) => name !== "/"))(
+    "%s opens its page (the placeholder until its screen is built)",
     async (name) => {
       const { stack } = frameWith();
       await splashHeading();
       act(() => {
         void stack.pushNamed(name, sampleArguments[name]);
       });
-      expect(await placeholderHeading()).toBeInTheDocument();
-      expect(
-        screen.getByText("This part of the shop is not ready yet. Please check back after the next update."),
-      ).toBeVisible();
+      const page = () => document.querySelector(`[data-route="${name}"]`);
+      await waitFor(() => expect(page()?.textContent ?? "").not.toBe(""));
+      expect(page()?.textContent).not.toContain("Something went wrong while showing this page.");
     },
   );
 

@@ -22,6 +22,37 @@ import { plain, type RouteTable, standard } from "./route_entry";
 
 // Screens load with their route, each in a chunk of its own.
 const PlaceholderPage = lazyView(() => import("./placeholder_page"), "PlaceholderPage");
+const LoginContainerView = lazyView(() => import("../user/login/login_container_view"), "LoginContainerView");
+const RegisterContainerView = lazyView(
+  () => import("../user/register/register_container_view"),
+  "RegisterContainerView",
+);
+const ForgotPasswordContainerView = lazyView(
+  () => import("../user/forgot_password/forgot_password_container_view"),
+  "ForgotPasswordContainerView",
+);
+const VerifyEmailContainerView = lazyView(
+  () => import("../user/verify_email/verify_email_container_view"),
+  "VerifyEmailContainerView",
+);
+const PhoneSignInContainerView = lazyView(
+  () => import("../user/phone_sign_in/phone_sign_in_container_view"),
+  "PhoneSignInContainerView",
+);
+const VerifyPhoneContainerView = lazyView(
+  () => import("../user/verify_phone/verify_phone_container_view"),
+  "VerifyPhoneContainerView",
+);
+const ChangePasswordView = lazyView(
+  () => import("../user/change_password/change_password_view"),
+  "ChangePasswordView",
+);
+const ProfileContainerView = lazyView(
+  () => import("../user/profile/profile_container_view"),
+  "ProfileContainerView",
+);
+const EditProfileView = lazyView(() => import("../user/edit_profile/edit_profile_view"), "EditProfileView");
+const MoreContainerView = lazyView(() => import("../user/more/more_container_view"), "MoreContainerView");
 const CommentListView = lazyView(() => import("../comment/comment_list_view"), "CommentListView");
 const CommentDetailListView = lazyView(
   () => import("../comment/comment_detail_list_view"),
@@ -48,16 +79,18 @@ export const routeTable = {
   "/home": plain(noArgument, notYetBuilt),
   "/force_update": plain(instanceOf(QOAppVersion), notYetBuilt),
   "/introSlider": standard(wholeNumber, notYetBuilt),
-  "/login_container": plain(noArgument, notYetBuilt),
-  "/user_register_container": plain(noArgument, notYetBuilt),
-  "/user_forgot_password_container": plain(noArgument, notYetBuilt),
-  "/user_verify_email_container": plain(text, notYetBuilt),
-  "/user_phone_signin_container": plain(noArgument, notYetBuilt),
-  "/user_phone_verify_container": plain(instanceOf(VerifyPhoneIntentHolder), notYetBuilt),
-  "/user_update_password": plain(noArgument, notYetBuilt),
-  "/profile_container": plain(noArgument, notYetBuilt),
-  "/editProfile": plain(noArgument, notYetBuilt),
-  "/more": standard(text, notYetBuilt),
+  "/login_container": plain(noArgument, () => <LoginContainerView />),
+  "/user_register_container": plain(noArgument, () => <RegisterContainerView />),
+  "/user_forgot_password_container": plain(noArgument, () => <ForgotPasswordContainerView />),
+  "/user_verify_email_container": plain(text, (userId) => <VerifyEmailContainerView userId={userId} />),
+  "/user_phone_signin_container": plain(noArgument, () => <PhoneSignInContainerView />),
+  "/user_phone_verify_container": plain(instanceOf(VerifyPhoneIntentHolder), (verification) => (
+    <VerifyPhoneContainerView verification={verification} />
+  )),
+  "/user_update_password": plain(noArgument, () => <ChangePasswordView />),
+  "/profile_container": plain(noArgument, () => <ProfileContainerView />),
+  "/editProfile": plain(noArgument, () => <EditProfileView />),
+  "/more": standard(text, (userName) => <MoreContainerView userName={userName} />),
   "/basketList": plain(noArgument, notYetBuilt),
   "/checkout": plain(instanceOf(CheckoutIntentHolder), notYetBuilt),
   "/creditCard": plain(instanceOf(CreditCardIntentHolder<unknown, unknown, unknown>), notYetBuilt),
