@@ -8,6 +8,7 @@ import { QoNetworkImage } from "../common/images/qo_network_image";
 import { QoBackButtonWithCircleBgWidget } from "../common/progress/qo_progress_views";
 import { QoScreenPage } from "../common/screen/qo_screen_page";
 import { useQoColors } from "../common/use_qo_colors";
+import { useQoText } from "../common/use_qo_text";
 
 const pictureHeight = 300;
 const toolbarHeight = 56;
@@ -34,6 +35,7 @@ function useScrolledPast(): [RefObject<HTMLDivElement | null>, boolean] {
  * scrolled away, then its name and whole text. Route "/blogDetail", argument: the `Blog`.
  */
 export function BlogView({ blog }: { blog: Blog }) {
+  const t = useQoText();
   const colors = useQoColors();
   const [marker, collapsed] = useScrolledPast();
   return (
@@ -60,6 +62,23 @@ export function BlogView({ blog }: { blog: Blog }) {
         }}
       >
         <QoBackButtonWithCircleBgWidget />
+        {/* Once the picture is gone, the bar says what is being read. */}
+        <Typography
+          variant="h6"
+          noWrap
+          aria-hidden={!collapsed}
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            px: 1,
+            fontWeight: 700,
+            color: "#FFFFFF",
+            opacity: collapsed ? 1 : 0,
+            transition: "opacity 200ms",
+          }}
+        >
+          {blog.name || t("blog_list__app_bar_name")}
+        </Typography>
       </Box>
       <Box sx={{ mt: `${pictureHeight - toolbarHeight}px`, bgcolor: cssColor(colors.backgroundColor) }}>
         <Typography variant="h6" component="h1" sx={{ fontWeight: 700, p: 1.5, overflowWrap: "anywhere" }}>
