@@ -1,6 +1,8 @@
+import "./shell_message_hooks";
 import { runApp } from "../../src/ui/app/run_app";
 import { QoStackNavigator } from "../../src/ui/navigation/stack_navigator";
 import { installCommunityHooks } from "./community_hooks";
+import { installInfoScreenHooks } from "./info_screen_hooks";
 
 /** What a browser test may do that a user would do through screens not built yet. */
 export interface AppShellHooks {
@@ -22,5 +24,6 @@ window.appShell = {
   push: (name) => void stack.pushNamed(name),
   routes: () => stack.entries.map((entry) => entry.route.name),
 };
+installInfoScreenHooks(stack);
 installCommunityHooks(window, stack);
 void runApp(document.getElementById("root")!, { stack });

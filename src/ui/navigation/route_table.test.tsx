@@ -104,6 +104,8 @@ const standardRoutes = [
 const bed = screenTestBed();
 
 function frameWith(stack = new QoStackNavigator()) {
+  // The splash leaves once the backend has answered its check; here it stays under the pages pushed.
+  bed.backend.setFault({ kind: "slow", delayMs: 60_000, path: "appinfo" });
   const backButton = new FakeBackButton();
   renderFrame(bed, { stack, backButton });
   return { stack, backButton };

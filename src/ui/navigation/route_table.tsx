@@ -22,6 +22,9 @@ import { plain, type RouteTable, standard } from "./route_entry";
 
 // Screens load with their route, each in a chunk of its own.
 const PlaceholderPage = lazyView(() => import("./placeholder_page"), "PlaceholderPage");
+const DashboardView = lazyView(() => import("../dashboard/core/dashboard_view"), "DashboardView");
+const ForceUpdateView = lazyView(() => import("../force_update/force_update_view"), "ForceUpdateView");
+const IntroSliderView = lazyView(() => import("../introslider/intro_slider_view"), "IntroSliderView");
 const LoginContainerView = lazyView(() => import("../user/login/login_container_view"), "LoginContainerView");
 const RegisterContainerView = lazyView(
   () => import("../user/register/register_container_view"),
@@ -53,6 +56,25 @@ const ProfileContainerView = lazyView(
 );
 const EditProfileView = lazyView(() => import("../user/edit_profile/edit_profile_view"), "EditProfileView");
 const MoreContainerView = lazyView(() => import("../user/more/more_container_view"), "MoreContainerView");
+const AppInfoView = lazyView(() => import("../app_info/app_info_view"), "AppInfoView");
+const ContactUsContainerView = lazyView(
+  () => import("../contact/contact_us_container_view"),
+  "ContactUsContainerView",
+);
+const LanguageListView = lazyView(() => import("../language/language_list_view"), "LanguageListView");
+const SettingContainerView = lazyView(
+  () => import("../setting/setting_container_view"),
+  "SettingContainerView",
+);
+const SettingPrivacyPolicyView = lazyView(
+  () => import("../setting/setting_privacy_policy_view"),
+  "SettingPrivacyPolicyView",
+);
+const TermsAndRefundContainerView = lazyView(
+  () => import("../terms_and_refund/terms_and_refund_container_view"),
+  "TermsAndRefundContainerView",
+);
+
 const CommentListView = lazyView(() => import("../comment/comment_list_view"), "CommentListView");
 const CommentDetailListView = lazyView(
   () => import("../comment/comment_detail_list_view"),
@@ -76,9 +98,9 @@ const viewAll = objectWith<ViewAllArgument>('a map of the texts "title" and "key
 /** Every route name and the page it opens; names outside it open the splash. */
 export const routeTable = {
   "/": plain(noArgument, () => <AppLoadingView />),
-  "/home": plain(noArgument, notYetBuilt),
-  "/force_update": plain(instanceOf(QOAppVersion), notYetBuilt),
-  "/introSlider": standard(wholeNumber, notYetBuilt),
+  "/home": plain(noArgument, () => <DashboardView />),
+  "/force_update": plain(instanceOf(QOAppVersion), (version) => <ForceUpdateView version={version} />),
+  "/introSlider": standard(wholeNumber, (settingSlider) => <IntroSliderView settingSlider={settingSlider} />),
   "/login_container": plain(noArgument, () => <LoginContainerView />),
   "/user_register_container": plain(noArgument, () => <RegisterContainerView />),
   "/user_forgot_password_container": plain(noArgument, () => <ForgotPasswordContainerView />),
@@ -134,10 +156,12 @@ export const routeTable = {
   "/notiList": plain(noArgument, notYetBuilt),
   "/noti": plain(instanceOf(Noti), (noti) => <NotiView noti={noti} />),
   "/notiSetting": plain(noArgument, () => <NotificationSettingView />),
-  "/appinfo": standard(noArgument, notYetBuilt),
-  "/termsAndRefund": plain(instanceOf(PrivacyPolicyIntentHolder), notYetBuilt),
-  "/contactUs": standard(noArgument, notYetBuilt),
-  "/setting": plain(noArgument, notYetBuilt),
-  "/privacyPolicy": plain(noArgument, notYetBuilt),
-  "/languageList": plain(noArgument, notYetBuilt),
+  "/appinfo": standard(noArgument, () => <AppInfoView />),
+  "/termsAndRefund": plain(instanceOf(PrivacyPolicyIntentHolder), (holder) => (
+    <TermsAndRefundContainerView argument={holder} />
+  )),
+  "/contactUs": standard(noArgument, () => <ContactUsContainerView />),
+  "/setting": plain(noArgument, () => <SettingContainerView />),
+  "/privacyPolicy": plain(noArgument, () => <SettingPrivacyPolicyView />),
+  "/languageList": plain(noArgument, () => <LanguageListView />),
 } satisfies RouteTable;

@@ -96,9 +96,19 @@ function fromPath(path: string, name: string): QoIcon {
   return createSvgIcon(<path d={path} />, name);
 }
 
-/** A react-icons glyph (its own view box) as an icon. */
-function fromGlyph(Glyph: IconType, name: string): QoIcon {
-  const Icon = (props: SvgIconProps) => <SvgIcon {...props} component={Glyph} inheritViewBox />;
+/**
+ * A react-icons glyph (its own view box) as an icon. Outline sets (Feather) draw with strokes:
+ * their shapes must not take the fill that MUI gives every icon.
+ */
+function fromGlyph(Glyph: IconType, name: string, drawnWith: "fill" | "stroke" = "fill"): QoIcon {
+  const Icon = ({ sx, ...props }: SvgIconProps) => (
+    <SvgIcon
+      {...props}
+      component={Glyph}
+      inheritViewBox
+      sx={drawnWith === "stroke" ? [{ fill: "none" }, ...(Array.isArray(sx) ? sx : [sx])] : sx}
+    />
+  );
   Icon.displayName = name;
   return Icon;
 }
@@ -136,9 +146,9 @@ export const QoIcons = {
   shoppingCart: ShoppingCartIcon,
   category: CategoryIcon,
   schedule: ScheduleIcon,
-  discount: fromGlyph(FiPercent, "DiscountIcon"),
+  discount: fromGlyph(FiPercent, "DiscountIcon", "stroke"),
   trendingUp: TrendingUpIcon,
-  blog: fromGlyph(FiBookOpen, "BlogIcon"),
+  blog: fromGlyph(FiBookOpen, "BlogIcon", "stroke"),
   folderOpen: FolderOpenIcon,
   favoriteBorder: FavoriteBorderIcon,
   favorite: FavoriteIcon,
