@@ -23,17 +23,22 @@ describe("the notification switch in Chromium", () => {
     async (colorScheme) => {
       tab = await site.open({ preferences: { NOTI_TOKEN: deviceToken }, colorScheme });
       const { page } = tab;
-      await openRoute(tab, "/notiSetting");
+      await openRoute(tab, "/setting");
+      await page.getByRole("button", { name: /^Notifications/ }).click();
       const toggle = page.getByRole("switch", { name: "Push Notifications" });
       await toggle.waitFor();
       expect(await toggle.isChecked()).toBe(true);
       await screenshotAtRest(tab, `switch on, ${colorScheme}`);
 
       await toggle.click();
-      await page.waitForFunction(() => !document.querySelector<HTMLInputElement>("[role=switch]")?.checked);
+      await page.waitForFunction(
+        () => !document.querySelector<HTMLInputElement>('[data-route="/notiSetting"] [role=switch]')?.checked,
+      );
       await screenshotAtRest(tab, `switch off, ${colorScheme}`);
       await toggle.click();
-      await page.waitForFunction(() => document.querySelector<HTMLInputElement>("[role=switch]")?.checked);
+      await page.waitForFunction(
+        () => document.querySelector<HTMLInputElement>('[data-route="/notiSetting"] [role=switch]')?.checked,
+      );
       expect(await pushRegistrations(site.backend)).toEqual([
         { device_id: deviceToken, user_id: "", platform_name: "android" },
       ]);
