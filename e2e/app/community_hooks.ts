@@ -1,5 +1,5 @@
-import { paletteFor } from "../../src/config/qo_colors";
 import { providers } from "../../src/provider/qo_provider_dependencies";
+import { silentSignInScreen } from "../../src/ui/comment/test_support/silent_sign_in_screen";
 import type { QoStackNavigator } from "../../src/ui/navigation/stack_navigator";
 import { Product } from "../../src/viewobject/product";
 
@@ -23,26 +23,11 @@ async function signIn(email: string, password: string): Promise<string> {
   const { UserProvider } = await import("../../src/provider/user/user_provider");
   const tree = providers();
   const user = new UserProvider(tree.latestValueHolder, tree.read("userRepository"));
-  const failed = (message: string) => {
-    throw new Error(`Sign-in refused: ${message}`);
-  };
   let userId = "";
   try {
-    await user.loginWithEmailId(
-      {
-        theme: { palette: { mode: "light" } },
-        colors: paletteFor(true),
-        showErrorDialog: failed,
-        showWarningDialog: failed,
-        pushNamed: async () => undefined,
-        pop: () => {},
-      },
-      email,
-      password,
-      (id) => {
-        userId = id;
-      },
-    );
+    await user.loginWithEmailId(silentSignInScreen(), email, password, (id) => {
+      userId = id;
+    });
   } finally {
     user.dispose();
   }

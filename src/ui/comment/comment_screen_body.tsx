@@ -1,12 +1,15 @@
 import Box from "@mui/material/Box";
-import type { ReactNode } from "react";
+import type { QoResource } from "../../api/common/qo_resource";
+import { QoStatus } from "../../api/common/qo_status";
 import { QoConfig } from "../../config/qo_config";
+import type { QoValueHolder } from "../../viewobject/holder/qo_value_holder";
 import { QoAdMobBannerWidget } from "../common/ads/qo_admob_banner_widget";
 import type { AnimationController } from "../common/animation/animation_controller";
 import { useAnimationController } from "../common/animation/use_animation";
 import { useBackInterceptor, useQoNavigator } from "../navigation/page_navigator";
 import { EditTextAndButtonWidget } from "./edit_text_and_button_widget";
-import { ReversedCommentList } from "./reversed_comment_list";
+import { ReversedCommentList, type ReversedCommentListProps } from "./reversed_comment_list";
+import { type CommentSendSteps, useCommentSend } from "./use_comment_send";
 
 /** The rows' entrance; back plays it out, then closes the page with `true`. */
 export function useCommentScreenController(): AnimationController {
@@ -19,20 +22,33 @@ export function useCommentScreenController(): AnimationController {
   return controller;
 }
 
-export interface CommentScreenBodyProps<T> {
-  readonly items: readonly T[];
-  readonly keyOf: (item: T) => string;
-  readonly renderItem: (item: T) => ReactNode;
-  readonly label: string;
-  readonly fetching: boolean;
-  readonly onEndReached: () => Promise<unknown>;
-  readonly controller: AnimationController;
-  readonly hintText: string;
-  readonly onSend: (text: string) => Promise<boolean>;
+/** What the body reads of the screen's comment state object. */
+interface CommentSource {
+  readonly isConnectedToInternet: boolean;
+  readonly qoValueHolder: QoValueHolder;
 }
 
-/** The banner, the conversation filling the page, and the field at its foot. */
-export function CommentScreenBody<T>({ hintText, onSend, ...list }: CommentScreenBodyProps<T>) {
+export interface CommentScreenBodyProps<T>
+  extends Omit<ReversedCommentListProps<T>, "items" | "fetching">,
+    Omit<CommentSendSteps, "valueHolder"> {
+  readonly source: CommentSource;
+  readonly list: QoResource<readonly T[]>;
+  /** Translated: the field's hint. */
+  readonly hintText: string;
+}
+
+/** The banner, the conversation filling the page, and the field at its foot that sends into it. */
+export function CommentScreenBody<T>({
+  source,
+  list,
+  post,
+  reload,
+  hintText,
+  ...rows
+}: CommentScreenBodyProps<T>) {
+  const send = useCommentSend({ valueHolder: () => source.qoValueHolder, post, reload });
+  // Offline the first load never ends: no bar promises rows that cannot come.
+  const fetching = list.status === QoStatus.PROGRESS_LOADING && source.isConnectedToInternet;
   return (
     <Box
       sx={{
@@ -44,8 +60,8 @@ export function CommentScreenBody<T>({ hintText, onSend, ...list }: CommentScree
       }}
     >
       <QoAdMobBannerWidget />
-      <ReversedCommentList {...list} />
-      <EditTextAndButtonWidget hintText={hintText} onSend={onSend} />
+      <ReversedCommentList {...rows} items={list.data ?? []} fetching={fetching} />
+      <EditTextAndButtonWidget hintText={hintText} onSend={send} />
     </Box>
   );
 }

@@ -1,10 +1,11 @@
-import { act, screen } from "@testing-library/react";
-import { renderFrame, screenTestBed } from "../../testing/screen_test_bed";
+import { screen } from "@testing-library/react";
+import { Suspense } from "react";
+import { renderScreen, screenTestBed } from "../../testing/screen_test_bed";
 import { Blog } from "../../viewobject/blog";
 import { CommentHeader } from "../../viewobject/comment_header";
 import { Noti } from "../../viewobject/noti";
 import { Product } from "../../viewobject/product";
-import { QoStackNavigator } from "../navigation/stack_navigator";
+import { generateRoute } from "../navigation/generate_route";
 
 const bed = screenTestBed();
 
@@ -22,12 +23,7 @@ describe("the community routes", () => {
     ["/noti", Object.assign(new Noti(), { id: "noti1", title: "Welcome!" }), "Notification"],
     ["/notiSetting", undefined, "Notification Settings"],
   ])("%s opens its screen", async (name, argument, heading) => {
-    const stack = new QoStackNavigator();
-    renderFrame(bed, { stack });
-    await screen.findByRole("heading", { name: "Tessolune" });
-    act(() => {
-      void stack.pushNamed(name, argument);
-    });
+    renderScreen(<Suspense>{generateRoute(name, argument).page}</Suspense>, bed);
     expect(await screen.findByRole("heading", { name: heading, level: 1 })).toBeInTheDocument();
   });
 });

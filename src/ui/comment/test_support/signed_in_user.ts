@@ -1,9 +1,8 @@
 import { vi } from "vitest";
-import { paletteFor } from "../../../config/qo_colors";
-import type { AccountUiContext } from "../../../provider/user/account_ui_context";
 import { UserProvider } from "../../../provider/user/user_provider";
 import type { ScreenTestBed } from "../../../testing/screen_test_bed";
 import { User } from "../../../viewobject/user";
+import { silentSignInScreen } from "./silent_sign_in_screen";
 
 interface MadeAccount {
   readonly user: Record<string, unknown>;
@@ -20,21 +19,6 @@ export async function newAccount(bed: ScreenTestBed, name?: string): Promise<Mad
   return (await answer.json()) as MadeAccount;
 }
 
-/** The sign-in screen as the flow sees it: any dialog it would show fails the test. */
-function silentScreen(): AccountUiContext {
-  const fail = (message: string) => {
-    throw new Error(`The sign-in showed a dialog: ${message}`);
-  };
-  return {
-    theme: { palette: { mode: "light" } },
-    colors: paletteFor(true),
-    showErrorDialog: fail,
-    showWarningDialog: fail,
-    pushNamed: async () => undefined,
-    pop: () => {},
-  };
-}
-
 /**
  * Signs a new account in as the app does (the identity service's fixture, then the backend's
  * sign-in) and waits until the bed's settings say who is signed in.
@@ -44,7 +28,7 @@ export async function signInNewUser(bed: ScreenTestBed, name?: string): Promise<
   const user = new User().fromMap(account.user);
   const provider = new UserProvider(bed.tree.latestValueHolder, bed.tree.read("userRepository"));
   try {
-    await provider.loginWithEmailId(silentScreen(), user.userEmail ?? "", account.password, () => {});
+    await provider.loginWithEmailId(silentSignInScreen(), user.userEmail ?? "", account.password, () => {});
   } finally {
     provider.dispose();
   }
