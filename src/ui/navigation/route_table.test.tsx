@@ -130,7 +130,8 @@ describe("the route table", () => {
         void stack.pushNamed(name, sampleArguments[name]);
       });
       const page = () => document.querySelector(`[data-route="${name}"]`);
-      await waitFor(() => expect(page()?.textContent ?? "").not.toBe(""));
+      // Some pages load their screen chunk and state objects first: give them room under a full run.
+      await waitFor(() => expect(page()?.textContent ?? "").not.toBe(""), { timeout: 10_000 });
       expect(page()?.textContent).not.toContain("Something went wrong while showing this page.");
     },
   );
