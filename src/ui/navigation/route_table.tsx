@@ -152,6 +152,13 @@ const NotificationSettingView = lazyView(
   "NotificationSettingView",
 );
 
+const RatingListView = lazyView(() => import("../rating/rating_list_view"), "RatingListView");
+const BlogListContainerView = lazyView(
+  () => import("../blog/blog_list_container_view"),
+  "BlogListContainerView",
+);
+const NotiListView = lazyView(() => import("../noti/noti_list_view"), "NotiListView");
+
 /** A route whose screen is not built yet. */
 const notYetBuilt = () => <PlaceholderPage />;
 
@@ -231,14 +238,14 @@ export const routeTable = {
   "/searchItemViewAll": plain(viewAll, (page) => (
     <SearchItemViewAllContainer appBarTitle={page.title} keyword={page.keyword} />
   )),
-  "/RatingList": plain(text, notYetBuilt),
+  "/RatingList": plain(text, (productId) => <RatingListView productId={productId} />),
   "/CommentList": plain(instanceOf(Product), (product) => <CommentListView product={product} />),
   "/CommentDetail": plain(instanceOf(CommentHeader), (comment) => (
     <CommentDetailListView commentHeader={comment} />
   )),
-  "/blogList": plain(noArgument, notYetBuilt),
+  "/blogList": plain(noArgument, () => <BlogListContainerView />),
   "/blogDetail": plain(instanceOf(Blog), (blog) => <BlogView blog={blog} />),
-  "/notiList": plain(noArgument, notYetBuilt),
+  "/notiList": plain(noArgument, () => <NotiListView />),
   "/noti": plain(instanceOf(Noti), (noti) => <NotiView noti={noti} />),
   "/notiSetting": plain(noArgument, () => <NotificationSettingView />),
   "/appinfo": standard(noArgument, () => <AppInfoView />),

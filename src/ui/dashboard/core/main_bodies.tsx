@@ -1,7 +1,10 @@
 import type { ReactNode } from "react";
+import { lazyView } from "../../navigation/lazy_view";
 import { PlaceholderPage } from "../../navigation/placeholder_page";
 import type { MainBodyProps } from "./main_body_props";
 import type { MainBodyName } from "./screen_codes";
+
+const BlogListView = lazyView(() => import("../../blog/blog_list_view"), "BlogListView");
 
 /** A body whose screen is not built yet. */
 const notYetBuilt = (_props: MainBodyProps) => <PlaceholderPage />;
@@ -27,7 +30,7 @@ export const mainBodies: Readonly<
   language: notYetBuilt, // 1012
   settings: notYetBuilt, // 1013
   login: notYetBuilt, // 1014, 2009; and 1011, 2006 when nobody is signed in
-  blog: notYetBuilt, // 1015
+  blog: ({ animationController }) => <BlogListView animationController={animationController} />, // 1015
   favourites: notYetBuilt, // 1016
   transactions: notYetBuilt, // 1017
   history: notYetBuilt, // 1018
