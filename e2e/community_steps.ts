@@ -66,9 +66,12 @@ export async function screenshotAtRest(tab: AppTab, name: string): Promise<void>
           animation.playState !== "running" ||
           animation.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
       );
-    // Entrances are written frame by frame into inline styles.
+    // Entrances are written frame by frame into inline styles: none may be part way.
     const entrancesDone = [...document.querySelectorAll<HTMLElement>("[style*='opacity']")].every(
-      (element) => element.style.opacity === "1" || element.closest("[inert]") !== null,
+      (element) => {
+        const opacity = Number(element.style.opacity);
+        return opacity === 0 || opacity === 1 || element.closest("[inert]") !== null;
+      },
     );
     return transitionsDone && entrancesDone;
   });

@@ -35,7 +35,7 @@ export function BlogListView({ animationController }: { animationController: Ani
           onRefresh={() => blogs.resetBlogList()}
           onEndReached={() => blogs.nextBlogList()}
           controller={animationController}
-          rowHeight={340}
+          rowHeight={280}
         />
       </Box>
     </>

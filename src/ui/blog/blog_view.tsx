@@ -80,7 +80,9 @@ export function BlogView({ blog }: { blog: Blog }) {
           {blog.name || t("blog_list__app_bar_name")}
         </Typography>
       </Box>
-      <Box sx={{ mt: `${pictureHeight - toolbarHeight}px`, bgcolor: cssColor(colors.backgroundColor) }}>
+      <Box
+        sx={{ flex: 1, mt: `${pictureHeight - toolbarHeight}px`, bgcolor: cssColor(colors.backgroundColor) }}
+      >
         <Typography variant="h6" component="h1" sx={{ fontWeight: 700, p: 1.5, overflowWrap: "anywhere" }}>
           {blog.name ?? ""}
         </Typography>
