@@ -1,6 +1,7 @@
 import "./shell_message_hooks";
 import { runApp } from "../../src/ui/app/run_app";
 import { QoStackNavigator } from "../../src/ui/navigation/stack_navigator";
+import { installCommunityHooks } from "./community_hooks";
 import { installInfoScreenHooks } from "./info_screen_hooks";
 import { installPurchaseScreenHooks } from "./purchase_screen_hooks";
 
@@ -26,4 +27,5 @@ window.appShell = {
 };
 installInfoScreenHooks(stack);
 installPurchaseScreenHooks();
+installCommunityHooks(window, stack);
 void runApp(document.getElementById("root")!, { stack });

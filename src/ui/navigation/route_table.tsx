@@ -162,6 +162,25 @@ const HistoryListContainerView = lazyView(
   "HistoryListContainerView",
 );
 
+const CommentListView = lazyView(() => import("../comment/comment_list_view"), "CommentListView");
+const CommentDetailListView = lazyView(
+  () => import("../comment/comment_detail_list_view"),
+  "CommentDetailListView",
+);
+const BlogView = lazyView(() => import("../blog/blog_view"), "BlogView");
+const NotiView = lazyView(() => import("../noti/noti_view"), "NotiView");
+const NotificationSettingView = lazyView(
+  () => import("../noti/notification_setting_view"),
+  "NotificationSettingView",
+);
+
+const RatingListView = lazyView(() => import("../rating/rating_list_view"), "RatingListView");
+const BlogListContainerView = lazyView(
+  () => import("../blog/blog_list_container_view"),
+  "BlogListContainerView",
+);
+const NotiListView = lazyView(() => import("../noti/noti_list_view"), "NotiListView");
+
 /** A route whose screen is not built yet. */
 const notYetBuilt = () => <PlaceholderPage />;
 
@@ -247,14 +266,16 @@ export const routeTable = {
   "/searchItemViewAll": plain(viewAll, (page) => (
     <SearchItemViewAllContainer appBarTitle={page.title} keyword={page.keyword} />
   )),
-  "/RatingList": plain(text, notYetBuilt),
-  "/CommentList": plain(instanceOf(Product), notYetBuilt),
-  "/CommentDetail": plain(instanceOf(CommentHeader), notYetBuilt),
-  "/blogList": plain(noArgument, notYetBuilt),
-  "/blogDetail": plain(instanceOf(Blog), notYetBuilt),
-  "/notiList": plain(noArgument, notYetBuilt),
-  "/noti": plain(instanceOf(Noti), notYetBuilt),
-  "/notiSetting": plain(noArgument, notYetBuilt),
+  "/RatingList": plain(text, (productId) => <RatingListView productId={productId} />),
+  "/CommentList": plain(instanceOf(Product), (product) => <CommentListView product={product} />),
+  "/CommentDetail": plain(instanceOf(CommentHeader), (comment) => (
+    <CommentDetailListView commentHeader={comment} />
+  )),
+  "/blogList": plain(noArgument, () => <BlogListContainerView />),
+  "/blogDetail": plain(instanceOf(Blog), (blog) => <BlogView blog={blog} />),
+  "/notiList": plain(noArgument, () => <NotiListView />),
+  "/noti": plain(instanceOf(Noti), (noti) => <NotiView noti={noti} />),
+  "/notiSetting": plain(noArgument, () => <NotificationSettingView />),
   "/appinfo": standard(noArgument, () => <AppInfoView />),
   "/termsAndRefund": plain(instanceOf(PrivacyPolicyIntentHolder), (holder) => (
     <TermsAndRefundContainerView argument={holder} />

@@ -2,7 +2,6 @@ import type { ComponentType, ReactNode } from "react";
 import { ProductParameterHolder } from "../../../viewobject/holder/product_parameter_holder";
 import type { AnimationController } from "../../common/animation/animation_controller";
 import { lazyView } from "../../navigation/lazy_view";
-import { PlaceholderPage } from "../../navigation/placeholder_page";
 import type { MainBodyProps } from "./main_body_props";
 import type { MainBodyName } from "./screen_codes";
 
@@ -61,9 +60,7 @@ const TransactionListView = lazyView(
 );
 const HistoryListView = lazyView(() => import("../../history/history_list_view"), "HistoryListView");
 const BasketListView = lazyView(() => import("../../basket/basket_list_view"), "BasketListView");
-
-/** A body whose screen is not built yet. */
-const notYetBuilt = (_props: MainBodyProps) => <PlaceholderPage />;
+const BlogListView = lazyView(() => import("../../blog/blog_list_view"), "BlogListView");
 
 /** A body that needs nothing but the main screen's controller. */
 const withController =
@@ -85,8 +82,8 @@ const productList =
   );
 
 /**
- * The view of each body of the main screen, one line each: replace `notYetBuilt` with the
- * screen (a lazy import keeps it in its own chunk). The main screen frames the sign-in bodies on
+ * The view of each body of the main screen, one line each (a lazy import keeps each screen in its
+ * own chunk). The main screen frames the sign-in bodies on
  * their background and the code forms in a scroll view, and picks the profile entry's body
  * (1011, 2006) from `login`, `verifyEmail` and `profile` itself.
  */
@@ -135,7 +132,7 @@ export const mainBodies: Readonly<
       onGoogleSignInSelected={callbacks.onGoogleSignInSelected}
     />
   ),
-  blog: notYetBuilt, // 1015
+  blog: withController(BlogListView), // 1015
   favourites: withController(FavouriteProductListView), // 1016
   transactions: withController(TransactionListView), // 1017
   history: withController(HistoryListView), // 1018
