@@ -66,6 +66,7 @@ import TranslateIcon from "@mui/icons-material/Translate";
 import TrendingUpIcon from "@mui/icons-material/TrendingUp";
 import WarningAmberIcon from "@mui/icons-material/WarningAmber";
 import SvgIcon, { type SvgIconProps } from "@mui/material/SvgIcon";
+import type { Theme } from "@mui/material/styles";
 import { createSvgIcon } from "@mui/material/utils";
 import type { ComponentType } from "react";
 import type { IconType } from "react-icons";
@@ -96,6 +97,22 @@ function fromPath(path: string, name: string): QoIcon {
   return createSvgIcon(<path d={path} />, name);
 }
 
+/** Turns the drawing only, so the icon's own spacing stays where the text direction's styles put it. */
+const mirroredGlyph = {
+  "& > *": { transform: "scaleX(-1)", transformOrigin: "center", transformBox: "view-box" },
+} as const;
+
+const mirroredInRtl = (theme: Theme) => (theme.direction === "rtl" ? mirroredGlyph : {});
+
+/** A glyph that points along the text (back, send, reply), mirrored in right-to-left text. */
+function directional(Icon: QoIcon, name: string): QoIcon {
+  const Directional = ({ sx, ...props }: SvgIconProps) => (
+    <Icon {...props} sx={[mirroredInRtl, ...(Array.isArray(sx) ? sx : [sx])]} />
+  );
+  Directional.displayName = name;
+  return Directional;
+}
+
 /** A react-icons glyph (its own view box) as an icon. */
 function fromGlyph(Glyph: IconType, name: string): QoIcon {
   const Icon = (props: SvgIconProps) => <SvgIcon {...props} component={Glyph} inheritViewBox />;
@@ -106,7 +123,7 @@ function fromGlyph(Glyph: IconType, name: string): QoIcon {
 /**
  * Every glyph the screens name, once: screens take their icons from here only, by what the icon
  * stands for. Decorative by default (hidden from assistive technology); the control around an
- * icon carries the accessible name.
+ * icon carries the accessible name. Glyphs that point along the text mirror in right-to-left text.
  */
 export const QoIcons = {
   // dialogs and the shell
@@ -117,8 +134,8 @@ export const QoIcons = {
   helpOutline: HelpOutlineIcon,
   help: HelpIcon,
   alarm: AlarmIcon,
-  arrowBack: ArrowBackIcon,
-  arrowBackIos: ArrowBackIosIcon,
+  arrowBack: directional(ArrowBackIcon, "ArrowBackIcon"),
+  arrowBackIos: directional(ArrowBackIosIcon, "ArrowBackIosIcon"),
   menu: MenuIcon,
   expandMore: ExpandMoreIcon,
   arrowDropDown: ArrowDropDownIcon,
@@ -187,8 +204,8 @@ export const QoIcons = {
   edit: EditIcon,
   // community and information
   touchApp: TouchAppIcon,
-  replyAll: ReplyAllIcon,
-  send: SendIcon,
+  replyAll: directional(ReplyAllIcon, "ReplyAllIcon"),
+  send: directional(SendIcon, "SendIcon"),
   bullhorn: fromPath(mdiBullhorn, "BullhornIcon"),
   mail: MailOutlineIcon,
   language: LanguageIcon,

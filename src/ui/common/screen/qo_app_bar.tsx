@@ -9,6 +9,7 @@ import { PageNavigatorContext } from "../../navigation/page_navigator";
 import { QoIcons } from "../icons/qo_icons";
 import { useQoColors } from "../use_qo_colors";
 import { useQoText } from "../use_qo_text";
+import { sideSafeAreaPadding } from "./side_safe_area";
 
 export interface QoAppBarProps {
   title: string;
@@ -33,12 +34,10 @@ export function QoAppBar({ title, actions, look = "standard" }: QoAppBarProps) {
     <AppBar
       position="sticky"
       elevation={standard ? 0 : 4}
-      sx={{
-        pt: "env(safe-area-inset-top)",
-        pl: "env(safe-area-inset-left)",
-        pr: "env(safe-area-inset-right)",
-        "& .MuiIconButton-root": { color: iconColor },
-      }}
+      sx={[
+        { pt: "env(safe-area-inset-top)", "& .MuiIconButton-root": { color: iconColor } },
+        sideSafeAreaPadding,
+      ]}
     >
       <Toolbar sx={{ gap: 1, px: 1 }}>
         {navigator?.canPop() === true && (
