@@ -6,6 +6,8 @@ let tab: AppTab | undefined;
 
 beforeAll(async () => {
   site = await startAppSite("app_shell");
+  // The splash leaves once the backend has answered its check; these tests look at the splash itself.
+  site.backend.setFault({ kind: "slow", delayMs: 60_000, path: "appinfo" });
 });
 afterAll(() => site?.close());
 afterEach(async () => {
@@ -14,7 +16,7 @@ afterEach(async () => {
 });
 
 const splash = (opened: AppTab) => opened.page.getByRole("heading", { name: "Tessolune" });
-const placeholder = (opened: AppTab) => opened.page.getByRole("heading", { name: "Coming soon" });
+const settings = (opened: AppTab) => opened.page.getByRole("heading", { name: "Settings" });
 const bodyColour = (opened: AppTab) =>
   opened.page.evaluate(() => getComputedStyle(document.body).backgroundColor);
 
@@ -53,9 +55,9 @@ describe("the app in Chromium against the fixture backend", () => {
       expected,
     );
     await tab.page.evaluate(() => window.appShell.push("/setting"));
-    await placeholder(tab).waitFor();
+    await settings(tab).waitFor();
     expect(await bodyColour(tab)).toBe(expected);
-    await tab.screenshot(`placeholder, ${name}`);
+    await tab.screenshot(`settings, ${name}`);
     expect(tab.pageErrors).toEqual([]);
   });
 
@@ -63,11 +65,11 @@ describe("the app in Chromium against the fixture backend", () => {
     tab = await site.open();
     await splash(tab).waitFor();
     await tab.page.evaluate(() => window.appShell.push("/setting"));
-    await placeholder(tab).waitFor();
+    await settings(tab).waitFor();
     expect(await tab.page.evaluate(() => window.appShell.routes())).toEqual(["/", "/setting"]);
 
     await tab.page.goBack();
-    await placeholder(tab).waitFor({ state: "detached" });
+    await settings(tab).waitFor({ state: "detached" });
     expect(await splash(tab).isVisible()).toBe(true);
     expect(await tab.page.evaluate(() => window.appShell.routes())).toEqual(["/"]);
     await tab.screenshot("splash after back");

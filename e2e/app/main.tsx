@@ -1,5 +1,7 @@
+import "./shell_message_hooks";
 import { runApp } from "../../src/ui/app/run_app";
 import { QoStackNavigator } from "../../src/ui/navigation/stack_navigator";
+import { installInfoScreenHooks } from "./info_screen_hooks";
 
 /** What a browser test may do that a user would do through screens not built yet. */
 export interface AppShellHooks {
@@ -21,4 +23,5 @@ window.appShell = {
   push: (name) => void stack.pushNamed(name),
   routes: () => stack.entries.map((entry) => entry.route.name),
 };
+installInfoScreenHooks(stack);
 void runApp(document.getElementById("root")!, { stack });

@@ -15,7 +15,9 @@ const contentTypes: Record<string, string> = {
   ".woff2": "font/woff2",
 };
 
-/** Changes the text of a served script before it goes out. */
+const rewritten = new Set([".js", ".html"]);
+
+/** Changes the text of a served script or page before it goes out. */
 export type ScriptRewrite = (text: string) => string;
 
 export interface ServedDirectory {
@@ -26,7 +28,7 @@ export interface ServedDirectory {
 
 /**
  * Serves the files of `dir` on loopback, on a free port; a folder answers with its index.html.
- * Scripts pass through `rewrite` when one is given.
+ * Scripts and pages pass through `rewrite` when one is given.
  */
 export function serveDirectory(dir: string, rewrite?: ScriptRewrite): Promise<ServedDirectory> {
   const server = createServer(async (request, response) => {
@@ -39,7 +41,8 @@ export function serveDirectory(dir: string, rewrite?: ScriptRewrite): Promise<Se
     }
     const type = contentTypes[extname(file)] ?? "application/octet-stream";
     response.writeHead(200, { "content-type": type });
-    if (rewrite !== undefined && extname(file) === ".js") response.end(rewrite(await readFile(file, "utf8")));
+    if (rewrite !== undefined && rewritten.has(extname(file)))
+      response.end(rewrite(await readFile(file, "utf8")));
     else createReadStream(file).pipe(response);
   });
   return new Promise((resolve, reject) => {

@@ -21,6 +21,8 @@ export interface BuildSettings {
   /** The addresses the share dialog shares: by default each store's general page. */
   readonly shareAndroidStoreAddress: string;
   readonly shareIosStoreAddress: string;
+  /** Where the shop information's e-mail address sends a new mail. */
+  readonly supportMailAddress: string;
   /** Which payment services run: the fixture stand-ins, or the vendors' live pages. */
   readonly paymentServices: PaymentServiceMode;
   /** Flutterwave's test mode: takes test keys only; off, it takes live keys only. */
@@ -105,6 +107,7 @@ export function readBuildSettings(source: SettingsSource): BuildSettings {
       "https://play.google.com/store/apps",
     ),
     shareIosStoreAddress: text(source, "VITE_SHARE_IOS_STORE_ADDRESS", "https://www.apple.com/app-store/"),
+    supportMailAddress: text(source, "VITE_SUPPORT_MAIL_ADDRESS", "hello@tessolune.test"),
     paymentServices: paymentServiceMode(source),
     flutterwaveTestMode: flag(source, "VITE_FLUTTERWAVE_TEST_MODE", false),
     defaultRazorCurrency: currency(source, "VITE_DEFAULT_RAZOR_CURRENCY", "INR"),

@@ -47,6 +47,7 @@ export class QoConfig {
   static readonly appleStoreHost = buildSettings.appleStoreHost;
   static readonly androidPackageName = buildSettings.androidPackageName;
   static readonly imageFolderName = buildSettings.imageFolderName;
+  static readonly supportMailAddress = buildSettings.supportMailAddress;
   static readonly bannerAdUnitIdAndroid = buildSettings.bannerAdUnitIdAndroid;
   static readonly bannerAdUnitIdIos = buildSettings.bannerAdUnitIdIos;
 }

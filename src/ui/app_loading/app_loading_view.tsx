@@ -1,8 +1,28 @@
-import { Box, LinearProgress, Typography } from "@mui/material";
+import Box from "@mui/material/Box";
+import LinearProgress from "@mui/material/LinearProgress";
+import Typography from "@mui/material/Typography";
+import { useEffect, useRef, useState } from "react";
 import { cssColor } from "../../config/qo_colors";
+import { AppInfoProvider } from "../../provider/app_info/app_info_provider";
+import { ClearAllDataProvider } from "../../provider/clear_all/clear_all_data_provider";
+import { LanguageProvider } from "../../provider/language/language_provider";
+import type { QoProviderDependencies } from "../../provider/qo_provider_dependencies";
+import { useQoProviderDependencies } from "../../provider/react/qo_dependencies_context";
+import { useQoScope } from "../../provider/react/use_qo_scope";
+import { useQoValueHolder } from "../../provider/react/use_qo_value_holder";
+import { openAppUpdatePage } from "../../utils/app_update_page";
+import { untilNextPush } from "../../utils/next_push";
+import { Utils } from "../../utils/utils";
+import type { QOAppVersion } from "../../viewobject/qo_app_version";
+import { useQoLocalization } from "../app/localization/localization_provider";
+import { qoDialogs } from "../common/dialogs/qo_dialogs";
 import { assetImage } from "../common/images/asset_images";
 import { useQoColors } from "../common/use_qo_colors";
 import { useQoText } from "../common/use_qo_text";
+import { type PageNavigator, useQoNavigator } from "../navigation/page_navigator";
+import { SplashCheck, type SplashCheckContext, type SplashProviders } from "./splash_check";
+import { splashSignOut } from "./splash_sign_out";
+import { VersionUpdateDialog } from "./version_update_dialog";
 
 /** The splash's face: the logo and the app's name on the main colour, over a progress bar. */
 export function SplashFrame() {
@@ -37,7 +57,109 @@ export function SplashFrame() {
   );
 }
 
+/** The three state objects of one splash, disposed together with it. */
+class SplashScope implements SplashProviders {
+  readonly clearAll: ClearAllDataProvider;
+  readonly language: LanguageProvider;
+  readonly appInfo: AppInfoProvider;
+
+  constructor(tree: QoProviderDependencies) {
+    this.clearAll = new ClearAllDataProvider(tree.read("clearAllDataRepository"));
+    this.language = new LanguageProvider(tree.read("languageRepository"));
+    this.appInfo = new AppInfoProvider(tree.latestValueHolder, tree.read("appInfoRepository"));
+  }
+
+  dispose(): void {
+    this.clearAll.dispose();
+    this.language.dispose();
+    this.appInfo.dispose();
+  }
+}
+
+/** The splashes whose check has started: one check per splash. */
+const checked = new WeakSet<SplashScope>();
+
+interface UpdateOffer {
+  readonly version: QOAppVersion;
+  readonly answer: (update: boolean) => void;
+}
+
+/** Leaves the splash for the intro slider while its flag is set, else for the main screen, alone on the stack. */
+function goOn(navigator: PageNavigator, tree: QoProviderDependencies): void {
+  const promise =
+    tree.valueHolder?.isToShowIntroSlider === true
+      ? navigator.resetTo("/introSlider", 0)
+      : navigator.resetTo("/home");
+  void promise.catch(() => {});
+}
+
+/** Runs the start-up check once, on the first snapshot, and shows its dialogs. */
+function SplashChecking() {
+  const navigator = useQoNavigator();
+  const localization = useQoLocalization();
+  const tree = useQoProviderDependencies();
+  const providers = useQoScope((dependencies) => new SplashScope(dependencies));
+  const [offer, setOffer] = useState<UpdateOffer | null>(null);
+  const contextRef = useRef<SplashCheckContext>(null!);
+  contextRef.current = {
+    isConnected: () => Utils.checkInternetConnectivity(),
+    now: () => new Date(),
+    // The identity services load only for a sign-out: the splash stays small.
+    signOut: () =>
+      splashSignOut(providers.appInfo, async () =>
+        (await import("../../provider/user/identity_service_slot")).identityServiceSlot.get(),
+      ),
+    clearCache: () =>
+      untilNextPush(providers.clearAll.allListStream, () => providers.clearAll.clearAllData()),
+    switchLocale: async ({ languageCode, countryCode }) => {
+      await localization.setLocale({ languageCode: languageCode ?? "", countryCode: countryCode ?? "" });
+    },
+    showWarning: (message) => qoDialogs.showWarning(message),
+    offerUpdate: (version) =>
+      new Promise((resolve) => {
+        setOffer({
+          version,
+          answer: (update) => {
+            setOffer(null);
+            resolve(update);
+          },
+        });
+      }),
+    openUpdatePage: () => openAppUpdatePage(tree.valueHolder?.iosAppStoreId ?? null),
+    goOn: () => goOn(navigator, tree),
+    openForcedUpdate: (version) => void navigator.resetTo("/force_update", version).catch(() => {}),
+    translate: Utils.getString,
+  };
+  // The check starts with the committed splash, never in a render that may be thrown away.
+  useEffect(() => {
+    if (checked.has(providers)) return;
+    checked.add(providers);
+    void new SplashCheck(providers, contextRef.current).run();
+  }, [providers]);
+  return (
+    <>
+      <SplashFrame />
+      {offer !== null && <UpdateOfferDialog offer={offer} />}
+    </>
+  );
+}
+
+function UpdateOfferDialog({ offer }: { offer: UpdateOffer }) {
+  const t = useQoText();
+  return (
+    <VersionUpdateDialog
+      open
+      title={offer.version.versionTitle ?? ""}
+      description={offer.version.versionMessage ?? ""}
+      leftButtonText={t("app_info__cancel_button_name")}
+      rightButtonText={t("app_info__update_button_name")}
+      onCancelTap={() => offer.answer(false)}
+      onUpdateTap={() => offer.answer(true)}
+    />
+  );
+}
+
 /** Route "/" and every name outside the route table. */
 export function AppLoadingView() {
-  return <SplashFrame />;
+  return useQoValueHolder() === undefined ? <SplashFrame /> : <SplashChecking />;
 }

@@ -1,4 +1,4 @@
-import { act, screen } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { FakeBackButton } from "../../testing/fake_back_button";
 import { renderFrame, screenTestBed } from "../../testing/screen_test_bed";
@@ -104,13 +104,14 @@ const standardRoutes = [
 const bed = screenTestBed();
 
 function frameWith(stack = new QoStackNavigator()) {
+  // The splash leaves once the backend has answered its check; here it stays under the pages pushed.
+  bed.backend.setFault({ kind: "slow", delayMs: 60_000, path: "appinfo" });
   const backButton = new FakeBackButton();
   renderFrame(bed, { stack, backButton });
   return { stack, backButton };
 }
 
 const splashHeading = () => screen.findByRole("heading", { name: "Tessolune" });
-const placeholderHeading = () => screen.findByRole("heading", { name: "Coming soon" });
 
 describe("the route table", () => {
   it("holds the 55 routes, each with its page kind", () => {
@@ -121,17 +122,17 @@ describe("the route table", () => {
   });
 
   it.each(routeNames.filter((name) => name !== "/"))(
-    "%s opens its page (for now, the placeholder)",
+    "%s opens its page (the placeholder until its screen is built)",
     async (name) => {
       const { stack } = frameWith();
       await splashHeading();
       act(() => {
         void stack.pushNamed(name, sampleArguments[name]);
       });
-      expect(await placeholderHeading()).toBeInTheDocument();
-      expect(
-        screen.getByText("This part of the shop is not ready yet. Please check back after the next update."),
-      ).toBeVisible();
+      const page = () => document.querySelector(`[data-route="${name}"]`);
+      // Some pages load their screen chunk and state objects first: give them room under a full run.
+      await waitFor(() => expect(page()?.textContent ?? "").not.toBe(""), { timeout: 10_000 });
+      expect(page()?.textContent).not.toContain("Something went wrong while showing this page.");
     },
   );
 

@@ -22,6 +22,58 @@ import { plain, type RouteTable, standard } from "./route_entry";
 
 // Screens load with their route, each in a chunk of its own.
 const PlaceholderPage = lazyView(() => import("./placeholder_page"), "PlaceholderPage");
+const DashboardView = lazyView(() => import("../dashboard/core/dashboard_view"), "DashboardView");
+const ForceUpdateView = lazyView(() => import("../force_update/force_update_view"), "ForceUpdateView");
+const IntroSliderView = lazyView(() => import("../introslider/intro_slider_view"), "IntroSliderView");
+const LoginContainerView = lazyView(() => import("../user/login/login_container_view"), "LoginContainerView");
+const RegisterContainerView = lazyView(
+  () => import("../user/register/register_container_view"),
+  "RegisterContainerView",
+);
+const ForgotPasswordContainerView = lazyView(
+  () => import("../user/forgot_password/forgot_password_container_view"),
+  "ForgotPasswordContainerView",
+);
+const VerifyEmailContainerView = lazyView(
+  () => import("../user/verify_email/verify_email_container_view"),
+  "VerifyEmailContainerView",
+);
+const PhoneSignInContainerView = lazyView(
+  () => import("../user/phone_sign_in/phone_sign_in_container_view"),
+  "PhoneSignInContainerView",
+);
+const VerifyPhoneContainerView = lazyView(
+  () => import("../user/verify_phone/verify_phone_container_view"),
+  "VerifyPhoneContainerView",
+);
+const ChangePasswordView = lazyView(
+  () => import("../user/change_password/change_password_view"),
+  "ChangePasswordView",
+);
+const ProfileContainerView = lazyView(
+  () => import("../user/profile/profile_container_view"),
+  "ProfileContainerView",
+);
+const EditProfileView = lazyView(() => import("../user/edit_profile/edit_profile_view"), "EditProfileView");
+const MoreContainerView = lazyView(() => import("../user/more/more_container_view"), "MoreContainerView");
+const AppInfoView = lazyView(() => import("../app_info/app_info_view"), "AppInfoView");
+const ContactUsContainerView = lazyView(
+  () => import("../contact/contact_us_container_view"),
+  "ContactUsContainerView",
+);
+const LanguageListView = lazyView(() => import("../language/language_list_view"), "LanguageListView");
+const SettingContainerView = lazyView(
+  () => import("../setting/setting_container_view"),
+  "SettingContainerView",
+);
+const SettingPrivacyPolicyView = lazyView(
+  () => import("../setting/setting_privacy_policy_view"),
+  "SettingPrivacyPolicyView",
+);
+const TermsAndRefundContainerView = lazyView(
+  () => import("../terms_and_refund/terms_and_refund_container_view"),
+  "TermsAndRefundContainerView",
+);
 
 /** A route whose screen is not built yet. */
 const notYetBuilt = () => <PlaceholderPage />;
@@ -34,19 +86,21 @@ const viewAll = objectWith<ViewAllArgument>('a map of the texts "title" and "key
 /** Every route name and the page it opens; names outside it open the splash. */
 export const routeTable = {
   "/": plain(noArgument, () => <AppLoadingView />),
-  "/home": plain(noArgument, notYetBuilt),
-  "/force_update": plain(instanceOf(QOAppVersion), notYetBuilt),
-  "/introSlider": standard(wholeNumber, notYetBuilt),
-  "/login_container": plain(noArgument, notYetBuilt),
-  "/user_register_container": plain(noArgument, notYetBuilt),
-  "/user_forgot_password_container": plain(noArgument, notYetBuilt),
-  "/user_verify_email_container": plain(text, notYetBuilt),
-  "/user_phone_signin_container": plain(noArgument, notYetBuilt),
-  "/user_phone_verify_container": plain(instanceOf(VerifyPhoneIntentHolder), notYetBuilt),
-  "/user_update_password": plain(noArgument, notYetBuilt),
-  "/profile_container": plain(noArgument, notYetBuilt),
-  "/editProfile": plain(noArgument, notYetBuilt),
-  "/more": standard(text, notYetBuilt),
+  "/home": plain(noArgument, () => <DashboardView />),
+  "/force_update": plain(instanceOf(QOAppVersion), (version) => <ForceUpdateView version={version} />),
+  "/introSlider": standard(wholeNumber, (settingSlider) => <IntroSliderView settingSlider={settingSlider} />),
+  "/login_container": plain(noArgument, () => <LoginContainerView />),
+  "/user_register_container": plain(noArgument, () => <RegisterContainerView />),
+  "/user_forgot_password_container": plain(noArgument, () => <ForgotPasswordContainerView />),
+  "/user_verify_email_container": plain(text, (userId) => <VerifyEmailContainerView userId={userId} />),
+  "/user_phone_signin_container": plain(noArgument, () => <PhoneSignInContainerView />),
+  "/user_phone_verify_container": plain(instanceOf(VerifyPhoneIntentHolder), (verification) => (
+    <VerifyPhoneContainerView verification={verification} />
+  )),
+  "/user_update_password": plain(noArgument, () => <ChangePasswordView />),
+  "/profile_container": plain(noArgument, () => <ProfileContainerView />),
+  "/editProfile": plain(noArgument, () => <EditProfileView />),
+  "/more": standard(text, (userName) => <MoreContainerView userName={userName} />),
   "/basketList": plain(noArgument, notYetBuilt),
   "/checkout": plain(instanceOf(CheckoutIntentHolder), notYetBuilt),
   "/creditCard": plain(instanceOf(CreditCardIntentHolder<unknown, unknown, unknown>), notYetBuilt),
@@ -88,10 +142,12 @@ export const routeTable = {
   "/notiList": plain(noArgument, notYetBuilt),
   "/noti": plain(instanceOf(Noti), notYetBuilt),
   "/notiSetting": plain(noArgument, notYetBuilt),
-  "/appinfo": standard(noArgument, notYetBuilt),
-  "/termsAndRefund": plain(instanceOf(PrivacyPolicyIntentHolder), notYetBuilt),
-  "/contactUs": standard(noArgument, notYetBuilt),
-  "/setting": plain(noArgument, notYetBuilt),
-  "/privacyPolicy": plain(noArgument, notYetBuilt),
-  "/languageList": plain(noArgument, notYetBuilt),
+  "/appinfo": standard(noArgument, () => <AppInfoView />),
+  "/termsAndRefund": plain(instanceOf(PrivacyPolicyIntentHolder), (holder) => (
+    <TermsAndRefundContainerView argument={holder} />
+  )),
+  "/contactUs": standard(noArgument, () => <ContactUsContainerView />),
+  "/setting": plain(noArgument, () => <SettingContainerView />),
+  "/privacyPolicy": plain(noArgument, () => <SettingPrivacyPolicyView />),
+  "/languageList": plain(noArgument, () => <LanguageListView />),
 } satisfies RouteTable;

@@ -66,7 +66,7 @@ import TranslateIcon from "@mui/icons-material/Translate";
 import TrendingUpIcon from "@mui/icons-material/TrendingUp";
 import WarningAmberIcon from "@mui/icons-material/WarningAmber";
 import SvgIcon, { type SvgIconProps } from "@mui/material/SvgIcon";
-import type { Theme } from "@mui/material/styles";
+import type { SxProps, Theme } from "@mui/material/styles";
 import { createSvgIcon } from "@mui/material/utils";
 import type { ComponentType } from "react";
 import type { IconType } from "react-icons";
@@ -97,6 +97,14 @@ function fromPath(path: string, name: string): QoIcon {
   return createSvgIcon(<path d={path} />, name);
 }
 
+/** One style of an `sx` list: an object, or a function of the theme. */
+type SxPart = Extract<SxProps<Theme>, readonly unknown[]>[number];
+
+/** `first`, then the caller's own styles, which win. */
+function before(first: SxPart, sx: SxProps<Theme> | undefined): SxProps<Theme> {
+  return [first, ...(Array.isArray(sx) ? sx : [sx])];
+}
+
 /** Turns the drawing only, so the icon's own spacing stays where the text direction's styles put it. */
 const mirroredGlyph = {
   "& > *": { transform: "scaleX(-1)", transformOrigin: "center", transformBox: "view-box" },
@@ -106,16 +114,24 @@ const mirroredInRtl = (theme: Theme) => (theme.direction === "rtl" ? mirroredGly
 
 /** A glyph that points along the text (back, send, reply), mirrored in right-to-left text. */
 function directional(Icon: QoIcon, name: string): QoIcon {
-  const Directional = ({ sx, ...props }: SvgIconProps) => (
-    <Icon {...props} sx={[mirroredInRtl, ...(Array.isArray(sx) ? sx : [sx])]} />
-  );
+  const Directional = ({ sx, ...props }: SvgIconProps) => <Icon {...props} sx={before(mirroredInRtl, sx)} />;
   Directional.displayName = name;
   return Directional;
 }
 
-/** A react-icons glyph (its own view box) as an icon. */
-function fromGlyph(Glyph: IconType, name: string): QoIcon {
-  const Icon = (props: SvgIconProps) => <SvgIcon {...props} component={Glyph} inheritViewBox />;
+/**
+ * A react-icons glyph (its own view box) as an icon. Outline sets (Feather) draw with strokes:
+ * their shapes must not take the fill that MUI gives every icon.
+ */
+function fromGlyph(Glyph: IconType, name: string, drawnWith: "fill" | "stroke" = "fill"): QoIcon {
+  const Icon = ({ sx, ...props }: SvgIconProps) => (
+    <SvgIcon
+      {...props}
+      component={Glyph}
+      inheritViewBox
+      sx={drawnWith === "stroke" ? before({ fill: "none" }, sx) : sx}
+    />
+  );
   Icon.displayName = name;
   return Icon;
 }
@@ -153,9 +169,9 @@ export const QoIcons = {
   shoppingCart: ShoppingCartIcon,
   category: CategoryIcon,
   schedule: ScheduleIcon,
-  discount: fromGlyph(FiPercent, "DiscountIcon"),
+  discount: fromGlyph(FiPercent, "DiscountIcon", "stroke"),
   trendingUp: TrendingUpIcon,
-  blog: fromGlyph(FiBookOpen, "BlogIcon"),
+  blog: fromGlyph(FiBookOpen, "BlogIcon", "stroke"),
   folderOpen: FolderOpenIcon,
   favoriteBorder: FavoriteBorderIcon,
   favorite: FavoriteIcon,

@@ -1,0 +1,186 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { BANNED_USER } from "../fixture-backend/seed_constants";
+import products from "../src/viewobject/test_fixtures/products.json";
+import {
+  answerAppInfo,
+  bottomBar,
+  mainScreenTitled,
+  menuButton,
+  putInCachedBasket,
+  routes,
+  settle,
+  skipIntro,
+  storedPreference,
+} from "./shell_steps";
+import { type AppSite, type AppTab, startAppSite } from "./support/app_site";
+
+let site: AppSite;
+let tab: AppTab | undefined;
+
+beforeAll(async () => {
+  site = await startAppSite("shell_launch");
+});
+afterAll(() => site?.close());
+afterEach(async () => {
+  await tab?.close();
+  tab = undefined;
+  site.backend.reset();
+});
+
+const later = {
+  version_no: "2.5",
+  version_title: "Tessolune 2.5",
+  version_message: "Faster search and a new look for your downloads.",
+};
+
+describe("the first and later launches", () => {
+  it("shows the intro on the first launch, then home alone on the stack; a second launch goes straight home", async () => {
+    tab = await site.open();
+    const { page } = tab;
+    await page.getByRole("heading", { name: "Discover Digital Products" }).waitFor();
+    await settle(tab);
+    await tab.screenshot("intro, page 1");
+    await page.getByRole("button", { name: "Next" }).click();
+    await page.getByRole("heading", { name: "Pay Your Way" }).waitFor();
+    await settle(tab);
+    await tab.screenshot("intro, page 2");
+    await page.getByRole("button", { name: "Next" }).click();
+    await page.getByRole("heading", { name: "Download Instantly" }).waitFor();
+    await settle(tab);
+    await tab.screenshot("intro, page 3");
+    await page.getByRole("button", { name: "Let's Explore" }).click();
+    await mainScreenTitled(tab, "Tessolune");
+    await tab.screenshot("home");
+    expect(await routes(tab)).toEqual(["/home"]);
+    expect(await storedPreference(tab, "SHOW_INTRO_SLIDER")).toBe("false");
+
+    await putInCachedBasket(tab, products[0]!);
+    await page.reload();
+    await mainScreenTitled(tab, "Tessolune");
+    expect(await page.getByRole("heading", { name: "Discover Digital Products" }).count()).toBe(0);
+    expect(await page.getByRole("button", { name: "Cart: 1" }).isVisible()).toBe(true);
+    await tab.screenshot("home, second launch, one product in the cart");
+    expect(tab.pageErrors).toEqual([]);
+  });
+
+  it("shows the intro again after a skip", async () => {
+    tab = await site.open();
+    await skipIntro(tab);
+    await tab.page.reload();
+    await tab.page.getByRole("heading", { name: "Discover Digital Products" }).waitFor();
+    expect(tab.pageErrors).toEqual([]);
+  });
+
+  it("starts offline on what it has, and goes on to the main screen at once", async () => {
+    tab = await site.open({ preferences: { SHOW_INTRO_SLIDER: false } });
+    await mainScreenTitled(tab, "Tessolune");
+    await putInCachedBasket(tab, products[0]!);
+    // The page itself still loads; from then on the phone reports no connection and nothing answers.
+    const context = tab.page.context();
+    await context.addInitScript(() =>
+      Object.defineProperty(Navigator.prototype, "onLine", { get: () => false }),
+    );
+    await context.route(`${site.backend.url}/**`, (route) => route.abort("internetdisconnected"));
+    await tab.page.reload();
+    await mainScreenTitled(tab, "Tessolune");
+    expect(await tab.page.getByRole("button", { name: "Cart: 1" }).isVisible()).toBe(true);
+    await tab.screenshot("home, offline start");
+    expect(tab.pageErrors).toEqual([]);
+  });
+});
+
+describe("the version check", () => {
+  it("offers an optional update: cancel goes on, update reloads the app, which asks again", async () => {
+    await answerAppInfo(site, { ...later, version_force_update: "0" });
+    tab = await site.open({ preferences: { SHOW_INTRO_SLIDER: false } });
+    const { page } = tab;
+    const offer = page.getByRole("dialog", { name: "Update Available" });
+    await offer.waitFor();
+    await settle(tab);
+    await tab.screenshot("optional update");
+    await offer.getByRole("button", { name: "Cancel" }).click();
+    await mainScreenTitled(tab, "Tessolune");
+
+    await page.reload();
+    await offer.waitFor();
+    await Promise.all([page.waitForEvent("load"), offer.getByRole("button", { name: "Update" }).click()]);
+    await offer.waitFor();
+    expect(tab.pageErrors).toEqual([]);
+  });
+
+  it("locks the app in the forced update for a later release, with nothing leading on", async () => {
+    await answerAppInfo(site, { ...later, version_force_update: "1" });
+    tab = await site.open({ preferences: { SHOW_INTRO_SLIDER: false } });
+    const { page } = tab;
+    await page.getByRole("heading", { name: "Tessolune 2.5" }).waitFor();
+    await settle(tab);
+    await tab.screenshot("forced update");
+    expect(await routes(tab)).toEqual(["/force_update"]);
+    expect(await page.getByRole("button").allTextContents()).toEqual(["Update Now"]);
+    expect(await storedPreference(tab, "APPINFO_PREF_FORCE_UPDATE")).toBe("true");
+  });
+
+  it("never locks out the app for an older release: it is only offered", async () => {
+    await answerAppInfo(site, { ...later, version_no: "2.3", version_force_update: "1" });
+    tab = await site.open({ preferences: { SHOW_INTRO_SLIDER: false } });
+    await tab.page.getByRole("dialog", { name: "Update Available" }).waitFor();
+    expect(await routes(tab)).toEqual(["/"]);
+  });
+
+  it("empties the cache when the backend asks, before it offers the update", async () => {
+    tab = await site.open({ preferences: { SHOW_INTRO_SLIDER: false } });
+    await mainScreenTitled(tab, "Tessolune");
+    await putInCachedBasket(tab, products[0]!);
+    await answerAppInfo(site, { ...later, version_force_update: "0", version_need_clear_data: "1" });
+    await tab.page.reload();
+    const offer = tab.page.getByRole("dialog", { name: "Update Available" });
+    await offer.waitFor();
+    await offer.getByRole("button", { name: "Cancel" }).click();
+    await mainScreenTitled(tab, "Tessolune");
+    expect(await tab.page.getByRole("img", { name: "Cart" }).isVisible()).toBe(true);
+    expect(await tab.page.getByRole("button", { name: /^Cart:/ }).count()).toBe(0);
+  });
+});
+
+describe("the account check", () => {
+  it("signs out a banned user with a warning, and goes on", async () => {
+    tab = await site.open({ preferences: { SHOW_INTRO_SLIDER: false, USERID: BANNED_USER.id } });
+    const { page } = tab;
+    const warning = page.getByRole("dialog", { name: "Warning" });
+    await warning.waitFor();
+    await settle(tab);
+    await tab.screenshot("banned user warned");
+    expect(await warning.textContent()).toContain("Your account has been suspended.");
+    await warning.getByRole("button", { name: "OK" }).click();
+    await mainScreenTitled(tab, "Tessolune");
+    expect(await storedPreference(tab, "USERID")).toBe('""');
+    expect(await bottomBar(tab).isVisible()).toBe(true);
+    await menuButton(tab).click();
+    const drawer = page.getByRole("navigation", { name: "Main menu" });
+    await drawer.waitFor();
+    expect(await drawer.getByRole("button", { name: "Sign Out" }).count()).toBe(0);
+  });
+});
+
+describe("links to products", () => {
+  it("opens the product of the launch link once, and later links to products", async () => {
+    tab = await site.open({ preferences: { SHOW_INTRO_SLIDER: false } });
+    await mainScreenTitled(tab, "Tessolune");
+    const { page } = tab;
+    await page.goto(`${page.url()}?launchLink=${encodeURIComponent("https://tessolune.test/product=prd4")}`);
+    await page.waitForFunction(() => window.appShell.routes().join() === "/home,/ProductDetail");
+    await settle(tab);
+    await tab.screenshot("product opened by the launch link");
+
+    await page.evaluate(() => window.appShell.push("/"));
+    await page.waitForFunction(() => window.appShell.routes().join() === "/home");
+    expect(await routes(tab)).toEqual(["/home"]);
+
+    await page.evaluate(() => window.shellMessages.openLink("https://tessolune.test/item=prd9"));
+    await page.waitForFunction(() => window.appShell.routes().join() === "/home,/ProductDetail");
+    await page.evaluate(() => window.shellMessages.openLink("https://tessolune.test/item/prd9"));
+    await page.waitForTimeout(300);
+    expect(await routes(tab)).toEqual(["/home", "/ProductDetail"]);
+    expect(tab.pageErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,84 @@
+import type { Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll } from "vitest";
+import { type AppSite, type AppTab, type AppTabOptions, startAppSite } from "./app_site";
+
+/** The file's app site, and the tabs its tests open: each closed after its test. */
+export interface InfoSite {
+  readonly site: AppSite;
+  open(options?: AppTabOptions): Promise<AppTab>;
+}
+
+/** Starts the app site for the file (`name` names its screenshot folder). */
+export function infoSite(name: string): InfoSite {
+  let site: AppSite | undefined;
+  const opened: AppTab[] = [];
+  beforeAll(async () => {
+    site = await startAppSite(name);
+  });
+  afterAll(() => site?.close());
+  afterEach(async () => {
+    for (const tab of opened.splice(0)) await tab.close();
+  });
+  const running = () => {
+    if (site === undefined) throw new Error("The app site starts before the file's tests");
+    return site;
+  };
+  return {
+    get site() {
+      return running();
+    },
+    open: async (options) => {
+      const tab = await running().open(options);
+      opened.push(tab);
+      return tab;
+    },
+  };
+}
+
+/** Every address the tab's pages asked the browser for, popups included, from now on. */
+export function recordRequests(tab: AppTab): string[] {
+  const requested: string[] = [];
+  tab.page.context().on("request", (request) => requested.push(request.url()));
+  return requested;
+}
+
+/** Opens a route on top of the stack, once the splash is up, as a screen's push would. */
+export async function openRoute(tab: AppTab, name: string): Promise<void> {
+  await tab.page.getByRole("heading", { name: "Tessolune" }).waitFor();
+  await tab.page.evaluate((route) => window.appShell.push(route), name);
+}
+
+/** The page's background colour, which tells the light look from the dark. */
+export function bodyColour(page: Page): Promise<string> {
+  return page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+}
+
+/** Content the page's security policy refused, as the browser reported it, from the next load on. */
+export async function watchPolicyViolations(tab: AppTab): Promise<() => Promise<string[]>> {
+  await tab.page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { policyViolations: string[] }).policyViolations = seen;
+    document.addEventListener("securitypolicyviolation", (event) =>
+      seen.push(`${event.effectiveDirective} ${event.blockedURI}`),
+    );
+  });
+  await tab.page.reload();
+  return () =>
+    tab.page.evaluate(() => (window as unknown as { policyViolations: string[] }).policyViolations);
+}
+
+/** Waits until the top page's entrance and any dialog's fade have played, so all is in place. */
+export async function entranceDone(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll<HTMLElement>("[style*='opacity']")].every(
+      // The computed value: a CSS transition (the dialogs' fade) is still under way while the set one is 1.
+      (element) => element.closest("[inert]") !== null || getComputedStyle(element).opacity === "1",
+    ),
+  );
+}
+
+/** Saves the page once its entrance has played. */
+export async function screenshotSettled(tab: AppTab, name: string): Promise<void> {
+  await entranceDone(tab.page);
+  await tab.screenshot(name);
+}

@@ -1,0 +1,47 @@
+import Box from "@mui/material/Box";
+import Typography from "@mui/material/Typography";
+import { cssColor } from "../../config/qo_colors";
+import type { AboutApp } from "../../viewobject/about_app";
+import { standardBanner } from "../common/ads/qo_admob_banner_widget";
+import { useQoColors } from "../common/use_qo_colors";
+import { useQoText } from "../common/use_qo_text";
+import { InfoBanner } from "../shop/info_banner";
+import { InfoLinkRows, PhoneNumbers } from "../shop/info_links";
+import { InfoHeaderImage, InfoPageSkeleton } from "../shop/shop_info_view";
+import { AboutAppPage } from "./about_app_page";
+
+export function AboutAppContent({ about }: { about: AboutApp }) {
+  const colors = useQoColors();
+  return (
+    <Box sx={{ p: "10px" }}>
+      <InfoBanner adSize={standardBanner} />
+      <InfoHeaderImage photo={about.defaultPhoto} />
+      <Box sx={{ mx: 2, mt: 2, pb: "36px" }}>
+        <Typography
+          variant="h6"
+          component="h2"
+          sx={{ textAlign: "center", color: cssColor(colors.mainColor) }}
+        >
+          {about.aboutTitle ?? ""}
+        </Typography>
+        <Typography variant="body1" sx={{ pt: 2, pb: 4, lineHeight: 1.3 }}>
+          {about.aboutDescription ?? ""}
+        </Typography>
+        <PhoneNumbers numbers={[about.aboutPhone]} />
+        <InfoLinkRows links={about} />
+      </Box>
+    </Box>
+  );
+}
+
+/** Route "/appinfo" (any argument ignored): the first about-the-app record, cached first, then fresh. */
+export function AppInfoView() {
+  const t = useQoText();
+  return (
+    <AboutAppPage
+      title={t("setting__app_info")}
+      skeleton={<InfoPageSkeleton />}
+      content={(about) => <AboutAppContent about={about} />}
+    />
+  );
+}

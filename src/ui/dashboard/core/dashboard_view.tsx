@@ -1,0 +1,137 @@
+import Box from "@mui/material/Box";
+import { useEffect, useState } from "react";
+import { QoConfig } from "../../../config/qo_config";
+import { appExitService } from "../../../platform/app_exit/app_exit";
+import { useQoProviderDependencies } from "../../../provider/react/qo_dependencies_context";
+import { useChangeNotifier } from "../../../provider/react/use_change_notifier";
+import { useQoScope } from "../../../provider/react/use_qo_scope";
+import { useQoValueHolder } from "../../../provider/react/use_qo_value_holder";
+import type { PushNotice } from "../../../utils/push_messages";
+import { qoLog } from "../../../utils/qo_log";
+import { ProductDetailIntentHolder } from "../../../viewobject/holder/intent_holder/product_detail_intent_holder";
+import { fastOutSlowIn, interval } from "../../common/animation/curves";
+import { useAnimationController } from "../../common/animation/use_animation";
+import { qoDialogs } from "../../common/dialogs/qo_dialogs";
+import { PageStorageScope } from "../../common/tiles/page_storage";
+import { useQoText } from "../../common/use_qo_text";
+import { useBackInterceptor, useQoNavigator } from "../../navigation/page_navigator";
+import { DashboardDrawer } from "../drawer/dashboard_drawer";
+import { DashboardAppBar } from "./dashboard_app_bar";
+import { DashboardBottomBar } from "./dashboard_bottom_bar";
+import { DashboardScope } from "./dashboard_scope";
+import { MainBodySlot } from "./main_body_slot";
+import { MainScreenState } from "./main_screen_state";
+import { PushNoticeDialog } from "./push_notice_dialog";
+import { RatingPrompt } from "./rating/rating_prompt";
+import { type BottomTab, bottomTabItems, homeScreenCode, screenCodeRow } from "./screen_codes";
+
+const entrance = interval(0.5, 1, fastOutSlowIn);
+
+interface ShownNotice {
+  readonly id: number;
+  readonly notice: PushNotice;
+  /** False while it plays its closing transition. */
+  readonly open: boolean;
+}
+
+let nextNoticeId = 1;
+
+/**
+ * Route "/home": the app bar, the drawer, the body chosen by the screen code and, for the home
+ * tab and the bottom family, the bottom bar. Back on any body but the home tab starts a fresh
+ * main screen; back on the home tab asks whether to quit.
+ */
+export function DashboardView() {
+  const t = useQoText();
+  const tree = useQoProviderDependencies();
+  const navigator = useQoNavigator();
+  const valueHolder = useQoValueHolder();
+  const controller = useAnimationController(QoConfig.animationDuration);
+  const state = useChangeNotifier(useQoScope(() => new MainScreenState(controller, () => tree.valueHolder)));
+  const scope = useQoScope((dependencies) => new DashboardScope(dependencies));
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [notices, setNotices] = useState<readonly ShownNotice[]>([]);
+
+  // Listeners start with the committed main screen, never in a render that may be thrown away.
+  useEffect(
+    () =>
+      scope.start({
+        showNotice: (notice) => setNotices((shown) => [...shown, { id: nextNoticeId++, notice, open: true }]),
+        openProduct: (productId) =>
+          void navigator.push("/ProductDetail", new ProductDetailIntentHolder(productId)).catch(() => {}),
+      }),
+    [scope, navigator],
+  );
+
+  const { screenCode } = state;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each change of body (a new version) plays its entrance
+  useEffect(() => {
+    void controller.forward();
+  }, [controller, state.version]);
+
+  useBackInterceptor(async () => {
+    if (state.screenCode !== homeScreenCode) {
+      // Not awaited: the push settles only when the new main screen closes.
+      void navigator.resetTo("/home").catch(() => {});
+      return;
+    }
+    const quit = await qoDialogs.confirm({
+      description: t("home__quit_dialog_description"),
+      leftButtonText: t("app_info__cancel_button_name"),
+      rightButtonText: t("dialog__ok"),
+    });
+    if (quit) await appExitService.get().exitApp();
+  });
+
+  const row = screenCodeRow(screenCode);
+  const pendingVerification = (valueHolder?.userIdToVerify ?? "") !== "";
+  const selectTab = (tab: BottomTab) => {
+    const target = bottomTabItems[tab]!.target(pendingVerification);
+    void state.animated(target.titleKey, target.code);
+  };
+  const closeNotice = (id: number) =>
+    setNotices((shown) => shown.map((entry) => (entry.id === id ? { ...entry, open: false } : entry)));
+  const forgetNotice = (id: number) => setNotices((shown) => shown.filter((entry) => entry.id !== id));
+
+  return (
+    <PageStorageScope>
+      <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "background.default" }}>
+        <DashboardAppBar
+          titleKey={state.titleKey}
+          basket={scope.basket}
+          onOpenDrawer={() => setDrawerOpen(true)}
+        />
+        <DashboardDrawer
+          open={drawerOpen}
+          onClose={() => setDrawerOpen(false)}
+          state={state}
+          deleteTask={scope.deleteTask}
+        />
+        <MainBodySlot
+          key={screenCode}
+          state={state}
+          props={{
+            screenCode,
+            animationController: controller,
+            animation: entrance,
+            userId: state.userId,
+            phoneSignIn: state.phoneSignIn,
+            openDrawer: () => setDrawerOpen(true),
+          }}
+        />
+        {row.tab !== null && <DashboardBottomBar tab={row.tab} onSelect={selectTab} />}
+        {screenCode === homeScreenCode && <RatingPrompt />}
+        {notices.slice(0, 1).map(({ id, notice, open }) => (
+          <PushNoticeDialog
+            key={id}
+            notice={notice}
+            open={open}
+            onClose={() => closeNotice(id)}
+            onExited={() => forgetNotice(id)}
+            onOpenList={() => void navigator.push("/notiList").catch((error) => qoLog("Noti list:", error))}
+          />
+        ))}
+      </Box>
+    </PageStorageScope>
+  );
+}

@@ -1,0 +1,91 @@
+import { fireEvent, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it } from "vitest";
+import { renderScreen, screenTestBed } from "../../testing/screen_test_bed";
+import { IntroSliderView } from "./intro_slider_view";
+
+const bed = screenTestBed();
+
+const titles = ["Discover Digital Products", "Pay Your Way", "Download Instantly"];
+const shownTitle = () => screen.getByRole("heading", { level: 1 }).textContent;
+
+function renderSlider(settingSlider: number) {
+  return renderScreen(<IntroSliderView settingSlider={settingSlider} />, bed);
+}
+
+async function toLastPage(): Promise<void> {
+  await userEvent.click(screen.getByRole("button", { name: "Next" }));
+  await userEvent.click(screen.getByRole("button", { name: "Next" }));
+}
+
+/** A horizontal drag over the page: through the given x positions, then released. */
+function drag(...xs: number[]): void {
+  const page = screen.getByRole("main");
+  const [first, ...rest] = xs;
+  fireEvent.pointerDown(page, { clientX: first });
+  for (const x of rest) fireEvent.pointerMove(page, { clientX: x });
+  fireEvent.pointerUp(page, { clientX: xs.at(-1) });
+}
+
+describe("the intro slider", () => {
+  it("walks through its three pages with their marks", async () => {
+    renderSlider(0);
+    expect(shownTitle()).toBe(titles[0]);
+    expect(screen.getByRole("img", { name: "Page 1 / 3" })).toBeInTheDocument();
+    await toLastPage();
+    expect(shownTitle()).toBe(titles[2]);
+    expect(screen.getByRole("img", { name: "Page 3 / 3" })).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Next" })).toBeNull();
+    expect(screen.getByRole("checkbox", { name: "Don't show this again" })).toBeChecked();
+  });
+
+  it.each([
+    ["a swipe to the left shows the next page", [300, 200, 100], 0, 1],
+    ["a swipe to the right shows the previous page", [100, 200, 300], 1, 0],
+    ["a swipe to the right on the first page changes nothing", [100, 200, 300], 0, 0],
+    ["a drag that ends at rest changes nothing", [300, 200, 200, 200, 200, 200, 200], 0, 0],
+  ])("%s", async (_case, xs, from, to) => {
+    renderSlider(0);
+    if (from === 1) await userEvent.click(screen.getByRole("button", { name: "Next" }));
+    drag(...xs);
+    expect(shownTitle()).toBe(titles[to]);
+  });
+
+  it("a swipe to the left on the last page changes nothing", async () => {
+    renderSlider(0);
+    await toLastPage();
+    drag(300, 200, 100);
+    expect(shownTitle()).toBe(titles[2]);
+  });
+
+  it.each([
+    ["the box left ticked stores that it shows no more", false, false],
+    ["an unticked box stores that it shows again", true, true],
+  ])("at start-up, %s and opens the main screen alone", async (_case, untick, stored) => {
+    const { navigator } = renderSlider(0);
+    await toLastPage();
+    if (untick) await userEvent.click(screen.getByRole("checkbox", { name: "Don't show this again" }));
+    await userEvent.click(screen.getByRole("button", { name: "Let's Explore" }));
+    await waitFor(() => expect(navigator.opened).toEqual(["/home"]));
+    expect(navigator.calls[0]?.kind).toBe("reset");
+    expect(bed.store.getBool("SHOW_INTRO_SLIDER")).toBe(stored);
+  });
+
+  it("from the settings, the last page stores the choice and returns there", async () => {
+    const { navigator } = renderSlider(1);
+    await toLastPage();
+    await userEvent.click(screen.getByRole("button", { name: "Let's Explore" }));
+    await waitFor(() => expect(navigator.pops).toEqual([undefined]));
+    expect(bed.store.getBool("SHOW_INTRO_SLIDER")).toBe(false);
+  });
+
+  it.each([0, 1])(
+    "skip (opened with %s) stores nothing and opens a fresh main screen",
+    async (settingSlider) => {
+      const { navigator } = renderSlider(settingSlider);
+      await userEvent.click(screen.getByRole("button", { name: "Skip" }));
+      expect(navigator.calls).toEqual([{ kind: "reset", name: "/home", argument: undefined }]);
+      expect(bed.store.getBool("SHOW_INTRO_SLIDER")).toBeUndefined();
+    },
+  );
+});

@@ -1,0 +1,181 @@
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Checkbox from "@mui/material/Checkbox";
+import FormControlLabel from "@mui/material/FormControlLabel";
+import Typography from "@mui/material/Typography";
+import useMediaQuery from "@mui/material/useMediaQuery";
+import { useState } from "react";
+import { cssColor } from "../../config/qo_colors";
+import type { QoProviderDependencies } from "../../provider/qo_provider_dependencies";
+import { useQoScope } from "../../provider/react/use_qo_scope";
+import { UserProvider } from "../../provider/user/user_provider";
+import { qoLog } from "../../utils/qo_log";
+import { type AssetImageName, assetImage } from "../common/images/asset_images";
+import { useQoColors } from "../common/use_qo_colors";
+import { useQoText } from "../common/use_qo_text";
+import { useQoNavigator } from "../navigation/page_navigator";
+import { IntroPageMarks } from "./intro_page_marks";
+import { useSwipe } from "./use_swipe";
+
+interface IntroSlide {
+  readonly picture: AssetImageName;
+  readonly title: string;
+  readonly description: string;
+}
+
+export const introSlides: readonly IntroSlide[] = [
+  { picture: "introSlider1", title: "intro_slider1_title", description: "intro_slider1_description" },
+  { picture: "introSlider2", title: "intro_slider2_title", description: "intro_slider2_description" },
+  { picture: "introSlider3", title: "intro_slider3_title", description: "intro_slider3_description" },
+];
+
+const lastPage = introSlides.length - 1;
+
+/** The choice is the opposite of what was shown: a tap flips it. */
+export function updateCheckBox(provider: UserProvider, shown: boolean): void {
+  provider.isCheckBoxSelect = !shown;
+}
+
+const makeUserProvider = (tree: QoProviderDependencies) =>
+  new UserProvider(tree.latestValueHolder, tree.read("userRepository"));
+
+/**
+ * Route "/introSlider": three pages of introduction. `settingSlider` 1 means it was opened from
+ * the settings, to which the last page's button returns; 0 means start-up, where it leads on to
+ * the main screen.
+ */
+export function IntroSliderView({ settingSlider }: { settingSlider: number }) {
+  qoLog("............................Build UI Again ............................");
+  const t = useQoText();
+  const colors = useQoColors();
+  const navigator = useQoNavigator();
+  const landscape = useMediaQuery("(orientation: landscape)");
+  const userProvider = useQoScope(makeUserProvider);
+  const [page, setPage] = useState(0);
+  const [doNotShowAgain, setDoNotShowAgain] = useState(userProvider.isCheckBoxSelect);
+  const showPage = (next: number) => setPage(Math.min(lastPage, Math.max(0, next)));
+  const swipe = useSwipe({ onLeft: () => showPage(page + 1), onRight: () => showPage(page - 1) });
+  const slide = introSlides[page]!;
+  const main = cssColor(colors.mainColor);
+  const base = cssColor(colors.baseColor);
+
+  const toHome = () => void navigator.resetTo("/home").catch(() => {});
+  const explore = async () => {
+    try {
+      await userProvider.replaceIsToShowIntroSlider(!userProvider.isCheckBoxSelect);
+    } catch (error) {
+      // The choice is lost; the user still goes on.
+      qoLog("Intro: the choice was not stored;", error instanceof Error ? error.name : "");
+    }
+    if (settingSlider === 1) navigator.pop();
+    else toHome();
+  };
+  const flip = () => {
+    updateCheckBox(userProvider, userProvider.isCheckBoxSelect);
+    setDoNotShowAgain(userProvider.isCheckBoxSelect);
+  };
+  const pictureSize = landscape ? 135 : 260;
+  const filledButton = {
+    minWidth: 230,
+    minHeight: 48,
+    borderRadius: "10px",
+    bgcolor: main,
+    color: base,
+    fontWeight: 700,
+    "&:hover": { bgcolor: cssColor(colors.mainDarkColor) },
+  } as const;
+
+  return (
+    <Box
+      component="main"
+      {...swipe}
+      sx={{
+        position: "relative",
+        height: "100%",
+        minHeight: 480,
+        overflow: "hidden",
+        bgcolor: base,
+        touchAction: "pan-y",
+        pt: "env(safe-area-inset-top)",
+      }}
+    >
+      <Box
+        key={page}
+        aria-live="polite"
+        sx={{
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          justifyContent: "center",
+          height: landscape ? "calc(100% - 120px)" : "calc(100% - 190px)",
+          px: 2,
+          textAlign: "center",
+          "@media (prefers-reduced-motion: no-preference)": {
+            animation: "introIn 400ms cubic-bezier(0.4, 0, 0.2, 1)",
+          },
+          "@keyframes introIn": {
+            from: { opacity: 0, transform: "translateY(24px)" },
+            to: { opacity: 1, transform: "none" },
+          },
+        }}
+      >
+        <Box
+          component="img"
+          src={assetImage(slide.picture)}
+          alt=""
+          sx={{ width: pictureSize, height: pictureSize, flexShrink: 0 }}
+        />
+        <Typography variant="h5" component="h1" sx={{ mt: 2, color: main }}>
+          {t(slide.title)}
+        </Typography>
+        <Typography variant="subtitle2" sx={{ mt: 2, mx: "20px", color: cssColor(colors.grey) }}>
+          {t(slide.description)}
+        </Typography>
+        <IntroPageMarks count={introSlides.length} current={page} sx={{ mt: landscape ? 2 : 6 }} />
+      </Box>
+      <Box
+        sx={{
+          position: "absolute",
+          insetInline: 0,
+          bottom: `calc(${landscape ? 12 : 40}px + env(safe-area-inset-bottom))`,
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          gap: 1,
+        }}
+      >
+        {page < lastPage ? (
+          <>
+            <Button variant="contained" disableElevation sx={filledButton} onClick={() => showPage(page + 1)}>
+              {t("intro_slider_next")}
+            </Button>
+            <Button
+              variant="text"
+              sx={{ minHeight: 48, typography: "subtitle1", color: main }}
+              onClick={toHome}
+            >
+              {t("intro_slider_skip")}
+            </Button>
+          </>
+        ) : (
+          <>
+            <FormControlLabel
+              control={
+                <Checkbox
+                  checked={doNotShowAgain}
+                  onChange={flip}
+                  sx={{ color: main, "&.Mui-checked": { color: main } }}
+                />
+              }
+              label={t("intro_slider_do_not_show_again")}
+              sx={{ "& .MuiFormControlLabel-label": { typography: "body1", color: main } }}
+            />
+            <Button variant="contained" disableElevation sx={filledButton} onClick={() => void explore()}>
+              {t("intro_slider_lets_explore")}
+            </Button>
+          </>
+        )}
+      </Box>
+    </Box>
+  );
+}

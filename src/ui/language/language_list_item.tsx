@@ -1,0 +1,71 @@
+import Box from "@mui/material/Box";
+import Card from "@mui/material/Card";
+import CardActionArea from "@mui/material/CardActionArea";
+import Typography from "@mui/material/Typography";
+import { cssColor } from "../../config/qo_colors";
+import type { Language } from "../../viewobject/language";
+import type { AnimationController } from "../common/animation/animation_controller";
+import { QoIcons } from "../common/icons/qo_icons";
+import { useQoColors } from "../common/use_qo_colors";
+import { Entrance } from "../setting/entrance";
+
+export interface LanguageListItemProps {
+  language: Language;
+  /** The row's place among `count` rows: later rows start later. */
+  index: number;
+  count: number;
+  controller: AnimationController;
+  onTap(language: Language): void;
+}
+
+/** "ar_DZ": the codes a language is stored under. */
+export function localeCodes(language: Language): string {
+  return `${language.languageCode ?? ""}_${language.countryCode ?? ""}`;
+}
+
+/** One language: its name in the main colour over its codes; a tap chooses it. */
+export function LanguageListItem({ language, index, count, controller, onTap }: LanguageListItemProps) {
+  const colors = useQoColors();
+  return (
+    <Entrance controller={controller} begin={index / count}>
+      <Card
+        elevation={0}
+        sx={{
+          mx: 2,
+          my: 0.5,
+          bgcolor: cssColor(colors.backgroundColor),
+          boxShadow: "0 1px 2px rgba(0, 0, 0, 0.12)",
+        }}
+      >
+        <CardActionArea
+          onClick={() => onTap(language)}
+          sx={{ p: 2, display: "flex", justifyContent: "flex-start" }}
+        >
+          <QoIcons.language sx={{ ml: 0.5, color: cssColor(colors.iconColor) }} />
+          <Box sx={{ ml: 1.5, minWidth: 0 }}>
+            <Typography
+              component="span"
+              variant="subtitle1"
+              sx={{ display: "block", fontWeight: 700, color: cssColor(colors.mainColor) }}
+            >
+              {language.name ?? ""}
+            </Typography>
+            <Typography
+              component="span"
+              variant="caption"
+              sx={{
+                display: "-webkit-box",
+                mt: 0.5,
+                overflow: "hidden",
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: "vertical",
+              }}
+            >
+              {localeCodes(language)}
+            </Typography>
+          </Box>
+        </CardActionArea>
+      </Card>
+    </Entrance>
+  );
+}

@@ -1,0 +1,135 @@
+import Box from "@mui/material/Box";
+import Skeleton from "@mui/material/Skeleton";
+import Typography from "@mui/material/Typography";
+import { useReducer } from "react";
+import { cssColor } from "../../config/qo_colors";
+import { QoConfig } from "../../config/qo_config";
+import { useChangeNotifier } from "../../provider/react/use_change_notifier";
+import { useQoScope } from "../../provider/react/use_qo_scope";
+import { ShopInfoProvider } from "../../provider/shop_info/shop_info_provider";
+import type { ShopInfo } from "../../viewobject/shop_info";
+import { standardBanner } from "../common/ads/qo_admob_banner_widget";
+import type { AnimationController } from "../common/animation/animation_controller";
+import { QoIcons } from "../common/icons/qo_icons";
+import { type ImagePath, QoNetworkImage } from "../common/images/qo_network_image";
+import { useQoColors } from "../common/use_qo_colors";
+import { useQoText } from "../common/use_qo_text";
+import { useScreenTask } from "../common/use_screen_task";
+import { Entrance } from "../setting/entrance";
+import { checkedLink } from "./checked_link";
+import { InfoBanner } from "./info_banner";
+import { IconBeside, InfoLinkRows, PhoneNumbers, PhoneText, TappableText } from "./info_links";
+
+const noPhoto: ImagePath = { imgPath: null };
+
+/** The full-width picture at the top of an information page. */
+export function InfoHeaderImage({ photo }: { photo: ImagePath | null }) {
+  return <QoNetworkImage defaultPhoto={photo ?? noPhoto} width="100%" height={300} />;
+}
+
+function NameBlock({ shop }: { shop: ShopInfo }) {
+  const colors = useQoColors();
+  const mail = QoConfig.supportMailAddress;
+  return (
+    <Box sx={{ display: "flex", gap: 2, alignItems: "flex-start" }}>
+      <QoNetworkImage defaultPhoto={shop.defaultPhoto ?? noPhoto} width={50} height={50} />
+      <Box sx={{ minWidth: 0, flex: 1 }}>
+        <Typography variant="h6" component="h2" sx={{ color: cssColor(colors.mainColor) }}>
+          {shop.name ?? ""}
+        </Typography>
+        {shop.aboutPhone1 ? <PhoneText phone={shop.aboutPhone1} /> : null}
+        <IconBeside icon={QoIcons.mail} gap={8}>
+          <TappableText
+            text={shop.email ?? ""}
+            address={checkedLink(`mailto:${mail}`)}
+            unopenable="shop_info__cannot_open_link"
+          />
+        </IconBeside>
+      </Box>
+    </Box>
+  );
+}
+
+function Addresses({ shop }: { shop: ShopInfo }) {
+  const t = useQoText();
+  const addresses = [shop.address1, shop.address2, shop.address3];
+  return (
+    <Box sx={{ pt: 4, pb: 1.5 }}>
+      <Typography variant="subtitle1" component="h3">
+        {t("shop_info__source_address")}
+      </Typography>
+      <Box sx={{ pt: 2, display: "flex", flexDirection: "column", gap: 2 }}>
+        {addresses.map((address, index) =>
+          address ? (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the three addresses' places are fixed
+            <IconBeside key={index} icon={QoIcons.locationPin} gap={8}>
+              <Typography variant="body1">{address}</Typography>
+            </IconBeside>
+          ) : null,
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+function ShopInfoContent({ shop }: { shop: ShopInfo }) {
+  const t = useQoText();
+  return (
+    <Box>
+      <InfoBanner adSize={standardBanner} />
+      <InfoHeaderImage photo={shop.defaultPhoto} />
+      <Box sx={{ mx: 2, mt: 2 }}>
+        <NameBlock shop={shop} />
+        <Typography variant="body1" sx={{ pt: 2, lineHeight: 1.3, textAlign: "start" }}>
+          {shop.description ?? ""}
+        </Typography>
+        <Typography variant="subtitle1" component="h3" sx={{ pt: 4, pb: 2 }}>
+          {t("shop_info__contact")}
+        </Typography>
+        <PhoneNumbers numbers={[shop.aboutPhone1, shop.aboutPhone2, shop.aboutPhone3]} />
+        <InfoLinkRows links={shop} />
+        <Addresses shop={shop} />
+      </Box>
+    </Box>
+  );
+}
+
+/** The page's outline while the first record is on its way. */
+export function InfoPageSkeleton() {
+  return (
+    <Box aria-hidden>
+      <Skeleton variant="rectangular" animation="wave" height={300} />
+      <Box sx={{ m: 2 }}>
+        <Skeleton animation="wave" variant="text" width="50%" sx={{ typography: "h6" }} />
+        <Skeleton animation="wave" variant="text" />
+        <Skeleton animation="wave" variant="text" width="80%" />
+      </Box>
+    </Box>
+  );
+}
+
+export interface ShopInfoViewProps {
+  animationController: AnimationController;
+  shopInfoProvider: ShopInfoProvider;
+}
+
+/** The shop's information from the state object its host loads; empty until a record has come. */
+export function ShopInfoView({ animationController, shopInfoProvider }: ShopInfoViewProps) {
+  const shops = useChangeNotifier(shopInfoProvider);
+  const shop = shops.shopInfo.data;
+  if (shop === null) return shops.isLoading && shops.isConnectedToInternet ? <InfoPageSkeleton /> : null;
+  return (
+    <Entrance controller={animationController} distancePx={30}>
+      <ShopInfoContent shop={shop} />
+    </Entrance>
+  );
+}
+
+/** The main screen's shop information body: its own state object, loaded when it is made. */
+export function ShopInfoDashboardBody({ animationController }: { animationController: AnimationController }) {
+  const shops = useQoScope((tree) => new ShopInfoProvider("DashboardView", tree.read("shopInfoRepository")));
+  // A delivery without a record tells no listener: the end of the load draws the page again.
+  const [, loadEnded] = useReducer((count: number) => count + 1, 0);
+  useScreenTask(shops, (provider) => provider.loadShopInfo().finally(loadEnded));
+  return <ShopInfoView animationController={animationController} shopInfoProvider={shops} />;
+}

@@ -1,0 +1,229 @@
+import Box from "@mui/material/Box";
+import Divider from "@mui/material/Divider";
+import Stack from "@mui/material/Stack";
+import Typography from "@mui/material/Typography";
+import { useReducer, useState } from "react";
+import { useQoValueHolder } from "../../../provider/react/use_qo_value_holder";
+import type { UserProvider } from "../../../provider/user/user_provider";
+import { User } from "../../../viewobject/user";
+import { useAccountUiContext } from "../../app/screen_context";
+import type { AnimationController } from "../../common/animation/animation_controller";
+import type { Curve } from "../../common/animation/curves";
+import { qoDialogs } from "../../common/dialogs/qo_dialogs";
+import { QoIcons } from "../../common/icons/qo_icons";
+import { useQoColors } from "../../common/use_qo_colors";
+import { useQoText } from "../../common/use_qo_text";
+import { useQoNavigator } from "../../navigation/page_navigator";
+import { AccountButton } from "../form/account_button";
+import { AccountLink } from "../form/account_link";
+import { EmailField, PasswordField } from "../form/form_card";
+import { emailMalformed, emailMissing, firstFailure, textMissing } from "../form/form_checks";
+import { SignInFamilyForm } from "../form/sign_in_family_form";
+import { TermsRow } from "../form/terms_row";
+import { useSubmission } from "../form/use_submission";
+import { appleSignInOffered } from "../frame/apple_sign_in";
+import { useStartForwards } from "../frame/entrance";
+import { useUserProvider } from "../frame/use_user_provider";
+
+/** The callbacks a host gives in place of the form's own navigation; each may be left out. */
+export interface LoginViewCallbacks {
+  /** After an e-mail sign-in, with the user's id. */
+  onProfileSelected?(userId: string): void;
+  /** The forgot-password link. */
+  onForgotPasswordSelected?(): void;
+  /** The registration link. */
+  onSignInSelected?(): void;
+  /** The phone button, once the terms are ticked. */
+  onPhoneSignInSelected?(): void;
+  /** After a Facebook sign-in, with the user's id. */
+  onFbSignInSelected?(userId: string): void;
+  /** After a Google or an Apple sign-in, with the user's id. */
+  onGoogleSignInSelected?(userId: string): void;
+}
+
+export interface LoginViewProps extends LoginViewCallbacks {
+  /** The host's controller; the form starts it forwards when it shows. */
+  animationController: AnimationController;
+  /** The part of the controller's run the form follows; the entrance half unless given. */
+  animation?: Curve;
+}
+
+/** A sign-in button shows only for the setting "1". */
+const switchedOn = (value: string | null | undefined) => value === "1";
+
+/** The sign-in form: e-mail and password, the terms box, the phone and social sign-ins, the links. */
+export function LoginView({ animationController, animation, ...callbacks }: LoginViewProps) {
+  const t = useQoText();
+  const provider = useUserProvider();
+  const valueHolder = useQoValueHolder();
+  const context = useAccountUiContext();
+  const submission = useSubmission();
+  const [email, setEmail] = useState("");
+  const [password, setPassword] = useState("");
+  useStartForwards(animationController);
+
+  const signIn = () => {
+    const address = email.trim();
+    const failure = firstFailure([
+      emailMissing(address),
+      textMissing(password, "warning_dialog__input_password"),
+      emailMalformed(address),
+    ]);
+    if (failure !== null) return void qoDialogs.showWarning(t(failure));
+    submission.run(() =>
+      provider.loginWithEmailId(context, address, password, callbacks.onProfileSelected ?? null),
+    );
+  };
+
+  return (
+    <SignInFamilyForm
+      controller={animationController}
+      curve={animation}
+      submit={{ labelKey: "login__sign_in", busy: submission.busy, onPress: signIn }}
+      fields={[
+        <EmailField key="email" hint={t("login__email")} value={email} onChange={setEmail} />,
+        <PasswordField
+          key="password"
+          hint={t("login__password")}
+          value={password}
+          onChange={setPassword}
+          autoComplete="current-password"
+        />,
+      ]}
+    >
+      <OrRow />
+      <TermsBox provider={provider} />
+      <Stack spacing={1.5} sx={{ mx: 4, mt: 1 }}>
+        {switchedOn(valueHolder?.showPhoneLogin) && (
+          <PhoneButton provider={provider} onPhoneSignInSelected={callbacks.onPhoneSignInSelected} />
+        )}
+        <SocialButtons
+          provider={provider}
+          facebook={switchedOn(valueHolder?.showFacebookLogin)}
+          google={switchedOn(valueHolder?.showGoogleLogin)}
+          callbacks={callbacks}
+        />
+      </Stack>
+      <FormLinks callbacks={callbacks} />
+    </SignInFamilyForm>
+  );
+}
+
+/** The "OR" between the e-mail form and the other ways in: a fixed text, not translated. */
+function OrRow() {
+  const line = <Divider sx={{ flex: 1, borderColor: "rgba(255, 255, 255, 0.8)" }} />;
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", gap: 2, mx: 4, mt: 3, mb: 1 }}>
+      {line}
+      <Typography component="span" variant="subtitle2" sx={{ color: "#FFFFFF" }}>
+        OR
+      </Typography>
+      {line}
+    </Box>
+  );
+}
+
+/** Ticking the box opens the privacy policy on top; unticking only clears it. */
+function TermsBox({ provider }: { provider: UserProvider }) {
+  const navigator = useQoNavigator();
+  const [, rerender] = useReducer((count: number) => count + 1, 0);
+  const toggle = () => {
+    if (provider.isCheckBoxSelect) {
+      provider.isCheckBoxSelect = false;
+    } else {
+      provider.isCheckBoxSelect = true;
+      void navigator.pushNamed("/privacyPolicy", 2);
+    }
+    rerender();
+  };
+  return <TermsRow checked={provider.isCheckBoxSelect} onToggle={toggle} />;
+}
+
+function PhoneButton({
+  provider,
+  onPhoneSignInSelected,
+}: {
+  provider: UserProvider;
+  onPhoneSignInSelected?(): void;
+}) {
+  const t = useQoText();
+  const context = useAccountUiContext();
+  const navigator = useQoNavigator();
+  const open = () => {
+    if (!provider.termsAccepted(context)) return;
+    if (onPhoneSignInSelected !== undefined) onPhoneSignInSelected();
+    else void navigator.pushReplacement("/user_phone_signin_container");
+  };
+  return <AccountButton label={t("login__phone_signin")} onPress={open} icon={<QoIcons.phone />} />;
+}
+
+function SocialButtons({
+  provider,
+  facebook,
+  google,
+  callbacks,
+}: {
+  provider: UserProvider;
+  facebook: boolean;
+  google: boolean;
+  callbacks: LoginViewCallbacks;
+}) {
+  const t = useQoText();
+  const colors = useQoColors();
+  const context = useAccountUiContext();
+  const submission = useSubmission();
+  const signIn = (flow: () => Promise<void>) => () => submission.run(flow);
+  const onGoogle = callbacks.onGoogleSignInSelected ?? null;
+  return (
+    <>
+      {facebook && (
+        <AccountButton
+          label={t("login__fb_signin")}
+          color={colors.facebookLoginButtonColor}
+          icon={<QoIcons.facebook />}
+          busy={submission.busy}
+          onPress={signIn(() => provider.loginWithFacebookId(context, callbacks.onFbSignInSelected ?? null))}
+        />
+      )}
+      {google && (
+        <AccountButton
+          label={t("login__google_signin")}
+          color={colors.googleLoginButtonColor}
+          icon={<QoIcons.google />}
+          busy={submission.busy}
+          onPress={signIn(() => provider.loginWithGoogleId(context, onGoogle))}
+        />
+      )}
+      {appleSignInOffered() && (
+        <AccountButton
+          label={t("login__apple_signin")}
+          color={colors.black}
+          icon={<QoIcons.apple />}
+          busy={submission.busy}
+          onPress={signIn(() => provider.loginWithAppleId(context, onGoogle))}
+        />
+      )}
+    </>
+  );
+}
+
+function FormLinks({ callbacks }: { callbacks: LoginViewCallbacks }) {
+  const t = useQoText();
+  const navigator = useQoNavigator();
+  const forgotPassword = () => {
+    if (callbacks.onForgotPasswordSelected !== undefined) callbacks.onForgotPasswordSelected();
+    else void navigator.pushReplacement("/user_forgot_password_container");
+  };
+  // On top, so that a registration completed there still closes the sign-in with its user.
+  const signUp = async () => {
+    if (callbacks.onSignInSelected !== undefined) return callbacks.onSignInSelected();
+    const registered = await navigator.pushNamed("/user_register_container");
+    if (registered instanceof User) navigator.pop(registered);
+  };
+  return (
+    <Box sx={{ display: "flex", justifyContent: "space-between", mx: 3, mt: 2 }}>
+      <AccountLink label={t("login__forgot_password")} onPress={forgotPassword} white />
+      <AccountLink label={t("login__sign_up")} onPress={() => void signUp()} white />
+    </Box>
+  );
+}

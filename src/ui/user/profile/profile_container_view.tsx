@@ -1,0 +1,14 @@
+import { useQoText } from "../../common/use_qo_text";
+import { ScrollingAppBarContainer } from "../frame/account_containers";
+import { ProfileView } from "./profile_view";
+
+/** Route "/profile_container": the signed-in user's page under a scrolling app bar; `true` on back. */
+export function ProfileContainerView() {
+  const t = useQoText();
+  return (
+    <ScrollingAppBarContainer
+      title={t("profile__title")}
+      view={(controller) => <ProfileView animationController={controller} />}
+    />
+  );
+}

@@ -1,0 +1,250 @@
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import ButtonBase from "@mui/material/ButtonBase";
+import Divider from "@mui/material/Divider";
+import Skeleton from "@mui/material/Skeleton";
+import Typography from "@mui/material/Typography";
+import type { ReactNode } from "react";
+import { QoStatus } from "../../../api/common/qo_status";
+import { cssColor } from "../../../config/qo_colors";
+import { useChangeNotifier } from "../../../provider/react/use_change_notifier";
+import { useQoScope } from "../../../provider/react/use_qo_scope";
+import { useQoValueHolder } from "../../../provider/react/use_qo_value_holder";
+import { TransactionHeaderProvider } from "../../../provider/transaction/transaction_header_provider";
+import type { UserProvider } from "../../../provider/user/user_provider";
+import { Utils } from "../../../utils/utils";
+import type { TransactionHeader } from "../../../viewobject/transaction_header";
+import type { User } from "../../../viewobject/user";
+import type { AnimationController } from "../../common/animation/animation_controller";
+import { QoIcons } from "../../common/icons/qo_icons";
+import { QoNetworkCircleImageForUser } from "../../common/images/qo_network_image";
+import { useQoColors } from "../../common/use_qo_colors";
+import { useQoText } from "../../common/use_qo_text";
+import { useScreenTask } from "../../common/use_screen_task";
+import { useQoNavigator } from "../../navigation/page_navigator";
+import { present } from "../form/signed_in";
+import { Entrance, staggeredCurve, useStartForwards } from "../frame/entrance";
+import { newUserProvider } from "../frame/use_user_provider";
+import { ProfileOrderCard } from "./profile_order_card";
+
+export interface ProfileViewProps {
+  /** The host's controller; the page starts it forwards and comes in with it. */
+  animationController: AnimationController;
+  /** Whose record to show when nobody is signed in. */
+  userId?: string;
+}
+
+/** The signed-in user's page: the account record, shortcuts to the account's lists, the orders. */
+export function ProfileView({ animationController, userId }: ProfileViewProps) {
+  const valueHolder = useQoValueHolder();
+  const users = useQoScope(newUserProvider);
+  const orders = useQoScope(
+    (tree) => new TransactionHeaderProvider(tree.read("transactionHeaderRepository"), tree.latestValueHolder),
+  );
+  const shownUserId = present(valueHolder?.loginUserId) ?? userId ?? "";
+  useScreenTask(users, (provider) => provider.getUser(shownUserId));
+  useScreenTask(orders, (provider) => provider.loadTransactionList(shownUserId));
+  useStartForwards(animationController);
+  return (
+    <Box sx={{ pb: "44px" }}>
+      <AccountPart users={users} controller={animationController} />
+      <OrdersPart orders={orders} controller={animationController} />
+    </Box>
+  );
+}
+
+function AccountPart({ users, controller }: { users: UserProvider; controller: AnimationController }) {
+  const { user } = useChangeNotifier(users);
+  const record = user.data;
+  if (record === null) return awaitingRecord(users) ? <AccountSkeleton /> : null;
+  return (
+    <Entrance controller={controller}>
+      <PhotoAndText user={record} />
+      <Divider />
+      <Shortcuts users={users} user={record} />
+      <Divider />
+      <JoinDate user={record} />
+      <OrdersHeader />
+    </Entrance>
+  );
+}
+
+/** Nothing delivered yet, or only the cache's empty answer while the backend's is still to come. */
+function awaitingRecord(users: UserProvider): boolean {
+  const { status } = users.user;
+  return (
+    status === QoStatus.NOACTION || (status === QoStatus.PROGRESS_LOADING && users.isConnectedToInternet)
+  );
+}
+
+function AccountSkeleton() {
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", gap: 2, p: 2, height: 120 }} aria-hidden>
+      <Skeleton variant="circular" animation="wave" width={80} height={80} />
+      <Box sx={{ flex: 1 }}>
+        <Skeleton animation="wave" width="60%" />
+        <Skeleton animation="wave" width="40%" />
+        <Skeleton animation="wave" width="80%" />
+      </Box>
+    </Box>
+  );
+}
+
+function PhotoAndText({ user }: { user: User }) {
+  const t = useQoText();
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", gap: 2, px: 2, height: 120 }}>
+      <Box sx={{ flexShrink: 0 }}>
+        <QoNetworkCircleImageForUser
+          photoPath={user.userProfilePhoto}
+          width={80}
+          height={80}
+          alt={user.userName ?? ""}
+        />
+      </Box>
+      <Box sx={{ minWidth: 0, flex: 1 }}>
+        <Typography component="h2" variant="subtitle1" noWrap>
+          {user.userName ?? ""}
+        </Typography>
+        <Typography variant="body2" noWrap sx={{ mt: 0.5 }}>
+          {present(user.userPhone) ?? t("profile__phone_no")}
+        </Typography>
+        <Typography
+          variant="caption"
+          component="p"
+          sx={{
+            mt: 0.5,
+            display: "-webkit-box",
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: "vertical",
+            overflow: "hidden",
+          }}
+        >
+          {present(user.userAboutMe) ?? t("profile__about_me")}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+/** A row of equal buttons with thin separators. */
+function ButtonRow({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        display: "flex",
+        "& > *": { flex: 1, minWidth: 0 },
+        "& > * + *": { borderInlineStart: 1, borderColor: "divider", borderRadius: 0 },
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+function RowButton({ label, icon, onPress }: { label: string; icon?: ReactNode; onPress(): void }) {
+  return (
+    <Button
+      variant="text"
+      onClick={onPress}
+      startIcon={icon}
+      sx={{ minHeight: 48, color: "text.primary", textTransform: "none", fontWeight: 600 }}
+    >
+      {label}
+    </Button>
+  );
+}
+
+function Shortcuts({ users, user }: { users: UserProvider; user: User }) {
+  const t = useQoText();
+  const navigator = useQoNavigator();
+  const colors = useQoColors();
+  // The editor closes with true when left, saved or not: the record is read again then.
+  const edit = async () => {
+    if ((await navigator.push("/editProfile")) === true) {
+      await users.getUser(users.qoValueHolder.loginUserId ?? "");
+    }
+  };
+  const accent = { color: cssColor(colors.mainColor) } as const;
+  return (
+    <>
+      <ButtonRow>
+        <RowButton label={t("profile__edit")} onPress={() => void edit()} />
+        <RowButton label={t("profile__history")} onPress={() => void navigator.push("/HistoryList")} />
+        <RowButton
+          label={t("profile__transaction")}
+          onPress={() => void navigator.push("/transactionList")}
+        />
+      </ButtonRow>
+      <Divider />
+      <ButtonRow>
+        <RowButton
+          label={t("profile__favourite")}
+          icon={<QoIcons.favoriteBorder sx={accent} />}
+          onPress={() => void navigator.push("/favouriteProductList")}
+        />
+        <RowButton
+          label={t("profile__more")}
+          icon={<QoIcons.moreHoriz sx={accent} />}
+          onPress={() => void navigator.push("/more", user.userName ?? "")}
+        />
+      </ButtonRow>
+    </>
+  );
+}
+
+function JoinDate({ user }: { user: User }) {
+  const t = useQoText();
+  const valueHolder = useQoValueHolder();
+  const date = valueHolder === undefined ? "" : Utils.getDateFormat(user.addedDate, valueHolder);
+  return (
+    <Box sx={{ display: "flex", gap: 1, px: 2, py: 1.5 }}>
+      <Typography variant="caption">{t("profile__join_on")}</Typography>
+      <Typography variant="caption">{date}</Typography>
+    </Box>
+  );
+}
+
+function OrdersHeader() {
+  const t = useQoText();
+  const colors = useQoColors();
+  const navigator = useQoNavigator();
+  return (
+    <ButtonBase
+      onClick={() => void navigator.push("/transactionList")}
+      sx={{ display: "flex", justifyContent: "space-between", width: "100%", minHeight: 48, px: 2, mb: 1 }}
+    >
+      <Typography component="h2" variant="subtitle1">
+        {t("profile__order")}
+      </Typography>
+      <Typography variant="body2" sx={{ color: cssColor(colors.mainColor) }}>
+        {t("profile__view_all")}
+      </Typography>
+    </ButtonBase>
+  );
+}
+
+function OrdersPart({
+  orders,
+  controller,
+}: {
+  orders: TransactionHeaderProvider;
+  controller: AnimationController;
+}) {
+  const navigator = useQoNavigator();
+  const list = useChangeNotifier(orders).transactionList.data ?? [];
+  const open = (order: TransactionHeader) => void navigator.push("/transactionDetail", order);
+  return (
+    <Box component="section">
+      {list.map((order, index) => (
+        <ProfileOrderCard
+          key={order.id ?? index}
+          order={order}
+          controller={controller}
+          curve={staggeredCurve(index, list.length)}
+          onOpen={open}
+        />
+      ))}
+    </Box>
+  );
+}

@@ -1,0 +1,15 @@
+import { useQoText } from "../../common/use_qo_text";
+import { FixedAppBarContainer } from "../frame/account_containers";
+import { VerifyEmailView } from "./verify_email_view";
+
+/** Route "/user_verify_email_container" with the user id to verify: closes with the verified user. */
+export function VerifyEmailContainerView({ userId }: { userId: string }) {
+  const t = useQoText();
+  return (
+    <FixedAppBarContainer
+      title={t("email_verify__title")}
+      onMainColor
+      view={(controller) => <VerifyEmailView animationController={controller} userId={userId} />}
+    />
+  );
+}
