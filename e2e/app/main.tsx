@@ -1,6 +1,7 @@
 import "./shell_message_hooks";
 import { runApp } from "../../src/ui/app/run_app";
 import { QoStackNavigator } from "../../src/ui/navigation/stack_navigator";
+import { installAccessibilityHooks } from "./accessibility_hooks";
 import { installInfoScreenHooks } from "./info_screen_hooks";
 
 /** What a browser test may do that a user would do through screens not built yet. */
@@ -24,4 +25,5 @@ window.appShell = {
   routes: () => stack.entries.map((entry) => entry.route.name),
 };
 installInfoScreenHooks(stack);
+installAccessibilityHooks(stack);
 void runApp(document.getElementById("root")!, { stack });
