@@ -28,6 +28,8 @@ export function infoSite(name: string): InfoSite {
       return running();
     },
     open: async (options) => {
+      // The splash leaves once the backend has answered its check; these tests push their pages over it.
+      running().backend.setFault({ kind: "slow", delayMs: 60_000, path: "appinfo" });
       const tab = await running().open(options);
       opened.push(tab);
       return tab;
