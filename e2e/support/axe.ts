@@ -60,11 +60,43 @@ export function describeViolation(violation: Result): string {
   ].join("\n");
 }
 
-/** Fails with the list of serious and critical violations in the page, naming where it was. */
-export async function expectNoSeriousViolations(page: Page, where: string): Promise<void> {
-  const violations = await seriousViolations(page);
-  if (violations.length === 0) return;
-  throw new Error(
-    [`Serious accessibility violations on ${where}:`, ...violations.map(describeViolation)].join("\n"),
-  );
+/**
+ * A violation a screen is known to have until its owner fixes it: the rule, and a piece of the
+ * element's selector or finding that tells its elements from any others.
+ */
+export interface KnownViolation {
+  readonly rule: string;
+  readonly matching: string;
+  /** Where it comes from and how to fix it, for the reader of the table. */
+  readonly fix: string;
+}
+
+const isKnown = (violation: Result, node: NodeResult) => (known: KnownViolation) =>
+  known.rule === violation.id &&
+  `${node.target.join(" ")} ${node.failureSummary ?? ""}`.includes(known.matching);
+
+/**
+ * Fails with the list of serious and critical violations in the page, naming where it was;
+ * elements of a known violation are left out. Gives back the known violations it met.
+ */
+export async function expectNoSeriousViolations(
+  page: Page,
+  where: string,
+  known: readonly KnownViolation[] = [],
+): Promise<KnownViolation[]> {
+  const met = new Set<KnownViolation>();
+  const unknown = (await seriousViolations(page)).flatMap((violation) => {
+    const nodes = violation.nodes.filter((node) => {
+      const match = known.find(isKnown(violation, node));
+      if (match !== undefined) met.add(match);
+      return match === undefined;
+    });
+    return nodes.length === 0 ? [] : [{ ...violation, nodes }];
+  });
+  if (unknown.length > 0) {
+    throw new Error(
+      [`Serious accessibility violations on ${where}:`, ...unknown.map(describeViolation)].join("\n"),
+    );
+  }
+  return [...met];
 }

@@ -5,8 +5,8 @@ export const minimumTouchTarget = 44;
 
 /**
  * The controls in sight that are smaller than `minimum` each way, as "button "Back": 40×40".
- * A control's target is the larger of itself and the label or field box that passes taps on to
- * it; links inside running text are exempt, as they must be.
+ * A control's target is the largest of itself and the labels and field boxes that pass taps on
+ * to it; links inside running text are exempt, as they must be.
  */
 export function smallTouchTargets(page: Page, minimum = minimumTouchTarget): Promise<string[]> {
   return page.evaluate((least) => {
@@ -26,7 +26,7 @@ export function smallTouchTargets(page: Page, minimum = minimumTouchTarget): Pro
       "[role=menuitem]",
       "[role=option]",
     ].join(",");
-    const passesTapsOn = "label, .MuiInputBase-root, .MuiFormControlLabel-root";
+    const passesTapsOn = ["label", ".MuiInputBase-root", ".MuiFormControlLabel-root"];
     const hidden = (element: Element) =>
       element.closest("[inert], [aria-hidden=true]") !== null ||
       element.matches(":disabled") ||
@@ -42,10 +42,11 @@ export function smallTouchTargets(page: Page, minimum = minimumTouchTarget): Pro
     const found: string[] = [];
     for (const element of document.querySelectorAll(controls)) {
       if (hidden(element) || inRunningText(element)) continue;
-      const own = element.getBoundingClientRect();
-      const box = element.closest(passesTapsOn)?.getBoundingClientRect();
-      const width = Math.max(own.width, box?.width ?? 0);
-      const height = Math.max(own.height, box?.height ?? 0);
+      const boxes = [element, ...passesTapsOn.map((selector) => element.closest(selector))].map(
+        (target) => target?.getBoundingClientRect() ?? { width: 0, height: 0 },
+      );
+      const width = Math.max(...boxes.map((box) => box.width));
+      const height = Math.max(...boxes.map((box) => box.height));
       if (width + 0.5 >= least && height + 0.5 >= least) continue;
       const role = element.getAttribute("role") ?? element.tagName.toLowerCase();
       found.push(`${role} "${nameOf(element)}": ${Math.round(width)}×${Math.round(height)}`);

@@ -71,8 +71,10 @@ export function themeData(brightness: "light" | "dark"): Theme {
         defaultProps: { elevation: 0, color: "inherit" },
         styleOverrides: { root: { backgroundColor: coreBackground, color: text } },
       },
-      // Every icon button is a full touch target, whatever its glyph's size.
+      // Icon buttons, check boxes and radio buttons are full touch targets, whatever their glyph's size.
       MuiIconButton: { styleOverrides: { root: { color: icon, minWidth: 48, minHeight: 48 } } },
+      MuiCheckbox: { styleOverrides: { root: { padding: 12 } } },
+      MuiRadio: { styleOverrides: { root: { padding: 12 } } },
       // Surfaces take the palette's colours as they are: the dark theme's lightening overlay would
       // take text on them below its contrast.
       MuiPaper: { styleOverrides: { root: { backgroundImage: "none" } } },
