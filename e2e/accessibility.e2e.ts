@@ -1,4 +1,3 @@
-import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { SEEDED_USER } from "../fixture-backend/seed_constants";
 import type { QoDialogRequest } from "../src/ui/common/dialogs/qo_dialogs";
@@ -6,6 +5,7 @@ import type { RouteArgumentRecipe } from "./app/accessibility_hooks";
 import type { AppTab } from "./support/app_site";
 import { expectNoSeriousViolations, type KnownViolation } from "./support/axe";
 import { infoSite } from "./support/info_screens";
+import { pushRoute, settled } from "./support/page_state";
 import { smallTouchTargets } from "./support/touch_targets";
 
 /** One screen or dialog to check: where it is, and what brings it up once the splash shows. */
@@ -149,35 +149,14 @@ const looks = [
 
 const info = infoSite("accessibility");
 
-beforeEach(() => {
-  info.site.backend.reset();
-  // The splash leaves once the backend has answered its check: it stays while each page is pushed over it.
-  info.site.backend.setFault({ kind: "slow", delayMs: 60_000, path: "appinfo" });
-});
-
-/** Waits until `name` is the top page, in place and drawn. */
-async function routeShown(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((wanted) => {
-    const top = [...document.querySelectorAll<HTMLElement>("[data-route]")].at(-1);
-    const transform = top?.style.transform ?? "";
-    return (
-      top?.dataset.route === wanted &&
-      !top.hasAttribute("inert") &&
-      ["", "none", "translateX(0%)"].includes(transform) &&
-      (top.textContent ?? "").trim() !== ""
-    );
-  }, name);
-}
+// Each tab's splash stays (the site holds back the backend's check) while its page is pushed over it.
+beforeEach(() => info.site.backend.reset());
 
 async function bringUp(tab: AppTab, target: Checked): Promise<void> {
   const { page } = tab;
   await page.locator("[data-route='/'] h1").waitFor();
   if (target.route !== undefined) {
-    await page.evaluate(({ name, argument }) => window.accessibility.push(name, argument), {
-      name: target.route,
-      argument: target.argument,
-    });
-    await routeShown(page, target.route);
+    await pushRoute(page, target.route, target.argument);
   }
   if (target.dialog !== undefined) {
     await page.evaluate((request) => window.accessibility.openDialog(request), target.dialog);
@@ -185,36 +164,6 @@ async function bringUp(tab: AppTab, target: Checked): Promise<void> {
   }
   await target.setup?.(tab);
   await settled(page);
-}
-
-/**
- * Waits until entrances, fades and every other finite animation have played, and nothing has
- * moved for half a second (rows that arrive from the backend run an entrance of their own).
- */
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    (window as { quietSince?: number }).quietSince = undefined;
-  });
-  await page.waitForFunction(
-    () => {
-      const moving =
-        [...document.querySelectorAll<HTMLElement>("[style*='opacity']")].some(
-          (element) => element.closest("[inert]") === null && getComputedStyle(element).opacity !== "1",
-        ) ||
-        document
-          .getAnimations()
-          .some(
-            (animation) =>
-              animation.playState === "running" && animation.effect?.getTiming().iterations !== Infinity,
-          );
-      const state = window as { quietSince?: number };
-      if (moving) state.quietSince = undefined;
-      else state.quietSince ??= performance.now();
-      return state.quietSince !== undefined && performance.now() - state.quietSince >= 500;
-    },
-    undefined,
-    { polling: 100 },
-  );
 }
 
 /** The known violations each check met, in any look. */
