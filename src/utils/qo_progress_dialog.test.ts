@@ -77,7 +77,7 @@ describe("QoProgressDialog", () => {
   });
 
   it("updates one download dialog in place from 0 to 100", () => {
-    const shown: (number | undefined)[] = [];
+    const shown: (number | null | undefined)[] = [];
     store.addListener(() => shown.push(store.content?.progress));
     for (const progress of [0, 35, 70, 100])
       QoProgressDialog.showDownloadDialog(lightScreen, progress, "Downloading");

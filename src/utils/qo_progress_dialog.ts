@@ -22,7 +22,7 @@ function normalContent(context: DialogContext): ProgressDialogContent {
   };
 }
 
-function downloadContent(progress: number, message: string): ProgressDialogContent {
+function downloadContent(progress: number | null, message: string): ProgressDialogContent {
   return { kind: "download", message, progress, backgroundColor: white, textColor: null };
 }
 
@@ -44,8 +44,8 @@ export class QoProgressDialog {
     return true;
   }
 
-  /** The download kind is white in either theme, so it needs nothing of the context. */
-  static showDownloadDialog(_context: DialogContext, progress: number, message: string): void {
+  /** The download kind is white in either theme, so it needs nothing of the context; null: size unknown. */
+  static showDownloadDialog(_context: DialogContext, progress: number | null, message: string): void {
     const dialog = QoProgressDialog.obtain(() => downloadContent(progress, message));
     dialog.update(message, progress);
     if (!dialog.isShowing) void dialog.show();

@@ -56,6 +56,20 @@ describe("ProgressDialogHost", () => {
     expect(screen.getByRole("dialog")).toHaveTextContent("Downloading45/100");
   });
 
+  it.each([
+    ["an unknown size", null, ""],
+    ["a percent above 100", 140, "100/100"],
+    ["a percent below 0", -5, "0/100"],
+  ])("keeps a download's progress in bounds: %s", async (_name, progress, shown) => {
+    const store = new ProgressDialogStore();
+    render(<ProgressDialogHost store={store} />);
+    await act(() => store.create({ ...loading, kind: "download", message: "Downloading", progress }).show());
+    expect(screen.getByRole("dialog")).toHaveTextContent(`Downloading${shown}`, {
+      normalizeWhitespace: true,
+    });
+    if (progress === null) expect(screen.getByRole("dialog")).not.toHaveTextContent("/100");
+  });
+
   it("shows no progress value for the normal kind", async () => {
     const store = new ProgressDialogStore();
     render(<ProgressDialogHost store={store} />);

@@ -1,4 +1,4 @@
-import { Box, CircularProgress, Dialog, Typography } from "@mui/material";
+import { Box, CircularProgress, Dialog, LinearProgress, Typography } from "@mui/material";
 import { useEffect, useSyncExternalStore } from "react";
 import {
   type ProgressDialogContent,
@@ -41,11 +41,26 @@ export function ProgressDialogHost({ store = progressDialogStore }: { store?: Pr
           {content.message}
         </Typography>
       </Box>
-      {content.kind === "download" && (
-        <Typography variant="body2" sx={{ alignSelf: "flex-end", color: textColor, p: "0 10px 10px" }}>
-          {`${content.progress}/${maxProgress}`}
+      {content.kind === "download" && <DownloadProgress progress={content.progress} textColor={textColor} />}
+    </Dialog>
+  );
+}
+
+/** A bar that fills with the percent done, or runs to and fro while the size is unknown. */
+function DownloadProgress({ progress, textColor }: { progress: number | null; textColor?: string }) {
+  const known = progress === null ? null : Math.min(maxProgress, Math.max(0, progress));
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", p: "0 10px 10px" }}>
+      <LinearProgress
+        aria-hidden
+        variant={known === null ? "indeterminate" : "determinate"}
+        value={known ?? undefined}
+      />
+      {known !== null && (
+        <Typography variant="body2" sx={{ alignSelf: "flex-end", color: textColor, pt: "6px" }}>
+          {`${known}/${maxProgress}`}
         </Typography>
       )}
-    </Dialog>
+    </Box>
   );
 }

@@ -7,8 +7,8 @@ export type ProgressDialogKind = "normal" | "download";
 export interface ProgressDialogContent {
   readonly kind: ProgressDialogKind;
   readonly message: string;
-  /** Out of 100; shown by the download kind only. */
-  readonly progress: number;
+  /** Out of 100, or null while the size is unknown (an indeterminate bar); shown by the download kind only. */
+  readonly progress: number | null;
   /** CSS colours; a null text colour keeps the theme's. */
   readonly backgroundColor: string;
   readonly textColor: string | null;
@@ -19,7 +19,7 @@ export interface ProgressDialogHandle {
   readonly isShowing: boolean;
   /** Resolves once the dialog is on screen. */
   show(): Promise<void>;
-  update(message: string, progress: number): void;
+  update(message: string, progress: number | null): void;
   hide(): void;
 }
 
@@ -78,7 +78,7 @@ class StoredProgressDialog implements ProgressDialogHandle {
     return this.store.present(this.content);
   }
 
-  update(message: string, progress: number): void {
+  update(message: string, progress: number | null): void {
     this.content = { ...this.content, message, progress };
     if (this.showing) void this.store.present(this.content);
   }

@@ -25,6 +25,71 @@ const PlaceholderPage = lazyView(() => import("./placeholder_page"), "Placeholde
 const DashboardView = lazyView(() => import("../dashboard/core/dashboard_view"), "DashboardView");
 const ForceUpdateView = lazyView(() => import("../force_update/force_update_view"), "ForceUpdateView");
 const IntroSliderView = lazyView(() => import("../introslider/intro_slider_view"), "IntroSliderView");
+const CategoryListViewContainerView = lazyView(
+  () => import("../category/list/category_list_view"),
+  "CategoryListViewContainerView",
+);
+const ProductListByCollectionIdView = lazyView(
+  () => import("../collection/product_list_by_collection_id_view"),
+  "ProductListByCollectionIdView",
+);
+const ProductDetailView = lazyView(
+  () => import("../product/detail/product_detail_view"),
+  "ProductDetailView",
+);
+const GalleryGridView = lazyView(() => import("../gallery/gallery_grid_view"), "GalleryGridView");
+const GalleryView = lazyView(() => import("../gallery/gallery_view"), "GalleryView");
+const CategoryFilterListView = lazyView(
+  () => import("../category/filter/category_filter_list_view"),
+  "CategoryFilterListView",
+);
+const ProductListWithFilterContainerView = lazyView(
+  () => import("../product/list_with_filter/product_list_with_filter_view"),
+  "ProductListWithFilterContainerView",
+);
+const ItemSearchView = lazyView(() => import("../product/filter/item_search_view"), "ItemSearchView");
+const ItemSortingView = lazyView(() => import("../product/filter/item_sorting_view"), "ItemSortingView");
+const FilterListView = lazyView(() => import("../product/filter/filter_list_view"), "FilterListView");
+const FavouriteProductListContainerView = lazyView(
+  () => import("../product/favourite/favourite_product_list_view"),
+  "FavouriteProductListContainerView",
+);
+const PurchasedProductContainerView = lazyView(
+  () => import("../product/purchase/purchased_product_grid_view"),
+  "PurchasedProductContainerView",
+);
+const TrendingCategoryListView = lazyView(
+  () => import("../category/trending/trending_category_list_view"),
+  "TrendingCategoryListView",
+);
+const SubCategoryGridView = lazyView(
+  () => import("../subcategory/sub_category_grid_view"),
+  "SubCategoryGridView",
+);
+const SubCategorySearchListView = lazyView(
+  () => import("../subcategory/sub_category_search_list_view"),
+  "SubCategorySearchListView",
+);
+const SearchHistoryListView = lazyView(
+  () => import("../search_history/search_history_list_view"),
+  "SearchHistoryListView",
+);
+const SearchItemListView = lazyView(
+  () => import("../search_item/search_item_list_view"),
+  "SearchItemListView",
+);
+const SearchCategoryViewAllContainer = lazyView(
+  () => import("../search_item/search_category_view_all/search_category_view_all"),
+  "SearchCategoryViewAllContainer",
+);
+const SearchSubCategoryViewAllContainer = lazyView(
+  () => import("../search_item/search_sub_category_view_all/search_sub_category_view_all"),
+  "SearchSubCategoryViewAllContainer",
+);
+const SearchItemViewAllContainer = lazyView(
+  () => import("../search_item/search_item_view_all/search_item_view_all_container"),
+  "SearchItemViewAllContainer",
+);
 const LoginContainerView = lazyView(() => import("../user/login/login_container_view"), "LoginContainerView");
 const RegisterContainerView = lazyView(
   () => import("../user/register/register_container_view"),
@@ -108,32 +173,52 @@ export const routeTable = {
   "/transactionList": plain(noArgument, notYetBuilt),
   "/transactionDetail": plain(instanceOf(TransactionHeader), notYetBuilt),
   "/HistoryList": plain(noArgument, notYetBuilt),
-  "/ProductDetail": standard(instanceOf(ProductDetailIntentHolder), notYetBuilt),
-  "/filterProductList": plain(instanceOf(ProductListIntentHolder), notYetBuilt),
-  "/ItemSearch": plain(instanceOf(ProductParameterHolder), notYetBuilt),
-  "/ItemSort": plain(instanceOf(ProductParameterHolder), notYetBuilt),
-  "/FilterExpantion": plain(unchecked<CategoryFilterSelection>(), notYetBuilt),
-  "/favouriteProductList": plain(noArgument, notYetBuilt),
-  "/purchasedProduct": plain(noArgument, notYetBuilt),
+  "/ProductDetail": standard(instanceOf(ProductDetailIntentHolder), (intent) => (
+    <ProductDetailView productId={intent.productId} />
+  )),
+  "/filterProductList": plain(instanceOf(ProductListIntentHolder), (list) => (
+    <ProductListWithFilterContainerView {...list} />
+  )),
+  "/ItemSearch": plain(instanceOf(ProductParameterHolder), (query) => (
+    <ItemSearchView productParameterHolder={query} />
+  )),
+  "/ItemSort": plain(instanceOf(ProductParameterHolder), (query) => (
+    <ItemSortingView productParameterHolder={query} />
+  )),
+  "/FilterExpantion": plain(unchecked<CategoryFilterSelection>(), (choice) => (
+    <FilterListView selectedData={choice} />
+  )),
+  "/favouriteProductList": plain(noArgument, () => <FavouriteProductListContainerView />),
+  "/purchasedProduct": plain(noArgument, () => <PurchasedProductContainerView />),
   "/productListByCollectionId": plain(
     objectWith<CollectionProductsArgument>("a collection and a title", {
       productCollectionHeader: instanceOf(ProductCollectionHeader),
       appBarTitle: text,
     }),
-    notYetBuilt,
+    (collection) => <ProductListByCollectionIdView {...collection} />,
   ),
-  "/categoryList": plain(text, notYetBuilt),
-  "/searchCategory": plain(noArgument, notYetBuilt),
-  "/Trending Category List": plain(noArgument, notYetBuilt),
-  "/subCategoryGrid": standard(instanceOf(Category), notYetBuilt),
-  "/searchSubCategory": plain(text, notYetBuilt),
-  "/galleryGrid": plain(instanceOf(Product), notYetBuilt),
-  "/galleryDetail": plain(instanceOf(DefaultPhoto), notYetBuilt),
-  "/searchHistory": standard(noArgument, notYetBuilt),
-  "/searchItemList": plain(instanceOf(ProductParameterHolder), notYetBuilt),
-  "/searchCategoryViewAll": plain(viewAll, notYetBuilt),
-  "/searchSubCategoryViewAll": plain(viewAll, notYetBuilt),
-  "/searchItemViewAll": plain(viewAll, notYetBuilt),
+  "/categoryList": plain(text, (title) => <CategoryListViewContainerView appBarTitle={title} />),
+  "/searchCategory": plain(noArgument, () => <CategoryFilterListView />),
+  "/Trending Category List": plain(noArgument, () => <TrendingCategoryListView />),
+  "/subCategoryGrid": standard(instanceOf(Category), (category) => (
+    <SubCategoryGridView category={category} />
+  )),
+  "/searchSubCategory": plain(text, (categoryId) => <SubCategorySearchListView categoryId={categoryId} />),
+  "/galleryGrid": plain(instanceOf(Product), (product) => <GalleryGridView product={product} />),
+  "/galleryDetail": plain(instanceOf(DefaultPhoto), (photo) => <GalleryView selectedDefaultImage={photo} />),
+  "/searchHistory": standard(noArgument, () => <SearchHistoryListView />),
+  "/searchItemList": plain(instanceOf(ProductParameterHolder), (query) => (
+    <SearchItemListView productParameterHolder={query} />
+  )),
+  "/searchCategoryViewAll": plain(viewAll, (page) => (
+    <SearchCategoryViewAllContainer appBarTitle={page.title} keyword={page.keyword} />
+  )),
+  "/searchSubCategoryViewAll": plain(viewAll, (page) => (
+    <SearchSubCategoryViewAllContainer appBarTitle={page.title} keyword={page.keyword} />
+  )),
+  "/searchItemViewAll": plain(viewAll, (page) => (
+    <SearchItemViewAllContainer appBarTitle={page.title} keyword={page.keyword} />
+  )),
   "/RatingList": plain(text, notYetBuilt),
   "/CommentList": plain(instanceOf(Product), notYetBuilt),
   "/CommentDetail": plain(instanceOf(CommentHeader), notYetBuilt),

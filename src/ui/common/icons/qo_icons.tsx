@@ -5,6 +5,7 @@ import AlarmIcon from "@mui/icons-material/Alarm";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import ArrowBackIosIcon from "@mui/icons-material/ArrowBackIos";
 import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
+import ArrowForwardIosIcon from "@mui/icons-material/ArrowForwardIos";
 import BookIcon from "@mui/icons-material/Book";
 import CategoryIcon from "@mui/icons-material/Category";
 import ChatBubbleOutlineIcon from "@mui/icons-material/ChatBubbleOutlineOutlined";
@@ -13,6 +14,7 @@ import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import CheckCircleOutlineIcon from "@mui/icons-material/CheckCircleOutlineOutlined";
 import ClearIcon from "@mui/icons-material/Clear";
 import CloseIcon from "@mui/icons-material/Close";
+import CloudOffIcon from "@mui/icons-material/CloudOff";
 import ContactsIcon from "@mui/icons-material/Contacts";
 import ContentCopyIcon from "@mui/icons-material/ContentCopy";
 import CreditCardIcon from "@mui/icons-material/CreditCard";
@@ -28,6 +30,7 @@ import FolderOpenIcon from "@mui/icons-material/FolderOpen";
 import HelpIcon from "@mui/icons-material/Help";
 import HelpOutlineIcon from "@mui/icons-material/HelpOutlineOutlined";
 import HomeIcon from "@mui/icons-material/Home";
+import InboxIcon from "@mui/icons-material/InboxOutlined";
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import LanguageIcon from "@mui/icons-material/Language";
 import LocationOnIcon from "@mui/icons-material/LocationOn";
@@ -36,6 +39,7 @@ import LoyaltyIcon from "@mui/icons-material/Loyalty";
 import MailOutlineIcon from "@mui/icons-material/MailOutlineOutlined";
 import MenuIcon from "@mui/icons-material/Menu";
 import MoreHorizIcon from "@mui/icons-material/MoreHoriz";
+import MoreVertIcon from "@mui/icons-material/MoreVert";
 import NotificationsNoneIcon from "@mui/icons-material/NotificationsNone";
 import PaymentIcon from "@mui/icons-material/Payment";
 import PeopleIcon from "@mui/icons-material/People";
@@ -156,6 +160,11 @@ export const QoIcons = {
   expandMore: ExpandMoreIcon,
   arrowDropDown: ArrowDropDownIcon,
   check: CheckIcon,
+  arrowForward: ArrowForwardIosIcon,
+  moreVert: MoreVertIcon,
+  // lists
+  cloudOff: CloudOffIcon,
+  inbox: InboxIcon,
   // stars
   star: StarIcon,
   starHalf: StarHalfIcon,

@@ -13,7 +13,7 @@ type PathPicture = Pick<Parameters<typeof NetworkPicture>[0], "address" | "thumb
  * The addresses of an upload path ("" or none: no picture to load). `main` says which of the two
  * is the picture itself; the thumbnail is always the placeholder while it loads.
  */
-function pictureOf(
+export function pictureOf(
   path: string | null | undefined,
   fallback: AssetImageName,
   main: "full" | "thumbnail" = "full",

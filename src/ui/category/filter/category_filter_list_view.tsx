@@ -1,0 +1,42 @@
+import { QoConfig } from "../../../config/qo_config";
+import { CategoryProvider } from "../../../provider/category/category_provider";
+import type { Category } from "../../../viewobject/category";
+import { useAnimationController } from "../../common/animation/use_animation";
+import { listViewState } from "../../common/list/list_view_state";
+import { QoListView } from "../../common/list/qo_list_view";
+import { useExitOnBack } from "../../common/list/use_exit_on_back";
+import { QoWidgetWithAppBar } from "../../common/screen/qo_widget_with_app_bar";
+import { useQoText } from "../../common/use_qo_text";
+import { useQoNavigator } from "../../navigation/page_navigator";
+import { CategoryFilterListItem } from "../item/category_cards";
+import { categoryKey } from "../list/category_list_view";
+
+const rowHeight = 52;
+
+/** Route "/searchCategory": the category picker; a tap closes it with that category, back with true. */
+export function CategoryFilterListView() {
+  const t = useQoText();
+  const navigator = useQoNavigator();
+  const controller = useAnimationController(QoConfig.animationDuration);
+  useExitOnBack(controller);
+  const choose = (category: Category) => navigator.pop(category);
+  return (
+    <QoWidgetWithAppBar
+      appBarTitle={t("category_search_list__app_bar_name")}
+      initProvider={(tree) => new CategoryProvider(tree.read("categoryRepository"), tree.latestValueHolder)}
+      onProviderReady={(provider) => provider.loadCategoryList()}
+      builder={(categories) => (
+        <QoListView
+          state={listViewState(categories, categories.categoryList)}
+          keyOf={categoryKey}
+          renderItem={(category) => <CategoryFilterListItem category={category} onTap={choose} />}
+          label={t("category_search_list__app_bar_name")}
+          rowHeight={rowHeight}
+          onRefresh={() => categories.resetCategoryList()}
+          onEndReached={() => categories.nextCategoryList()}
+          controller={controller}
+        />
+      )}
+    />
+  );
+}

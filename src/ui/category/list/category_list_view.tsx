@@ -1,0 +1,64 @@
+import Box from "@mui/material/Box";
+import { QoConfig } from "../../../config/qo_config";
+import { CategoryProvider } from "../../../provider/category/category_provider";
+import { useChangeNotifier } from "../../../provider/react/use_change_notifier";
+import { useQoScope } from "../../../provider/react/use_qo_scope";
+import type { Category } from "../../../viewobject/category";
+import { QoAdMobBannerWidget } from "../../common/ads/qo_admob_banner_widget";
+import type { AnimationController } from "../../common/animation/animation_controller";
+import { useAnimationController } from "../../common/animation/use_animation";
+import { listViewState } from "../../common/list/list_view_state";
+import { QoBasketButton, useBasketProvider } from "../../common/list/qo_basket_button";
+import { QoListView } from "../../common/list/qo_list_view";
+import { useExitOnBack } from "../../common/list/use_exit_on_back";
+import { QoAppBar } from "../../common/screen/qo_app_bar";
+import { QoScreenPage } from "../../common/screen/qo_screen_page";
+import { useQoText } from "../../common/use_qo_text";
+import { useScreenTask } from "../../common/use_screen_task";
+import { useQoNavigator } from "../../navigation/page_navigator";
+import { CategoryVerticalListItem } from "../item/category_cards";
+
+export const categoryKey = (category: Category): string => category.id ?? "";
+
+/**
+ * All categories, newest first, as a paged grid under the ad banner; a tap opens the category's
+ * sub-categories. The main screen's body for its category code, and the body of "/categoryList".
+ */
+export function CategoryListView({ animationController }: { animationController?: AnimationController }) {
+  const t = useQoText();
+  const navigator = useQoNavigator();
+  const categories = useChangeNotifier(
+    useQoScope((tree) => new CategoryProvider(tree.read("categoryRepository"), tree.latestValueHolder)),
+  );
+  useScreenTask(categories, (provider) => provider.loadCategoryList());
+  const open = (category: Category) => void navigator.push("/subCategoryGrid", category);
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column" }}>
+      <QoAdMobBannerWidget />
+      <Box sx={{ m: 1 }}>
+        <QoListView
+          state={listViewState(categories, categories.categoryList)}
+          keyOf={categoryKey}
+          renderItem={(category) => <CategoryVerticalListItem category={category} onTap={open} />}
+          label={t("dashboard__categories")}
+          layout={{ maxCellWidth: 200, aspectRatio: 0.8 }}
+          onRefresh={() => categories.resetCategoryList()}
+          onEndReached={() => categories.nextCategoryList()}
+          controller={animationController}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+/** Route "/categoryList": the category grid under an app bar with the given title and the basket. */
+export function CategoryListViewContainerView({ appBarTitle }: { appBarTitle: string }) {
+  const controller = useAnimationController(QoConfig.animationDuration);
+  const basket = useBasketProvider();
+  useExitOnBack(controller);
+  return (
+    <QoScreenPage appBar={<QoAppBar title={appBarTitle} actions={<QoBasketButton basket={basket} />} />}>
+      <CategoryListView animationController={controller} />
+    </QoScreenPage>
+  );
+}

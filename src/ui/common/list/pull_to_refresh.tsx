@@ -1,0 +1,115 @@
+import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
+import Paper from "@mui/material/Paper";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { useQoText } from "../use_qo_text";
+import { isAtTop } from "./scroll_parent";
+
+/** How far the finger must pull (after damping) to refresh, and how far the spinner travels. */
+const triggerDistancePx = 72;
+const maxDistancePx = 112;
+const damping = 0.5;
+const spinnerSizePx = 24;
+/** A stroke of 2.5 px: MUI measures it in a 44-unit view box. */
+const thickness = (2.5 * 44) / spinnerSizePx;
+/** The round card around the spinner. */
+const badgeSizePx = spinnerSizePx + 16;
+
+export interface PullToRefreshProps {
+  /** Runs on a full pull; the spinner stays until the promise settles. */
+  onRefresh(): Promise<unknown>;
+  children: ReactNode;
+}
+
+/**
+ * Pulling the content down at the top of its scroller starts `onRefresh`, and the spinner shows
+ * until it completes. A pull while a refresh runs does nothing.
+ */
+export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
+  const t = useQoText();
+  const area = useRef<HTMLDivElement>(null);
+  const [pull, setPull] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const latest = useRef({ onRefresh, refreshing });
+  latest.current = { onRefresh, refreshing };
+
+  useEffect(() => {
+    const element = area.current;
+    if (element === null) return;
+    let startY: number | null = null;
+    let distance = 0;
+    const start = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      startY = touch !== undefined && event.touches.length === 1 && isAtTop(element) ? touch.clientY : null;
+      distance = 0;
+    };
+    const move = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (startY === null || touch === undefined || latest.current.refreshing) return;
+      const dragged = touch.clientY - startY;
+      if (dragged <= 0) {
+        distance = 0;
+        setPull(0);
+        return;
+      }
+      // The page stays put while the spinner follows the finger.
+      if (event.cancelable) event.preventDefault();
+      distance = Math.min(maxDistancePx, dragged * damping);
+      setPull(distance);
+    };
+    const end = () => {
+      const pulledFar = startY !== null && distance >= triggerDistancePx;
+      startY = null;
+      distance = 0;
+      setPull(0);
+      if (!pulledFar || latest.current.refreshing) return;
+      setRefreshing(true);
+      latest.current.onRefresh().finally(() => setRefreshing(false));
+    };
+    element.addEventListener("touchstart", start, { passive: true });
+    element.addEventListener("touchmove", move, { passive: false });
+    element.addEventListener("touchend", end);
+    element.addEventListener("touchcancel", end);
+    return () => {
+      element.removeEventListener("touchstart", start);
+      element.removeEventListener("touchmove", move);
+      element.removeEventListener("touchend", end);
+      element.removeEventListener("touchcancel", end);
+    };
+  }, []);
+
+  const shown = refreshing || pull > 0;
+  const offset = refreshing ? triggerDistancePx * 0.6 : pull;
+  return (
+    <Box ref={area} sx={{ position: "relative" }}>
+      <Box
+        role="status"
+        aria-live="polite"
+        sx={{
+          position: "absolute",
+          top: 0,
+          left: "50%",
+          zIndex: 2,
+          pointerEvents: "none",
+          opacity: shown ? 1 : 0,
+          transform: `translate(-50%, ${offset - badgeSizePx}px)`,
+          transition: pull > 0 ? "none" : "transform 200ms cubic-bezier(0.4, 0, 0.2, 1), opacity 200ms",
+        }}
+      >
+        {shown && (
+          <Paper elevation={3} sx={{ borderRadius: "50%", p: 1, display: "flex" }}>
+            <CircularProgress
+              size={spinnerSizePx}
+              thickness={thickness}
+              aria-label={t("list_view__refreshing")}
+              {...(refreshing
+                ? { variant: "indeterminate" }
+                : { variant: "determinate", value: Math.min(100, (pull / triggerDistancePx) * 100) })}
+            />
+          </Paper>
+        )}
+      </Box>
+      {children}
+    </Box>
+  );
+}

@@ -1,0 +1,160 @@
+import Box from "@mui/material/Box";
+import { type ReactNode, useRef } from "react";
+import { QoStatus } from "../../../api/common/qo_status";
+import { QoConfig } from "../../../config/qo_config";
+import { qoLog } from "../../../utils/qo_log";
+import type { AnimationController } from "../animation/animation_controller";
+import { useAnimationController } from "../animation/use_animation";
+import { QOProgressIndicator } from "../progress/qo_progress_views";
+import { useQoText } from "../use_qo_text";
+import { Entrance, staggeredStart, usePlayEntrance } from "./entrance";
+import {
+  FooterSpinner,
+  ListMessage,
+  ListWaiting,
+  OfflineNote,
+  placeholderKeys,
+  SkeletonBlock,
+} from "./list_placeholders";
+import type { ListViewState } from "./list_view_state";
+import { PullToRefresh } from "./pull_to_refresh";
+import { useColumnCount } from "./use_column_count";
+import { useEndReached } from "./use_end_reached";
+
+/** Cells of a grid: at most `maxCellWidth` wide, `aspectRatio` = width / height. */
+export interface GridLayout {
+  readonly maxCellWidth: number;
+  readonly aspectRatio: number;
+}
+
+export interface QoListViewProps<T> {
+  /** From `listViewState`. */
+  readonly state: ListViewState<T>;
+  readonly keyOf: (item: T) => string;
+  readonly renderItem: (item: T, index: number) => ReactNode;
+  /** The list's accessible name (translated). */
+  readonly label: string;
+  /** Rows one under the other (the default), or a grid. */
+  readonly layout?: "list" | GridLayout;
+  /** Pull to refresh; the spinner stays until the promise settles. */
+  readonly onRefresh?: () => Promise<unknown>;
+  /** Asked when the end of the list comes into view; the footer spinner shows until it settles. */
+  readonly onEndReached?: () => unknown;
+  /** Scrolls with the list, above its rows. */
+  readonly header?: ReactNode;
+  /** Runs the rows' entrance; the list makes its own when none is given. */
+  readonly controller?: AnimationController;
+  /** What an empty list says (translated); a general text when left out. */
+  readonly emptyText?: string;
+  /** Height of a row in a list (for skeletons and off-screen rows); grids take it from the cell shape. */
+  readonly rowHeight?: number;
+  readonly skeletonCount?: number;
+}
+
+const defaultRowHeight = 72;
+const defaultSkeletonCount = 6;
+const gapPx = 8;
+const buildLine = "............................Build UI Again ............................";
+
+/**
+ * The one list of the app: cached rows first, pull to refresh, paging when the end comes into
+ * view, the footer spinner, the empty and offline states, skeletons while the list is blocked,
+ * the loading bar while fresh rows are fetched, and the rows' staggered entrance. It scrolls with
+ * its page (or the body that holds it).
+ */
+export function QoListView<T>(props: QoListViewProps<T>) {
+  const { state, onRefresh } = props;
+  const body = <ListBody {...props} />;
+  return onRefresh === undefined || state.kind === "loading" ? (
+    body
+  ) : (
+    <PullToRefresh onRefresh={onRefresh}>{body}</PullToRefresh>
+  );
+}
+
+function ListBody<T>({
+  state,
+  keyOf,
+  renderItem,
+  label,
+  layout = "list",
+  onEndReached,
+  header,
+  controller: given,
+  emptyText,
+  rowHeight = defaultRowHeight,
+  skeletonCount = defaultSkeletonCount,
+}: QoListViewProps<T>) {
+  qoLog(buildLine);
+  const t = useQoText();
+  const own = useAnimationController(QoConfig.animationDuration);
+  const controller = given ?? own;
+  const items = state.kind === "items" ? state.items : [];
+  const fetching = state.kind === "items" && state.fetching;
+  usePlayEntrance(controller, items.length > 0);
+  const { sentinel, paging } = useEndReached({
+    onEndReached,
+    enabled: state.kind === "items" && !state.atEnd,
+    itemCount: items.length,
+  });
+  const grid = useRef<HTMLDivElement>(null);
+  const cell = layout === "list" ? null : layout;
+  const columns = useColumnCount(grid, cell?.maxCellWidth ?? Number.POSITIVE_INFINITY);
+  const arrangement = {
+    display: "grid",
+    gap: `${gapPx}px`,
+    gridTemplateColumns: cell === null ? "minmax(0, 1fr)" : `repeat(${columns}, minmax(0, 1fr))`,
+  };
+  const cellShape = cell === null ? { minHeight: rowHeight } : { aspectRatio: String(cell.aspectRatio) };
+
+  return (
+    <Box sx={{ position: "relative" }}>
+      {header}
+      {state.kind === "items" && state.offline && <OfflineNote />}
+      {state.kind === "waiting" && <ListWaiting />}
+      {state.kind === "empty" && <ListMessage offline={state.offline} emptyText={emptyText} />}
+      <Box
+        ref={grid}
+        role="list"
+        aria-label={label}
+        aria-busy={state.kind === "loading" || state.kind === "waiting" || fetching || paging}
+        sx={arrangement}
+      >
+        {state.kind === "loading"
+          ? placeholderKeys(skeletonCount).map((key) => (
+              <Box key={key} role="listitem" aria-label={t("loading_dialog__loading")}>
+                <SkeletonBlock
+                  aspectRatio={cell?.aspectRatio}
+                  height={cell === null ? rowHeight : undefined}
+                />
+              </Box>
+            ))
+          : items.map((item, index) => (
+              <Box
+                key={keyOf(item)}
+                role="listitem"
+                sx={{
+                  // Rows far off screen skip their layout and paint until scrolled near.
+                  contentVisibility: "auto",
+                  containIntrinsicSize: cell === null ? `auto ${rowHeight}px` : "auto",
+                  ...cellShape,
+                }}
+              >
+                <Entrance
+                  controller={controller}
+                  start={staggeredStart(index, items.length)}
+                  sx={{ height: "100%" }}
+                >
+                  {renderItem(item, index)}
+                </Entrance>
+              </Box>
+            ))}
+      </Box>
+      <Box ref={sentinel} aria-hidden sx={{ height: "1px" }} />
+      {state.kind === "items" && <FooterSpinner shown={paging} />}
+      <Box sx={{ position: "sticky", bottom: 0 }}>
+        <QOProgressIndicator status={fetching ? QoStatus.PROGRESS_LOADING : QoStatus.SUCCESS} />
+      </Box>
+    </Box>
+  );
+}

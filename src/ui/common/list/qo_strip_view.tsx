@@ -1,0 +1,76 @@
+import Box from "@mui/material/Box";
+import type { ReactNode } from "react";
+import { useQoText } from "../use_qo_text";
+import { placeholderKeys, SkeletonBlock } from "./list_placeholders";
+import type { ListViewState } from "./list_view_state";
+
+export interface QoStripViewProps<T> {
+  readonly state: ListViewState<T>;
+  readonly keyOf: (item: T) => string;
+  readonly renderItem: (item: T, index: number) => ReactNode;
+  /** The strip's accessible name (translated). */
+  readonly label: string;
+  readonly height: number;
+  /** Width of a skeleton entry. */
+  readonly itemWidth: number;
+  /** Rows of a grid that runs sideways; 1 for a plain strip. */
+  readonly rows?: number;
+  readonly skeletonCount?: number;
+}
+
+/**
+ * A row that scrolls sideways: its entries in order, one skeleton per entry while the list is
+ * blocked. An empty or not yet loaded list draws nothing, so its section takes no room.
+ */
+export function QoStripView<T>({
+  state,
+  keyOf,
+  renderItem,
+  label,
+  height,
+  itemWidth,
+  rows = 1,
+  skeletonCount = 4,
+}: QoStripViewProps<T>) {
+  const t = useQoText();
+  if (state.kind === "waiting" || state.kind === "empty") return null;
+  return (
+    <Box
+      role="list"
+      aria-label={label}
+      aria-busy={state.kind === "loading"}
+      sx={{
+        display: "grid",
+        gridAutoFlow: "column",
+        gridTemplateRows: `repeat(${rows}, minmax(0, 1fr))`,
+        gap: 1,
+        height,
+        px: 2,
+        py: 0.5,
+        overflowX: "auto",
+        overflowY: "hidden",
+        scrollSnapType: "x proximity",
+        scrollPaddingInline: 16,
+        scrollbarWidth: "none",
+        "&::-webkit-scrollbar": { display: "none" },
+      }}
+    >
+      {state.kind === "loading"
+        ? placeholderKeys(skeletonCount * rows).map((key) => (
+            <Box
+              key={key}
+              role="listitem"
+              aria-label={t("loading_dialog__loading")}
+              sx={{ width: itemWidth }}
+            >
+              <SkeletonBlock height={height / rows - 8} />
+            </Box>
+          ))
+        : state.items.map((item, index) => (
+            <Box key={keyOf(item)} role="listitem" sx={{ display: "flex", scrollSnapAlign: "start" }}>
+              {renderItem(item, index)}
+            </Box>
+          ))}
+    </Box>
+  );
+}

@@ -1,0 +1,118 @@
+import Box from "@mui/material/Box";
+import type { ReactNode } from "react";
+import { cssColor } from "../../../config/qo_colors";
+import { QoConfig } from "../../../config/qo_config";
+import { toastService } from "../../../platform/toast/toast";
+import { ProductParameterHolder } from "../../../viewobject/holder/product_parameter_holder";
+import { mediumRectangle, QoAdMobBannerWidget } from "../../common/ads/qo_admob_banner_widget";
+import type { AnimationController } from "../../common/animation/animation_controller";
+import { useAnimationController } from "../../common/animation/use_animation";
+import { Entrance, usePlayEntrance } from "../../common/list/entrance";
+import { PullToRefresh } from "../../common/list/pull_to_refresh";
+import { useQoColors } from "../../common/use_qo_colors";
+import { useQoText } from "../../common/use_qo_text";
+import { CategoryStripSection } from "./sections/category_strip_section";
+import { CollectionsSection } from "./sections/collections_section";
+import { FeatureTilesSection } from "./sections/feature_tiles_section";
+import { FeaturedSection } from "./sections/featured_section";
+import { HomeHeaderWidget } from "./sections/home_header_widget";
+import { ProductStripSection } from "./sections/product_strip_section";
+import { TrendingCategorySection } from "./sections/trending_category_section";
+import { latestQuery, refreshHome, useHomeProviders } from "./use_home_providers";
+
+const offlineToastStyle = { backgroundColor: "#607D8B", textColor: "#FFFFFF" } as const;
+
+function Section({
+  controller,
+  start,
+  distancePx = 100,
+  children,
+}: {
+  controller: AnimationController;
+  start: number;
+  distancePx?: number;
+  children: ReactNode;
+}) {
+  return (
+    <Entrance controller={controller} start={start} distancePx={distancePx}>
+      {children}
+    </Entrance>
+  );
+}
+
+/**
+ * The home tab, the main screen's body for its home code: search bar, featured carousel,
+ * categories, discounted and trending products, feature tiles, trending categories, latest
+ * products and the collections, each rising into place in turn; pull down to reload them all.
+ */
+export function HomeDashboardViewWidget({
+  animationController,
+}: {
+  animationController?: AnimationController;
+}) {
+  const t = useQoText();
+  const colors = useQoColors();
+  const own = useAnimationController(QoConfig.animationDuration);
+  const controller = animationController ?? own;
+  usePlayEntrance(controller, true);
+  const toastWhenOffline = (connected: boolean) => {
+    if (!connected) toastService.get().show(t("home__offline_toast"), offlineToastStyle);
+  };
+  const home = useHomeProviders(toastWhenOffline);
+  return (
+    <PullToRefresh onRefresh={() => refreshHome(home, toastWhenOffline)}>
+      <Box sx={{ bgcolor: cssColor(colors.baseColor), pb: "20px" }}>
+        <Section controller={controller} start={0.125} distancePx={30}>
+          <HomeHeaderWidget />
+        </Section>
+        <Section controller={controller} start={1 / 6}>
+          <FeaturedSection provider={home.featured} />
+        </Section>
+        <Section controller={controller} start={0.25} distancePx={30}>
+          <CategoryStripSection provider={home.categories} />
+        </Section>
+        <Section controller={controller} start={0.375}>
+          <ProductStripSection
+            provider={home.discounted}
+            basket={home.basket}
+            titleKey="dashboard__discount_product"
+            query={() => new ProductParameterHolder().getDiscountParameterHolder()}
+            reload={() => home.discounted.resetDiscountProductList()}
+            footer={
+              <Box sx={{ py: 1 }}>
+                <QoAdMobBannerWidget adSize={mediumRectangle} />
+              </Box>
+            }
+          />
+        </Section>
+        <Section controller={controller} start={0.5}>
+          <ProductStripSection
+            provider={home.trending}
+            basket={home.basket}
+            titleKey="dashboard__trending_product"
+            query={() => new ProductParameterHolder().getTrendingParameterHolder()}
+            reload={() => home.trending.resetTrendingProductList()}
+          />
+        </Section>
+        <Section controller={controller} start={0.625}>
+          <FeatureTilesSection />
+        </Section>
+        <Section controller={controller} start={0.75}>
+          <TrendingCategorySection provider={home.trendingCategories} controller={controller} />
+        </Section>
+        <Section controller={controller} start={0.875}>
+          <ProductStripSection
+            provider={home.latest}
+            basket={home.basket}
+            titleKey="dashboard__latest_product"
+            query={latestQuery}
+            reload={() => home.latest.resetLatestProductList(latestQuery())}
+          />
+        </Section>
+        <Section controller={controller} start={1}>
+          <CollectionsSection provider={home.collections} basket={home.basket} controller={controller} />
+        </Section>
+      </Box>
+    </PullToRefresh>
+  );
+}

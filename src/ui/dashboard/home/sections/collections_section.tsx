@@ -1,0 +1,96 @@
+import type { BasketProvider } from "../../../../provider/basket/basket_provider";
+import type { ProductCollectionProvider } from "../../../../provider/collection/product_collection_provider";
+import { useChangeNotifier } from "../../../../provider/react/use_change_notifier";
+import { qoLog } from "../../../../utils/qo_log";
+import type { Product } from "../../../../viewobject/product";
+import type { ProductCollectionHeader } from "../../../../viewobject/product_collection_header";
+import { useOpenCollection } from "../../../collection/use_open_collection";
+import type { AnimationController } from "../../../common/animation/animation_controller";
+import { type ListViewState, listViewState } from "../../../common/list/list_view_state";
+import { QoStripView } from "../../../common/list/qo_strip_view";
+import { ProductHorizontalListItem } from "../../../product/item/product_card";
+import { useAddToBasket } from "../../../product/item/use_add_to_basket";
+import { productKey, useOpenProduct } from "../../../product/item/use_open_product";
+import { productStripHeight } from "./product_strip_section";
+import { SectionHeader } from "./section_header";
+
+/** One collection's own products as a strip. */
+export function ProductCollectionHorizontalListView({
+  collection,
+  basket,
+  onProductClosed,
+}: {
+  collection: ProductCollectionHeader;
+  basket: BasketProvider;
+  /** After a product's detail closed without a result. */
+  onProductClosed(): void;
+}) {
+  const addToBasket = useAddToBasket(basket);
+  const openProduct = useOpenProduct();
+  const products = collection.productList ?? [];
+  const state: ListViewState<Product> =
+    products.length === 0
+      ? { kind: "empty", offline: false }
+      : { kind: "items", items: products, fetching: false, offline: false, atEnd: true };
+  const open = (product: Product) =>
+    void openProduct(product).then((result) => {
+      if (result === undefined) onProductClosed();
+    });
+  return (
+    <QoStripView
+      state={state}
+      keyOf={productKey}
+      renderItem={(product) => (
+        <ProductHorizontalListItem product={product} onOpen={open} onAddToBasket={addToBasket} />
+      )}
+      label={collection.name ?? ""}
+      height={productStripHeight}
+      itemWidth={180}
+    />
+  );
+}
+
+/**
+ * Each collection under its own header with a strip of its products. Opening a collection plays
+ * the tab's exit first, and its entrance again on the way back.
+ */
+export function CollectionsSection({
+  provider,
+  basket,
+  controller,
+}: {
+  provider: ProductCollectionProvider;
+  basket: BasketProvider;
+  controller: AnimationController;
+}) {
+  const collections = useChangeNotifier(provider);
+  const openCollection = useOpenCollection();
+  const state = listViewState(collections, collections.productCollectionList);
+  if (state.kind !== "items") return null;
+  const reload = () =>
+    void collections
+      .resetProductCollectionList()
+      .catch((error: unknown) => qoLog("Collections reload failed:", error));
+  const open = async (collection: ProductCollectionHeader) => {
+    await controller.reverse();
+    try {
+      await openCollection(collection);
+    } finally {
+      void controller.forward();
+    }
+  };
+  return (
+    <>
+      {state.items.map((collection) => (
+        <section key={collection.id ?? ""} aria-label={collection.name ?? ""}>
+          <SectionHeader title={collection.name ?? ""} onTap={() => void open(collection)} />
+          <ProductCollectionHorizontalListView
+            collection={collection}
+            basket={basket}
+            onProductClosed={reload}
+          />
+        </section>
+      ))}
+    </>
+  );
+}

@@ -1,0 +1,54 @@
+import Box from "@mui/material/Box";
+import type { TrendingCategoryProvider } from "../../../../provider/category/trending_category_provider";
+import { useChangeNotifier } from "../../../../provider/react/use_change_notifier";
+import { CategoryVerticalListItem } from "../../../category/item/category_cards";
+import { categoryKey } from "../../../category/list/category_list_view";
+import type { AnimationController } from "../../../common/animation/animation_controller";
+import { Entrance, staggeredStart } from "../../../common/list/entrance";
+import { listViewState } from "../../../common/list/list_view_state";
+import { QoStripView } from "../../../common/list/qo_strip_view";
+import { useQoText } from "../../../common/use_qo_text";
+import { useQoNavigator } from "../../../navigation/page_navigator";
+import { SectionHeader } from "./section_header";
+import { useOpenCountedCategory } from "./use_category_touch";
+
+const cellHeight = 150;
+const cellWidth = cellHeight / 0.8;
+
+/** The most viewed categories: two rows of photo cards that scroll sideways. */
+export function TrendingCategorySection({
+  provider,
+  controller,
+}: {
+  provider: TrendingCategoryProvider;
+  controller: AnimationController;
+}) {
+  const t = useQoText();
+  const navigator = useQoNavigator();
+  const categories = useChangeNotifier(provider);
+  const open = useOpenCountedCategory(categories);
+  const state = listViewState(categories, categories.categoryList);
+  if (state.kind === "waiting" || state.kind === "empty") return null;
+  const title = t("dashboard__trending_category");
+  const count = state.kind === "items" ? state.items.length : 0;
+  return (
+    <section aria-label={title}>
+      <SectionHeader title={title} onTap={() => void navigator.push("/Trending Category List")} />
+      <QoStripView
+        state={state}
+        keyOf={categoryKey}
+        renderItem={(category, index) => (
+          <Entrance controller={controller} start={staggeredStart(index, count)}>
+            <Box sx={{ width: cellWidth, height: cellHeight - 8 }}>
+              <CategoryVerticalListItem category={category} onTap={open} />
+            </Box>
+          </Entrance>
+        )}
+        label={title}
+        height={cellHeight * 2}
+        itemWidth={cellWidth}
+        rows={2}
+      />
+    </section>
+  );
+}

@@ -1,0 +1,21 @@
+import type { CountedCategoryListProvider } from "../../../../provider/category/counted_category_list_provider";
+import { useQoValueHolderSource } from "../../../../provider/react/use_qo_value_holder";
+import { qoLog } from "../../../../utils/qo_log";
+import { Utils } from "../../../../utils/utils";
+import type { Category } from "../../../../viewobject/category";
+import { TouchCountParameterHolder } from "../../../../viewobject/holder/touch_count_parameter_holder";
+import { useQoNavigator } from "../../../navigation/page_navigator";
+
+/** A category tap on the home tab: one view reported for the user signed in now, then its sub-categories. */
+export function useOpenCountedCategory(provider: CountedCategoryListProvider): (category: Category) => void {
+  const navigator = useQoNavigator();
+  const valueHolder = useQoValueHolderSource();
+  return (category) => {
+    const touch = new TouchCountParameterHolder();
+    touch.typeId = category.id ?? "";
+    touch.typeName = "category";
+    touch.userId = Utils.checkUserLoginId(valueHolder());
+    provider.postTouchCount(touch.toMap()).catch((error: unknown) => qoLog("Touch count failed:", error));
+    void navigator.push("/subCategoryGrid", category);
+  };
+}

@@ -1,0 +1,133 @@
+import type { BasketProvider } from "../../../provider/basket/basket_provider";
+import { CategoryProvider } from "../../../provider/category/category_provider";
+import { TrendingCategoryProvider } from "../../../provider/category/trending_category_provider";
+import { ProductCollectionProvider } from "../../../provider/collection/product_collection_provider";
+import { DiscountProductProvider } from "../../../provider/product/discount_product_provider";
+import { FeaturedProductProvider } from "../../../provider/product/featured_product_provider";
+import type { PresetProductListProvider } from "../../../provider/product/preset_product_list_provider";
+import { SearchProductProvider } from "../../../provider/product/search_product_provider";
+import { TrendingProductProvider } from "../../../provider/product/trending_product_provider";
+import type { QoDependencies, QoProviderDependencies } from "../../../provider/qo_provider_dependencies";
+import { useQoScope } from "../../../provider/react/use_qo_scope";
+import { ShopInfoProvider } from "../../../provider/shop_info/shop_info_provider";
+import { qoLog } from "../../../utils/qo_log";
+import { ProductParameterHolder } from "../../../viewobject/holder/product_parameter_holder";
+import type { QoValueHolder } from "../../../viewobject/holder/qo_value_holder";
+import { useBasketProvider } from "../../common/list/qo_basket_button";
+import { useScreenTask } from "../../common/use_screen_task";
+import { loadingLimit } from "./loading_limit";
+
+type LimitField = keyof Pick<
+  QoValueHolder,
+  | "categoryLoadingLimit"
+  | "latestProductLoadingLimit"
+  | "discountProductLoadingLimit"
+  | "trendingProductLoadingLimit"
+  | "featureProductLoadingLimit"
+  | "collectionProductLoadingLimit"
+>;
+
+/** A section's page size: its stored loading limit, or the default when that is unreadable. */
+const limitOf = (tree: QoProviderDependencies, field: LimitField): number =>
+  loadingLimit(tree.valueHolder?.[field]);
+
+export const latestQuery = (): ProductParameterHolder =>
+  new ProductParameterHolder().getLatestParameterHolder();
+
+/** The state objects of the home tab, one per section, made with the tab and gone with it. */
+export interface HomeProviders {
+  readonly shopInfo: ShopInfoProvider;
+  readonly categories: CategoryProvider;
+  readonly trendingCategories: TrendingCategoryProvider;
+  readonly latest: SearchProductProvider;
+  readonly discounted: DiscountProductProvider;
+  readonly trending: TrendingProductProvider;
+  readonly featured: FeaturedProductProvider;
+  readonly collections: ProductCollectionProvider;
+  readonly basket: BasketProvider;
+}
+
+/** A home section of a fixed product preset: made with its page size, its first page asked at once. */
+function usePresetList<P extends PresetProductListProvider>(
+  Provider: new (repository: QoDependencies["productRepository"], limit: number) => P,
+  field: LimitField,
+): P {
+  const provider = useQoScope((tree) => new Provider(tree.read("productRepository"), limitOf(tree, field)));
+  useScreenTask(provider, (list) => list.loadProductList());
+  return provider;
+}
+
+/**
+ * Makes the tab's state objects in their order and starts each one's first load at once; page
+ * sizes come from the stored loading limits. `onCategoriesLoaded` hears whether the phone was online.
+ */
+export function useHomeProviders(onCategoriesLoaded: (connected: boolean) => void): HomeProviders {
+  const shopInfo = useQoScope(
+    (tree) => new ShopInfoProvider("HomeDashboardViewWidget", tree.read("shopInfoRepository")),
+  );
+  useScreenTask(shopInfo, (provider) => provider.loadShopInfo());
+  const categories = useQoScope(
+    (tree) =>
+      new CategoryProvider(
+        tree.read("categoryRepository"),
+        tree.latestValueHolder,
+        limitOf(tree, "categoryLoadingLimit"),
+      ),
+  );
+  useScreenTask(categories, async (provider) => onCategoriesLoaded(await provider.loadCategoryList()));
+  const trendingCategories = useQoScope(
+    (tree) =>
+      new TrendingCategoryProvider(tree.read("categoryRepository"), limitOf(tree, "categoryLoadingLimit")),
+  );
+  useScreenTask(trendingCategories, (provider) => provider.loadTrendingCategoryList());
+  const latest = useQoScope(
+    (tree) =>
+      new SearchProductProvider(tree.read("productRepository"), limitOf(tree, "latestProductLoadingLimit")),
+  );
+  useScreenTask(latest, (provider) => provider.loadProductListByKey(latestQuery()));
+  const discounted = usePresetList(DiscountProductProvider, "discountProductLoadingLimit");
+  const trending = usePresetList(TrendingProductProvider, "trendingProductLoadingLimit");
+  const featured = usePresetList(FeaturedProductProvider, "featureProductLoadingLimit");
+  const collections = useQoScope(
+    (tree) =>
+      new ProductCollectionProvider(
+        tree.read("productCollectionRepository"),
+        limitOf(tree, "collectionProductLoadingLimit"),
+      ),
+  );
+  useScreenTask(collections, (provider) => provider.loadProductCollectionList());
+  const basket = useBasketProvider();
+  return {
+    shopInfo,
+    categories,
+    trendingCategories,
+    latest,
+    discounted,
+    trending,
+    featured,
+    collections,
+    basket,
+  };
+}
+
+/**
+ * Pull to refresh: every list starts over at once; the spinner waits for the collections only.
+ * The basket is not reloaded.
+ */
+export function refreshHome(
+  home: HomeProviders,
+  onCategoriesLoaded: (connected: boolean) => void,
+): Promise<void> {
+  const logged = (running: Promise<unknown>) =>
+    running.catch((error: unknown) => qoLog("Home refresh failed:", error));
+  void logged(home.shopInfo.resetShopInfoList());
+  void logged(
+    home.categories.resetCategoryList().then(() => onCategoriesLoaded(home.categories.isConnectedToInternet)),
+  );
+  void logged(home.trendingCategories.resetTrendingCategoryList());
+  void logged(home.latest.resetLatestProductList(latestQuery()));
+  void logged(home.discounted.resetDiscountProductList());
+  void logged(home.trending.resetTrendingProductList());
+  void logged(home.featured.resetFeaturedProductList());
+  return home.collections.resetProductCollectionList();
+}

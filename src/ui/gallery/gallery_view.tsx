@@ -1,0 +1,95 @@
+import Box from "@mui/material/Box";
+import IconButton from "@mui/material/IconButton";
+import Lightbox, { type Slide } from "yet-another-react-lightbox";
+import Inline from "yet-another-react-lightbox/plugins/inline";
+import Zoom from "yet-another-react-lightbox/plugins/zoom";
+import "yet-another-react-lightbox/styles.css";
+import { GalleryProvider } from "../../provider/gallery/gallery_provider";
+import type { DefaultPhoto } from "../../viewobject/default_photo";
+import { QoIcons } from "../common/icons/qo_icons";
+import { assetImage } from "../common/images/asset_images";
+import { pictureOf } from "../common/images/qo_network_image";
+import { ListMessage, ListWaiting } from "../common/list/list_placeholders";
+import { listViewState } from "../common/list/list_view_state";
+import { QoWidgetWithAppBarNoAppBarTitle } from "../common/screen/qo_widget_with_app_bar";
+import { useQoText } from "../common/use_qo_text";
+import { useQoNavigator } from "../navigation/page_navigator";
+
+/** Where the viewer starts: the tapped picture, or the first when it is not in the list. */
+export function startIndexOf(photos: readonly DefaultPhoto[], tapped: DefaultPhoto): number {
+  return Math.max(
+    0,
+    photos.findIndex((photo) => photo.imgId === tapped.imgId),
+  );
+}
+
+function slideOf(photo: DefaultPhoto, alt: string): Slide {
+  return { src: pictureOf(photo.imgPath, "placeholderImage").address ?? assetImage("placeholderImage"), alt };
+}
+
+/** Route "/galleryDetail": the product's pictures full screen, one a page, each zoomable. */
+export function GalleryView({ selectedDefaultImage }: { selectedDefaultImage: DefaultPhoto }) {
+  const t = useQoText();
+  const navigator = useQoNavigator();
+  const parentId = selectedDefaultImage.imgParentId ?? "";
+  return (
+    <QoWidgetWithAppBarNoAppBarTitle
+      initProvider={(tree) => new GalleryProvider(tree.read("galleryRepository"))}
+      onProviderReady={(provider) => provider.loadImageList(parentId)}
+      builder={(gallery) => {
+        const state = listViewState(gallery, gallery.galleryList);
+        const photos = state.kind === "items" ? state.items : [];
+        return (
+          <Box
+            sx={{
+              position: "fixed",
+              inset: 0,
+              bgcolor: "#000000",
+              "& .MuiTypography-root, & .MuiSvgIcon-root": { color: "#FFFFFF" },
+            }}
+          >
+            {photos.length === 0 ? (
+              <Box sx={{ pt: "30vh" }}>
+                {state.kind === "empty" ? <ListMessage offline={state.offline} /> : <ListWaiting />}
+              </Box>
+            ) : (
+              <Lightbox
+                open
+                close={() => navigator.pop()}
+                index={startIndexOf(photos, selectedDefaultImage)}
+                slides={photos.map((photo, index) => slideOf(photo, `${t("gallery__title")} ${index + 1}`))}
+                plugins={[Inline, Zoom]}
+                inline={{ style: { width: "100%", height: "100%" } }}
+                carousel={{ finite: true, imageFit: "contain", padding: 0 }}
+                controller={{ closeOnBackdropClick: false }}
+                zoom={{ scrollToZoom: true }}
+                labels={{
+                  Previous: t("gallery__previous"),
+                  Next: t("gallery__next"),
+                  "Zoom in": t("gallery__zoom_in"),
+                  "Zoom out": t("gallery__zoom_out"),
+                }}
+                styles={{ container: { backgroundColor: "#000000" } }}
+              />
+            )}
+            <IconButton
+              aria-label={t("gallery__close")}
+              onClick={() => navigator.pop()}
+              sx={{
+                position: "absolute",
+                left: 16,
+                top: 72,
+                width: 50,
+                height: 50,
+                color: "#FFFFFF",
+                zIndex: 1,
+              }}
+            >
+              <QoIcons.close />
+            </IconButton>
+          </Box>
+        );
+      }}
+    />
+  );
+}

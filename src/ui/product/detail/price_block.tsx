@@ -1,0 +1,69 @@
+import Box from "@mui/material/Box";
+import Typography from "@mui/material/Typography";
+import { cssColor } from "../../../config/qo_colors";
+import type { DownloadProvider } from "../../../provider/download/download_provider";
+import type { ProductDetailProvider } from "../../../provider/product/product_detail_provider";
+import type { Product } from "../../../viewobject/product";
+import { useQoColors } from "../../common/use_qo_colors";
+import { useQoText } from "../../common/use_qo_text";
+import { useSettingsSnapshotOnce } from "../../common/use_settings_snapshot";
+import { discountPercent, isDiscounted, isDownloadable, priceText } from "../item/product_facts";
+import { DownloadButton } from "./download_button";
+
+/** The price before the discount, the price to pay (or "Free"), the discount tag and the download button. */
+export function PriceBlock({
+  product,
+  detail,
+  download,
+}: {
+  product: Product;
+  detail: ProductDetailProvider;
+  download: DownloadProvider;
+}) {
+  const t = useQoText();
+  const colors = useQoColors();
+  const valueHolder = useSettingsSnapshotOnce();
+  if (product.unitPrice === null) return null;
+  const discounted = isDiscounted(product);
+  const price = discounted
+    ? priceText(product.unitPrice, product, valueHolder, " ")
+    : product.unitPrice === "0"
+      ? t("global_product__free")
+      : priceText(product.originalPrice, product, valueHolder, " ");
+  const main = cssColor(colors.mainColor);
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", gap: 1, flexWrap: "wrap", py: 1 }}>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        {discounted && (
+          <Typography variant="caption" component="p" sx={{ textDecoration: "line-through" }}>
+            {priceText(product.originalPrice, product, valueHolder, " ")}
+          </Typography>
+        )}
+        <Typography variant="h6" component="p" sx={{ mt: 0.5, color: main, fontWeight: 700 }}>
+          {price}
+        </Typography>
+      </Box>
+      {discounted && (
+        <Box
+          sx={{
+            width: 60,
+            height: 30,
+            borderRadius: 1,
+            bgcolor: main,
+            color: "#FFFFFF",
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
+          <Typography variant="body2" component="span" sx={{ color: "#FFFFFF" }}>
+            {`- ${discountPercent(product)} %`}
+          </Typography>
+        </Box>
+      )}
+      {isDownloadable(product) && (
+        <DownloadButton productId={product.id ?? ""} detail={detail} download={download} />
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,142 @@
+import Box from "@mui/material/Box";
+import Card from "@mui/material/Card";
+import Divider from "@mui/material/Divider";
+import Typography from "@mui/material/Typography";
+import { useRef } from "react";
+import { QoResource } from "../../../api/common/qo_resource";
+import { cssColor } from "../../../config/qo_colors";
+import { useChangeNotifier } from "../../../provider/react/use_change_notifier";
+import { qoLog } from "../../../utils/qo_log";
+import type { Product } from "../../../viewobject/product";
+import { QoNetworkImage } from "../../common/images/qo_network_image";
+import { ListMessage, ListWaiting } from "../../common/list/list_placeholders";
+import { listViewState } from "../../common/list/list_view_state";
+import { QoWidgetWithMultiProvider } from "../../common/screen/qo_widget_with_app_bar";
+import { useQoColors } from "../../common/use_qo_colors";
+import { useQoText } from "../../common/use_qo_text";
+import { useQoNavigator } from "../../navigation/page_navigator";
+import { canBuy } from "../item/product_facts";
+import { BasketBuyBar } from "./basket_buy_bar";
+import { DetailAppBar } from "./detail_app_bar";
+import { FavouriteToggle } from "./favourite_toggle";
+import { PriceBlock } from "./price_block";
+import { ProductCounters } from "./product_counters";
+import { RatingBlock } from "./rating_block";
+import {
+  DescriptionTileView,
+  DetailInfoTileView,
+  RelatedProductsTileView,
+  TermsAndPolicyTileView,
+  UserCommentTileView,
+} from "./tiles/detail_tiles";
+import {
+  currentUserId,
+  type ProductDetailProviders,
+  useProductDetailProviders,
+} from "./use_product_detail_providers";
+
+const headerHeight = 300;
+const noPhoto = { imgPath: null };
+
+/** The card under the photo: name and heart, prices and download, rating, highlight, description, counters. */
+function HeaderBox({
+  product,
+  providers,
+  onReload,
+}: {
+  product: Product;
+  providers: ProductDetailProviders;
+  onReload(): void;
+}) {
+  const colors = useQoColors();
+  const navigator = useQoNavigator();
+  const openRatings = async () => {
+    if ((await navigator.push("/RatingList", product.id ?? "")) === true) onReload();
+  };
+  return (
+    <Card elevation={0} sx={{ m: 1, borderRadius: 1 }}>
+      <Box sx={{ px: 2, pt: 1.5 }}>
+        <FavouriteToggle detail={providers.detail} product={product} />
+        <PriceBlock product={product} detail={providers.detail} download={providers.download} />
+        <Divider sx={{ borderColor: cssColor(colors.mainColor) }} />
+        <RatingBlock product={product} onOpenRatings={() => void openRatings()} />
+      </Box>
+      <Card variant="outlined" sx={{ mx: 2, my: 1, p: 1.5, borderRadius: 1 }}>
+        <Typography variant="body1">{product.highlightInformation ?? ""}</Typography>
+      </Card>
+      <DescriptionTileView product={product} />
+      <Box sx={{ height: 8, bgcolor: cssColor(colors.baseColor) }} />
+      <ProductCounters product={product} />
+    </Card>
+  );
+}
+
+/**
+ * Route "/ProductDetail": one product, cached first then fresh, with its photo (the gallery on a
+ * tap), favourite, prices, download, rating, tiles and related products, and a buy bar for a
+ * product that can be bought.
+ */
+export function ProductDetailView({ productId }: { productId: string }) {
+  const t = useQoText();
+  const colors = useQoColors();
+  const navigator = useQoNavigator();
+  const page = useRef<HTMLDivElement>(null);
+  const providers = useProductDetailProviders(productId);
+  const { detail, basket, related } = providers;
+  const basketList = useChangeNotifier(basket).basketList.data;
+  const product = detail.productDetail.data;
+  const reload = () =>
+    void detail
+      .loadProduct(productId, currentUserId(detail))
+      .catch((error: unknown) => qoLog("Reload:", error));
+  const buyable = product !== null && canBuy(product);
+  const shown = listViewState(
+    detail,
+    new QoResource(detail.productDetail.status, "", product === null ? [] : [product]),
+  );
+  return (
+    <QoWidgetWithMultiProvider
+      child={
+        <Box
+          ref={page}
+          sx={{
+            minHeight: "100%",
+            display: "flex",
+            flexDirection: "column",
+            bgcolor: cssColor(colors.baseColor),
+          }}
+        >
+          <DetailAppBar page={page} headerHeight={headerHeight} product={product} basket={basket} />
+          {product === null ? (
+            <Box sx={{ pt: `${headerHeight / 2}px` }}>
+              {shown.kind === "empty" ? <ListMessage offline={shown.offline} /> : <ListWaiting />}
+            </Box>
+          ) : (
+            <>
+              <Box sx={{ height: headerHeight, bgcolor: cssColor(colors.baseColor) }}>
+                <QoNetworkImage
+                  defaultPhoto={product.defaultPhoto ?? noPhoto}
+                  width="100%"
+                  height={headerHeight}
+                  alt={t("gallery__title")}
+                  onTap={() => void navigator.push("/galleryGrid", product)}
+                />
+              </Box>
+              <Box component="main" sx={{ flex: 1 }}>
+                <HeaderBox product={product} providers={providers} onReload={reload} />
+                <DetailInfoTileView product={product} />
+                <TermsAndPolicyTileView />
+                <UserCommentTileView product={product} onReload={reload} />
+                <RelatedProductsTileView product={product} related={related} basket={basket} />
+                {buyable && <Box sx={{ height: 40 }} />}
+              </Box>
+              {buyable && basketList !== null && (
+                <BasketBuyBar product={product} basket={basket} onReload={reload} />
+              )}
+            </>
+          )}
+        </Box>
+      }
+    />
+  );
+}

@@ -1,0 +1,68 @@
+import { useEffect, useRef } from "react";
+import { productFilesService } from "../../../platform/files/product_files_service";
+import type { BasketProvider } from "../../../provider/basket/basket_provider";
+import { DownloadProvider } from "../../../provider/download/download_provider";
+import { HistoryProvider } from "../../../provider/history/history_provider";
+import { ProductDetailProvider } from "../../../provider/product/product_detail_provider";
+import { RelatedProductProvider } from "../../../provider/product/related_product_provider";
+import { TouchCountProvider } from "../../../provider/product/touch_count_provider";
+import { useChangeNotifier } from "../../../provider/react/use_change_notifier";
+import { useQoScope } from "../../../provider/react/use_qo_scope";
+import { qoLog } from "../../../utils/qo_log";
+import { Utils } from "../../../utils/utils";
+import { TouchCountParameterHolder } from "../../../viewobject/holder/touch_count_parameter_holder";
+import { useBasketProvider } from "../../common/list/qo_basket_button";
+import { useScreenTask } from "../../common/use_screen_task";
+
+/** The detail screen's state objects, made with it in this order and gone with it. */
+export interface ProductDetailProviders {
+  readonly detail: ProductDetailProvider;
+  readonly related: RelatedProductProvider;
+  readonly basket: BasketProvider;
+  readonly download: DownloadProvider;
+}
+
+/** The signed-in user's id as the backend wants it, read when a request is sent. */
+export function currentUserId(detail: ProductDetailProvider): string {
+  return Utils.checkUserLoginId(detail.qoValueHolder);
+}
+
+/**
+ * Makes the screen's state objects and starts what opening the screen does: the product (cached
+ * first), the basket watch, the download record and one reported view. The first time a product
+ * is shown it goes into the viewed history and its related products load.
+ */
+export function useProductDetailProviders(productId: string): ProductDetailProviders {
+  const detail = useChangeNotifier(
+    useQoScope((tree) => new ProductDetailProvider(tree.latestValueHolder, tree.read("productRepository"))),
+  );
+  useScreenTask(detail, (provider) => provider.loadProduct(productId, currentUserId(provider)));
+  const related = useQoScope((tree) => new RelatedProductProvider(tree.read("productRepository")));
+  const basket = useBasketProvider();
+  const download = useQoScope(
+    (tree) =>
+      new DownloadProvider(tree.read("downloadRepository"), (path) => productFilesService.get().exists(path)),
+  );
+  useScreenTask(download, (provider) => provider.loadDownloadDetail(productId));
+  const history = useQoScope((tree) => new HistoryProvider(tree.read("historyRepository")));
+  const touch = useQoScope((tree) => new TouchCountProvider(tree.read("productRepository")));
+  useScreenTask(touch, (provider) => {
+    const view = new TouchCountParameterHolder();
+    view.typeId = productId;
+    view.typeName = "product";
+    view.userId = currentUserId(detail);
+    return provider.postTouchCount(view.toMap());
+  });
+
+  const product = detail.productDetail.data;
+  const firstShown = useRef(true);
+  useEffect(() => {
+    if (product === null || !firstShown.current) return;
+    firstShown.current = false;
+    const failed = (error: unknown) => qoLog("Product detail:", error);
+    history.addHistoryList(product).catch(failed);
+    related.loadRelatedProductList(productId, product.catId ?? "").catch(failed);
+  }, [product, history, related, productId]);
+
+  return { detail, related, basket, download };
+}

@@ -1,0 +1,56 @@
+import { FavouriteProductProvider } from "../../../provider/product/favourite_product_provider";
+import { useChangeNotifier } from "../../../provider/react/use_change_notifier";
+import { useQoScope } from "../../../provider/react/use_qo_scope";
+import { qoLog } from "../../../utils/qo_log";
+import type { Product } from "../../../viewobject/product";
+import type { AnimationController } from "../../common/animation/animation_controller";
+import { listViewState } from "../../common/list/list_view_state";
+import { useQoText } from "../../common/use_qo_text";
+import { useScreenTask } from "../../common/use_screen_task";
+import { ProductGrid } from "../common/product_grid";
+import { RoutedListPage } from "../common/routed_list_page";
+import { useOpenProduct } from "../item/use_open_product";
+
+/**
+ * The signed-in user's favourites as a paged grid under the ad banner. Coming back from a
+ * product's detail reloads the list, since the favourite mark may have changed there. The main
+ * screen's favourites body, and the body of "/favouriteProductList".
+ */
+export function FavouriteProductListView({
+  animationController,
+}: {
+  animationController?: AnimationController;
+}) {
+  const t = useQoText();
+  const openProduct = useOpenProduct();
+  const favourites = useChangeNotifier(
+    useQoScope(
+      (tree) => new FavouriteProductProvider(tree.read("productRepository"), tree.latestValueHolder),
+    ),
+  );
+  useScreenTask(favourites, (provider) => provider.loadFavouriteProductList());
+  const open = (product: Product) =>
+    void openProduct(product)
+      .then(() => favourites.resetFavouriteProductList())
+      .catch((error: unknown) => qoLog("Favourites reload failed:", error));
+  return (
+    <ProductGrid
+      state={listViewState(favourites, favourites.productList)}
+      label={t("home__menu_drawer_favourite")}
+      onRefresh={() => favourites.resetFavouriteProductList()}
+      onEndReached={() => favourites.nextFavouriteProductList()}
+      onOpen={open}
+      controller={animationController}
+    />
+  );
+}
+
+/** Route "/favouriteProductList": the favourites under an app bar. */
+export function FavouriteProductListContainerView() {
+  const t = useQoText();
+  return (
+    <RoutedListPage title={t("home__menu_drawer_favourite")}>
+      {(controller) => <FavouriteProductListView animationController={controller} />}
+    </RoutedListPage>
+  );
+}

@@ -1,0 +1,65 @@
+import IconButton from "@mui/material/IconButton";
+import { cssColor } from "../../../config/qo_colors";
+import { qoLog } from "../../../utils/qo_log";
+import type { ProductParameterHolder } from "../../../viewobject/holder/product_parameter_holder";
+import { QoIcons } from "../../common/icons/qo_icons";
+import { QoAppBar } from "../../common/screen/qo_app_bar";
+import { QoScreenPage } from "../../common/screen/qo_screen_page";
+import { useQoColors } from "../../common/use_qo_colors";
+import { useQoText } from "../../common/use_qo_text";
+import { useQoNavigator } from "../../navigation/page_navigator";
+import { writeFilter } from "./filter_form";
+import { FilterForm } from "./filter_form_sections";
+import { useFilterForm } from "./use_filter_form";
+
+/** The app bar's clear button of the filter screens. */
+export function FilterClearButton({ onClear }: { onClear(): void }) {
+  const t = useQoText();
+  const colors = useQoColors();
+  return (
+    <IconButton aria-label={t("item_filter__clear")} onClick={onClear}>
+      <QoIcons.filterClear sx={{ color: cssColor(colors.mainColor) }} />
+    </IconButton>
+  );
+}
+
+/**
+ * Route "/ItemSearch": the filter part of a product query (name, price range, minimum rating,
+ * featured, discounted, free). Searching writes the form into the query it was given and closes
+ * with that same object; leaving any other way leaves the query as it was.
+ */
+export function ItemSearchView({
+  productParameterHolder,
+}: {
+  productParameterHolder: ProductParameterHolder;
+}) {
+  const t = useQoText();
+  const navigator = useQoNavigator();
+  const filter = useFilterForm(productParameterHolder);
+  const apply = () => {
+    const prices = filter.checkedPrices();
+    if (prices === null) return;
+    qoLog(`userInputText${filter.texts.name}`);
+    writeFilter(productParameterHolder, filter.form, filter.texts.name, prices);
+    navigator.pop(productParameterHolder);
+  };
+  return (
+    <QoScreenPage
+      appBar={
+        <QoAppBar
+          title={t("item_filter__filtered_by_product_type")}
+          actions={
+            <FilterClearButton
+              onClear={() => {
+                qoLog("Click Clear Button");
+                filter.clear();
+              }}
+            />
+          }
+        />
+      }
+    >
+      <FilterForm filter={filter} nameHint={t("home_search__not_set")} onSearch={apply} />
+    </QoScreenPage>
+  );
+}

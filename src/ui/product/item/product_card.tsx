@@ -1,0 +1,99 @@
+import Box from "@mui/material/Box";
+import Card from "@mui/material/Card";
+import CardActionArea from "@mui/material/CardActionArea";
+import IconButton from "@mui/material/IconButton";
+import Typography from "@mui/material/Typography";
+import { cssColor } from "../../../config/qo_colors";
+import type { Product } from "../../../viewobject/product";
+import { QoIcons } from "../../common/icons/qo_icons";
+import { QoNetworkImage } from "../../common/images/qo_network_image";
+import { useQoColors } from "../../common/use_qo_colors";
+import { useQoText } from "../../common/use_qo_text";
+import { ProductMarks, ProductStars, useCardPrices } from "./product_badges";
+import { canBuy, ratingOf } from "./product_facts";
+
+export interface ProductCardProps {
+  readonly product: Product;
+  readonly onOpen: (product: Product) => void;
+  /** The basket button's action; the button shows only for a product that can be bought. */
+  readonly onAddToBasket?: (product: Product) => unknown;
+}
+
+const noPhoto = { imgPath: null };
+
+/** The strip card: 180 wide. */
+export function ProductHorizontalListItem(props: ProductCardProps) {
+  return <ProductCard {...props} width={180} basketIconSize={32} />;
+}
+
+/** The grid card: as wide as its cell. */
+export function ProductVeticalListItem(props: ProductCardProps) {
+  return <ProductCard {...props} width="100%" basketIconSize={28} />;
+}
+
+/**
+ * One product: its picture with the discount and featured marks, name, price (and the price
+ * before the discount), stars and rating counts, and the basket button.
+ */
+function ProductCard({
+  product,
+  onOpen,
+  onAddToBasket,
+  width,
+  basketIconSize,
+}: ProductCardProps & { width: number | string; basketIconSize: number }) {
+  const t = useQoText();
+  const colors = useQoColors();
+  const name = product.name ?? "";
+  const { price, before } = useCardPrices(product);
+  const rating = ratingOf(product);
+  const buyable = onAddToBasket !== undefined && canBuy(product);
+  return (
+    <Card
+      elevation={1}
+      sx={{ position: "relative", width, height: "100%", borderRadius: 1, display: "flex", flexShrink: 0 }}
+    >
+      <CardActionArea
+        onClick={() => onOpen(product)}
+        aria-label={name}
+        sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "stretch", minWidth: 0 }}
+      >
+        <Box sx={{ flex: 1, minHeight: 96, position: "relative" }}>
+          <QoNetworkImage defaultPhoto={product.defaultPhoto ?? noPhoto} width="100%" height="100%" />
+        </Box>
+        <Box sx={{ p: 1, pb: 1.5, display: "flex", flexDirection: "column", gap: 0.5 }}>
+          <Typography variant="subtitle2" noWrap>
+            {name}
+          </Typography>
+          <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: 1 }}>
+            <Typography variant="body2" noWrap sx={{ color: cssColor(colors.mainColor) }}>
+              {price}
+            </Typography>
+            <Typography variant="caption" noWrap sx={{ textDecoration: "line-through" }}>
+              {before}
+            </Typography>
+          </Box>
+          <ProductStars product={product} size={20} />
+          <Box sx={{ display: "flex", gap: 0.5, minWidth: 0, pr: buyable ? `${basketIconSize + 8}px` : 0 }}>
+            <Typography variant="caption" noWrap sx={{ flexShrink: 0 }}>
+              {`${rating.text} ${t("feature_slider__rating")}`}
+            </Typography>
+            <Typography variant="caption" noWrap={width !== "100%"} sx={{ minWidth: 0 }}>
+              {`( ${rating.count} ${t("feature_slider__reviewer")} )`}
+            </Typography>
+          </Box>
+        </Box>
+      </CardActionArea>
+      <ProductMarks product={product} />
+      {buyable && (
+        <IconButton
+          aria-label={`${t("product_detail__add_to_basket")}: ${name}`}
+          onClick={() => void onAddToBasket(product)}
+          sx={{ position: "absolute", insetInlineEnd: 0, bottom: 0, color: cssColor(colors.mainColor) }}
+        >
+          <QoIcons.addCircle sx={{ fontSize: basketIconSize }} />
+        </IconButton>
+      )}
+    </Card>
+  );
+}

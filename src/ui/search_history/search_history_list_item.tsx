@@ -1,0 +1,58 @@
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import IconButton from "@mui/material/IconButton";
+import Typography from "@mui/material/Typography";
+import { cssColor } from "../../config/qo_colors";
+import type { SearchHistory } from "../../viewobject/search_history";
+import { QoIcons } from "../common/icons/qo_icons";
+import { useQoColors } from "../common/use_qo_colors";
+import { useQoText } from "../common/use_qo_text";
+
+/** A stored search term as a chip: a tap searches it again, its clear icon removes it. */
+export function SearchHistoryListItem({
+  searchHistory,
+  onSearch,
+  onDelete,
+}: {
+  searchHistory: SearchHistory;
+  onSearch(term: string): void;
+  onDelete(term: string): void;
+}) {
+  const t = useQoText();
+  const colors = useQoColors();
+  const term = searchHistory.searchTeam ?? "";
+  const icon = cssColor(colors.iconColor);
+  return (
+    <Box sx={{ height: "100%", display: "flex", alignItems: "center", px: 0.5 }}>
+      <Box
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          height: 32,
+          display: "flex",
+          alignItems: "center",
+          borderRadius: "16px",
+          bgcolor: cssColor(colors.baseColor),
+          border: `1px solid ${cssColor(colors.mainDividerColor)}`,
+        }}
+      >
+        <ButtonBase
+          onClick={() => onSearch(term)}
+          sx={{ flex: 1, minWidth: 0, height: "100%", pl: 1.5, borderRadius: "16px 0 0 16px" }}
+        >
+          <Typography variant="button" noWrap sx={{ color: icon, textTransform: "none", minWidth: 0 }}>
+            {term}
+          </Typography>
+        </ButtonBase>
+        <IconButton
+          aria-label={`${t("search_history__delete")}: ${term}`}
+          onClick={() => onDelete(term)}
+          size="small"
+          sx={{ p: 0.75, color: icon }}
+        >
+          <QoIcons.clear sx={{ fontSize: 16 }} />
+        </IconButton>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,58 @@
+import { useState } from "react";
+import { useQoScope } from "../../../provider/react/use_qo_scope";
+import { SearchSubCategoryProvider } from "../../../provider/subcategory/search_sub_category_provider";
+import { SubCategoryParameterHolder } from "../../../viewobject/holder/sub_category_parameter_holder";
+import type { SubCategory } from "../../../viewobject/sub_category";
+import type { AnimationController } from "../../common/animation/animation_controller";
+import { listViewState } from "../../common/list/list_view_state";
+import { useQoNavigator } from "../../navigation/page_navigator";
+import { SubCategoryGridItem } from "../../subcategory/sub_category_cards";
+import { subCategoryKey, subCategoryProductList } from "../../subcategory/sub_category_products";
+import { KeywordResultsGrid, KeywordViewAllPage, type KeywordViewAllProps } from "../keyword_results_grid";
+import { useGuardedList } from "../use_guarded_list";
+
+function keywordQuery(keyword: string): SubCategoryParameterHolder {
+  const query = new SubCategoryParameterHolder();
+  query.orderBy = "added_date";
+  query.orderType = "";
+  query.searchTerm = keyword;
+  return query;
+}
+
+/** Every sub-category that matches the keyword, as a paged grid under the ad banner. */
+export function SearchSubCategoryViewAll({
+  keyword,
+  controller,
+}: {
+  keyword: string;
+  controller: AnimationController;
+}) {
+  const navigator = useQoNavigator();
+  const [query] = useState(() => keywordQuery(keyword));
+  const subCategories = useQoScope(
+    (tree) => new SearchSubCategoryProvider(tree.read("subCategoryRepository")),
+  );
+  const list = useGuardedList(subCategories, {
+    first: (provider) => provider.loadSubCategoryListByKey(query),
+    next: (provider) => provider.loadNextSubCategoryList(query),
+    refresh: (provider) => provider.resetSubCategoryList(query),
+  });
+  const open = (subCategory: SubCategory) =>
+    void navigator.push("/filterProductList", subCategoryProductList(subCategory));
+  return (
+    <KeywordResultsGrid
+      list={list}
+      state={listViewState(list.source, subCategories.subCategoryList)}
+      keyOf={subCategoryKey}
+      renderItem={(subCategory) => <SubCategoryGridItem subCategory={subCategory} onTap={open} />}
+      label={keyword}
+      layout={{ maxCellWidth: 240, aspectRatio: 1.4 }}
+      controller={controller}
+    />
+  );
+}
+
+/** Route "/searchSubCategoryViewAll": the matching sub-categories under an app bar with the title and the basket. */
+export function SearchSubCategoryViewAllContainer(props: KeywordViewAllProps) {
+  return <KeywordViewAllPage {...props} body={SearchSubCategoryViewAll} />;
+}

@@ -1,0 +1,34 @@
+import type { ChangeNotifier } from "../../platform/async";
+import { useChangeNotifier } from "../../provider/react/use_change_notifier";
+import { useQoScope } from "../../provider/react/use_qo_scope";
+import { useScreenTask } from "../common/use_screen_task";
+import { type GuardedList, GuardedListCalls } from "./guarded_list_calls";
+
+/** A keyword list's three calls on its state object. */
+export interface KeywordPages<P> {
+  first(provider: P): Promise<unknown>;
+  next(provider: P): Promise<unknown>;
+  refresh(provider: P): Promise<unknown>;
+}
+
+export interface GuardedListView {
+  /** What the list view reads for its loading and end-of-data states. */
+  readonly source: GuardedListCalls;
+  refresh(): Promise<void>;
+  next(): Promise<void>;
+}
+
+/** A keyword list loaded with the screen, paged and refreshed one call at a time. */
+export function useGuardedList<P extends GuardedList & ChangeNotifier>(
+  provider: P,
+  pages: KeywordPages<P>,
+): GuardedListView {
+  useChangeNotifier(provider);
+  const calls = useChangeNotifier(useQoScope(() => new GuardedListCalls(provider)));
+  useScreenTask(calls, (guard) => guard.run(() => pages.first(provider)));
+  return {
+    source: calls,
+    refresh: () => calls.run(() => pages.refresh(provider)),
+    next: () => calls.next(() => pages.next(provider)),
+  };
+}
