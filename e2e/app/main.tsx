@@ -1,6 +1,7 @@
 import "./shell_message_hooks";
 import { runApp } from "../../src/ui/app/run_app";
 import { QoStackNavigator } from "../../src/ui/navigation/stack_navigator";
+import { installAccessibilityHooks } from "./accessibility_hooks";
 import { installCommunityHooks } from "./community_hooks";
 import { installInfoScreenHooks } from "./info_screen_hooks";
 import { installPurchaseScreenHooks } from "./purchase_screen_hooks";
@@ -28,4 +29,5 @@ window.appShell = {
 installInfoScreenHooks(stack);
 installPurchaseScreenHooks();
 installCommunityHooks(window, stack);
+installAccessibilityHooks(stack);
 void runApp(document.getElementById("root")!, { stack });

@@ -1,5 +1,5 @@
 import { themeData } from "../ui/app/theme";
-import { cssColor, darkPalette, lightPalette, QoColors } from "./qo_colors";
+import { cssColor, darkPalette, lightPalette, mainTextColor, QoColors, type QoPalette } from "./qo_colors";
 
 describe("QoColors and the theme", () => {
   it("holds the dark set until a theme is built", async () => {
@@ -20,12 +20,20 @@ describe("QoColors and the theme", () => {
     expect(lightPalette.coreBackgroundColor >>> 24).toBe(0xfe);
   });
 
-  it("gives both brightnesses the same primary colours and each its own text colours", () => {
+  it("gives each brightness the readable tone of the main colour as primary, and its own text colours", () => {
     const light = themeData("light");
     const dark = themeData("dark");
-    expect(light.palette.primary).toMatchObject({ main: "#FA6400", dark: "#B94A00", light: "#FFE7D8" });
-    expect(dark.palette.primary).toMatchObject({ main: "#FA6400", dark: "#B94A00", light: "#FFE7D8" });
-    expect([light.typography.body1.color, light.typography.caption.color]).toEqual(["#445E76", "#ADADAD"]);
+    expect(light.palette.primary).toMatchObject({
+      main: "#B94A00",
+      light: "#FFE7D8",
+      contrastText: "#FFFFFF",
+    });
+    expect(dark.palette.primary).toMatchObject({
+      main: "#FF8A3D",
+      light: "#FFE7D8",
+      contrastText: "#000000",
+    });
+    expect([light.typography.body1.color, light.typography.caption.color]).toEqual(["#445E76", "#6B6B6B"]);
     expect([dark.typography.body1.color, dark.typography.caption.color]).toEqual(["#FFFFFF", "#FFFFFF"]);
     expect([light.typography.h5.fontWeight, light.typography.body1.fontWeight]).toEqual([700, 400]);
     expect(light.typography.fontFamily).toMatch(/^"Figtree"/);
@@ -39,5 +47,52 @@ describe("QoColors and the theme", () => {
     [0xfefafafa, "rgba(250, 250, 250, 0.996)"],
   ])("writes %s as %s", (color, css) => {
     expect(cssColor(color)).toBe(css);
+  });
+});
+
+/** WCAG's relative luminance of an opaque colour (the alpha byte is ignored). */
+function luminance(color: number): number {
+  const channel = (shift: number) => {
+    const value = ((color >>> shift) & 0xff) / 255;
+    return value <= 0.04045 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
+}
+
+function contrast(a: number, b: number): number {
+  const [lighter, darker] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+  return (lighter + 0.05) / (darker + 0.05);
+}
+
+describe("contrast of text on its surfaces", () => {
+  const surfaces = (palette: QoPalette) => [
+    palette.backgroundColor,
+    palette.coreBackgroundColor,
+    palette.baseColor,
+  ];
+  it.each([
+    ["light", lightPalette, true],
+    ["dark", darkPalette, false],
+  ] as const)(
+    "%s: the text colours and the main text tone reach 4.5:1 on every surface",
+    (_name, palette, isLight) => {
+      for (const surface of surfaces(palette)) {
+        for (const text of [
+          palette.textPrimaryColor,
+          palette.textPrimaryLightColor,
+          mainTextColor(isLight),
+        ]) {
+          expect(contrast(text, surface), `${cssColor(text)} on ${cssColor(surface)}`).toBeGreaterThanOrEqual(
+            4.5,
+          );
+        }
+      }
+    },
+  );
+
+  it("white on the brand orange is large text only (3:1); on its dark tone any text (4.5:1)", () => {
+    expect(contrast(0xffffffff, lightPalette.mainColor)).toBeGreaterThanOrEqual(3);
+    expect(contrast(0xffffffff, lightPalette.mainColor)).toBeLessThan(4.5);
+    expect(contrast(0xffffffff, mainTextColor(true))).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -62,7 +62,8 @@ export const lightPalette: QoPalette = Object.freeze({
   baseDarkColor: white,
   baseLightColor: 0xffefefef,
   textPrimaryColor: 0xff445e76,
-  textPrimaryLightColor: 0xffadadad,
+  // Secondary text: 4.6:1 or more on every light surface (the lighter grey it was reached 2.2:1).
+  textPrimaryLightColor: 0xff6b6b6b,
   iconColor: 0xff445e76,
   coreBackgroundColor: 0xfefafafa,
   backgroundColor: white,
@@ -85,6 +86,16 @@ export const darkPalette: QoPalette = Object.freeze({
   coreBackgroundColor: 0xff212121,
   backgroundColor: 0xff303030,
 });
+
+/**
+ * The main colour where it is text, or an icon standing alone: the brand orange reaches only 3:1
+ * on white and 4.3:1 on the dark surfaces, so text takes its dark tone on light surfaces (5.2:1 on
+ * white) and a light tone on dark ones (5.6:1 on the dark background colour). Surfaces stay in the
+ * brand orange.
+ */
+export function mainTextColor(isLight: boolean): QoColor {
+  return isLight ? mainDark : 0xffff8a3d;
+}
 
 export function paletteFor(isLight: boolean): QoPalette {
   return isLight ? lightPalette : darkPalette;

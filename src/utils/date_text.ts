@@ -1,4 +1,4 @@
-import { format } from "date-fns";
+import { format, type Locale } from "date-fns";
 
 // The backend's date fields: date, a blank or "T", time; seconds, their fraction and a zone optional.
 const backendDateTime =
@@ -64,23 +64,25 @@ export function shopDatePattern(pattern: string): string | null {
 }
 
 /**
- * A date by the shop's pattern, read as the shop means it; a pattern that cannot be read falls
- * back to `fallbackPattern`, and `onUnreadable` is told. Never throws for a pattern.
+ * A date by the shop's pattern, read as the shop means it, with the month and weekday names of
+ * `locale` (English when absent); a pattern that cannot be read falls back to `fallbackPattern`,
+ * and `onUnreadable` is told. Never throws for a pattern.
  */
 export function formatShopDate(
   date: Date,
   pattern: string,
   fallbackPattern: string,
   onUnreadable: (pattern: string) => void,
+  locale?: Locale,
 ): string {
   const read = shopDatePattern(pattern);
   if (read !== null) {
     try {
-      return format(date, read);
+      return format(date, read, { locale });
     } catch (error) {
       if (!(error instanceof RangeError)) throw error;
     }
   }
   onUnreadable(pattern);
-  return format(date, fallbackPattern);
+  return format(date, fallbackPattern, { locale });
 }

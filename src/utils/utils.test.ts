@@ -1,5 +1,6 @@
 import { QoResource } from "../api/common/qo_resource";
 import { QoStatus } from "../api/common/qo_status";
+import { QoConfig } from "../config/qo_config";
 import { appleSignInAvailabilityService } from "../platform/apple_sign_in/apple_sign_in_availability";
 import { connectivityService } from "../platform/connectivity/connectivity";
 import { devicePlatformService, type OperatingSystem } from "../platform/device/device_platform";
@@ -10,6 +11,7 @@ import { captureLogLines } from "../testing/log_capture";
 import type { ApiStatus } from "../viewobject/api_status";
 import { QoValueHolder } from "../viewobject/holder/qo_value_holder";
 import { Product } from "../viewobject/product";
+import { dateLocaleOf, loadDateLocale } from "./date_locales";
 import { localeNumberSymbols } from "./decimal_pattern_format";
 import { Utils } from "./utils";
 
@@ -140,14 +142,47 @@ describe("price formatting", () => {
   it.each([[""], ["12abc"], ["NaN"]])("getPriceTwoDecimal refuses %j", (price) => {
     expect(() => Utils.getPriceTwoDecimal(price)).toThrow("Invalid number");
   });
+});
 
-  it.each([
-    ["de-DE", "1.234,50"],
-    ["en-US", "1,234.50"],
-  ])("shows prices in %s as %s but sends amounts with '.'", (locale, shown) => {
-    inLocale(locale);
-    expect(Utils.getPriceFormat("1234.5", valueHolder({ priceFormat: "#,##0.00" }))).toBe(shown);
-    expect(Utils.getPriceTwoDecimal("1234.5")).toBe("1234.50");
+describe("display in the chosen locale", () => {
+  const shown = [
+    { locale: "en-US", price: "1,234.50", date: "March 5, 2024 2:07:09 PM", short: "Tue 05 Mar 2024" },
+    { locale: "de-DE", price: "1.234,50", date: "März 5, 2024 2:07:09 nachm.", short: "Di. 05 März 2024" },
+    { locale: "ar-DZ", price: "1.234,50", date: "مارس 5, 2024 2:07:09 م", short: "ثلا 05 مارس 2024" },
+    { locale: "ru-RU", price: "1\u00a0234,50", date: "марта 5, 2024 2:07:09 ПП", short: "втр 05 мар. 2024" },
+    { locale: "ja-JP", price: "1,234.50", date: "3月 5, 2024 2:07:09 午後", short: "火 05 3月 2024" },
+    { locale: "zh-CN", price: "1,234.50", date: "三月 5, 2024 2:07:09 下午", short: "周二 05 3月 2024" },
+  ];
+  beforeAll(async () => {
+    for (const { locale } of shown) await loadDateLocale(locale);
+  });
+
+  it.each(shown)(
+    "$locale shows prices as $price and dates as $date, but sends amounts with '.'",
+    ({ locale, price, date, short }) => {
+      inLocale(locale);
+      expect(Utils.getPriceFormat("1234.5", valueHolder({ priceFormat: "#,##0.00" }))).toBe(price);
+      expect(Utils.getDateFormat("2024-03-05 14:07:09", valueHolder({ dateFormat: null }))).toBe(date);
+      expect(Utils.getDateFormat("2024-03-05 14:07:09", valueHolder({ dateFormat: "EEE DD MMM YYYY" }))).toBe(
+        short,
+      );
+      expect(Utils.getPriceTwoDecimal("1234.5")).toBe("1234.50");
+    },
+  );
+
+  it.each(QoConfig.qoSupportedLanguageList.map((language) => [language.languageCode, language.countryCode]))(
+    "has the date names of %s-%s",
+    async (languageCode, countryCode) => {
+      const tag = `${languageCode}-${countryCode}`;
+      await loadDateLocale(tag);
+      expect(dateLocaleOf(tag).code).toMatch(new RegExp(`^${languageCode}\\b`));
+    },
+  );
+
+  it("keeps the English names for a locale without its own", async () => {
+    await loadDateLocale("xx-YY");
+    expect(dateLocaleOf("xx-YY").code).toBe("en-US");
+    expect(dateLocaleOf(undefined).code).toBe("en-US");
   });
 });
 

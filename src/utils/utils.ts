@@ -9,6 +9,7 @@ import { packageInfoService } from "../platform/package_info/package_info";
 import { storagePermissionService } from "../platform/permission/storage_permission";
 import { QoObject } from "../viewobject/common/qo_object";
 import type { QoValueHolder } from "../viewobject/holder/qo_value_holder";
+import { dateLocaleOf } from "./date_locales";
 import { formatShopDate, parseBackendDateTime } from "./date_text";
 import { DecimalPatternFormat, localeNumberSymbols } from "./decimal_pattern_format";
 import { parseDecimal } from "./decimal_text";
@@ -104,9 +105,9 @@ export class Utils {
   }
 
   /**
-   * A date for display; "" when the date is absent or unreadable. The shop's pattern is read as
-   * the shop means it ("DD" the day, "YYYY" the year); one that cannot be read gives way to the
-   * default pattern.
+   * A date for display, with the current locale's month and weekday names; "" when the date is
+   * absent or unreadable. The shop's pattern is read as the shop means it ("DD" the day, "YYYY"
+   * the year); one that cannot be read gives way to the default pattern.
    */
   static getDateFormat(date: string | null | undefined, valueHolder: QoValueHolder): string {
     const parsed = parseBackendDateTime(date);
@@ -120,6 +121,7 @@ export class Utils {
           `date pattern ${pattern}`,
           `The shop's date pattern "${pattern}" cannot be read; the default is used`,
         ),
+      dateLocaleOf(localizationService.get().currentLocale()),
     );
   }
 

@@ -7,6 +7,7 @@ import { toastService } from "../../platform/toast/toast";
 import { Utils } from "../../utils/utils";
 import type { QoStackNavigator } from "../navigation/stack_navigator";
 import { QOApp } from "./app";
+import { prepareStyleDirection } from "./direction/style_direction";
 import { LocalizationProvider } from "./localization/localization_provider";
 import { type StartUpServices, startUp } from "./start_up";
 import { toastStore } from "./toast_store";
@@ -32,6 +33,7 @@ const platformServices: StartUpServices = {
 export async function runApp(root: HTMLElement, options: { stack?: QoStackNavigator } = {}): Promise<void> {
   toastService.use(toastStore);
   const { preferences, localization } = await startUp(platformServices);
+  await prepareStyleDirection(localization.direction);
   createRoot(root).render(
     <StrictMode>
       <LocalizationProvider localization={localization}>

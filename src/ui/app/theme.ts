@@ -1,6 +1,6 @@
 import { createTheme, type Theme } from "@mui/material/styles";
 import type { CSSProperties } from "react";
-import { cssColor, QoColors } from "../../config/qo_colors";
+import { cssColor, mainTextColor, QoColors } from "../../config/qo_colors";
 import { appFontFamily } from "./app_font";
 
 type Role = Pick<CSSProperties, "fontSize" | "lineHeight" | "fontWeight" | "letterSpacing">;
@@ -40,14 +40,20 @@ export function themeData(brightness: "light" | "dark"): Theme {
   const lightText = cssColor(QoColors.textPrimaryLightColor);
   const icon = cssColor(QoColors.iconColor);
   const coreBackground = cssColor(QoColors.coreBackgroundColor);
+  // MUI's primary is mostly text and small labels on buttons: the readable tone of the main colour.
+  const primary = {
+    main: cssColor(mainTextColor(brightness === "light")),
+    light: cssColor(QoColors.mainLightColor),
+    contrastText: brightness === "light" ? "#FFFFFF" : "#000000",
+  };
   const roles = Object.fromEntries(
     Object.entries(typeScale).map(([name, style]) => [name, { ...style, color: text }]),
   );
   return createTheme({
     palette: {
       mode: brightness,
-      primary: { main: "#FA6400", dark: "#B94A00", light: "#FFE7D8", contrastText: "#FFFFFF" },
-      secondary: { main: "#FA6400", dark: "#B94A00", light: "#FFE7D8", contrastText: "#FFFFFF" },
+      primary,
+      secondary: primary,
       text: { primary: text, secondary: lightText },
       background: { default: coreBackground, paper: cssColor(QoColors.backgroundColor) },
       divider: cssColor(QoColors.mainDividerColor),
@@ -65,7 +71,13 @@ export function themeData(brightness: "light" | "dark"): Theme {
         defaultProps: { elevation: 0, color: "inherit" },
         styleOverrides: { root: { backgroundColor: coreBackground, color: text } },
       },
-      MuiIconButton: { styleOverrides: { root: { color: icon } } },
+      // Icon buttons, check boxes and radio buttons are full touch targets, whatever their glyph's size.
+      MuiIconButton: { styleOverrides: { root: { color: icon, minWidth: 48, minHeight: 48 } } },
+      MuiCheckbox: { styleOverrides: { root: { padding: 12 } } },
+      MuiRadio: { styleOverrides: { root: { padding: 12 } } },
+      // Surfaces take the palette's colours as they are: the dark theme's lightening overlay would
+      // take text on them below its contrast.
+      MuiPaper: { styleOverrides: { root: { backgroundImage: "none" } } },
       MuiListItemIcon: { styleOverrides: { root: { color: icon } } },
     },
   });

@@ -1,5 +1,6 @@
+import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
-import { act, render } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { cssColor, QoColors } from "../../config/qo_colors";
 import type { SystemBrightness } from "../../platform/appearance/system_brightness";
@@ -108,5 +109,39 @@ describe("ThemeSwitchProvider", () => {
     act(() => choose?.(false));
     expect(frames.at(-1)).toBe("light");
     expect(cssColor(QoColors.backgroundColor)).toBe("#FFFFFF");
+  });
+});
+
+function Mirrored() {
+  const { direction } = useTheme();
+  return <Box data-testid="probe" data-direction={direction} sx={{ ml: "7px", textAlign: "left" }} />;
+}
+
+describe("the text direction of the styles", () => {
+  it("mirrors the theme and every style for right-to-left text, and turns back at run time", async () => {
+    const localization = new QoLocalization({
+      store: new MemoryPreferenceStore(),
+      platformLanguages: () => ["ar-DZ"],
+      load: async () => ({}),
+    });
+    await localization.init();
+    render(
+      <LocalizationProvider localization={localization}>
+        <ThemeSwitchProvider
+          themeSwitch={new ThemeSwitch(new MemoryPreferenceStore(), new TestSystem(false))}
+        >
+          <Mirrored />
+        </ThemeSwitchProvider>
+      </LocalizationProvider>,
+    );
+    const probe = screen.getByTestId("probe");
+    await waitFor(() => expect(probe).toHaveAttribute("data-direction", "rtl"));
+    expect(getComputedStyle(probe)).toMatchObject({ marginRight: "7px", textAlign: "right" });
+    expect(getComputedStyle(probe).marginLeft).not.toBe("7px");
+
+    await act(() => localization.setLocale({ languageCode: "en", countryCode: "US" }));
+    expect(probe).toHaveAttribute("data-direction", "ltr");
+    expect(getComputedStyle(probe)).toMatchObject({ marginLeft: "7px", textAlign: "left" });
+    expect(getComputedStyle(probe).marginRight).not.toBe("7px");
   });
 });

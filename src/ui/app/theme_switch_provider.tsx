@@ -1,13 +1,18 @@
+import { CacheProvider } from "@emotion/react";
 import { CssBaseline, ThemeProvider } from "@mui/material";
 import { createContext, type ReactNode, useContext, useEffect, useMemo } from "react";
 import { useChangeNotifier } from "../../provider/react/use_change_notifier";
+import { useStyleDirection } from "./direction/style_direction";
 import { useQoLocalization } from "./localization/localization_provider";
 import { themeData } from "./theme";
 import type { ThemeSwitch } from "./theme_switch";
 
 const ThemeSwitchContext = createContext<ThemeSwitch | null>(null);
 
-/** Builds the app theme (and reloads the palette) for the switch's brightness, in the text direction. */
+/**
+ * Builds the app theme (and reloads the palette) for the switch's brightness, in the text
+ * direction, with styles mirrored for right-to-left text.
+ */
 export function ThemeSwitchProvider({
   themeSwitch,
   children,
@@ -16,15 +21,18 @@ export function ThemeSwitchProvider({
   children: ReactNode;
 }) {
   const { brightness } = useChangeNotifier(themeSwitch);
-  const { direction } = useQoLocalization();
+  const styles = useStyleDirection(useQoLocalization().direction);
+  const { direction } = styles;
   useEffect(() => themeSwitch.load(), [themeSwitch]);
   const theme = useMemo(() => ({ ...themeData(brightness), direction }), [brightness, direction]);
   return (
     <ThemeSwitchContext value={themeSwitch}>
-      <ThemeProvider theme={theme}>
-        <CssBaseline />
-        {children}
-      </ThemeProvider>
+      <CacheProvider value={styles.cache}>
+        <ThemeProvider theme={theme}>
+          <CssBaseline />
+          {children}
+        </ThemeProvider>
+      </CacheProvider>
     </ThemeSwitchContext>
   );
 }

@@ -17,6 +17,7 @@ import type { QOAppVersion } from "../../viewobject/qo_app_version";
 import { useQoLocalization } from "../app/localization/localization_provider";
 import { qoDialogs } from "../common/dialogs/qo_dialogs";
 import { assetImage } from "../common/images/asset_images";
+import { largeTextOnMainColor } from "../common/text_on_main_color";
 import { useQoColors } from "../common/use_qo_colors";
 import { useQoText } from "../common/use_qo_text";
 import { type PageNavigator, useQoNavigator } from "../navigation/page_navigator";
@@ -47,7 +48,7 @@ export function SplashFrame() {
       <Typography variant="h6" component="h1" sx={{ mt: 2, fontWeight: 700, color: white }}>
         {t("app_name")}
       </Typography>
-      <Typography variant="subtitle2" sx={{ mt: 1, fontWeight: 700, color: white }}>
+      <Typography variant="subtitle2" sx={{ mt: 1, ...largeTextOnMainColor }}>
         {t("app_info__splash_name")}
       </Typography>
       <Box sx={{ p: 2, width: 160 }}>

@@ -1,4 +1,5 @@
 import { Box } from "@mui/material";
+import { type Direction, useTheme } from "@mui/material/styles";
 import { Suspense, useEffect, useMemo } from "react";
 import { fastOutSlowIn } from "../common/animation/curves";
 import { useAnimatedStyle, useAnimationController } from "../common/animation/use_animation";
@@ -9,7 +10,11 @@ import type { PageSlot, QoStackNavigator } from "./stack_navigator";
 
 export type PagePlace = "top" | "covered" | "above";
 
-const slideFromEnd = (value: number) => ({ transform: `translateX(${(1 - value) * 100}%)` });
+/** In from the side that text ends on: the right, or the left in right-to-left text. */
+const slideFromEnd = (direction: Direction) => {
+  const side = direction === "rtl" ? -1 : 1;
+  return (value: number) => ({ transform: `translateX(${side * (1 - value) * 100}%)` });
+};
 const restingAt = () => ({ transform: "none" });
 
 /**
@@ -29,11 +34,9 @@ export function PageFrame({
   const { entry, phase } = slot;
   const animated = entry.route.kind === "standard";
   const controller = useAnimationController(animated ? standardTransitionMs : 0);
-  const ref = useAnimatedStyle<HTMLDivElement>(
-    controller,
-    fastOutSlowIn,
-    animated ? slideFromEnd : restingAt,
-  );
+  const { direction } = useTheme();
+  const styleAt = useMemo(() => (animated ? slideFromEnd(direction) : restingAt), [animated, direction]);
+  const ref = useAnimatedStyle<HTMLDivElement>(controller, fastOutSlowIn, styleAt);
   const navigator = useMemo(() => pageNavigator(stack, entry.id), [stack, entry.id]);
 
   useEffect(() => {

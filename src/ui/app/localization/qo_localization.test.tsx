@@ -5,6 +5,7 @@ import { localizationService } from "../../../platform/localization/localization
 import { MemoryPreferenceStore } from "../../../platform/preferences";
 import { captureLog } from "../../../utils/qo_log";
 import { Utils } from "../../../utils/utils";
+import { QoValueHolder } from "../../../viewobject/holder/qo_value_holder";
 import { useQoText } from "../../common/use_qo_text";
 import { LocalizationProvider, useQoLocalization } from "./localization_provider";
 import { QoLocalization, rememberedLocaleKey } from "./qo_localization";
@@ -100,6 +101,15 @@ describe("QoLocalization", () => {
     expect(subject.direction).toBe("rtl");
     await subject.setLocale({ languageCode: "de", countryCode: "DE" });
     expect(subject.direction).toBe("ltr");
+  });
+
+  it("shows dates with the month names of the locale it changes to", async () => {
+    const { subject } = localization({}, ["de-DE"]);
+    await subject.init();
+    const monthOnly = Object.assign(new QoValueHolder(), { dateFormat: "MMMM" });
+    expect(Utils.getDateFormat("2024-03-05 10:00:00", monthOnly)).toBe("März");
+    await subject.setLocale({ languageCode: "ar", countryCode: "DZ" });
+    expect(Utils.getDateFormat("2024-03-05 10:00:00", monthOnly)).toBe("مارس");
   });
 
   it("uses no fallback translations: a key missing in the locale is not taken from English", async () => {

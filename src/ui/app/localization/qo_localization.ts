@@ -3,6 +3,7 @@ import { initReactI18next } from "react-i18next";
 import { ChangeNotifier } from "../../../platform/async";
 import { I18nextLocalization, localizationService } from "../../../platform/localization/localization";
 import type { PreferenceStore } from "../../../platform/preferences";
+import { loadDateLocale } from "../../../utils/date_locales";
 import { qoLog } from "../../../utils/qo_log";
 import {
   closestSupported,
@@ -108,9 +109,13 @@ export class QoLocalization extends ChangeNotifier {
 
   private async apply(locale: QoLocale): Promise<void> {
     const tag = localeTag(locale);
+    const dateNames = loadDateLocale(tag).catch((error: unknown) =>
+      qoLog(`No date names for ${tag}, dates show English ones:`, error),
+    );
     if (!this.i18n.hasResourceBundle(tag, "translation")) {
       this.i18n.addResourceBundle(tag, "translation", await this.load(locale));
     }
+    await dateNames;
     await this.i18n.changeLanguage(tag);
     this.current = locale;
     this.notifyListeners();

@@ -6,7 +6,8 @@ import type { SxProps, Theme } from "@mui/material/styles";
 import Typography, { type TypographyProps } from "@mui/material/Typography";
 import { Children, createContext, Fragment, type ReactNode, useContext, useEffect, useId } from "react";
 import { cssColor } from "../../../config/qo_colors";
-import { useQoColors } from "../use_qo_colors";
+import { largeTextOnMainColor } from "../text_on_main_color";
+import { useMainTextColor, useQoColors } from "../use_qo_colors";
 import { qoDialogs } from "./qo_dialogs";
 
 const radius = "5px";
@@ -92,7 +93,7 @@ export interface QoDialogHeaderProps {
   bandColor?: string;
 }
 
-/** The title band: 60 high, icon and title in white. */
+/** The title band: 60 high, icon and title in white, the title large enough to read on the main colour. */
 export function QoDialogHeader({ icon, title, titleVariant = "subtitle1", bandColor }: QoDialogHeaderProps) {
   const colors = useQoColors();
   const { titleId } = useFrameIds();
@@ -116,7 +117,7 @@ export function QoDialogHeader({ icon, title, titleVariant = "subtitle1", bandCo
         component="h2"
         variant={titleVariant}
         noWrap
-        sx={{ color: "#FFFFFF", minWidth: 0 }}
+        sx={{ ...largeTextOnMainColor, minWidth: 0 }}
       >
         {title}
       </Typography>
@@ -177,8 +178,9 @@ export interface QoDialogButtonProps {
 
 export function QoDialogButton({ onClick, tone = "main", children }: QoDialogButtonProps) {
   const colors = useQoColors();
+  const mainText = useMainTextColor();
   const color = {
-    main: cssColor(colors.mainColor),
+    main: mainText,
     text: cssColor(colors.textPrimaryColor),
     plain: "text.primary",
   }[tone];

@@ -70,6 +70,7 @@ import TranslateIcon from "@mui/icons-material/Translate";
 import TrendingUpIcon from "@mui/icons-material/TrendingUp";
 import WarningAmberIcon from "@mui/icons-material/WarningAmber";
 import SvgIcon, { type SvgIconProps } from "@mui/material/SvgIcon";
+import type { SxProps, Theme } from "@mui/material/styles";
 import { createSvgIcon } from "@mui/material/utils";
 import type { ComponentType } from "react";
 import type { IconType } from "react-icons";
@@ -100,6 +101,28 @@ function fromPath(path: string, name: string): QoIcon {
   return createSvgIcon(<path d={path} />, name);
 }
 
+/** One style of an `sx` list: an object, or a function of the theme. */
+type SxPart = Extract<SxProps<Theme>, readonly unknown[]>[number];
+
+/** `first`, then the caller's own styles, which win. */
+function before(first: SxPart, sx: SxProps<Theme> | undefined): SxProps<Theme> {
+  return [first, ...(Array.isArray(sx) ? sx : [sx])];
+}
+
+/** Turns the drawing only, so the icon's own spacing stays where the text direction's styles put it. */
+const mirroredGlyph = {
+  "& > *": { transform: "scaleX(-1)", transformOrigin: "center", transformBox: "view-box" },
+} as const;
+
+const mirroredInRtl = (theme: Theme) => (theme.direction === "rtl" ? mirroredGlyph : {});
+
+/** A glyph that points along the text (back, send, reply), mirrored in right-to-left text. */
+function directional(Icon: QoIcon, name: string): QoIcon {
+  const Directional = ({ sx, ...props }: SvgIconProps) => <Icon {...props} sx={before(mirroredInRtl, sx)} />;
+  Directional.displayName = name;
+  return Directional;
+}
+
 /**
  * A react-icons glyph (its own view box) as an icon. Outline sets (Feather) draw with strokes:
  * their shapes must not take the fill that MUI gives every icon.
@@ -110,7 +133,7 @@ function fromGlyph(Glyph: IconType, name: string, drawnWith: "fill" | "stroke" =
       {...props}
       component={Glyph}
       inheritViewBox
-      sx={drawnWith === "stroke" ? [{ fill: "none" }, ...(Array.isArray(sx) ? sx : [sx])] : sx}
+      sx={drawnWith === "stroke" ? before({ fill: "none" }, sx) : sx}
     />
   );
   Icon.displayName = name;
@@ -120,7 +143,7 @@ function fromGlyph(Glyph: IconType, name: string, drawnWith: "fill" | "stroke" =
 /**
  * Every glyph the screens name, once: screens take their icons from here only, by what the icon
  * stands for. Decorative by default (hidden from assistive technology); the control around an
- * icon carries the accessible name.
+ * icon carries the accessible name. Glyphs that point along the text mirror in right-to-left text.
  */
 export const QoIcons = {
   // dialogs and the shell
@@ -131,8 +154,8 @@ export const QoIcons = {
   helpOutline: HelpOutlineIcon,
   help: HelpIcon,
   alarm: AlarmIcon,
-  arrowBack: ArrowBackIcon,
-  arrowBackIos: ArrowBackIosIcon,
+  arrowBack: directional(ArrowBackIcon, "ArrowBackIcon"),
+  arrowBackIos: directional(ArrowBackIosIcon, "ArrowBackIosIcon"),
   menu: MenuIcon,
   expandMore: ExpandMoreIcon,
   arrowDropDown: ArrowDropDownIcon,
@@ -206,8 +229,8 @@ export const QoIcons = {
   edit: EditIcon,
   // community and information
   touchApp: TouchAppIcon,
-  replyAll: ReplyAllIcon,
-  send: SendIcon,
+  replyAll: directional(ReplyAllIcon, "ReplyAllIcon"),
+  send: directional(SendIcon, "SendIcon"),
   bullhorn: fromPath(mdiBullhorn, "BullhornIcon"),
   mail: MailOutlineIcon,
   language: LanguageIcon,

@@ -152,11 +152,14 @@ export function SmoothStarRating({
       dir={isRTL === undefined ? undefined : isRTL ? "rtl" : "ltr"}
       sx={{
         display: "inline-flex",
+        alignItems: "center",
         flexShrink: 0,
+        // A touchable row is a full touch target however small its stars.
+        minHeight: isReadOnly ? undefined : 44,
         touchAction: isReadOnly ? undefined : "pan-y",
         cursor: isReadOnly ? undefined : "pointer",
         userSelect: "none",
-        "&:focus-visible": { outline: `2px solid ${cssColor(QoColors.mainColor)}`, outlineOffset: 2 },
+        "&:focus-visible": { outline: "2px solid", outlineColor: "primary.main", outlineOffset: 2 },
       }}
     >
       {Array.from({ length: starCount }, (_, index) => (

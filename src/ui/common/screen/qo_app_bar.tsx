@@ -7,8 +7,9 @@ import { type ReactNode, useContext } from "react";
 import { cssColor } from "../../../config/qo_colors";
 import { PageNavigatorContext } from "../../navigation/page_navigator";
 import { QoIcons } from "../icons/qo_icons";
-import { useQoColors } from "../use_qo_colors";
+import { useMainTextColor, useQoColors } from "../use_qo_colors";
 import { useQoText } from "../use_qo_text";
+import { sideSafeAreaPadding } from "./side_safe_area";
 
 export interface QoAppBarProps {
   title: string;
@@ -24,21 +25,20 @@ export interface QoAppBarProps {
 export function QoAppBar({ title, actions, look = "standard" }: QoAppBarProps) {
   const t = useQoText();
   const colors = useQoColors();
+  const mainText = useMainTextColor();
   const light = useTheme().palette.mode === "light";
   const navigator = useContext(PageNavigatorContext);
   const standard = look === "standard";
-  const titleColor = standard ? cssColor(light ? colors.mainColor : colors.white) : undefined;
-  const iconColor = cssColor(standard && light ? colors.mainColor : colors.iconColor);
+  const titleColor = standard ? (light ? mainText : cssColor(colors.white)) : undefined;
+  const iconColor = standard && light ? mainText : cssColor(colors.iconColor);
   return (
     <AppBar
       position="sticky"
       elevation={standard ? 0 : 4}
-      sx={{
-        pt: "env(safe-area-inset-top)",
-        pl: "env(safe-area-inset-left)",
-        pr: "env(safe-area-inset-right)",
-        "& .MuiIconButton-root": { color: iconColor },
-      }}
+      sx={[
+        { pt: "env(safe-area-inset-top)", "& .MuiIconButton-root": { color: iconColor } },
+        sideSafeAreaPadding,
+      ]}
     >
       <Toolbar sx={{ gap: 1, px: 1 }}>
         {navigator?.canPop() === true && (

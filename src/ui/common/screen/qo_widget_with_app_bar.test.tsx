@@ -112,7 +112,7 @@ describe("the screen wrappers", () => {
 
   it("colour the standard title by brightness", async () => {
     const light = renderScreen(<Languages title="Language" />, bed);
-    expect(screen.getByRole("heading", { name: "Language" })).toHaveStyle({ color: "#FA6400" });
+    expect(screen.getByRole("heading", { name: "Language" })).toHaveStyle({ color: "#B94A00" });
     light.unmount();
     renderScreen(<Languages title="Language" />, bed, { brightness: "dark" });
     expect(screen.getByRole("heading", { name: "Language" })).toHaveStyle({ color: "#FFFFFF" });

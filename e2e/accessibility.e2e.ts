@@ -1,0 +1,193 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { SEEDED_USER } from "../fixture-backend/seed_constants";
+import type { QoDialogRequest } from "../src/ui/common/dialogs/qo_dialogs";
+import type { RouteArgumentRecipe } from "./app/accessibility_hooks";
+import type { AppTab } from "./support/app_site";
+import { expectNoSeriousViolations, type KnownViolation } from "./support/axe";
+import { infoSite } from "./support/info_screens";
+import { pushRoute, settled } from "./support/page_state";
+import { smallTouchTargets } from "./support/touch_targets";
+
+/** One screen or dialog to check: where it is, and what brings it up once the splash shows. */
+interface Checked {
+  /** Names the test and its screenshots. */
+  readonly name: string;
+  readonly route?: string;
+  readonly argument?: RouteArgumentRecipe;
+  readonly dialog?: QoDialogRequest;
+  /** Stored before the app starts (a signed-in user), beside each look's own. */
+  readonly preferences?: Readonly<Record<string, unknown>>;
+  /** Runs once the screen shows, to bring it into the state checked. */
+  readonly setup?: (tab: AppTab) => Promise<void>;
+  /** Violations in the screen's own code, left to its owner. */
+  readonly known?: readonly KnownViolation[];
+}
+
+type RouteOptions = Pick<Checked, "argument" | "preferences" | "setup" | "known">;
+
+/**
+ * The brand orange as text (3:1 on white) or under small white text: shared code takes the
+ * readable tone (`useMainTextColor()`, the theme's primary) or sets such text large
+ * (`largeTextOnMainColor`); each entry names the feature files that still do it.
+ */
+const brandOrange = (fix: string): KnownViolation => ({ rule: "color-contrast", matching: "#fa6400", fix });
+
+const accountButton = brandOrange(
+  "ui/user/form/account_button.tsx fills its button with the brand orange under 14 px white text: fill with the theme's primary",
+);
+const verificationForm = () =>
+  brandOrange(
+    "ui/user/verification/verification_code_form.tsx: band in the brand orange under 16 px white text (set it large), text buttons in the brand orange (use useMainTextColor())",
+  );
+const accountTitle = brandOrange(
+  "ui/user/frame/account_app_bar.tsx writes its title in the brand orange: use useMainTextColor()",
+);
+
+const route = (name: string, options: RouteOptions = {}): Checked => ({ name, route: name, ...options });
+
+const dialog = (request: QoDialogRequest): Checked => ({ name: `${request.kind} dialog`, dialog: request });
+
+const signedIn = { preferences: { USERID: SEEDED_USER.id } };
+
+const checked: readonly Checked[] = [
+  { name: "splash" },
+  route("/basketList"),
+  dialog({ kind: "error", message: "The shop could not be reached." }),
+  dialog({ kind: "warning", message: "Please fill in your e-mail address." }),
+  dialog({ kind: "success", message: "Your review has been sent." }),
+  dialog({ kind: "confirm", description: "Remove this product from your cart?" }),
+  dialog({ kind: "demoWarning" }),
+  dialog({ kind: "shareApp" }),
+  route("/home", {
+    known: [
+      brandOrange(
+        "ui/dashboard/core/dashboard_app_bar.tsx (title) and dashboard_bottom_bar.tsx (selected label) write in the brand orange: use useMainTextColor()",
+      ),
+    ],
+  }),
+  route("/introSlider", {
+    argument: 0,
+    known: [
+      brandOrange(
+        "ui/introslider/intro_slider_view.tsx: title and skip link in the brand orange (use useMainTextColor()), button filled with it (use the theme's primary)",
+      ),
+      {
+        rule: "color-contrast",
+        matching: "#9e9e9e",
+        fix: "ui/introslider/intro_slider_view.tsx: description in QoColors.grey (2.6:1): use textPrimaryLightColor",
+      },
+    ],
+  }),
+  route("/force_update", {
+    argument: {
+      make: "appVersion",
+      from: {
+        version_no: "2.5",
+        version_force_update: "1",
+        version_title: "Tessolune 2.5",
+        version_message: "A new version is here.",
+      },
+    },
+  }),
+  route("/login_container", { known: [accountButton] }),
+  route("/user_register_container", { known: [accountButton] }),
+  route("/user_forgot_password_container", { known: [accountButton] }),
+  route("/user_verify_email_container", { argument: "usr6", known: [verificationForm()] }),
+  route("/user_phone_signin_container", { known: [accountButton] }),
+  route("/user_phone_verify_container", {
+    argument: {
+      make: "phoneVerification",
+      from: { userName: "Ada Lindqvist", phoneNumber: "+4512345678", verificationId: "fixture" },
+    },
+    known: [verificationForm()],
+  }),
+  route("/user_update_password", { ...signedIn, known: [accountButton] }),
+  route("/profile_container", {
+    ...signedIn,
+    known: [
+      accountTitle,
+      brandOrange(
+        "ui/user/profile/profile_view.tsx and profile_order_card.tsx: captions in the brand orange",
+      ),
+    ],
+  }),
+  route("/editProfile", { ...signedIn, known: [accountTitle] }),
+  route("/more", {
+    argument: SEEDED_USER.name,
+    ...signedIn,
+    known: [accountTitle, brandOrange("ui/user/more/more_view.tsx: section headings in the brand orange")],
+  }),
+  route("/appinfo", {
+    known: [
+      brandOrange("ui/app_info/app_info_view.tsx and ui/shop/info_links.tsx: headings in the brand orange"),
+    ],
+  }),
+  route("/termsAndRefund", { argument: { make: "policy", from: { title: "Terms", flag: "TERMS_FLAG" } } }),
+  route("/contactUs", {
+    known: [
+      brandOrange(
+        "ui/contact/contact_send_button.tsx fills with the brand orange under 14 px white text: fill with the theme's primary",
+      ),
+    ],
+  }),
+  route("/setting"),
+  route("/privacyPolicy", {
+    known: [
+      brandOrange("ui/setting/policy_html_view.tsx: links in the brand orange: use useMainTextColor()"),
+    ],
+  }),
+  route("/languageList", {
+    known: [brandOrange("ui/language/language_list_item.tsx: the language's name in the brand orange")],
+  }),
+];
+
+const looks = [
+  { look: "light", preferences: {} },
+  { look: "dark", preferences: { brightnessPreference: 2 } },
+  { look: "Arabic", preferences: { locale: "ar_DZ" } },
+] as const;
+
+const info = infoSite("accessibility");
+
+// Each tab's splash stays (the site holds back the backend's check) while its page is pushed over it.
+beforeEach(() => info.site.backend.reset());
+
+async function bringUp(tab: AppTab, target: Checked): Promise<void> {
+  const { page } = tab;
+  await page.locator("[data-route='/'] h1").waitFor();
+  if (target.route !== undefined) {
+    await pushRoute(page, target.route, target.argument);
+  }
+  if (target.dialog !== undefined) {
+    await page.evaluate((request) => window.accessibility.openDialog(request), target.dialog);
+    await page.getByRole("dialog").waitFor();
+  }
+  await target.setup?.(tab);
+  await settled(page);
+}
+
+/** The known violations each check met, in any look. */
+const met = new Map<Checked, Set<KnownViolation>>();
+
+describe.each(looks)("accessibility, $look", ({ look, preferences }) => {
+  it.each(checked)("$name has no serious violation and no small touch target", async (target) => {
+    const tab = await info.open({ preferences: { ...target.preferences, ...preferences } });
+    await bringUp(tab, target);
+    await tab.screenshot(`${target.name}, ${look}`);
+    const found = await expectNoSeriousViolations(tab.page, `${target.name} (${look})`, target.known);
+    for (const known of found) met.set(target, (met.get(target) ?? new Set()).add(known));
+    expect(await smallTouchTargets(tab.page)).toEqual([]);
+    expect(tab.pageErrors).toEqual([]);
+  });
+});
+
+describe("the known violations", () => {
+  it("are all still there: a fixed one leaves its table row", () => {
+    const gone = checked.flatMap((target) =>
+      (target.known ?? [])
+        .filter((known) => !met.get(target)?.has(known))
+        .map((known) => `${target.name}: ${known.fix}`),
+    );
+    expect(gone).toEqual([]);
+  });
+});

@@ -1,0 +1,46 @@
+import { type QoDialogRequest, qoDialogs } from "../../src/ui/common/dialogs/qo_dialogs";
+import type { QoStackNavigator } from "../../src/ui/navigation/stack_navigator";
+import { PrivacyPolicyIntentHolder } from "../../src/viewobject/holder/intent_holder/privacy_policy_intent_holder";
+import { VerifyPhoneIntentHolder } from "../../src/viewobject/holder/intent_holder/verify_phone_internt_holder";
+import { ProductCollectionHeader } from "../../src/viewobject/product_collection_header";
+import { QOAppVersion } from "../../src/viewobject/qo_app_version";
+
+/** The route arguments a browser test can name: each made in the page from plain JSON. */
+const argumentMakers = {
+  appVersion: (json: unknown) => new QOAppVersion().fromMap(json),
+  collection: (json: unknown) => new ProductCollectionHeader().fromMap(json),
+  policy: ({ title, flag }: Pick<PrivacyPolicyIntentHolder, "title" | "flag">) =>
+    new PrivacyPolicyIntentHolder(title, flag),
+  phoneVerification: (holder: Pick<VerifyPhoneIntentHolder, "userName" | "phoneNumber" | "verificationId">) =>
+    new VerifyPhoneIntentHolder(holder.userName, holder.phoneNumber, holder.verificationId),
+} as const;
+
+/** A route argument as a test writes it: plain JSON, or JSON a maker turns into the record. */
+export type RouteArgumentRecipe =
+  string | number | { readonly make: keyof typeof argumentMakers; readonly from: unknown };
+
+/** Test-only: what the accessibility tests do to bring up each screen and dialog. */
+export interface AccessibilityHooks {
+  push(name: string, argument?: RouteArgumentRecipe): void;
+  /** Opens one of the shell's dialogs, as code outside React would. */
+  openDialog(request: QoDialogRequest): void;
+}
+
+declare global {
+  interface Window {
+    accessibility: AccessibilityHooks;
+  }
+}
+
+function argumentOf(recipe: RouteArgumentRecipe | undefined): unknown {
+  if (typeof recipe !== "object") return recipe;
+  const make = argumentMakers[recipe.make] as (from: unknown) => unknown;
+  return make(recipe.from);
+}
+
+export function installAccessibilityHooks(stack: QoStackNavigator): void {
+  window.accessibility = {
+    push: (name, argument) => void stack.pushNamed(name, argumentOf(argument)),
+    openDialog: (request) => void qoDialogs.store.open(request),
+  };
+}

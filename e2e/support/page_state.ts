@@ -1,0 +1,52 @@
+import type { Page } from "playwright-core";
+import type { RouteArgumentRecipe } from "../app/accessibility_hooks";
+
+/** Waits until `name` is the top page, in place and drawn. */
+export async function routeShown(page: Page, name: string): Promise<void> {
+  await page.waitForFunction((wanted) => {
+    const top = [...document.querySelectorAll<HTMLElement>("[data-route]")].at(-1);
+    const transform = top?.style.transform ?? "";
+    return (
+      top?.dataset.route === wanted &&
+      !top.hasAttribute("inert") &&
+      ["", "none", "translateX(0%)"].includes(transform) &&
+      (top.textContent ?? "").trim() !== ""
+    );
+  }, name);
+}
+
+/** Opens a route on top of the stack, as a screen's push would, and waits until it is in place. */
+export async function pushRoute(page: Page, name: string, argument?: RouteArgumentRecipe): Promise<void> {
+  await page.evaluate((route) => window.accessibility.push(route.name, route.argument), { name, argument });
+  await routeShown(page, name);
+}
+
+/**
+ * Waits until entrances, fades and every other finite animation have played, and nothing has
+ * moved for half a second (rows that arrive from the backend run an entrance of their own).
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    (window as { quietSince?: number }).quietSince = undefined;
+  });
+  await page.waitForFunction(
+    () => {
+      const moving =
+        [...document.querySelectorAll<HTMLElement>("[style*='opacity']")].some(
+          (element) => element.closest("[inert]") === null && getComputedStyle(element).opacity !== "1",
+        ) ||
+        document
+          .getAnimations()
+          .some(
+            (animation) =>
+              animation.playState === "running" && animation.effect?.getTiming().iterations !== Infinity,
+          );
+      const state = window as { quietSince?: number };
+      if (moving) state.quietSince = undefined;
+      else state.quietSince ??= performance.now();
+      return state.quietSince !== undefined && performance.now() - state.quietSince >= 500;
+    },
+    undefined,
+    { polling: 100 },
+  );
+}

@@ -1,0 +1,145 @@
+// @vitest-environment node
+import { readdirSync, readFileSync } from "node:fs";
+import { join, relative } from "node:path";
+import { fileURLToPath } from "node:url";
+import { type ESTree, parseSync, Visitor } from "vite";
+import { describe, expect, it } from "vitest";
+import { QoConfig } from "../../../config/qo_config";
+import { readTranslations, type Translations } from "./translation_files";
+
+const sourceRoot = fileURLToPath(new URL("../../../", import.meta.url));
+const languageFolder = fileURLToPath(new URL("../../../../public/assets/langs/", import.meta.url));
+
+/** The calls that look a text up by key: `t` of `useQoText`, `Utils.getString`, the localisation's `translate`. */
+const lookups = new Set(["t", "getString", "translate"]);
+
+/** Properties named "...Key" that hold no text key. */
+const notTextKeys = new Set(["apiKey"]);
+
+/**
+ * Keys no literal spells out: the code composes them at run time. Each names the file, the
+ * template as it stands there ("{}" for each part filled in) and every key it makes.
+ */
+const composedKeys: readonly { file: string; template: string; keys: readonly string[] }[] = [
+  {
+    file: "ui/contact/contact_us_view.tsx",
+    template: "{}_hint",
+    keys: [
+      "contact_us__contact_name_hint",
+      "contact_us__contact_email_hint",
+      "contact_us__contact_phone_hint",
+      "contact_us__contact_message_hint",
+    ],
+  },
+];
+
+/** The app's own source: no tests, test helpers or fixtures. */
+function sourceFiles(folder: string): string[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory())
+      return /^(testing|test_support|test_fixtures)$/.test(entry.name) ? [] : sourceFiles(path);
+    return /\.tsx?$/.test(entry.name) && !/\.(test|d)\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
+interface KeyUse {
+  readonly file: string;
+  readonly key: string;
+}
+
+interface SourceTexts {
+  /** Every string the code spells out. */
+  readonly literals: Set<string>;
+  /** Keys given straight to a lookup or to a "...Key" property. */
+  readonly named: KeyUse[];
+  /** Lookups of a key put together at run time, as "file: template". */
+  readonly composed: string[];
+}
+
+const calleeName = (callee: ESTree.Expression | ESTree.Super) =>
+  callee.type === "Identifier"
+    ? callee.name
+    : callee.type === "MemberExpression" && callee.property.type === "Identifier"
+      ? callee.property.name
+      : undefined;
+
+const propertyName = (key: ESTree.PropertyKey) =>
+  key.type === "Identifier" ? key.name : key.type === "Literal" ? String(key.value) : undefined;
+
+const templateText = (template: ESTree.TemplateLiteral) =>
+  template.quasis.map((quasi) => quasi.value.cooked ?? quasi.value.raw).join("{}");
+
+function readSource(): SourceTexts {
+  const texts: SourceTexts = { literals: new Set(), named: [], composed: [] };
+  for (const path of sourceFiles(sourceRoot)) {
+    const file = relative(sourceRoot, path).replaceAll("\\", "/");
+    const parsed = parseSync(path, readFileSync(path, "utf8"));
+    if (parsed.errors.length > 0) throw new Error(`${file} does not parse: ${parsed.errors[0]?.message}`);
+    new Visitor({
+      Literal(node) {
+        if (typeof node.value === "string") texts.literals.add(node.value);
+      },
+      TemplateLiteral(node) {
+        if (node.expressions.length === 0) texts.literals.add(templateText(node));
+      },
+      CallExpression(node) {
+        const name = calleeName(node.callee);
+        const [first] = node.arguments;
+        if (name === undefined || !lookups.has(name) || first === undefined) return;
+        if (first.type === "Literal" && typeof first.value === "string")
+          texts.named.push({ file, key: first.value });
+        if (first.type === "TemplateLiteral" && first.expressions.length > 0)
+          texts.composed.push(`${file}: ${templateText(first)}`);
+      },
+      Property(node) {
+        const name = propertyName(node.key);
+        if (name === undefined || !name.endsWith("Key") || notTextKeys.has(name)) return;
+        if (node.value.type === "Literal" && typeof node.value.value === "string" && node.value.value !== "")
+          texts.named.push({ file, key: node.value.value });
+      },
+    }).visit(parsed.program);
+  }
+  return texts;
+}
+
+function readLanguage(tag: string): Translations {
+  const file = `${tag}.json`;
+  return readTranslations(file, JSON.parse(readFileSync(join(languageFolder, file), "utf8")));
+}
+
+const source = readSource();
+const english = readLanguage("en-US");
+/** The keys the code uses: those it spells out anywhere, and those it composes. */
+const usedKeys = new Set([
+  ...Object.keys(english).filter((key) => source.literals.has(key)),
+  ...composedKeys.flatMap((composed) => composed.keys),
+]);
+const tags = QoConfig.qoSupportedLanguageList.map(
+  (language) => `${language.languageCode}-${language.countryCode}`,
+);
+
+describe("the translation files", () => {
+  it("know every key the code names, and every key it composes is listed here", () => {
+    const unknown = source.named.filter(({ key }) => !Object.hasOwn(english, key));
+    expect(unknown.map(({ file, key }) => `${file}: "${key}"`)).toEqual([]);
+    const listed = composedKeys.map(({ file, template }) => `${file}: ${template}`);
+    expect(source.composed.filter((use) => !listed.includes(use))).toEqual([]);
+    expect(listed.filter((use) => !source.composed.includes(use))).toEqual([]);
+    expect(composedKeys.flatMap(({ keys }) => keys).filter((key) => !Object.hasOwn(english, key))).toEqual(
+      [],
+    );
+  });
+
+  it.each(tags)("%s holds a text for every key the code uses", (tag) => {
+    const texts = readLanguage(tag);
+    const missing = [...usedKeys].filter((key) => (texts[key] ?? "").trim() === "").sort();
+    expect(missing, `keys without a text in ${tag}.json`).toEqual([]);
+  });
+
+  // On once every screen is in: until then the files hold the texts of screens still to come.
+  it.skip.each(tags)("%s holds no key the code never uses", (tag) => {
+    const unused = Object.keys(readLanguage(tag)).filter((key) => !usedKeys.has(key));
+    expect(unused, `keys in ${tag}.json that no code uses`).toEqual([]);
+  });
+});
