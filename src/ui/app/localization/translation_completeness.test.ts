@@ -137,8 +137,7 @@ describe("the translation files", () => {
     expect(missing, `keys without a text in ${tag}.json`).toEqual([]);
   });
 
-  // On once every screen is in: until then the files hold the texts of screens still to come.
-  it.skip.each(tags)("%s holds no key the code never uses", (tag) => {
+  it.each(tags)("%s holds no key the code never uses", (tag) => {
     const unused = Object.keys(readLanguage(tag)).filter((key) => !usedKeys.has(key));
     expect(unused, `keys in ${tag}.json that no code uses`).toEqual([]);
   });
