@@ -19,7 +19,7 @@ export function CollectionHeaderListItem({
     <Card elevation={1} sx={{ borderRadius: 1 }}>
       <CardActionArea onClick={() => onTap(collection)} aria-label={name}>
         <QoNetworkImage defaultPhoto={collection.defaultPhoto ?? noPicture} width="100%" height={160} />
-        <Typography variant="h6" sx={{ fontSize: 16, fontWeight: 700, p: 1 }}>
+        <Typography component="p" variant="h6" sx={{ fontSize: 16, fontWeight: 700, p: 1 }}>
           {name}
         </Typography>
       </CardActionArea>

@@ -29,6 +29,7 @@ export function CategoryVerticalListItem({ category, onTap }: CategoryCardProps)
         <QoNetworkImage defaultPhoto={category.defaultPhoto ?? noPicture} width="100%" height="100%" />
         <Box sx={{ position: "absolute", inset: 0, bgcolor: "rgba(0, 0, 0, 0.43)" }} />
         <Typography
+          component="p"
           variant="subtitle2"
           sx={{
             position: "absolute",
@@ -80,7 +81,7 @@ export function CategoryFilterListItem({ category, onTap }: CategoryCardProps) {
       onClick={() => onTap(category)}
       sx={{ width: "100%", height: 52, px: 2, justifyContent: "flex-start", textAlign: "start" }}
     >
-      <Typography variant="subtitle2" noWrap>
+      <Typography component="p" variant="subtitle2" noWrap>
         {category.name ?? ""}
       </Typography>
     </ButtonBase>

@@ -58,7 +58,7 @@ export function ListMessage({ offline, emptyText }: { offline: boolean; emptyTex
       }}
     >
       <Icon sx={{ fontSize: 48, color: "text.secondary" }} />
-      <Typography variant="subtitle1">
+      <Typography component="p" variant="subtitle1">
         {offline ? t("list_view__offline_title") : (emptyText ?? t("list_view__empty"))}
       </Typography>
       {offline && (

@@ -9,6 +9,14 @@ const bed = screenTestBed();
 stubIntersectionObserver();
 
 const sectionNames = () => screen.queryAllByRole("region").map((region) => region.getAttribute("aria-label"));
+const sectionOrder = [
+  "Featured Products",
+  "Categories",
+  "Discounted Products",
+  "Trending Products",
+  "Trending Categories",
+  "Latest Products",
+];
 const offlineToast = "No internet connection. Please try again!";
 
 function pullDown(target: Element) {
@@ -23,26 +31,12 @@ describe("the home tab", () => {
     await waitFor(
       () =>
         expect(screen.getAllByRole("heading", { level: 2 }).map((heading) => heading.textContent)).toEqual(
-          expect.arrayContaining([
-            "Featured Products",
-            "Categories",
-            "Discounted Products",
-            "Trending Products",
-            "Trending Categories",
-            "Latest Products",
-          ]),
+          expect.arrayContaining(sectionOrder),
         ),
       { timeout: 10000 },
     );
     const headings = screen.getAllByRole("heading", { level: 2 }).map((heading) => heading.textContent);
-    expect(headings.slice(0, 6)).toEqual([
-      "Featured Products",
-      "Categories",
-      "Discounted Products",
-      "Trending Products",
-      "Trending Categories",
-      "Latest Products",
-    ]);
+    expect(headings.slice(0, 6)).toEqual(sectionOrder);
     expect(headings.length).toBeGreaterThan(6);
     expect(screen.getByRole("button", { name: "Search" })).toBeInTheDocument();
     expect(screen.queryByText(offlineToast)).toBeNull();

@@ -66,6 +66,7 @@ export function DetailAppBar({
     >
       <QoBackButtonWithCircleBgWidget />
       <Typography
+        component="p"
         aria-hidden
         variant="h6"
         noWrap

@@ -62,7 +62,7 @@ function ProductCard({
           <QoNetworkImage defaultPhoto={product.defaultPhoto ?? noPhoto} width="100%" height="100%" />
         </Box>
         <Box sx={{ p: 1, pb: 1.5, display: "flex", flexDirection: "column", gap: 0.5 }}>
-          <Typography variant="subtitle2" noWrap>
+          <Typography component="p" variant="subtitle2" noWrap>
             {name}
           </Typography>
           <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: 1 }}>

@@ -1,21 +1,17 @@
 import type { CategoryProvider } from "../../../../provider/category/category_provider";
-import { useChangeNotifier } from "../../../../provider/react/use_change_notifier";
 import { CategoryHorizontalListItem } from "../../../category/item/category_cards";
 import { categoryKey } from "../../../category/list/category_list_view";
-import { listViewState } from "../../../common/list/list_view_state";
 import { QoStripView } from "../../../common/list/qo_strip_view";
 import { useQoText } from "../../../common/use_qo_text";
 import { useQoNavigator } from "../../../navigation/page_navigator";
 import { SectionHeader } from "./section_header";
-import { useOpenCountedCategory } from "./use_category_touch";
+import { useCategorySection } from "./use_category_touch";
 
 /** The categories as round icons in a row; nothing while there are none. */
 export function CategoryStripSection({ provider }: { provider: CategoryProvider }) {
   const t = useQoText();
   const navigator = useQoNavigator();
-  const categories = useChangeNotifier(provider);
-  const open = useOpenCountedCategory(categories);
-  const state = listViewState(categories, categories.categoryList);
+  const { state, open } = useCategorySection(provider);
   if (state.kind === "waiting" || state.kind === "empty") return null;
   const title = t("dashboard__categories");
   return (

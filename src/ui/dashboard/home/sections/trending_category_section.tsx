@@ -1,16 +1,14 @@
 import Box from "@mui/material/Box";
 import type { TrendingCategoryProvider } from "../../../../provider/category/trending_category_provider";
-import { useChangeNotifier } from "../../../../provider/react/use_change_notifier";
 import { CategoryVerticalListItem } from "../../../category/item/category_cards";
 import { categoryKey } from "../../../category/list/category_list_view";
 import type { AnimationController } from "../../../common/animation/animation_controller";
 import { Entrance, staggeredStart } from "../../../common/list/entrance";
-import { listViewState } from "../../../common/list/list_view_state";
 import { QoStripView } from "../../../common/list/qo_strip_view";
 import { useQoText } from "../../../common/use_qo_text";
 import { useQoNavigator } from "../../../navigation/page_navigator";
 import { SectionHeader } from "./section_header";
-import { useOpenCountedCategory } from "./use_category_touch";
+import { useCategorySection } from "./use_category_touch";
 
 const cellHeight = 150;
 const cellWidth = cellHeight / 0.8;
@@ -25,9 +23,7 @@ export function TrendingCategorySection({
 }) {
   const t = useQoText();
   const navigator = useQoNavigator();
-  const categories = useChangeNotifier(provider);
-  const open = useOpenCountedCategory(categories);
-  const state = listViewState(categories, categories.categoryList);
+  const { state, open } = useCategorySection(provider);
   if (state.kind === "waiting" || state.kind === "empty") return null;
   const title = t("dashboard__trending_category");
   const count = state.kind === "items" ? state.items.length : 0;
