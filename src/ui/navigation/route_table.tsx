@@ -21,7 +21,6 @@ import { instanceOf, noArgument, objectWith, text, unchecked, wholeNumber } from
 import { plain, type RouteTable, standard } from "./route_entry";
 
 // Screens load with their route, each in a chunk of its own.
-const PlaceholderPage = lazyView(() => import("./placeholder_page"), "PlaceholderPage");
 const DashboardView = lazyView(() => import("../dashboard/core/dashboard_view"), "DashboardView");
 const ForceUpdateView = lazyView(() => import("../force_update/force_update_view"), "ForceUpdateView");
 const IntroSliderView = lazyView(() => import("../introslider/intro_slider_view"), "IntroSliderView");
@@ -180,9 +179,6 @@ const BlogListContainerView = lazyView(
   "BlogListContainerView",
 );
 const NotiListView = lazyView(() => import("../noti/noti_list_view"), "NotiListView");
-
-/** A route whose screen is not built yet. */
-const notYetBuilt = () => <PlaceholderPage />;
 
 const viewAll = objectWith<ViewAllArgument>('a map of the texts "title" and "keyword"', {
   title: text,
