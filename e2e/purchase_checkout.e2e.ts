@@ -1,12 +1,12 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { COUPONS } from "../fixture-backend/seed_constants";
 import {
   addToBasket,
   answerDialog,
   openBasket,
   openCheckout,
-  openHome,
   pay,
+  purchaseSite,
   routes,
   settle,
   signInFromBasket,
@@ -14,25 +14,13 @@ import {
   summaryValue,
 } from "./purchase_steps";
 import { chooseInDrawer, mainScreenTitled } from "./shell_steps";
-import { type AppSite, type AppTab, startAppSite } from "./support/app_site";
+import type { AppTab } from "./support/app_site";
 
-let site: AppSite;
-let tab: AppTab | undefined;
-
-beforeAll(async () => {
-  site = await startAppSite("purchase_checkout");
-});
-afterAll(() => site?.close());
-afterEach(async () => {
-  expect(tab?.pageErrors ?? []).toEqual([]);
-  await tab?.close();
-  tab = undefined;
-  site.backend.reset();
-});
+const shop = purchaseSite("purchase_checkout");
 
 /** Signed in from the basket, with The Lantern Keeper and Salt and Starlight in it, at the checkout. */
 async function checkoutOfTwo(look: "light" | "dark" = "light"): Promise<AppTab> {
-  const opened = await openHome(site, { look });
+  const opened = await shop.openHome({ look });
   await addToBasket(opened, ["prd1", "prd2"]);
   await openBasket(opened);
   await signInFromBasket(opened);
@@ -44,7 +32,7 @@ describe("buying in Chromium against the fixture backend", () => {
   it.each(["light", "dark"] as const)(
     "%s: basket, sign-in, a refused and an accepted coupon, PayPal, the success screen, the order and its lines",
     async (look) => {
-      tab = await openHome(site, { look });
+      const tab = await shop.openHome({ look });
       const { page } = tab;
       await addToBasket(tab, ["prd1", "prd2"]);
       await openBasket(tab);
@@ -102,7 +90,7 @@ describe("buying in Chromium against the fixture backend", () => {
     ["Pay with Razorpay", "RAZOR"],
     ["Pay with Flutterwave", "FLUTTERWAVE"],
   ])("%s: the order is paid and submitted, and the success screen replaces the checkout", async (button) => {
-    tab = await checkoutOfTwo();
+    const tab = await checkoutOfTwo();
     await pay(tab, button);
     await successShown(tab);
     await tab.screenshot(`${button}, order success`);
@@ -110,7 +98,7 @@ describe("buying in Chromium against the fixture backend", () => {
   });
 
   it("pays by card on the card screen; back from the success screen lands on the emptied basket", async () => {
-    tab = await checkoutOfTwo();
+    const tab = await checkoutOfTwo();
     const { page } = tab;
     await pay(tab, "Pay with Visa");
     const field = page.getByRole("textbox", { name: "Card number, expiry date and security code" });
@@ -129,7 +117,7 @@ describe("buying in Chromium against the fixture backend", () => {
   });
 
   it("leaves the checkout open and submits nothing when the payment is cancelled", async () => {
-    tab = await checkoutOfTwo();
+    const tab = await checkoutOfTwo();
     await tab.page.evaluate(() => window.qoPaymentFixtures?.razorpay.page.willCancel());
     await pay(tab, "Pay with Razorpay");
     await tab.page.waitForFunction(() => window.qoPaymentFixtures?.razorpay.page.opened.length === 1);
@@ -140,17 +128,17 @@ describe("buying in Chromium against the fixture backend", () => {
   });
 
   it("retries a submission the backend dropped after the payment, until the order goes through", async () => {
-    tab = await checkoutOfTwo();
-    site.backend.setFault({ kind: "drop", path: "transactionheaders/submit", times: 2 });
+    const tab = await checkoutOfTwo();
+    shop.backend.setFault({ kind: "drop", path: "transactionheaders/submit", times: 2 });
     await pay(tab, "Pay with PayPal");
     await successShown(tab);
     expect(await routes(tab)).toEqual(["/home", "/checkoutSuccess"]);
   });
 
   it("keeps an order the backend refused after the payment, shows its reference, and submits it on retry", async () => {
-    tab = await checkoutOfTwo("dark");
+    const tab = await checkoutOfTwo("dark");
     const { page } = tab;
-    site.backend.setFault({
+    shop.backend.setFault({
       kind: "error",
       status: 500,
       message: "Order store is full",
@@ -167,7 +155,7 @@ describe("buying in Chromium against the fixture backend", () => {
     await settle(tab);
     await tab.screenshot("dark, order waiting for the shop");
 
-    site.backend.setFault(null);
+    shop.backend.setFault(null);
     await pending.getByRole("button", { name: "Try Again" }).click();
     await successShown(tab);
     expect(await routes(tab)).toEqual(["/home", "/checkoutSuccess"]);

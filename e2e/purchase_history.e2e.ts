@@ -1,26 +1,13 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { SEEDED_USER } from "../fixture-backend/seed_constants";
-import { openHome, routes, settle, viewProducts } from "./purchase_steps";
+import { purchaseSite, routes, settle, viewProducts } from "./purchase_steps";
 import { chooseInDrawer, mainScreenTitled } from "./shell_steps";
-import { type AppSite, type AppTab, startAppSite } from "./support/app_site";
 
-let site: AppSite;
-let tab: AppTab | undefined;
-
-beforeAll(async () => {
-  site = await startAppSite("purchase_history");
-});
-afterAll(() => site?.close());
-afterEach(async () => {
-  expect(tab?.pageErrors ?? []).toEqual([]);
-  await tab?.close();
-  tab = undefined;
-  site.backend.reset();
-});
+const shop = purchaseSite("purchase_history");
 
 describe("the viewed products in Chromium", () => {
   it.each(["light", "dark"] as const)("%s: lists the last viewed first and opens one", async (look) => {
-    tab = await openHome(site, { look, userId: SEEDED_USER.id });
+    const tab = await shop.openHome({ look, userId: SEEDED_USER.id });
     await viewProducts(tab, ["prd1", "prd3", "prd5"]);
     await chooseInDrawer(tab, "Recently Viewed");
     await mainScreenTitled(tab, "Recently Viewed");

@@ -1,23 +1,54 @@
 import type { Locator } from "playwright-core";
+import { afterAll, afterEach, beforeAll, expect } from "vitest";
 import { SEEDED_USER } from "../fixture-backend/seed_constants";
+import type { FixtureBackend } from "../fixture-backend/server";
 import { bottomBar, mainScreenTitled, routes, settle } from "./shell_steps";
-import type { AppSite, AppTab } from "./support/app_site";
+import { type AppSite, type AppTab, startAppSite } from "./support/app_site";
 
-/** The main screen of a phone that has seen the intro; nobody signed in unless `userId` is. */
-export async function openHome(
-  site: AppSite,
-  options: { look?: "light" | "dark"; userId?: string } = {},
-): Promise<AppTab> {
-  const look = options.look ?? "light";
-  const tab = await site.open({
-    preferences: {
-      SHOW_INTRO_SLIDER: false,
-      brightnessPreference: look === "light" ? 1 : 2,
-      ...(options.userId === undefined ? {} : { USERID: options.userId }),
-    },
+export interface PurchaseSite {
+  readonly backend: FixtureBackend;
+  /** The main screen of a phone that has seen the intro; nobody signed in unless `userId` is. */
+  openHome(options?: { look?: "light" | "dark"; userId?: string }): Promise<AppTab>;
+}
+
+/**
+ * The file's app site (`name` names its screenshot folder). After each test its tabs are closed,
+ * each must have thrown no page error, and the backend is reseeded.
+ */
+export function purchaseSite(name: string): PurchaseSite {
+  let site: AppSite | undefined;
+  const opened: AppTab[] = [];
+  beforeAll(async () => {
+    site = await startAppSite(name);
   });
-  await mainScreenTitled(tab, "Tessolune");
-  return tab;
+  afterAll(() => site?.close());
+  afterEach(async () => {
+    const tabs = opened.splice(0);
+    for (const tab of tabs) await tab.close();
+    running().backend.reset();
+    for (const tab of tabs) expect(tab.pageErrors).toEqual([]);
+  });
+  const running = () => {
+    if (site === undefined) throw new Error("The app site starts before the file's tests");
+    return site;
+  };
+  return {
+    get backend() {
+      return running().backend;
+    },
+    openHome: async ({ look = "light", userId } = {}) => {
+      const tab = await running().open({
+        preferences: {
+          SHOW_INTRO_SLIDER: false,
+          brightnessPreference: look === "light" ? 1 : 2,
+          ...(userId === undefined ? {} : { USERID: userId }),
+        },
+      });
+      opened.push(tab);
+      await mainScreenTitled(tab, "Tessolune");
+      return tab;
+    },
+  };
 }
 
 /** Puts the products into the basket, as their product pages' basket buttons do. */
