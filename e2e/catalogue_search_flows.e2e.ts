@@ -9,7 +9,11 @@ beforeAll(async () => {
   site = await startAppSite("catalogue_search");
 });
 afterAll(() => site?.close());
-beforeEach(() => site.backend.reset());
+beforeEach(() => {
+  site.backend.reset();
+  // The splash leaves once the backend has answered its check; these tests push their pages over it.
+  site.backend.setFault({ kind: "slow", delayMs: 60_000, path: "appinfo" });
+});
 afterEach(async () => {
   expect(tab?.pageErrors ?? []).toEqual([]);
   await tab?.close();

@@ -3,6 +3,7 @@ import { runApp } from "../../src/ui/app/run_app";
 import { QoStackNavigator } from "../../src/ui/navigation/stack_navigator";
 import { installCommunityHooks } from "./community_hooks";
 import { installInfoScreenHooks } from "./info_screen_hooks";
+import { installPurchaseScreenHooks } from "./purchase_screen_hooks";
 
 /** What a browser test may do that a user would do through screens not built yet. */
 export interface AppShellHooks {
@@ -25,5 +26,6 @@ window.appShell = {
   routes: () => stack.entries.map((entry) => entry.route.name),
 };
 installInfoScreenHooks(stack);
+installPurchaseScreenHooks();
 installCommunityHooks(window, stack);
 void runApp(document.getElementById("root")!, { stack });
