@@ -1,7 +1,4 @@
-import { providers } from "../../src/provider/qo_provider_dependencies";
-import { silentSignInScreen } from "../../src/ui/comment/test_support/silent_sign_in_screen";
 import type { QoStackNavigator } from "../../src/ui/navigation/stack_navigator";
-import { Product } from "../../src/viewobject/product";
 
 /** What the community browser tests do that a user would do on screens of other parts of the app. */
 export interface CommunityHooks {
@@ -9,7 +6,7 @@ export interface CommunityHooks {
   signIn(email: string, password: string): Promise<string>;
   /** The product page's ratings and comments links. */
   openRatings(productId: string): void;
-  openComments(productId: string): void;
+  openComments(productId: string): Promise<void>;
 }
 
 declare global {
@@ -19,8 +16,12 @@ declare global {
 }
 
 async function signIn(email: string, password: string): Promise<string> {
-  // Loaded on first use, as the sign-in screen loads it, so the start-up chunks stay as they are.
-  const { UserProvider } = await import("../../src/provider/user/user_provider");
+  // Loaded on first use, as the sign-in screen loads them, so the start-up stays as it is.
+  const [{ providers }, { UserProvider }, { silentSignInScreen }] = await Promise.all([
+    import("../../src/provider/qo_provider_dependencies"),
+    import("../../src/provider/user/user_provider"),
+    import("../../src/ui/comment/test_support/silent_sign_in_screen"),
+  ]);
   const tree = providers();
   const user = new UserProvider(tree.latestValueHolder, tree.read("userRepository"));
   let userId = "";
@@ -34,11 +35,13 @@ async function signIn(email: string, password: string): Promise<string> {
   return userId;
 }
 
+/** Test-only: puts the hooks on the window of the browser tests' build. */
 export function installCommunityHooks(target: Window, stack: QoStackNavigator): void {
   target.communityHooks = {
     signIn,
     openRatings: (productId) => void stack.push("/RatingList", productId),
-    openComments: (productId) => {
+    openComments: async (productId) => {
+      const { Product } = await import("../../src/viewobject/product");
       const product = new Product();
       product.id = productId;
       void stack.push("/CommentList", product);
