@@ -87,9 +87,10 @@ export async function expectNoSeriousViolations(
   const met = new Set<KnownViolation>();
   const unknown = (await seriousViolations(page)).flatMap((violation) => {
     const nodes = violation.nodes.filter((node) => {
-      const match = known.find(isKnown(violation, node));
-      if (match !== undefined) met.add(match);
-      return match === undefined;
+      // An element that fits several entries counts for each: their findings cannot be told apart.
+      const matches = known.filter(isKnown(violation, node));
+      for (const match of matches) met.add(match);
+      return matches.length === 0;
     });
     return nodes.length === 0 ? [] : [{ ...violation, nodes }];
   });

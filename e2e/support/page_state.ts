@@ -22,8 +22,9 @@ export async function pushRoute(page: Page, name: string, argument?: RouteArgume
 }
 
 /**
- * Waits until entrances, fades and every other finite animation have played, and nothing has
- * moved for half a second (rows that arrive from the backend run an entrance of their own).
+ * Waits until entrances, fades and every other finite animation in sight have played, and
+ * nothing has moved for half a second (rows that arrive from the backend run an entrance of
+ * their own).
  */
 export async function settled(page: Page): Promise<void> {
   await page.evaluate(() => {
@@ -31,9 +32,17 @@ export async function settled(page: Page): Promise<void> {
   });
   await page.waitForFunction(
     () => {
+      // Out of sight, a lazy picture never loads and so never fades in.
+      const inSight = (element: Element) => {
+        const box = element.getBoundingClientRect();
+        return box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
+      };
       const moving =
         [...document.querySelectorAll<HTMLElement>("[style*='opacity']")].some(
-          (element) => element.closest("[inert]") === null && getComputedStyle(element).opacity !== "1",
+          (element) =>
+            element.closest("[inert]") === null &&
+            inSight(element) &&
+            getComputedStyle(element).opacity !== "1",
         ) ||
         document
           .getAnimations()
