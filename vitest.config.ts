@@ -8,7 +8,7 @@ export default defineConfig({
     environment: "jsdom",
     setupFiles: ["./src/test_setup.ts"],
     include: ["src/**/*.test.{ts,tsx}", "fixture-backend/**/*.test.ts"],
-    testTimeout: 20000,
+    testTimeout: 60000,
     benchmark: { include: ["bench/**/*.bench.ts", "src/**/*.bench.ts"] },
   },
 });

@@ -447,6 +447,8 @@ describe("notifications and push tokens", () => {
     ["notis/register", "nologinuser", 200],
     ["notis/register", SEEDED_USER.id, 200],
     ["notis/unregister", SEEDED_USER.id, 200],
+    ["notis/register", "", 200],
+    ["notis/unregister", "", 200],
     ["notis/register", "usr999", 404],
   ])("answers %s for %s", async (stem, userId, status) => {
     const answer = await api.post(stem, { platform_name: "android", device_id: "token-9", user_id: userId });

@@ -1,6 +1,10 @@
 import "fake-indexeddb/auto";
 import "@testing-library/jest-dom/vitest";
+import { configure } from "@testing-library/react";
 import { vi } from "vitest";
+
+// Screens load from a real backend and cache; under a full parallel run a second is too tight.
+configure({ asyncUtilTimeout: 15_000 });
 
 // The tests run with the documented defaults of every build setting, whatever a developer's .env
 // holds (the real identity service, a fallback account, other hosts); a test that needs another

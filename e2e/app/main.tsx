@@ -2,7 +2,9 @@ import "./shell_message_hooks";
 import { runApp } from "../../src/ui/app/run_app";
 import { QoStackNavigator } from "../../src/ui/navigation/stack_navigator";
 import { installAccessibilityHooks } from "./accessibility_hooks";
+import { installCommunityHooks } from "./community_hooks";
 import { installInfoScreenHooks } from "./info_screen_hooks";
+import { installPurchaseScreenHooks } from "./purchase_screen_hooks";
 
 /** What a browser test may do that a user would do through screens not built yet. */
 export interface AppShellHooks {
@@ -25,5 +27,7 @@ window.appShell = {
   routes: () => stack.entries.map((entry) => entry.route.name),
 };
 installInfoScreenHooks(stack);
+installPurchaseScreenHooks();
+installCommunityHooks(window, stack);
 installAccessibilityHooks(stack);
 void runApp(document.getElementById("root")!, { stack });

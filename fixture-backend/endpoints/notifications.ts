@@ -15,8 +15,10 @@ function readerOf(store: FixtureStore, body: JsonObject): string {
 
 const readKey = (notiId: string, reader: string) => `${notiId}|${reader}`;
 
-function requireDevice(body: JsonObject) {
-  const fields = requireFields(body, ["platform_name", "device_id", "user_id"]);
+/** A device's token; the app sends it with an empty user id while nobody is signed in. */
+function requireDevice(store: FixtureStore, body: JsonObject) {
+  const fields = requireFields(body, ["platform_name", "device_id", "user_id"], ["user_id"]);
+  if (fields.user_id !== "") requireUserOrGuest(store, fields.user_id);
   return { deviceId: fields.device_id, userId: fields.user_id, platform: fields.platform_name };
 }
 
@@ -49,8 +51,7 @@ export const notificationRoutes: Route[] = [
     method: "POST",
     stem: "notis/register",
     handler: (context) => {
-      const device = requireDevice(jsonBody(context));
-      requireUserOrGuest(context.store, device.userId);
+      const device = requireDevice(context.store, jsonBody(context));
       context.store.pushTokens.set(device.deviceId, device);
       return success("Device registered");
     },
@@ -59,8 +60,7 @@ export const notificationRoutes: Route[] = [
     method: "POST",
     stem: "notis/unregister",
     handler: (context) => {
-      const device = requireDevice(jsonBody(context));
-      requireUserOrGuest(context.store, device.userId);
+      const device = requireDevice(context.store, jsonBody(context));
       context.store.pushTokens.delete(device.deviceId);
       return success("Device unregistered");
     },

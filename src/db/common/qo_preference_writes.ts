@@ -1,3 +1,4 @@
+import { publicKeyOf } from "../../platform/payments/common/public_keys";
 import type { Language } from "../../viewobject/language";
 import type { MobileSetting } from "../../viewobject/mobile_setting";
 import type { QOAppVersion } from "../../viewobject/qo_app_version";
@@ -36,11 +37,11 @@ export const shopCheckoutWrites: RecordWrites<ShopInfo> = [
 
 // Only the publishable keys: the shop record's secret keys are never stored.
 export const shopPublishKeyWrites: RecordWrites<ShopInfo> = [
-  [text.publishKey.key, (shop) => shop.stripePublishableKey],
+  [text.publishKey.key, (shop) => publicKeyOf("stripe", shop.stripePublishableKey)],
 ];
 
 export const shopPayStackKeyWrites: RecordWrites<ShopInfo> = [
-  [text.payStackKey.key, (shop) => shop.payStackKey],
+  [text.payStackKey.key, (shop) => publicKeyOf("paystack", shop.payStackKey)],
 ];
 
 export const forcedUpdateWrites: RecordWrites<QOAppVersion> = [

@@ -211,7 +211,7 @@ const shop = new ShopInfo({
   payStackEnabled: "0",
   stripePublishableKey: "pk_test_shop",
   stripeSecretKey: "sk_test_secret",
-  payStackKey: "pk_paystack",
+  payStackKey: "pk_test_paystack",
   paypalPrivateKey: "paypal-private",
   flutterWaveEncryptionKey: "flutter-secret",
 });
@@ -408,8 +408,8 @@ const writerCases: WriterCase[] = [
   [
     "replacePayStackKey",
     (p) => p.replacePayStackKey(shop),
-    [["PAYSTACK_KEY", "pk_paystack"]],
-    { payStackKey: "pk_paystack" },
+    [["PAYSTACK_KEY", "pk_test_paystack"]],
+    { payStackKey: "pk_test_paystack" },
   ],
 ];
 
@@ -546,6 +546,28 @@ describe("values the backend left out", () => {
     expect(store.getString(key)).toBeUndefined();
     expect(snapshots).toHaveLength(2);
     if (field !== null) expect(latest()?.[field]).toBeNull();
+  });
+
+  it.each<[string, (p: QoSharedPreferences) => Promise<void>, string, Field]>([
+    [
+      "a Stripe secret key as the publishable key",
+      (p) => p.replacePublishKey(new ShopInfo({ stripePublishableKey: "sk_live_51HxYzAbC123" })),
+      "PUBLISH_KEY",
+      "publishKey",
+    ],
+    [
+      "a Paystack secret key",
+      (p) => p.replacePayStackKey(new ShopInfo({ payStackKey: "sk_live_3f9a0c1d2e" })),
+      "PAYSTACK_KEY",
+      "payStackKey",
+    ],
+  ])("stores no key for %s, and removes the one stored", async (_name, write, key, field) => {
+    const store = new RecordingStore({ [key]: "pk_test_earlier" });
+    const { preferences, latest } = await openOver(store);
+    await write(preferences);
+    await settle();
+    expect(store.getString(key)).toBeUndefined();
+    expect(latest()?.[field]).toBeNull();
   });
 });
 

@@ -1,7 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { QoValueHolder } from "../../viewobject/holder/qo_value_holder";
 import { ShopInfo } from "../../viewobject/shop_info";
-import { flutterwaveCurrencyOf, razorpayCurrencyOf, shopCurrencyOf } from "./payment_currency";
+import {
+  flutterwaveCurrencyOf,
+  orderCurrencyOf,
+  razorpayCurrencyOf,
+  shopCurrencyOf,
+} from "./payment_currency";
 
 const holder = (fields: Partial<QoValueHolder>) => Object.assign(new QoValueHolder(), fields);
 const shop = new ShopInfo({ currencyShortForm: "EUR" });
@@ -45,5 +50,21 @@ describe("payment currencies", () => {
       shopCurrencyOf(new ShopInfo({ currencyShortForm: "" })),
       shopCurrencyOf(null),
     ]).toEqual(["EUR", null, null]);
+  });
+
+  it.each([
+    [
+      new ShopInfo({ currencySymbol: "€", currencyShortForm: "EUR" }),
+      { currencySymbol: "€", currencyShortForm: "EUR" },
+    ],
+    [
+      new ShopInfo({ currencySymbol: " ₹ ", currencyShortForm: "INR" }),
+      { currencySymbol: "₹", currencyShortForm: "INR" },
+    ],
+    [new ShopInfo({ currencySymbol: "", currencyShortForm: "EUR" }), null],
+    [new ShopInfo({ currencySymbol: "€" }), null],
+    [null, null],
+  ])("makes orders out in the shop record's currency: %#", (record, currency) => {
+    expect(orderCurrencyOf(record)).toEqual(currency);
   });
 });

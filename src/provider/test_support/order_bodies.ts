@@ -25,5 +25,6 @@ export function razorpayOrderBody(
     "0",
     paymentId,
     "",
+    { currencySymbol: "$", currencyShortForm: "USD" },
   );
 }

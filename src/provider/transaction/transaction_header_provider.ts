@@ -18,6 +18,19 @@ function requiredSetting(value: string | null, name: string): string {
 
 const flag = (value: string): string => (value === "1" ? "1" : "0");
 
+/** The currency an order is made out in: the shop's, as its shop record names it. */
+export interface OrderCurrency {
+  readonly currencySymbol: string;
+  readonly currencyShortForm: string;
+}
+
+function requiredCurrency(currency: OrderCurrency): OrderCurrency {
+  if (currency.currencySymbol.trim() === "" || currency.currencyShortForm.trim() === "") {
+    throw new Error("No currency for the order");
+  }
+  return currency;
+}
+
 /**
  * The signed-in user's orders, paged, and the order submission. The user id and the tax rate
  * come from the settings snapshot current at each call.
@@ -66,8 +79,9 @@ export class TransactionHeaderProvider extends QoProvider {
 
   /**
    * Builds the order body and submits it. Amounts are number texts, sent with two decimals; of the
-   * four flags the one "1" names the payment service. Fails before sending anything when a product
-   * lacks a line field, an amount is no number, or the settings lack the user id or the tax rate.
+   * four flags the one "1" names the payment service; the order is made out in the shop's currency.
+   * Fails before sending anything when a product lacks a line field, an amount is no number, the
+   * currency is empty, or the settings lack the user id or the tax rate.
    */
   async postTransactionSubmit(
     ...fields: Parameters<TransactionHeaderProvider["transactionSubmitBody"]>
@@ -93,10 +107,12 @@ export class TransactionHeaderProvider extends QoProvider {
     flutterWaveFlag: string,
     razorPaymentId: string,
     flutterWaveReference: string,
+    currency: OrderCurrency,
   ): JsonMap {
     const details = products.map((product) => DetailMap.fromProduct(product).tojsonData());
     const holder = this.qoValueHolder;
     const userId = requiredSetting(holder.loginUserId, "signed-in user id");
+    const { currencySymbol, currencyShortForm } = requiredCurrency(currency);
     return new TransactionSubmitMap({
       userId,
       subTotalAmount: Utils.getPriceTwoDecimal(subTotal),
@@ -117,8 +133,8 @@ export class TransactionHeaderProvider extends QoProvider {
       flutterWaveId: flutterWaveReference,
       paymentMethodNonce: paymentReference,
       transStatusId: "3",
-      currencySymbol: "$",
-      currencyShortForm: "USD",
+      currencySymbol,
+      currencyShortForm,
       taxPercent: requiredSetting(holder.overAllTaxValue, "overall tax value"),
       memo: "",
       details,

@@ -58,8 +58,11 @@ const lineKeys = [
   "currency_symbol",
 ];
 
+const shopCurrency = { currencySymbol: "€", currencyShortForm: "EUR" };
+
 interface Order {
   products: Product[];
+  currency?: { currencySymbol: string; currencyShortForm: string };
   amounts?: [
     coupon: string,
     tax: string,
@@ -81,7 +84,7 @@ function submitter(source: QoValueHolderSource = settings.source) {
     return submit(body);
   });
   const provider = new TransactionHeaderProvider(repository, source);
-  const post = ({ products, amounts, flags }: Order) => {
+  const post = ({ products, amounts, flags, currency = shopCurrency }: Order) => {
     const [coupon, tax, discount, subTotal, balance, itemTotal] = amounts ?? [
       "0.0",
       "0.5",
@@ -108,6 +111,7 @@ function submitter(source: QoValueHolderSource = settings.source) {
       flutterWave,
       "razor-1",
       "flutter-1",
+      currency,
     );
   };
   return { provider, sent, post };
@@ -151,8 +155,8 @@ describe("order submission", () => {
       flutter_wave_id: "flutter-1",
       payment_method_nonce: "nonce-1",
       trans_status_id: "3",
-      currency_symbol: "$",
-      currency_short_form: "USD",
+      currency_symbol: "€",
+      currency_short_form: "EUR",
       tax_percent: "0.050",
       memo: "",
       details: products.map((product) => ({
@@ -211,16 +215,25 @@ describe("order submission", () => {
     ).toEqual([...expected, "0", "0"]);
   });
 
-  it("keeps the header in dollars whatever the products' currency; each line keeps its own", async () => {
+  it("makes the header out in the shop's currency; each line keeps its product's own", async () => {
     const [product] = await catalogue("prd1");
     if (!product) throw new Error("no product");
-    const euro = new Product({ ...product, currencySymbol: "€", currencyShortForm: "EUR" });
+    const dollars = new Product({ ...product, currencySymbol: "$", currencyShortForm: "USD" });
     const { sent, post } = submitter();
-    await post({ products: [euro] });
+    await post({ products: [dollars], currency: { currencySymbol: "₹", currencyShortForm: "INR" } });
     const body = sent[0] ?? {};
-    expect([body.currency_symbol, body.currency_short_form]).toEqual(["$", "USD"]);
+    expect([body.currency_symbol, body.currency_short_form]).toEqual(["₹", "INR"]);
     const [line] = body.details as JsonMap[];
-    expect([line?.currency_symbol, line?.currency_short_form]).toEqual(["€", "EUR"]);
+    expect([line?.currency_symbol, line?.currency_short_form]).toEqual(["$", "USD"]);
+  });
+
+  it.each([
+    { currencySymbol: "", currencyShortForm: "EUR" },
+    { currencySymbol: "€", currencyShortForm: " " },
+  ])("sends nothing without the shop's currency: %j", async (currency) => {
+    const { sent, post } = submitter();
+    await expect(post({ products: await catalogue("prd1"), currency })).rejects.toThrow(/currency/);
+    expect(sent).toEqual([]);
   });
 
   it("sends an empty product list as empty details, and returns the refusal", async () => {

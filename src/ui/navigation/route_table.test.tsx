@@ -121,20 +121,17 @@ describe("the route table", () => {
     expect(standard).toEqual(standardRoutes);
   });
 
-  it.each(routeNames.filter((name) => name !== "/"))(
-    "%s opens its page (the placeholder until its screen is built)",
-    async (name) => {
-      const { stack } = frameWith();
-      await splashHeading();
-      act(() => {
-        void stack.pushNamed(name, sampleArguments[name]);
-      });
-      const page = () => document.querySelector(`[data-route="${name}"]`);
-      // Some pages load their screen chunk and state objects first: give them room under a full run.
-      await waitFor(() => expect(page()?.textContent ?? "").not.toBe(""), { timeout: 10_000 });
-      expect(page()?.textContent).not.toContain("Something went wrong while showing this page.");
-    },
-  );
+  it.each(routeNames.filter((name) => name !== "/"))("%s opens its page", async (name) => {
+    const { stack } = frameWith();
+    await splashHeading();
+    act(() => {
+      void stack.pushNamed(name, sampleArguments[name]);
+    });
+    const page = () => document.querySelector(`[data-route="${name}"]`);
+    // Some pages load their screen chunk and state objects first: give them room under a full run.
+    await waitFor(() => expect(page()?.textContent ?? "").not.toBe(""), { timeout: 10_000 });
+    expect(page()?.textContent).not.toContain("Something went wrong while showing this page.");
+  });
 
   it.each([
     ["a lower-case letter", "/historyList"],
@@ -153,7 +150,6 @@ describe("the route table", () => {
     });
     expect(stack.entries.map((entry) => entry.route.name)).toEqual(["/", name]);
     expect(await splashHeading()).toBeInTheDocument();
-    expect(screen.queryByRole("heading", { name: "Coming soon" })).toBeNull();
   });
 
   it("an absent name gives the splash too", () => {

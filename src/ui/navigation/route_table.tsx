@@ -21,7 +21,6 @@ import { instanceOf, noArgument, objectWith, text, unchecked, wholeNumber } from
 import { plain, type RouteTable, standard } from "./route_entry";
 
 // Screens load with their route, each in a chunk of its own.
-const PlaceholderPage = lazyView(() => import("./placeholder_page"), "PlaceholderPage");
 const DashboardView = lazyView(() => import("../dashboard/core/dashboard_view"), "DashboardView");
 const ForceUpdateView = lazyView(() => import("../force_update/force_update_view"), "ForceUpdateView");
 const IntroSliderView = lazyView(() => import("../introslider/intro_slider_view"), "IntroSliderView");
@@ -139,9 +138,47 @@ const TermsAndRefundContainerView = lazyView(
   () => import("../terms_and_refund/terms_and_refund_container_view"),
   "TermsAndRefundContainerView",
 );
+const BasketListContainerView = lazyView(
+  () => import("../basket/basket_list_container_view"),
+  "BasketListContainerView",
+);
+const CheckoutView = lazyView(() => import("../checkout/checkout_view"), "CheckoutView");
+const CreditCardView = lazyView(() => import("../checkout/card/credit_card_view"), "CreditCardView");
+const CheckoutSuccessView = lazyView(
+  () => import("../checkout/success/checkout_success_view"),
+  "CheckoutSuccessView",
+);
+const TransactionListContainerView = lazyView(
+  () => import("../transaction/list/transaction_list_container_view"),
+  "TransactionListContainerView",
+);
+const TransactionItemListView = lazyView(
+  () => import("../transaction/detail/transaction_item_list_view"),
+  "TransactionItemListView",
+);
+const HistoryListContainerView = lazyView(
+  () => import("../history/history_list_container_view"),
+  "HistoryListContainerView",
+);
 
-/** A route whose screen is not built yet. */
-const notYetBuilt = () => <PlaceholderPage />;
+const CommentListView = lazyView(() => import("../comment/comment_list_view"), "CommentListView");
+const CommentDetailListView = lazyView(
+  () => import("../comment/comment_detail_list_view"),
+  "CommentDetailListView",
+);
+const BlogView = lazyView(() => import("../blog/blog_view"), "BlogView");
+const NotiView = lazyView(() => import("../noti/noti_view"), "NotiView");
+const NotificationSettingView = lazyView(
+  () => import("../noti/notification_setting_view"),
+  "NotificationSettingView",
+);
+
+const RatingListView = lazyView(() => import("../rating/rating_list_view"), "RatingListView");
+const BlogListContainerView = lazyView(
+  () => import("../blog/blog_list_container_view"),
+  "BlogListContainerView",
+);
+const NotiListView = lazyView(() => import("../noti/noti_list_view"), "NotiListView");
 
 const viewAll = objectWith<ViewAllArgument>('a map of the texts "title" and "keyword"', {
   title: text,
@@ -166,13 +203,19 @@ export const routeTable = {
   "/profile_container": plain(noArgument, () => <ProfileContainerView />),
   "/editProfile": plain(noArgument, () => <EditProfileView />),
   "/more": standard(text, (userName) => <MoreContainerView userName={userName} />),
-  "/basketList": plain(noArgument, notYetBuilt),
-  "/checkout": plain(instanceOf(CheckoutIntentHolder), notYetBuilt),
-  "/creditCard": plain(instanceOf(CreditCardIntentHolder<unknown, unknown, unknown>), notYetBuilt),
-  "/checkoutSuccess": plain(noArgument, notYetBuilt),
-  "/transactionList": plain(noArgument, notYetBuilt),
-  "/transactionDetail": plain(instanceOf(TransactionHeader), notYetBuilt),
-  "/HistoryList": plain(noArgument, notYetBuilt),
+  "/basketList": plain(noArgument, () => <BasketListContainerView />),
+  "/checkout": plain(instanceOf(CheckoutIntentHolder), (a) => (
+    <CheckoutView productList={a.productList} publishKey={a.publishKey} />
+  )),
+  "/creditCard": plain(instanceOf(CreditCardIntentHolder<unknown, unknown, unknown>), (a) => (
+    <CreditCardView argument={a} />
+  )),
+  "/checkoutSuccess": plain(noArgument, () => <CheckoutSuccessView />),
+  "/transactionList": plain(noArgument, () => <TransactionListContainerView />),
+  "/transactionDetail": plain(instanceOf(TransactionHeader), (order) => (
+    <TransactionItemListView transaction={order} />
+  )),
+  "/HistoryList": plain(noArgument, () => <HistoryListContainerView />),
   "/ProductDetail": standard(instanceOf(ProductDetailIntentHolder), (intent) => (
     <ProductDetailView productId={intent.productId} />
   )),
@@ -219,14 +262,16 @@ export const routeTable = {
   "/searchItemViewAll": plain(viewAll, (page) => (
     <SearchItemViewAllContainer appBarTitle={page.title} keyword={page.keyword} />
   )),
-  "/RatingList": plain(text, notYetBuilt),
-  "/CommentList": plain(instanceOf(Product), notYetBuilt),
-  "/CommentDetail": plain(instanceOf(CommentHeader), notYetBuilt),
-  "/blogList": plain(noArgument, notYetBuilt),
-  "/blogDetail": plain(instanceOf(Blog), notYetBuilt),
-  "/notiList": plain(noArgument, notYetBuilt),
-  "/noti": plain(instanceOf(Noti), notYetBuilt),
-  "/notiSetting": plain(noArgument, notYetBuilt),
+  "/RatingList": plain(text, (productId) => <RatingListView productId={productId} />),
+  "/CommentList": plain(instanceOf(Product), (product) => <CommentListView product={product} />),
+  "/CommentDetail": plain(instanceOf(CommentHeader), (comment) => (
+    <CommentDetailListView commentHeader={comment} />
+  )),
+  "/blogList": plain(noArgument, () => <BlogListContainerView />),
+  "/blogDetail": plain(instanceOf(Blog), (blog) => <BlogView blog={blog} />),
+  "/notiList": plain(noArgument, () => <NotiListView />),
+  "/noti": plain(instanceOf(Noti), (noti) => <NotiView noti={noti} />),
+  "/notiSetting": plain(noArgument, () => <NotificationSettingView />),
   "/appinfo": standard(noArgument, () => <AppInfoView />),
   "/termsAndRefund": plain(instanceOf(PrivacyPolicyIntentHolder), (holder) => (
     <TermsAndRefundContainerView argument={holder} />

@@ -6,16 +6,19 @@ import { renderScreen, screenTestBed } from "../../../testing/screen_test_bed";
 import { DefaultPhoto } from "../../../viewobject/default_photo";
 import { Product } from "../../../viewobject/product";
 import { ProductCollectionHeader } from "../../../viewobject/product_collection_header";
+import { BlogListContainerView } from "../../blog/blog_list_container_view";
 import { CategoryFilterListView } from "../../category/filter/category_filter_list_view";
 import { CategoryListView, CategoryListViewContainerView } from "../../category/list/category_list_view";
 import { CollectionHeaderListView } from "../../collection/collection_header_list_view";
 import { ProductListByCollectionIdView } from "../../collection/product_list_by_collection_id_view";
 import { GalleryGridView } from "../../gallery/gallery_grid_view";
+import { NotiListView } from "../../noti/noti_list_view";
+import { RatingListView } from "../../rating/rating_list_view";
 
 const bed = screenTestBed();
 const intersections = stubIntersectionObserver();
 
-/** One list screen of the catalogue and what it promises of the shared list behaviours. */
+/** One list screen and what it promises of the shared list behaviours. */
 interface ListScreen {
   readonly name: string;
   readonly view: () => ReactNode;
@@ -83,6 +86,30 @@ const screens: readonly ListScreen[] = [
     cachedOffline: true,
   },
   {
+    name: "the blog",
+    view: () => <BlogListContainerView />,
+    list: "Blog",
+    pages: true,
+    routed: true,
+    cachedOffline: true,
+  },
+  {
+    name: "the notifications",
+    view: () => <NotiListView />,
+    list: "Notifications",
+    pages: true,
+    routed: true,
+    cachedOffline: true,
+  },
+  {
+    name: "the ratings of a product",
+    view: () => <RatingListView productId="prd2" />,
+    list: "Ratings & Reviews",
+    pages: false,
+    routed: true,
+    cachedOffline: true,
+  },
+  {
     name: "the gallery grid",
     view: () => <GalleryGridView product={productWithPictures} />,
     list: "Gallery",
@@ -92,12 +119,17 @@ const screens: readonly ListScreen[] = [
   },
 ];
 
+/**
+ * The list's rows (its skeletons aside) once there are some; the list is looked up anew, as it is
+ * drawn again when its skeletons go.
+ */
 const rowsOf = async (name: string) => {
-  const list = await screen.findByRole("list", { name }, { timeout: 8000 });
-  await waitFor(() => expect(within(list).queryAllByRole("listitem").length).toBeGreaterThan(0), {
-    timeout: 8000,
-  });
-  return within(list).getAllByRole("listitem");
+  const rows = () =>
+    within(screen.getByRole("list", { name }))
+      .queryAllByRole("listitem")
+      .filter((row) => row.getAttribute("aria-label") !== "Loading...");
+  await waitFor(() => expect(rows().length).toBeGreaterThan(0), { timeout: 8000 });
+  return rows();
 };
 
 /** The list has its fresh rows: no longer busy. */
@@ -116,6 +148,7 @@ describe.each(screens)("$name keeps the shared list behaviours", (listScreen) =>
   it("shows the backend's rows, then pulls to refresh from the first page with the spinner until it answers", async () => {
     renderScreen(listScreen.view(), bed);
     const rows = await rowsOf(listScreen.list);
+    await settled(listScreen.list);
     expect(rows.length).toBeGreaterThan(0);
     bed.backend.setFault({ kind: "slow", delayMs: 600, path: "offset/0", times: 1 });
     act(() => pullDown(screen.getByRole("list", { name: listScreen.list })));
@@ -160,8 +193,14 @@ describe.each(screens)("$name keeps the shared list behaviours", (listScreen) =>
   it("a failed first load with nothing saved: the empty state", async () => {
     bed.backend.setFault({ kind: "error", status: 500, message: "Resting" });
     renderScreen(listScreen.view(), bed);
-    expect(await screen.findByRole("status", {}, { timeout: 8000 })).toBeInTheDocument();
-    expect(screen.queryByText("You are offline")).toBeNull();
+    // The refresh spinner's live region is a status too, an empty one.
+    await waitFor(
+      () => {
+        expect(screen.queryAllByRole("status").some((status) => status.textContent !== "")).toBe(true);
+        expect(screen.queryByText("You are offline")).toBeNull();
+      },
+      { timeout: 8000 },
+    );
   });
 
   it.runIf(listScreen.cachedOffline)(

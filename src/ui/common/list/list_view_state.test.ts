@@ -10,10 +10,24 @@ describe("listViewState", () => {
   it.each<[string, ListSource, QoStatus, string[] | null, ReturnType<typeof listViewState<string>>]>([
     [
       "skeletons while the list is blocked, even with rows",
-      online,
+      { ...online, isLoading: true },
       QoStatus.BLOCK_LOADING,
       rows,
       { kind: "loading" },
+    ],
+    [
+      "offline, a blocked list's cached rows: no answer is coming",
+      { ...online, isLoading: true, isConnectedToInternet: false },
+      QoStatus.BLOCK_LOADING,
+      rows,
+      { kind: "items", items: rows, fetching: false, offline: true, atEnd: false },
+    ],
+    [
+      "a blocked load that ended without its answer: the cached rows",
+      online,
+      QoStatus.BLOCK_LOADING,
+      rows,
+      { kind: "items", items: rows, fetching: false, offline: false, atEnd: false },
     ],
     [
       "waiting for the first answer online",

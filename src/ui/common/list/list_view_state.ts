@@ -31,8 +31,9 @@ export type ListViewState<T> =
 
 /** The one reading of a state object's flags and its list resource for the list view. */
 export function listViewState<T>(source: ListSource, resource: QoResource<readonly T[]>): ListViewState<T> {
-  if (resource.status === QoStatus.BLOCK_LOADING) return { kind: "loading" };
   const offline = !source.isConnectedToInternet;
+  // Offline, or once the load has ended without its answer, no fresh rows are coming: the cached ones show.
+  if (resource.status === QoStatus.BLOCK_LOADING && source.isLoading && !offline) return { kind: "loading" };
   const items = Array.isArray(resource.data) ? resource.data : [];
   if (items.length === 0) {
     return source.isLoading && !offline ? { kind: "waiting" } : { kind: "empty", offline };

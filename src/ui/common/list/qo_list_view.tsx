@@ -63,13 +63,10 @@ const buildLine = "............................Build UI Again ..................
  * its page (or the body that holds it).
  */
 export function QoListView<T>(props: QoListViewProps<T>) {
-  const { state, onRefresh } = props;
+  const { onRefresh } = props;
   const body = <ListBody {...props} />;
-  return onRefresh === undefined || state.kind === "loading" ? (
-    body
-  ) : (
-    <PullToRefresh onRefresh={onRefresh}>{body}</PullToRefresh>
-  );
+  // Kept while a refresh shows skeletons (a list that reloads blocked), so its spinner stays until it ends.
+  return onRefresh === undefined ? body : <PullToRefresh onRefresh={onRefresh}>{body}</PullToRefresh>;
 }
 
 function ListBody<T>({

@@ -4,11 +4,9 @@ import { describe, expect, it } from "vitest";
 import { stubIntersectionObserver } from "../../../testing/intersection_stub";
 import { renderScreen, screenTestBed } from "../../../testing/screen_test_bed";
 import { HomeDashboardViewWidget } from "./home_dashboard_view_widget";
-import { stubMatchMedia } from "./test_support/stub_match_media";
 
 const bed = screenTestBed();
 stubIntersectionObserver();
-stubMatchMedia();
 
 const sectionNames = () => screen.queryAllByRole("region").map((region) => region.getAttribute("aria-label"));
 const offlineToast = "No internet connection. Please try again!";

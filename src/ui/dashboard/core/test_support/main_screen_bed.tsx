@@ -1,13 +1,21 @@
 import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { useState } from "react";
 import { afterEach, beforeEach } from "vitest";
 import { pushMessagingSlot } from "../../../../config/push_config";
+import { QoConfig } from "../../../../config/qo_config";
 import { appExitService, FixtureAppExit } from "../../../../platform/app_exit/app_exit";
 import { appLinksService } from "../../../../platform/links/app_links";
 import { FixtureAppLinks } from "../../../../platform/links/fixture_app_links";
 import { FixturePushMessaging } from "../../../../platform/push/fixture_push_messaging";
+import { useQoProviderDependencies } from "../../../../provider/react/qo_dependencies_context";
 import { renderScreen, type ScreenTestBed } from "../../../../testing/screen_test_bed";
+import { fastOutSlowIn, interval } from "../../../common/animation/curves";
+import { useAnimationController } from "../../../common/animation/use_animation";
+import { noPhoneSignIn, type PhoneSignInTexts } from "../account_callbacks";
 import { DashboardView } from "../dashboard_view";
+import { MainBodySlot } from "../main_body_slot";
+import { MainScreenState } from "../main_screen_state";
 
 /** The platform stand-ins a main screen talks to, fresh for each test. */
 export interface MainScreenServices {
@@ -48,6 +56,36 @@ export function withMainScreenServices(): MainScreenServices {
 
 export function renderMainScreen(bed: ScreenTestBed) {
   return renderScreen(<DashboardView />, bed);
+}
+
+export interface MainBodyCase {
+  readonly screenCode: number;
+  readonly userId?: string;
+  readonly phoneSignIn?: PhoneSignInTexts;
+}
+
+/** The main screen's body slot alone, showing the body of one code as the main screen hands it over. */
+function MainBodyHost({ screenCode, userId = "", phoneSignIn = noPhoneSignIn }: MainBodyCase) {
+  const tree = useQoProviderDependencies();
+  const controller = useAnimationController(QoConfig.animationDuration);
+  const [state] = useState(() => new MainScreenState(controller, () => tree.valueHolder));
+  return (
+    <MainBodySlot
+      state={state}
+      props={{
+        screenCode,
+        animationController: controller,
+        animation: interval(0.5, 1, fastOutSlowIn),
+        userId,
+        phoneSignIn,
+        openDrawer: () => {},
+      }}
+    />
+  );
+}
+
+export function renderMainBody(bed: ScreenTestBed, body: MainBodyCase) {
+  return renderScreen(<MainBodyHost {...body} />, bed);
 }
 
 /** The main screen's title: the heading of the first app bar (a body may bring its own). */

@@ -63,6 +63,7 @@ function Slide({
       sx={{
         flex: "0 0 90%",
         minWidth: 0,
+        scrollSnapAlign: "center",
         px: 0.5,
         transform: current ? "scale(1)" : "scale(0.92)",
         transition: "transform 800ms cubic-bezier(0.4, 0, 0.2, 1)",
@@ -127,18 +128,30 @@ function Slide({
   );
 }
 
+/** Embla needs media queries and intersection observers; without them the slides simply scroll. */
+function carouselSupported(): boolean {
+  return typeof window.matchMedia === "function" && typeof IntersectionObserver === "function";
+}
+
+interface SliderProps {
+  readonly products: readonly Product[];
+  readonly onTap: (product: Product) => void;
+}
+
 /**
  * The featured products as an endless carousel of 16:9 slides, each 0.9 of the width, playing by
  * itself and pausing while held; the dot of the product on show is marked once it has moved.
  */
-export function FeatureProductSliderView({
-  products,
-  onTap,
-}: {
-  products: readonly Product[];
-  onTap(product: Product): void;
-}) {
-  const colors = useQoColors();
+export function FeatureProductSliderView(props: SliderProps) {
+  if (props.products.length === 0) return null;
+  return carouselSupported() ? (
+    <Carousel {...props} />
+  ) : (
+    <SliderFrame {...props} selected={0} currentId={null} />
+  );
+}
+
+function Carousel(props: SliderProps) {
   const [viewport, api] = useEmblaCarousel({
     loop: true,
     align: "center",
@@ -147,8 +160,8 @@ export function FeatureProductSliderView({
   });
   const [currentId, setCurrentId] = useState<string | null>(null);
   const [selected, setSelected] = useState(0);
-  const latest = useRef(products);
-  latest.current = products;
+  const latest = useRef(props.products);
+  latest.current = props.products;
   const onSelect = useCallback((carousel: EmblaCarouselType) => {
     const index = carousel.selectedScrollSnap();
     setSelected(index);
@@ -162,10 +175,33 @@ export function FeatureProductSliderView({
     };
   }, [api, onSelect]);
   useAutoplay(api);
-  if (products.length === 0) return null;
+  return <SliderFrame {...props} viewport={viewport} selected={selected} currentId={currentId} />;
+}
+
+function SliderFrame({
+  products,
+  onTap,
+  viewport,
+  selected,
+  currentId,
+}: SliderProps & {
+  /** The carousel's hold on its viewport; without one the row scrolls by itself. */
+  viewport?: (element: HTMLElement | null) => void;
+  selected: number;
+  currentId: string | null;
+}) {
+  const colors = useQoColors();
+  const marked = (product: Product) => product.id !== null && product.id === currentId;
   return (
     <Box sx={{ width: "100%" }}>
-      <Box ref={viewport} sx={{ overflow: "hidden" }}>
+      <Box
+        ref={viewport}
+        sx={
+          viewport === undefined
+            ? { overflowX: "auto", scrollSnapType: "x mandatory" }
+            : { overflow: "hidden" }
+        }
+      >
         <Box sx={{ display: "flex", touchAction: "pan-y pinch-zoom" }}>
           {products.map((product, index) => (
             <Slide key={product.id ?? index} product={product} onTap={onTap} current={index === selected} />
@@ -176,16 +212,14 @@ export function FeatureProductSliderView({
         {products.map((product, index) => (
           <Box
             key={product.id ?? index}
-            data-current={product.id !== null && product.id === currentId ? "" : undefined}
+            data-current={marked(product) ? "" : undefined}
             sx={{
               width: 8,
               height: 8,
               mx: "2px",
               my: "10px",
               borderRadius: "50%",
-              bgcolor: cssColor(
-                product.id !== null && product.id === currentId ? colors.mainColor : colors.grey,
-              ),
+              bgcolor: cssColor(marked(product) ? colors.mainColor : colors.grey),
             }}
           />
         ))}

@@ -1,0 +1,100 @@
+import type { Locator } from "playwright-core";
+import { SEEDED_USER } from "../fixture-backend/seed_constants";
+import { bottomBar, mainScreenTitled, routes, settle } from "./shell_steps";
+import type { AppSite, AppTab } from "./support/app_site";
+
+/** The main screen of a phone that has seen the intro; nobody signed in unless `userId` is. */
+export async function openHome(
+  site: AppSite,
+  options: { look?: "light" | "dark"; userId?: string } = {},
+): Promise<AppTab> {
+  const look = options.look ?? "light";
+  const tab = await site.open({
+    preferences: {
+      SHOW_INTRO_SLIDER: false,
+      brightnessPreference: look === "light" ? 1 : 2,
+      ...(options.userId === undefined ? {} : { USERID: options.userId }),
+    },
+  });
+  await mainScreenTitled(tab, "Tessolune");
+  return tab;
+}
+
+/** Puts the products into the basket, as their product pages' basket buttons do. */
+export function addToBasket(tab: AppTab, productIds: readonly string[]): Promise<void> {
+  return tab.page.evaluate((ids) => window.purchaseScreens.addToBasket(ids), productIds);
+}
+
+export function viewProducts(tab: AppTab, productIds: readonly string[]): Promise<void> {
+  return tab.page.evaluate((ids) => window.purchaseScreens.viewProducts(ids), productIds);
+}
+
+/** The basket through the bottom bar's Cart entry. */
+export async function openBasket(tab: AppTab): Promise<void> {
+  await bottomBar(tab).getByRole("button", { name: "Cart" }).click();
+  await mainScreenTitled(tab, "Cart");
+}
+
+export const checkoutButton = (tab: AppTab): Locator => tab.page.getByRole("button", { name: "Checkout" });
+
+/** Checkout from the basket while signed out: the sign-in screen, signing in, back on the basket. */
+export async function signInFromBasket(tab: AppTab): Promise<void> {
+  await checkoutButton(tab).click();
+  const { page } = tab;
+  await page.getByRole("textbox", { name: "Email" }).waitFor();
+  await settle(tab);
+  await tab.screenshot("sign-in from the basket");
+  await page.getByRole("textbox", { name: "Email" }).fill(SEEDED_USER.email);
+  await page.getByRole("textbox", { name: "Password" }).fill(SEEDED_USER.password);
+  await page.getByRole("button", { name: "Sign In", exact: true }).click();
+  await page.waitForFunction(() => window.appShell.routes().length === 1);
+}
+
+/** Checkout from the basket of a signed-in user, once the fixture payment pages are in reach. */
+export async function openCheckout(tab: AppTab): Promise<void> {
+  await checkoutButton(tab).click();
+  await tab.page.getByRole("heading", { name: "Checkout" }).waitFor();
+  await tab.page.waitForFunction(() => window.qoPaymentFixtures !== undefined);
+  await tab.page.getByRole("button", { name: "Pay with Flutterwave" }).waitFor();
+  await settle(tab);
+}
+
+/** The dialog on top that has an OK button: its text, once closed with OK. */
+export async function answerDialog(tab: AppTab): Promise<string> {
+  const { page } = tab;
+  const dialog = page.getByRole("dialog").filter({ has: page.getByRole("button", { name: "OK" }) });
+  await dialog.waitFor();
+  await settle(tab);
+  const text = await dialog.innerText();
+  await dialog.getByRole("button", { name: "OK" }).click();
+  await dialog.waitFor({ state: "detached" });
+  return text;
+}
+
+/** Taps a payment button and closes the demo notice before the payment page. */
+export async function pay(tab: AppTab, button: string, shot?: string): Promise<void> {
+  const { page } = tab;
+  await page.getByRole("button", { name: button }).click();
+  const notice = page.getByRole("dialog").filter({ has: page.getByRole("button", { name: "I understand" }) });
+  await notice.waitFor();
+  await settle(tab);
+  if (shot !== undefined) await tab.screenshot(shot);
+  await notice.getByRole("button", { name: "I understand" }).click();
+}
+
+/** The order success screen, shown. */
+export async function successShown(tab: AppTab): Promise<void> {
+  await tab.page.getByRole("heading", { name: "Order Complete" }).waitFor();
+  await settle(tab);
+}
+
+/** The value beside a label of the order summary. */
+export function summaryValue(tab: AppTab, label: string): Promise<string> {
+  return tab.page
+    .getByRole("region", { name: "Order Summary" })
+    .getByText(label, { exact: true })
+    .locator("xpath=following-sibling::*[1]")
+    .innerText();
+}
+
+export { routes, settle };

@@ -1,0 +1,89 @@
+import { afterEach, beforeEach, vi } from "vitest";
+import { SEEDED_USER } from "../../../../fixture-backend/seed_constants";
+import { QoSharedPreferences } from "../../../db/common/qo_shared_preferences";
+import { FixtureIdentityService } from "../../../platform/identity/fixture_identity_service";
+import { BasketProvider } from "../../../provider/basket/basket_provider";
+import { ShopInfoProvider } from "../../../provider/shop_info/shop_info_provider";
+import { RecordingUiContext } from "../../../provider/user/test_support/recording_ui_context";
+import { UserProvider } from "../../../provider/user/user_provider";
+import {
+  type ScreenTestBed,
+  type ScreenTestBedOptions,
+  screenTestBed,
+} from "../../../testing/screen_test_bed";
+import type { Product } from "../../../viewobject/product";
+import type { TransactionDetail } from "../../../viewobject/transaction_detail";
+import type { TransactionHeader } from "../../../viewobject/transaction_header";
+
+/**
+ * The screen test bed, with the settings writes of the repositories (sign-in, shop record) going
+ * to the bed's settings store, as they go to the app's one store in the app.
+ */
+export function purchaseTestBed(options: ScreenTestBedOptions = {}): ScreenTestBed {
+  const bed = screenTestBed(options);
+  beforeEach(() => {
+    vi.spyOn(QoSharedPreferences, "instance", "get").mockReturnValue(bed.settings);
+  });
+  afterEach(() => vi.restoreAllMocks());
+  return bed;
+}
+
+/** Signs the seeded user in as the sign-in screen would: identity service, backend, cache, settings. */
+export async function signInSeededUser(bed: ScreenTestBed): Promise<void> {
+  const provider = new UserProvider(bed.tree.latestValueHolder, bed.tree.read("userRepository"), {
+    identity: new FixtureIdentityService(),
+  });
+  await provider.loginWithEmailId(
+    new RecordingUiContext(),
+    SEEDED_USER.email,
+    SEEDED_USER.password,
+    () => {},
+  );
+  provider.dispose();
+  await vi.waitFor(() => {
+    if (bed.valueHolder.loginUserId !== SEEDED_USER.id) throw new Error("not signed in yet");
+  });
+}
+
+/** Loads the shop record as the basket does before checkout, and waits for its settings. */
+export async function loadShopSettings(bed: ScreenTestBed): Promise<void> {
+  const provider = new ShopInfoProvider("test", bed.tree.read("shopInfoRepository"));
+  await provider.loadShopInfo();
+  await vi.waitFor(() => {
+    if (bed.valueHolder.paypalEnabled !== "1") throw new Error("no shop settings yet");
+  });
+  provider.dispose();
+}
+
+/** The backend's products of these ids, as the product screens hold them. */
+export async function catalogue(bed: ScreenTestBed, ...ids: string[]): Promise<Product[]> {
+  const api = bed.tree.read("qoApiService");
+  return Promise.all(
+    ids.map(async (id) => {
+      const product = (await api.getProductDetail(id, SEEDED_USER.id)).data;
+      if (product === null) throw new Error(`No product ${id}`);
+      return product;
+    }),
+  );
+}
+
+/** Puts the products into the basket store, as a product screen's basket button does. */
+export async function addToBasket(bed: ScreenTestBed, products: readonly Product[]): Promise<void> {
+  const basket = new BasketProvider(bed.tree.read("basketRepository"));
+  for (const product of products) await basket.addBasketList(product);
+  basket.dispose();
+}
+
+/** The seeded user's orders at the backend, newest first, each with its lines. */
+export async function ordersAtBackend(
+  bed: ScreenTestBed,
+): Promise<{ header: TransactionHeader; lines: TransactionDetail[] }[]> {
+  const api = bed.tree.read("qoApiService");
+  const headers = (await api.getTransactionList(SEEDED_USER.id, 100, 0)).data ?? [];
+  return Promise.all(
+    headers.map(async (header) => ({
+      header,
+      lines: (await api.getTransactionDetail(header.id ?? "", 100, 0)).data ?? [],
+    })),
+  );
+}

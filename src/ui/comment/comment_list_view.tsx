@@ -1,0 +1,64 @@
+import { CommentHeaderProvider } from "../../provider/comment/comment_header_provider";
+import { qoLog } from "../../utils/qo_log";
+import type { CommentHeader } from "../../viewobject/comment_header";
+import { CommentHeaderParameterHolder } from "../../viewobject/holder/comment_header_parameter_holder";
+import type { Product } from "../../viewobject/product";
+import { QoWidgetWithAppBar } from "../common/screen/qo_widget_with_app_bar";
+import { useQoText } from "../common/use_qo_text";
+import { useQoNavigator } from "../navigation/page_navigator";
+import { CommentScreenBody, useCommentScreenController } from "./comment_screen_body";
+import { CommetListItem } from "./commet_list_item";
+
+/** The comments of a product, newest at the foot, with a field to add one. Route "/CommentList". */
+export function CommentListView({ product }: { product: Product }) {
+  const t = useQoText();
+  const navigator = useQoNavigator();
+  const controller = useCommentScreenController();
+  const productId = product.id ?? "";
+  const comment = (provider: CommentHeaderProvider, userId: string, text: string) => {
+    const holder = new CommentHeaderParameterHolder();
+    holder.userId = userId;
+    holder.productId = productId;
+    holder.headerComment = text;
+    return provider.postCommentHeader(holder.toMap());
+  };
+  // However the replies close (back, or the app bar's arrow), the comment's reply count is fetched again.
+  const openReplies = async (provider: CommentHeaderProvider, opened: CommentHeader) => {
+    await navigator.push("/CommentDetail", opened);
+    await provider.syncCommentByIdAndLoadCommentList(opened.id ?? "", productId);
+  };
+  return (
+    <QoWidgetWithAppBar
+      appBarTitle={t("comment_list__title")}
+      initProvider={(tree) =>
+        new CommentHeaderProvider(tree.latestValueHolder, tree.read("commentHeaderRepository"))
+      }
+      onProviderReady={(provider) => provider.loadCommentList(productId)}
+      builder={(provider) =>
+        // A list without data (never delivered so) draws nothing.
+        provider.commentHeaderList.data === null ? null : (
+          <CommentScreenBody
+            source={provider}
+            list={provider.commentHeaderList}
+            keyOf={commentKey}
+            renderItem={(shown: CommentHeader) => (
+              <CommetListItem
+                commentHeader={shown}
+                onTap={() => void openReplies(provider, shown).catch(logFailure)}
+              />
+            )}
+            label={t("comment_list__title")}
+            onEndReached={() => provider.nextCommentList(productId)}
+            controller={controller}
+            hintText={t("comment_list__comment_hint")}
+            post={(userId, text) => comment(provider, userId, text)}
+            reload={() => provider.resetCommentList(productId)}
+          />
+        )
+      }
+    />
+  );
+}
+
+const commentKey = (comment: CommentHeader) => comment.id ?? "";
+const logFailure = (error: unknown) => qoLog("Replies failed:", error);

@@ -1,0 +1,80 @@
+import Box from "@mui/material/Box";
+import Card from "@mui/material/Card";
+import CardActionArea from "@mui/material/CardActionArea";
+import { useTheme } from "@mui/material/styles";
+import Typography from "@mui/material/Typography";
+import { cssColor } from "../../config/qo_colors";
+import type { Noti } from "../../viewobject/noti";
+import { QoNetworkImage } from "../common/images/qo_network_image";
+import { useQoColors } from "../common/use_qo_colors";
+import { useQoText } from "../common/use_qo_text";
+
+const noPhoto = { imgPath: null };
+
+/** `color` with its alpha replaced. */
+const withAlpha = (color: number, alpha: number) => alpha * 0x1000000 + (color % 0x1000000);
+
+/** The grey that sets a row apart: read rows on a light page, unread rows on a dark one. */
+export function rowTint(isRead: boolean, light: boolean, grey: number): number | null {
+  if (light) return isRead ? withAlpha(grey, 132) : null;
+  return isRead ? null : withAlpha(grey, 100);
+}
+
+/** One message: its picture, title and date; a tap opens it. */
+export function NotiListItem({ noti, onTap }: { noti: Noti; onTap: () => void }) {
+  const t = useQoText();
+  const colors = useQoColors();
+  const light = useTheme().palette.mode === "light";
+  const isRead = noti.isRead === "1";
+  const tint = rowTint(isRead, light, colors.grey);
+  return (
+    <Card elevation={1} sx={{ mx: 2, my: 0.5 }}>
+      <CardActionArea
+        onClick={onTap}
+        sx={{
+          display: "flex",
+          alignItems: "flex-end",
+          justifyContent: "space-between",
+          gap: 1.5,
+          p: 2,
+          backgroundColor: tint === null ? undefined : cssColor(tint),
+        }}
+      >
+        <Box sx={{ display: "flex", alignItems: "center", gap: 1.5, flex: 1, minWidth: 0 }}>
+          <Box sx={{ width: 64, height: 64, borderRadius: 1, overflow: "hidden", flexShrink: 0 }}>
+            <QoNetworkImage defaultPhoto={noti.defaultPhoto ?? noPhoto} width={64} height={64} />
+          </Box>
+          <Box sx={{ minWidth: 0 }}>
+            {!isRead && (
+              <Typography
+                variant="overline"
+                component="p"
+                sx={{ lineHeight: 1.5, color: cssColor(colors.mainColor), fontWeight: 700 }}
+              >
+                {t("noti_list__unread")}
+              </Typography>
+            )}
+            <Typography variant="body2" sx={{ fontWeight: 700, overflowWrap: "anywhere" }}>
+              {noti.title ?? ""}
+            </Typography>
+          </Box>
+        </Box>
+        <Typography
+          variant="caption"
+          sx={{
+            flexShrink: 0,
+            maxWidth: "35%",
+            textAlign: "end",
+            display: "-webkit-box",
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: "vertical",
+            overflow: "hidden",
+            color: "text.secondary",
+          }}
+        >
+          {noti.addedDateStr ?? ""}
+        </Typography>
+      </CardActionArea>
+    </Card>
+  );
+}

@@ -1,0 +1,48 @@
+import Box from "@mui/material/Box";
+import IconButton from "@mui/material/IconButton";
+import Tooltip from "@mui/material/Tooltip";
+import Typography from "@mui/material/Typography";
+import { QoIcons } from "../common/icons/qo_icons";
+import { useQoColors } from "../common/use_qo_colors";
+import { useQoText } from "../common/use_qo_text";
+import { copyTransactionCode } from "./copy_transaction_code";
+
+/** A label on the left and its value on the right. */
+export function LabelValueRow({
+  label,
+  value,
+  emphasis,
+}: {
+  label: string;
+  value: string;
+  emphasis?: string;
+}) {
+  return (
+    <Box sx={{ display: "flex", justifyContent: "space-between", gap: 2, py: 0.5 }}>
+      <Typography variant="body1">{label}</Typography>
+      <Typography variant="body1" sx={{ textAlign: "end", color: emphasis, overflowWrap: "anywhere" }}>
+        {value}
+      </Typography>
+    </Box>
+  );
+}
+
+/** Copies the order's code; it never opens the order. */
+export function CopyCodeButton({ code, size }: { code: string; size: number }) {
+  const t = useQoText();
+  const colors = useQoColors();
+  return (
+    <Tooltip title={t("transaction_detail__copy")} enterTouchDelay={500} leaveTouchDelay={5000}>
+      <IconButton
+        aria-label={t("transaction_detail__copy")}
+        onClick={(event) => {
+          event.stopPropagation();
+          void copyTransactionCode(code, t("transaction_detail__copied_data"), colors);
+        }}
+        sx={{ width: 48, height: 48, position: "relative", zIndex: 1 }}
+      >
+        <QoIcons.copy sx={{ fontSize: size }} />
+      </IconButton>
+    </Tooltip>
+  );
+}
