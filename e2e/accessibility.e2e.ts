@@ -1,9 +1,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { SEEDED_USER } from "../fixture-backend/seed_constants";
 import type { QoDialogRequest } from "../src/ui/common/dialogs/qo_dialogs";
+import blogs from "../src/viewobject/test_fixtures/blogs.json";
 import categories from "../src/viewobject/test_fixtures/categories.json";
+import commentHeaders from "../src/viewobject/test_fixtures/comment_headers.json";
+import notis from "../src/viewobject/test_fixtures/notis.json";
 import collections from "../src/viewobject/test_fixtures/product_collection_headers.json";
 import products from "../src/viewobject/test_fixtures/products.json";
+import transactions from "../src/viewobject/test_fixtures/transaction_headers.json";
 import type { RouteArgumentMaker, RouteArgumentRecipe } from "./app/accessibility_hooks";
 import type { AppTab } from "./support/app_site";
 import { expectNoSeriousViolations, type KnownViolation } from "./support/axe";
@@ -26,7 +30,7 @@ interface Checked {
   readonly known?: readonly KnownViolation[];
 }
 
-type RouteOptions = Pick<Checked, "argument" | "preferences" | "setup" | "known">;
+type RouteOptions = Partial<Pick<Checked, "name" | "argument" | "preferences" | "setup" | "known">>;
 
 /**
  * The brand orange as text (3:1 on white) or under small white text: shared code takes the
@@ -74,7 +78,6 @@ const signedIn = { preferences: { USERID: SEEDED_USER.id } };
 
 const checked: readonly Checked[] = [
   { name: "splash" },
-  route("/basketList"),
   dialog({ kind: "error", message: "The shop could not be reached." }),
   dialog({ kind: "warning", message: "Please fill in your e-mail address." }),
   dialog({ kind: "success", message: "Your review has been sent." }),
@@ -84,8 +87,13 @@ const checked: readonly Checked[] = [
   route("/home", {
     known: [
       brandOrange(
-        "ui/dashboard/core/dashboard_app_bar.tsx (title) and dashboard_bottom_bar.tsx (selected label) write in the brand orange: use useMainTextColor()",
+        "ui/dashboard/core/dashboard_app_bar.tsx (title), dashboard_bottom_bar.tsx (selected label) and ui/dashboard/home/sections/section_header.tsx (view all) write in the brand orange: use useMainTextColor()",
       ),
+      {
+        rule: "label-content-name-mismatch",
+        matching: "aria-label=",
+        fix: "ui/dashboard/home/sections/section_header.tsx and feature_product_slider_view.tsx: aria-labels that leave out the texts they show: let the visible texts name the control, or start the name with them",
+      },
     ],
   }),
   route("/introSlider", {
@@ -211,6 +219,70 @@ const checked: readonly Checked[] = [
     argument: made("plain", { title: "Products", keyword: "book" }),
     known: productCard,
   }),
+  route("/basketList", { known: [accountTitle] }),
+  route("/basketList", {
+    name: "/basketList, two products",
+    known: [
+      accountTitle,
+      brandOrange(
+        "ui/basket/basket_list_item_view.tsx and basket_checkout_bar.tsx: prices in the brand orange",
+      ),
+    ],
+    setup: async ({ page }) => {
+      await page.evaluate(() => window.purchaseScreens.addToBasket(["prd1", "prd2"]));
+      await page.locator("[data-route='/basketList'] [role=listitem]").first().waitFor();
+    },
+  }),
+  route("/checkout", {
+    ...signedIn,
+    argument: made("checkout", [{ ...products[0], id: "prd1" }]),
+    known: [brandOrange("ui/checkout/summary/order_summary.tsx: amounts in the brand orange")],
+  }),
+  route("/checkoutSuccess", {
+    known: [brandOrange("ui/checkout/success/checkout_success_view.tsx: heading in the brand orange")],
+  }),
+  route("/transactionList", {
+    ...signedIn,
+    known: [
+      accountTitle,
+      brandOrange("ui/transaction/item/transaction_list_item.tsx: texts in the brand orange"),
+    ],
+  }),
+  route("/transactionDetail", { ...signedIn, argument: made("transaction", transactions[0]) }),
+  route("/HistoryList", { known: [accountTitle] }),
+  route("/RatingList", {
+    argument: "prd1",
+    known: [
+      brandOrange(
+        "ui/rating/rating_summary.tsx fills its button with the brand orange under 14 px white text: use the theme's primary",
+      ),
+    ],
+  }),
+  route("/CommentList", {
+    argument: made("product", { ...products[0], id: "prd1" }),
+    known: [
+      brandOrange(
+        "ui/comment/edit_text_and_button_widget.tsx and commet_list_item.tsx: texts in the brand orange",
+      ),
+    ],
+  }),
+  route("/CommentDetail", { argument: made("commentHeader", commentHeaders[0]) }),
+  route("/blogList"),
+  route("/blogDetail", { argument: made("blog", blogs[0]) }),
+  route("/notiList", {
+    known: [
+      brandOrange("ui/noti/noti_list_item.tsx: the unread mark in the brand orange: use useMainTextColor()"),
+    ],
+  }),
+  route("/noti", { argument: made("noti", notis[0]) }),
+  route("/notiSetting", {
+    known: [
+      smallTarget(
+        'switch "": 114×38',
+        "ui/noti/notification_setting_view.tsx: the switch is 38 px high outside any label: put it in its row's label, as SpecialCheckTextWidget does",
+      ),
+    ],
+  }),
   route("/appinfo", {
     known: [
       brandOrange("ui/app_info/app_info_view.tsx and ui/shop/info_links.tsx: headings in the brand orange"),
@@ -263,18 +335,33 @@ async function bringUp(tab: AppTab, target: Checked): Promise<void> {
 /** The known violations each check met, in any look. */
 const met = new Map<Checked, Set<KnownViolation>>();
 
-describe.each(looks)("accessibility, $look", ({ look, preferences }) => {
+/** Checks the screen in one look, saving its screenshot; gives back the known violations it met. */
+async function check(
+  target: Checked,
+  { look, preferences }: (typeof looks)[number],
+): Promise<KnownViolation[]> {
+  const tab = await info.open({ preferences: { ...target.preferences, ...preferences } });
+  await bringUp(tab, target);
+  await tab.screenshot(`${target.name}, ${look}`);
+  const where = `${target.name} (${look})`;
+  const found = [
+    ...(await expectNoSeriousViolations(tab.page, where, target.known)),
+    ...(await expectNoSmallTouchTargets(tab.page, where, target.known)),
+  ];
+  if (tab.pageErrors.length > 0) throw new Error(`Page errors on ${where}: ${tab.pageErrors.join("; ")}`);
+  return found;
+}
+
+describe("accessibility in light, dark and Arabic", () => {
+  // The three looks of a screen run side by side, each in a tab of its own.
   it.each(checked)("$name has no serious violation and no small touch target", async (target) => {
-    const tab = await info.open({ preferences: { ...target.preferences, ...preferences } });
-    await bringUp(tab, target);
-    await tab.screenshot(`${target.name}, ${look}`);
-    const where = `${target.name} (${look})`;
-    const found = [
-      ...(await expectNoSeriousViolations(tab.page, where, target.known)),
-      ...(await expectNoSmallTouchTargets(tab.page, where, target.known)),
-    ];
-    for (const known of found) met.set(target, (met.get(target) ?? new Set()).add(known));
-    expect(tab.pageErrors).toEqual([]);
+    const outcomes = await Promise.allSettled(looks.map((look) => check(target, look)));
+    const failures: string[] = [];
+    for (const outcome of outcomes) {
+      if (outcome.status === "rejected") failures.push(String(outcome.reason));
+      else for (const known of outcome.value) met.set(target, (met.get(target) ?? new Set()).add(known));
+    }
+    if (failures.length > 0) throw new Error(failures.join("\n\n"));
   });
 });
 
