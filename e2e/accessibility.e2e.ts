@@ -310,7 +310,8 @@ const checked: readonly Checked[] = [
 const looks = [
   { look: "light", preferences: {} },
   { look: "dark", preferences: { brightnessPreference: 2 } },
-  { look: "Arabic", preferences: { locale: "ar_DZ" } },
+  // Chosen by the user: the shop's default language does not replace it.
+  { look: "Arabic", preferences: { locale: "ar_DZ", USER_ALREADY_CHOOSE: true } },
 ] as const;
 
 const info = infoSite("accessibility");
