@@ -10,8 +10,9 @@ import products from "../src/viewobject/test_fixtures/products.json";
 import transactions from "../src/viewobject/test_fixtures/transaction_headers.json";
 import type { RouteArgumentMaker, RouteArgumentRecipe } from "./app/accessibility_hooks";
 import type { AppTab } from "./support/app_site";
-import { expectNoSeriousViolations, type KnownViolation } from "./support/axe";
+import { expectNoSeriousViolations } from "./support/axe";
 import { infoSite } from "./support/info_screens";
+import type { KnownViolation } from "./support/known_violations";
 import { pushRoute, settled } from "./support/page_state";
 import { expectNoSmallTouchTargets, touchTargetRule } from "./support/touch_targets";
 

@@ -1,5 +1,5 @@
 import type { Page } from "playwright-core";
-import type { KnownViolation } from "./axe";
+import { type KnownViolation, leaveOutKnown } from "./known_violations";
 
 /** The smallest control a finger hits reliably, in CSS pixels each way. */
 export const minimumTouchTarget = 44;
@@ -69,13 +69,13 @@ export async function expectNoSmallTouchTargets(
   known: readonly KnownViolation[] = [],
 ): Promise<KnownViolation[]> {
   const met = new Set<KnownViolation>();
-  const unknown = (await smallTouchTargets(page)).filter((target) => {
-    const matches = known.filter(
-      (entry) => entry.rule === touchTargetRule && target.includes(entry.matching),
-    );
-    for (const match of matches) met.add(match);
-    return matches.length === 0;
-  });
+  const unknown = leaveOutKnown(
+    await smallTouchTargets(page),
+    touchTargetRule,
+    (target) => target,
+    known,
+    met,
+  );
   if (unknown.length > 0) {
     throw new Error(
       [
