@@ -1,12 +1,20 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { SEEDED_USER } from "../fixture-backend/seed_constants";
 import type { QoDialogRequest } from "../src/ui/common/dialogs/qo_dialogs";
-import type { RouteArgumentRecipe } from "./app/accessibility_hooks";
+import blogs from "../src/viewobject/test_fixtures/blogs.json";
+import categories from "../src/viewobject/test_fixtures/categories.json";
+import commentHeaders from "../src/viewobject/test_fixtures/comment_headers.json";
+import notis from "../src/viewobject/test_fixtures/notis.json";
+import collections from "../src/viewobject/test_fixtures/product_collection_headers.json";
+import products from "../src/viewobject/test_fixtures/products.json";
+import transactions from "../src/viewobject/test_fixtures/transaction_headers.json";
+import type { RouteArgumentMaker, RouteArgumentRecipe } from "./app/accessibility_hooks";
 import type { AppTab } from "./support/app_site";
-import { expectNoSeriousViolations, type KnownViolation } from "./support/axe";
+import { expectNoSeriousViolations } from "./support/axe";
 import { infoSite } from "./support/info_screens";
+import type { KnownViolation } from "./support/known_violations";
 import { pushRoute, settled } from "./support/page_state";
-import { smallTouchTargets } from "./support/touch_targets";
+import { expectNoSmallTouchTargets, touchTargetRule } from "./support/touch_targets";
 
 /** One screen or dialog to check: where it is, and what brings it up once the splash shows. */
 interface Checked {
@@ -23,7 +31,7 @@ interface Checked {
   readonly known?: readonly KnownViolation[];
 }
 
-type RouteOptions = Pick<Checked, "argument" | "preferences" | "setup" | "known">;
+type RouteOptions = Partial<Pick<Checked, "name" | "argument" | "preferences" | "setup" | "known">>;
 
 /**
  * The brand orange as text (3:1 on white) or under small white text: shared code takes the
@@ -31,6 +39,23 @@ type RouteOptions = Pick<Checked, "argument" | "preferences" | "setup" | "known"
  * (`largeTextOnMainColor`); each entry names the feature files that still do it.
  */
 const brandOrange = (fix: string): KnownViolation => ({ rule: "color-contrast", matching: "#fa6400", fix });
+
+const productCard = [
+  brandOrange(
+    "ui/product/item/product_card.tsx: price and basket button in the brand orange: use useMainTextColor()",
+  ),
+  {
+    rule: "label-content-name-mismatch",
+    matching: "button[aria-label=",
+    fix: "ui/product/item/product_card.tsx: the card's name (aria-label) leaves out the price it shows: drop the aria-label and let the visible texts name it, or start the name with them",
+  },
+];
+
+const smallTarget = (matching: string, fix: string): KnownViolation => ({
+  rule: touchTargetRule,
+  matching,
+  fix,
+});
 
 const accountButton = brandOrange(
   "ui/user/form/account_button.tsx fills its button with the brand orange under 14 px white text: fill with the theme's primary",
@@ -45,13 +70,15 @@ const accountTitle = brandOrange(
 
 const route = (name: string, options: RouteOptions = {}): Checked => ({ name, route: name, ...options });
 
+/** A route argument made in the page by one of the test entry's makers. */
+const made = (make: RouteArgumentMaker, from?: unknown): RouteArgumentRecipe => ({ make, from });
+
 const dialog = (request: QoDialogRequest): Checked => ({ name: `${request.kind} dialog`, dialog: request });
 
 const signedIn = { preferences: { USERID: SEEDED_USER.id } };
 
 const checked: readonly Checked[] = [
   { name: "splash" },
-  route("/basketList"),
   dialog({ kind: "error", message: "The shop could not be reached." }),
   dialog({ kind: "warning", message: "Please fill in your e-mail address." }),
   dialog({ kind: "success", message: "Your review has been sent." }),
@@ -61,8 +88,13 @@ const checked: readonly Checked[] = [
   route("/home", {
     known: [
       brandOrange(
-        "ui/dashboard/core/dashboard_app_bar.tsx (title) and dashboard_bottom_bar.tsx (selected label) write in the brand orange: use useMainTextColor()",
+        "ui/dashboard/core/dashboard_app_bar.tsx (title), dashboard_bottom_bar.tsx (selected label) and ui/dashboard/home/sections/section_header.tsx (view all) write in the brand orange: use useMainTextColor()",
       ),
+      {
+        rule: "label-content-name-mismatch",
+        matching: "aria-label=",
+        fix: "ui/dashboard/home/sections/section_header.tsx and feature_product_slider_view.tsx: aria-labels that leave out the texts they show: let the visible texts name the control, or start the name with them",
+      },
     ],
   }),
   route("/introSlider", {
@@ -79,15 +111,12 @@ const checked: readonly Checked[] = [
     ],
   }),
   route("/force_update", {
-    argument: {
-      make: "appVersion",
-      from: {
-        version_no: "2.5",
-        version_force_update: "1",
-        version_title: "Tessolune 2.5",
-        version_message: "A new version is here.",
-      },
-    },
+    argument: made("appVersion", {
+      version_no: "2.5",
+      version_force_update: "1",
+      version_title: "Tessolune 2.5",
+      version_message: "A new version is here.",
+    }),
   }),
   route("/login_container", { known: [accountButton] }),
   route("/user_register_container", { known: [accountButton] }),
@@ -95,10 +124,11 @@ const checked: readonly Checked[] = [
   route("/user_verify_email_container", { argument: "usr6", known: [verificationForm()] }),
   route("/user_phone_signin_container", { known: [accountButton] }),
   route("/user_phone_verify_container", {
-    argument: {
-      make: "phoneVerification",
-      from: { userName: "Ada Lindqvist", phoneNumber: "+4512345678", verificationId: "fixture" },
-    },
+    argument: made("phoneVerification", {
+      userName: "Ada Lindqvist",
+      phoneNumber: "+4512345678",
+      verificationId: "fixture",
+    }),
     known: [verificationForm()],
   }),
   route("/user_update_password", { ...signedIn, known: [accountButton] }),
@@ -117,12 +147,149 @@ const checked: readonly Checked[] = [
     ...signedIn,
     known: [accountTitle, brandOrange("ui/user/more/more_view.tsx: section headings in the brand orange")],
   }),
+  route("/ProductDetail", {
+    argument: made("productDetail", "prd1"),
+    known: [
+      brandOrange(
+        "ui/product/detail/rating_block.tsx (featured mark) and ui/product/item/product_card.tsx (price, basket button) write in the brand orange: use useMainTextColor()",
+      ),
+      {
+        rule: "color-contrast",
+        matching: "#b94a00, background color: #303030",
+        fix: "ui/product/detail/rating_block.tsx: the in-stock mark in QoColors.mainDarkColor, 2.5:1 on dark: use useMainTextColor()",
+      },
+      smallTarget(
+        "×40",
+        "ui/product/item/related_tags_horizontal_list_item.tsx: the tag buttons are 40 px high: make them 44",
+      ),
+    ],
+  }),
+  route("/filterProductList", { argument: made("productList", "Latest Products"), known: productCard }),
+  route("/ItemSearch", {
+    argument: made("productQuery"),
+    known: [
+      smallTarget(
+        'input "": 120×36',
+        "ui/product/filter/filter_form_sections.tsx: the price fields are 36 px high: make their box (or a label around it) 44 high",
+      ),
+    ],
+  }),
+  route("/ItemSort", { argument: made("productQuery") }),
+  route("/FilterExpantion", { argument: made("plain", { cat_id: "cat1" }) }),
+  route("/favouriteProductList", { ...signedIn, known: productCard }),
+  route("/purchasedProduct", { ...signedIn, known: productCard }),
+  route("/productListByCollectionId", {
+    argument: made("collectionProducts", {
+      collection: { ...collections[0], id: "col1" },
+      appBarTitle: "Editor's Picks",
+    }),
+    known: productCard,
+  }),
+  route("/categoryList", { argument: "Categories" }),
+  route("/searchCategory"),
+  route("/Trending Category List"),
+  route("/subCategoryGrid", { argument: made("category", { ...categories[0], id: "cat1" }) }),
+  route("/searchSubCategory", { argument: "cat1" }),
+  route("/galleryGrid", { argument: made("product", { ...products[0], id: "prd1" }) }),
+  route("/galleryDetail", {
+    argument: made("photo", {
+      img_id: "img1",
+      img_parent_id: "cat1",
+      img_type: "category",
+      img_path: "category_cat1_img1.png",
+      img_width: "1200",
+      img_height: "800",
+      img_desc: "E-books",
+    }),
+  }),
+  route("/searchHistory"),
+  route("/searchItemList", {
+    argument: made("productQuery"),
+    known: [
+      smallTarget(
+        "282×40",
+        "ui/search_item/search_item_list_view.tsx: the search term's button is 40 px high: make it 44",
+      ),
+    ],
+  }),
+  route("/searchCategoryViewAll", { argument: made("plain", { title: "Categories", keyword: "book" }) }),
+  route("/searchSubCategoryViewAll", {
+    argument: made("plain", { title: "Sub-categories", keyword: "book" }),
+  }),
+  route("/searchItemViewAll", {
+    argument: made("plain", { title: "Products", keyword: "book" }),
+    known: productCard,
+  }),
+  route("/basketList", { known: [accountTitle] }),
+  route("/basketList", {
+    name: "/basketList, two products",
+    known: [
+      accountTitle,
+      brandOrange(
+        "ui/basket/basket_list_item_view.tsx and basket_checkout_bar.tsx: prices in the brand orange",
+      ),
+    ],
+    setup: async ({ page }) => {
+      await page.evaluate(() => window.purchaseScreens.addToBasket(["prd1", "prd2"]));
+      await page.locator("[data-route='/basketList'] [role=listitem]").first().waitFor();
+    },
+  }),
+  route("/checkout", {
+    ...signedIn,
+    argument: made("checkout", [{ ...products[0], id: "prd1" }]),
+    known: [brandOrange("ui/checkout/summary/order_summary.tsx: amounts in the brand orange")],
+  }),
+  route("/checkoutSuccess", {
+    known: [brandOrange("ui/checkout/success/checkout_success_view.tsx: heading in the brand orange")],
+  }),
+  route("/transactionList", {
+    ...signedIn,
+    known: [
+      accountTitle,
+      brandOrange("ui/transaction/item/transaction_list_item.tsx: texts in the brand orange"),
+    ],
+  }),
+  route("/transactionDetail", { ...signedIn, argument: made("transaction", transactions[0]) }),
+  route("/HistoryList", { known: [accountTitle] }),
+  route("/RatingList", {
+    argument: "prd1",
+    known: [
+      brandOrange(
+        "ui/rating/rating_summary.tsx fills its button with the brand orange under 14 px white text: use the theme's primary",
+      ),
+    ],
+  }),
+  route("/CommentList", {
+    argument: made("product", { ...products[0], id: "prd1" }),
+    known: [
+      brandOrange(
+        "ui/comment/edit_text_and_button_widget.tsx and commet_list_item.tsx: texts in the brand orange",
+      ),
+    ],
+  }),
+  route("/CommentDetail", { argument: made("commentHeader", commentHeaders[0]) }),
+  route("/blogList"),
+  route("/blogDetail", { argument: made("blog", blogs[0]) }),
+  route("/notiList", {
+    known: [
+      brandOrange("ui/noti/noti_list_item.tsx: the unread mark in the brand orange: use useMainTextColor()"),
+    ],
+  }),
+  route("/noti", { argument: made("noti", notis[0]) }),
+  route("/notiSetting", {
+    known: [
+      smallTarget(
+        'switch "": 114×38',
+        "ui/noti/notification_setting_view.tsx: the switch is 38 px high outside any label: put it in its row's label, as SpecialCheckTextWidget does",
+      ),
+    ],
+  }),
   route("/appinfo", {
     known: [
       brandOrange("ui/app_info/app_info_view.tsx and ui/shop/info_links.tsx: headings in the brand orange"),
     ],
   }),
-  route("/termsAndRefund", { argument: { make: "policy", from: { title: "Terms", flag: "TERMS_FLAG" } } }),
+  route("/termsAndRefund", { argument: made("policy", { title: "Terms", flag: "TERMS_FLAG" }) }),
   route("/contactUs", {
     known: [
       brandOrange(
@@ -144,7 +311,8 @@ const checked: readonly Checked[] = [
 const looks = [
   { look: "light", preferences: {} },
   { look: "dark", preferences: { brightnessPreference: 2 } },
-  { look: "Arabic", preferences: { locale: "ar_DZ" } },
+  // Chosen by the user: the shop's default language does not replace it.
+  { look: "Arabic", preferences: { locale: "ar_DZ", USER_ALREADY_CHOOSE: true } },
 ] as const;
 
 const info = infoSite("accessibility");
@@ -169,15 +337,33 @@ async function bringUp(tab: AppTab, target: Checked): Promise<void> {
 /** The known violations each check met, in any look. */
 const met = new Map<Checked, Set<KnownViolation>>();
 
-describe.each(looks)("accessibility, $look", ({ look, preferences }) => {
+/** Checks the screen in one look, saving its screenshot; gives back the known violations it met. */
+async function check(
+  target: Checked,
+  { look, preferences }: (typeof looks)[number],
+): Promise<KnownViolation[]> {
+  const tab = await info.open({ preferences: { ...target.preferences, ...preferences } });
+  await bringUp(tab, target);
+  await tab.screenshot(`${target.name}, ${look}`);
+  const where = `${target.name} (${look})`;
+  const found = [
+    ...(await expectNoSeriousViolations(tab.page, where, target.known)),
+    ...(await expectNoSmallTouchTargets(tab.page, where, target.known)),
+  ];
+  if (tab.pageErrors.length > 0) throw new Error(`Page errors on ${where}: ${tab.pageErrors.join("; ")}`);
+  return found;
+}
+
+describe("accessibility in light, dark and Arabic", () => {
+  // The three looks of a screen run side by side, each in a tab of its own.
   it.each(checked)("$name has no serious violation and no small touch target", async (target) => {
-    const tab = await info.open({ preferences: { ...target.preferences, ...preferences } });
-    await bringUp(tab, target);
-    await tab.screenshot(`${target.name}, ${look}`);
-    const found = await expectNoSeriousViolations(tab.page, `${target.name} (${look})`, target.known);
-    for (const known of found) met.set(target, (met.get(target) ?? new Set()).add(known));
-    expect(await smallTouchTargets(tab.page)).toEqual([]);
-    expect(tab.pageErrors).toEqual([]);
+    const outcomes = await Promise.allSettled(looks.map((look) => check(target, look)));
+    const failures: string[] = [];
+    for (const outcome of outcomes) {
+      if (outcome.status === "rejected") failures.push(String(outcome.reason));
+      else for (const known of outcome.value) met.set(target, (met.get(target) ?? new Set()).add(known));
+    }
+    if (failures.length > 0) throw new Error(failures.join("\n\n"));
   });
 });
 

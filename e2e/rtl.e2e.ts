@@ -7,6 +7,9 @@ import { pushRoute, settled } from "./support/page_state";
 
 const info = infoSite("rtl");
 
+/** Arabic, chosen by the user: the shop's default language does not replace it. */
+const arabicChosen = { locale: "ar_DZ", USER_ALREADY_CHOOSE: true };
+
 const arabicTexts = JSON.parse(
   readFileSync(new URL("../public/assets/langs/ar-DZ.json", import.meta.url), "utf8"),
 ) as Record<string, string>;
@@ -22,7 +25,7 @@ beforeEach(() => info.site.backend.reset());
 
 /** The app in Arabic, kept on its splash (the backend's check never answers) for pages pushed over it. */
 async function arabicOverSplash() {
-  const tab = await info.open({ preferences: { locale: "ar_DZ" } });
+  const tab = await info.open({ preferences: arabicChosen });
   await tab.page.locator("[data-route='/'] h1").waitFor();
   return tab;
 }
@@ -85,7 +88,7 @@ describe("the app in Arabic", () => {
   });
 
   it("opens the main screen's drawer from the right", async () => {
-    const tab = await info.open({ preferences: { locale: "ar_DZ", SHOW_INTRO_SLIDER: false } });
+    const tab = await info.open({ preferences: { ...arabicChosen, SHOW_INTRO_SLIDER: false } });
     const { page } = tab;
     // Past the splash this time: its check answers at once.
     info.site.backend.setFault(null);

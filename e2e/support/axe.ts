@@ -2,6 +2,7 @@ import { readFile } from "node:fs/promises";
 import { createRequire } from "node:module";
 import type { AxeResults, ImpactValue, NodeResult, Result, RunOptions } from "axe-core";
 import type { Page } from "playwright-core";
+import { type KnownViolation, leaveOutKnown } from "./known_violations";
 
 declare global {
   interface Window {
@@ -60,20 +61,7 @@ export function describeViolation(violation: Result): string {
   ].join("\n");
 }
 
-/**
- * A violation a screen is known to have until its owner fixes it: the rule, and a piece of the
- * element's selector or finding that tells its elements from any others.
- */
-export interface KnownViolation {
-  readonly rule: string;
-  readonly matching: string;
-  /** Where it comes from and how to fix it, for the reader of the table. */
-  readonly fix: string;
-}
-
-const isKnown = (violation: Result, node: NodeResult) => (known: KnownViolation) =>
-  known.rule === violation.id &&
-  `${node.target.join(" ")} ${node.failureSummary ?? ""}`.includes(known.matching);
+const nodeText = (node: NodeResult) => `${node.target.join(" ")} ${node.failureSummary ?? ""}`;
 
 /**
  * Fails with the list of serious and critical violations in the page, naming where it was;
@@ -86,11 +74,7 @@ export async function expectNoSeriousViolations(
 ): Promise<KnownViolation[]> {
   const met = new Set<KnownViolation>();
   const unknown = (await seriousViolations(page)).flatMap((violation) => {
-    const nodes = violation.nodes.filter((node) => {
-      const match = known.find(isKnown(violation, node));
-      if (match !== undefined) met.add(match);
-      return match === undefined;
-    });
+    const nodes = leaveOutKnown(violation.nodes, violation.id, nodeText, known, met);
     return nodes.length === 0 ? [] : [{ ...violation, nodes }];
   });
   if (unknown.length > 0) {

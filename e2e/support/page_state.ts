@@ -21,19 +21,42 @@ export async function pushRoute(page: Page, name: string, argument?: RouteArgume
   await routeShown(page, name);
 }
 
+interface Quiet {
+  quietSince?: number;
+  changed?: boolean;
+  watcher?: MutationObserver;
+}
+
 /**
- * Waits until entrances, fades and every other finite animation have played, and nothing has
- * moved for half a second (rows that arrive from the backend run an entrance of their own).
+ * Waits until the page is still: entrances, fades and every other finite animation in sight
+ * have played, and neither they nor the content (rows arriving from the backend, with an
+ * entrance of their own) have changed for half a second.
  */
 export async function settled(page: Page): Promise<void> {
   await page.evaluate(() => {
-    (window as { quietSince?: number }).quietSince = undefined;
+    const state = window as Quiet;
+    state.quietSince = undefined;
+    state.changed = false;
+    state.watcher ??= new MutationObserver(() => {
+      state.changed = true;
+    });
+    state.watcher.observe(document.body, { subtree: true, childList: true, characterData: true });
   });
   await page.waitForFunction(
     () => {
+      // Out of sight, a lazy picture never loads and so never fades in.
+      const inSight = (element: Element) => {
+        const box = element.getBoundingClientRect();
+        return box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
+      };
+      const state = window as Quiet;
       const moving =
+        state.changed === true ||
         [...document.querySelectorAll<HTMLElement>("[style*='opacity']")].some(
-          (element) => element.closest("[inert]") === null && getComputedStyle(element).opacity !== "1",
+          (element) =>
+            element.closest("[inert]") === null &&
+            inSight(element) &&
+            getComputedStyle(element).opacity !== "1",
         ) ||
         document
           .getAnimations()
@@ -41,7 +64,7 @@ export async function settled(page: Page): Promise<void> {
             (animation) =>
               animation.playState === "running" && animation.effect?.getTiming().iterations !== Infinity,
           );
-      const state = window as { quietSince?: number };
+      state.changed = false;
       if (moving) state.quietSince = undefined;
       else state.quietSince ??= performance.now();
       return state.quietSince !== undefined && performance.now() - state.quietSince >= 500;

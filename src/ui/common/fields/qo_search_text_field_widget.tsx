@@ -27,7 +27,7 @@ export function QoSearchTextFieldWidget({ value, onChange, hintText }: QoSearchT
       <form onSubmit={search}>
         <FieldTarget
           htmlFor={id}
-          sx={{ ...fieldBoxSx(colors, 40, colors.mainDividerColor), alignItems: "flex-end" }}
+          sx={{ ...fieldBoxSx(colors, 44, colors.mainDividerColor), alignItems: "flex-end" }}
         >
           <InputBase
             id={id}

@@ -114,7 +114,8 @@ const mirroredGlyph = {
   "& > *": { transform: "scaleX(-1)", transformOrigin: "center", transformBox: "view-box" },
 } as const;
 
-const mirroredInRtl = (theme: Theme) => (theme.direction === "rtl" ? mirroredGlyph : {});
+/** Mirrors an icon's drawing in right-to-left text, for a glyph used to point along the text. */
+export const mirroredInRtl = (theme: Theme) => (theme.direction === "rtl" ? mirroredGlyph : {});
 
 /** A glyph that points along the text (back, send, reply), mirrored in right-to-left text. */
 function directional(Icon: QoIcon, name: string): QoIcon {
@@ -155,7 +156,8 @@ export const QoIcons = {
   help: HelpIcon,
   alarm: AlarmIcon,
   arrowBack: directional(ArrowBackIcon, "ArrowBackIcon"),
-  arrowBackIos: directional(ArrowBackIosIcon, "ArrowBackIosIcon"),
+  // Also drawn turned round as a forward arrow: mirrored where it is used as back.
+  arrowBackIos: ArrowBackIosIcon,
   menu: MenuIcon,
   expandMore: ExpandMoreIcon,
   arrowDropDown: ArrowDropDownIcon,

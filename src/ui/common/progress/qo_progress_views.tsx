@@ -6,7 +6,7 @@ import { useContext } from "react";
 import { QoStatus } from "../../../api/common/qo_status";
 import { devicePlatformService } from "../../../platform/device/device_platform";
 import { PageNavigatorContext } from "../../navigation/page_navigator";
-import { QoIcons } from "../icons/qo_icons";
+import { mirroredInRtl, QoIcons } from "../icons/qo_icons";
 import { useQoText } from "../use_qo_text";
 
 const faint = "rgba(0, 0, 0, 0.12)";
@@ -66,7 +66,7 @@ export function QoBackButtonWithCircleBgWidget() {
         "&:hover": { backgroundColor: "rgba(0, 0, 0, 0.55)" },
       }}
     >
-      <Arrow sx={{ color: "#FFFFFF", pl: ios ? "8px" : "1px" }} />
+      <Arrow sx={[mirroredInRtl, { color: "#FFFFFF", pl: ios ? "8px" : "1px" }]} />
     </IconButton>
   );
 }
