@@ -351,6 +351,8 @@ async function check(
     ...(await expectNoSmallTouchTargets(tab.page, where, target.known)),
   ];
   if (tab.pageErrors.length > 0) throw new Error(`Page errors on ${where}: ${tab.pageErrors.join("; ")}`);
+  // A screen that throws while drawing shows its error page, which is accessible in itself.
+  if ((await tab.page.locator("[data-page-failed]").count()) > 0) throw new Error(`${where} failed to draw`);
   return found;
 }
 

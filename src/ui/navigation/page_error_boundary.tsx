@@ -8,7 +8,11 @@ function PageFailed() {
   const t = useQoText();
   const navigator = useQoNavigator();
   return (
-    <Box role="alert" sx={{ p: 3, display: "flex", flexDirection: "column", gap: 2, alignItems: "center" }}>
+    <Box
+      role="alert"
+      data-page-failed=""
+      sx={{ p: 3, display: "flex", flexDirection: "column", gap: 2, alignItems: "center" }}
+    >
       <Typography variant="body1">{t("page_error__message")}</Typography>
       {navigator.canPop() && (
         <Button variant="outlined" sx={{ minHeight: 48 }} onClick={() => navigator.pop()}>
