@@ -223,12 +223,7 @@ const checked: readonly Checked[] = [
   route("/basketList", { known: [accountTitle] }),
   route("/basketList", {
     name: "/basketList, two products",
-    known: [
-      accountTitle,
-      brandOrange(
-        "ui/basket/basket_list_item_view.tsx and basket_checkout_bar.tsx: prices in the brand orange",
-      ),
-    ],
+    known: [accountTitle],
     setup: async ({ page }) => {
       await page.evaluate(() => window.purchaseScreens.addToBasket(["prd1", "prd2"]));
       await page.locator("[data-route='/basketList'] [role=listitem]").first().waitFor();
@@ -237,18 +232,9 @@ const checked: readonly Checked[] = [
   route("/checkout", {
     ...signedIn,
     argument: made("checkout", [{ ...products[0], id: "prd1" }]),
-    known: [brandOrange("ui/checkout/summary/order_summary.tsx: amounts in the brand orange")],
   }),
-  route("/checkoutSuccess", {
-    known: [brandOrange("ui/checkout/success/checkout_success_view.tsx: heading in the brand orange")],
-  }),
-  route("/transactionList", {
-    ...signedIn,
-    known: [
-      accountTitle,
-      brandOrange("ui/transaction/item/transaction_list_item.tsx: texts in the brand orange"),
-    ],
-  }),
+  route("/checkoutSuccess"),
+  route("/transactionList", { ...signedIn, known: [accountTitle] }),
   route("/transactionDetail", { ...signedIn, argument: made("transaction", transactions[0]) }),
   route("/HistoryList", { known: [accountTitle] }),
   route("/RatingList", {
