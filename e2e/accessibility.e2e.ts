@@ -237,13 +237,16 @@ const checked: readonly Checked[] = [
   route("/transactionList", { ...signedIn, known: [accountTitle] }),
   route("/transactionDetail", { ...signedIn, argument: made("transaction", transactions[0]) }),
   route("/HistoryList", { known: [accountTitle] }),
+  route("/RatingList", { argument: "prd1" }),
   route("/RatingList", {
+    name: "/RatingList, review dialog",
     argument: "prd1",
-    known: [
-      brandOrange(
-        "ui/rating/rating_summary.tsx fills its button with the brand orange under 14 px white text: use the theme's primary",
-      ),
-    ],
+    ...signedIn,
+    setup: async ({ page }) => {
+      // The summary's own button: its name changes with the language.
+      await page.locator("[data-route='/RatingList'] section button").click();
+      await page.getByRole("dialog").waitFor();
+    },
   }),
   route("/CommentList", {
     argument: made("product", { ...products[0], id: "prd1" }),
