@@ -248,14 +248,7 @@ const checked: readonly Checked[] = [
       await page.getByRole("dialog").waitFor();
     },
   }),
-  route("/CommentList", {
-    argument: made("product", { ...products[0], id: "prd1" }),
-    known: [
-      brandOrange(
-        "ui/comment/edit_text_and_button_widget.tsx and commet_list_item.tsx: texts in the brand orange",
-      ),
-    ],
-  }),
+  route("/CommentList", { argument: made("product", { ...products[0], id: "prd1" }) }),
   route("/CommentDetail", { argument: made("commentHeader", commentHeaders[0]) }),
   route("/blogList"),
   route("/blogDetail", { argument: made("blog", blogs[0]) }),
