@@ -252,20 +252,9 @@ const checked: readonly Checked[] = [
   route("/CommentDetail", { argument: made("commentHeader", commentHeaders[0]) }),
   route("/blogList"),
   route("/blogDetail", { argument: made("blog", blogs[0]) }),
-  route("/notiList", {
-    known: [
-      brandOrange("ui/noti/noti_list_item.tsx: the unread mark in the brand orange: use useMainTextColor()"),
-    ],
-  }),
+  route("/notiList"),
   route("/noti", { argument: made("noti", notis[0]) }),
-  route("/notiSetting", {
-    known: [
-      smallTarget(
-        'switch "": 114×38',
-        "ui/noti/notification_setting_view.tsx: the switch is 38 px high outside any label: put it in its row's label, as SpecialCheckTextWidget does",
-      ),
-    ],
-  }),
+  route("/notiSetting"),
   route("/appinfo", {
     known: [
       brandOrange("ui/app_info/app_info_view.tsx and ui/shop/info_links.tsx: headings in the brand orange"),
