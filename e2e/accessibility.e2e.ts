@@ -223,12 +223,7 @@ const checked: readonly Checked[] = [
   route("/basketList", { known: [accountTitle] }),
   route("/basketList", {
     name: "/basketList, two products",
-    known: [
-      accountTitle,
-      brandOrange(
-        "ui/basket/basket_list_item_view.tsx and basket_checkout_bar.tsx: prices in the brand orange",
-      ),
-    ],
+    known: [accountTitle],
     setup: async ({ page }) => {
       await page.evaluate(() => window.purchaseScreens.addToBasket(["prd1", "prd2"]));
       await page.locator("[data-route='/basketList'] [role=listitem]").first().waitFor();
@@ -237,53 +232,29 @@ const checked: readonly Checked[] = [
   route("/checkout", {
     ...signedIn,
     argument: made("checkout", [{ ...products[0], id: "prd1" }]),
-    known: [brandOrange("ui/checkout/summary/order_summary.tsx: amounts in the brand orange")],
   }),
-  route("/checkoutSuccess", {
-    known: [brandOrange("ui/checkout/success/checkout_success_view.tsx: heading in the brand orange")],
-  }),
-  route("/transactionList", {
-    ...signedIn,
-    known: [
-      accountTitle,
-      brandOrange("ui/transaction/item/transaction_list_item.tsx: texts in the brand orange"),
-    ],
-  }),
+  route("/checkoutSuccess"),
+  route("/transactionList", { ...signedIn, known: [accountTitle] }),
   route("/transactionDetail", { ...signedIn, argument: made("transaction", transactions[0]) }),
   route("/HistoryList", { known: [accountTitle] }),
+  route("/RatingList", { argument: "prd1" }),
   route("/RatingList", {
+    name: "/RatingList, review dialog",
     argument: "prd1",
-    known: [
-      brandOrange(
-        "ui/rating/rating_summary.tsx fills its button with the brand orange under 14 px white text: use the theme's primary",
-      ),
-    ],
+    ...signedIn,
+    setup: async ({ page }) => {
+      // The summary's own button: its name changes with the language.
+      await page.locator("[data-route='/RatingList'] section button").click();
+      await page.getByRole("dialog").waitFor();
+    },
   }),
-  route("/CommentList", {
-    argument: made("product", { ...products[0], id: "prd1" }),
-    known: [
-      brandOrange(
-        "ui/comment/edit_text_and_button_widget.tsx and commet_list_item.tsx: texts in the brand orange",
-      ),
-    ],
-  }),
+  route("/CommentList", { argument: made("product", { ...products[0], id: "prd1" }) }),
   route("/CommentDetail", { argument: made("commentHeader", commentHeaders[0]) }),
   route("/blogList"),
   route("/blogDetail", { argument: made("blog", blogs[0]) }),
-  route("/notiList", {
-    known: [
-      brandOrange("ui/noti/noti_list_item.tsx: the unread mark in the brand orange: use useMainTextColor()"),
-    ],
-  }),
+  route("/notiList"),
   route("/noti", { argument: made("noti", notis[0]) }),
-  route("/notiSetting", {
-    known: [
-      smallTarget(
-        'switch "": 114×38',
-        "ui/noti/notification_setting_view.tsx: the switch is 38 px high outside any label: put it in its row's label, as SpecialCheckTextWidget does",
-      ),
-    ],
-  }),
+  route("/notiSetting"),
   route("/appinfo", {
     known: [
       brandOrange("ui/app_info/app_info_view.tsx and ui/shop/info_links.tsx: headings in the brand orange"),

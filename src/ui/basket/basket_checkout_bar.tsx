@@ -1,10 +1,9 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { cssColor } from "../../config/qo_colors";
 import type { QoValueHolder } from "../../viewobject/holder/qo_value_holder";
 import { QOButtonWithIconWidget } from "../common/buttons/qo_button_widget";
 import { QoIcons } from "../common/icons/qo_icons";
-import { useQoColors } from "../common/use_qo_colors";
+import { useMainTextColor } from "../common/use_qo_colors";
 import { useQoText } from "../common/use_qo_text";
 import { type BasketSum, formattedCents } from "./basket_sum";
 
@@ -17,7 +16,7 @@ export interface BasketCheckoutBarProps {
 /** The basket's foot: the sum of its prices and the checkout button. */
 export function BasketCheckoutBar({ sum, valueHolder, onCheckout }: BasketCheckoutBarProps) {
   const t = useQoText();
-  const colors = useQoColors();
+  const totalColor = useMainTextColor();
   const total =
     sum.cents === null
       ? t("basket_list__price_unavailable")
@@ -38,7 +37,7 @@ export function BasketCheckoutBar({ sum, valueHolder, onCheckout }: BasketChecko
       <Typography
         variant="subtitle1"
         aria-live="polite"
-        sx={{ mb: 1, textAlign: "center", color: cssColor(colors.mainColor) }}
+        sx={{ mb: 1, textAlign: "center", color: totalColor }}
       >
         {`${t("checkout__price")} ${total}`}
       </Typography>

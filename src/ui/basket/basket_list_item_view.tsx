@@ -9,7 +9,7 @@ import type { QoValueHolder } from "../../viewobject/holder/qo_value_holder";
 import type { Product } from "../../viewobject/product";
 import { QoIcons } from "../common/icons/qo_icons";
 import { QoNetworkImage } from "../common/images/qo_network_image";
-import { useQoColors } from "../common/use_qo_colors";
+import { useMainTextColor, useQoColors } from "../common/use_qo_colors";
 import { useQoText } from "../common/use_qo_text";
 import { formattedCents, unitPriceCents } from "./basket_sum";
 
@@ -27,7 +27,7 @@ const noPhoto = new DefaultPhoto();
 /** The price line: the price in the stored pattern, or that the product has no price to charge. */
 function PriceLine({ product, valueHolder }: { product: Product; valueHolder: QoValueHolder }) {
   const t = useQoText();
-  const colors = useQoColors();
+  const priceColor = useMainTextColor();
   const cents = unitPriceCents(product);
   if (cents === null) {
     return (
@@ -37,7 +37,7 @@ function PriceLine({ product, valueHolder }: { product: Product; valueHolder: Qo
     );
   }
   return (
-    <Typography variant="body2" sx={{ color: cssColor(colors.mainColor) }}>
+    <Typography variant="body2" sx={{ color: priceColor }}>
       {`${t("basket_list__price")}  ${product.currencySymbol ?? ""} ${formattedCents(cents, valueHolder)}`}
     </Typography>
   );
@@ -48,6 +48,8 @@ export function BasketListItemView({ product, valueHolder, onTap, onDeleteTap }:
   const t = useQoText();
   const colors = useQoColors();
   const light = useTheme().palette.mode === "light";
+  // Grey would reach 2.3:1 on the light orange: the icon takes the readable main tone.
+  const iconColor = useMainTextColor();
   const name = product.name ?? "";
   return (
     <Paper
@@ -83,7 +85,7 @@ export function BasketListItemView({ product, valueHolder, onTap, onDeleteTap }:
           minHeight: 72,
           flexShrink: 0,
           bgcolor: light ? cssColor(colors.mainLightColor) : alpha(cssColor(colors.mainColor), 0.16),
-          color: cssColor(colors.grey),
+          color: iconColor,
         }}
       >
         <QoIcons.delete />

@@ -1,8 +1,7 @@
 import Typography from "@mui/material/Typography";
-import { cssColor } from "../../config/qo_colors";
 import type { CommentHeader } from "../../viewobject/comment_header";
 import { QoIcons } from "../common/icons/qo_icons";
-import { useQoColors } from "../common/use_qo_colors";
+import { useMainTextColor } from "../common/use_qo_colors";
 import { useQoText } from "../common/use_qo_text";
 import { CommentCard } from "./comment_card";
 
@@ -20,7 +19,7 @@ export function CommetListItem({
   onTap: () => void;
 }) {
   const t = useQoText();
-  const colors = useQoColors();
+  const repliesColor = useMainTextColor();
   const replies = replyCountText(commentHeader.commentReplyCount, t("comment_list__replies"));
   return (
     <CommentCard
@@ -28,7 +27,7 @@ export function CommetListItem({
       text={commentHeader.headerComment}
       date={commentHeader.addedDateStr}
       onTap={onTap}
-      nameEnd={<QoIcons.replyAll sx={{ fontSize: 20, color: cssColor(colors.grey) }} />}
+      nameEnd={<QoIcons.replyAll sx={{ fontSize: 20, color: "text.secondary" }} />}
       footer={
         replies !== "" && (
           <Typography
@@ -39,7 +38,7 @@ export function CommetListItem({
               WebkitBoxOrient: "vertical",
               overflow: "hidden",
               maxWidth: 180,
-              color: cssColor(colors.mainColor),
+              color: repliesColor,
             }}
           >
             {replies}

@@ -75,11 +75,11 @@ export function EditTextAndButtonWidget({ hintText, onSend }: EditTextAndButtonW
           height: 48,
           maxWidth: 64,
           borderRadius: 1,
-          color: "#FFFFFF",
-          backgroundColor: cssColor(colors.mainColor),
-          "&:hover": { backgroundColor: cssColor(colors.mainColor) },
-          "@media (hover: hover)": { "&:hover": { backgroundColor: cssColor(colors.mainDarkColor) } },
-          "&.Mui-disabled": { color: "#FFFFFF", backgroundColor: cssColor(colors.grey) },
+          color: "primary.contrastText",
+          bgcolor: "primary.main",
+          "&:hover": { bgcolor: "primary.main" },
+          "@media (hover: hover)": { "&:hover": { bgcolor: "primary.dark" } },
+          "&.Mui-disabled": { color: "#FFFFFF", bgcolor: cssColor(colors.grey) },
         }}
       >
         <QoIcons.send sx={{ fontSize: 20 }} />

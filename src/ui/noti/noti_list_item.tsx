@@ -49,7 +49,17 @@ export function NotiListItem({ noti, onTap }: { noti: Noti; onTap: () => void })
               <Typography
                 variant="overline"
                 component="p"
-                sx={{ lineHeight: 1.5, color: cssColor(colors.mainColor), fontWeight: 700 }}
+                sx={{
+                  display: "inline-block",
+                  mb: 0.5,
+                  px: 0.75,
+                  borderRadius: 1,
+                  lineHeight: 1.5,
+                  fontWeight: 700,
+                  // A badge of its own: the unread row's dark tint leaves orange text unreadable.
+                  bgcolor: "primary.main",
+                  color: "primary.contrastText",
+                }}
               >
                 {t("noti_list__unread")}
               </Typography>

@@ -106,4 +106,11 @@ describe("the notification switch", () => {
     expect(push.topicRequests).toEqual(["-broadcast"]);
     expect(bed.valueHolder.notiSetting).toBe(false);
   });
+
+  it("turns from a tap on its row's text, not only on the switch itself", async () => {
+    renderScreen(<NotificationSettingView />, bed);
+    await userEvent.click(screen.getByText("Push Notifications"));
+    await waitFor(() => expect(theSwitch()).toHaveProperty("checked", false));
+    expect(bed.valueHolder.notiSetting).toBe(false);
+  });
 });

@@ -5,14 +5,12 @@ import Switch from "@mui/material/Switch";
 import Typography from "@mui/material/Typography";
 import { useId, useState } from "react";
 import { pushMessagingSlot } from "../../config/push_config";
-import { cssColor } from "../../config/qo_colors";
 import { NotificationProvider } from "../../provider/common/notification_provider";
 import { qoLog } from "../../utils/qo_log";
 import { failureText } from "../comment/post_outcome";
 import { qoDialogs } from "../common/dialogs/qo_dialogs";
 import { QoIcons } from "../common/icons/qo_icons";
 import { QoWidgetWithAppBar } from "../common/screen/qo_widget_with_app_bar";
-import { useQoColors } from "../common/use_qo_colors";
 import { useQoText } from "../common/use_qo_text";
 import { switchNotifications } from "./notification_switch";
 
@@ -33,7 +31,6 @@ export function NotificationSettingView() {
 
 function NotificationSettingWidget({ provider }: { provider: NotificationProvider }) {
   const t = useQoText();
-  const colors = useQoColors();
   const labelId = useId();
   // Never stored yet: notifications are on.
   const [on, setOn] = useState(() => provider.qoValueHolder.notiSetting ?? true);
@@ -54,13 +51,22 @@ function NotificationSettingWidget({ provider }: { provider: NotificationProvide
     }
   };
 
-  const main = cssColor(colors.mainColor);
   return (
     <Box component="section">
+      {/* The whole row is the switch's label, so a tap anywhere on it toggles. */}
       <Box
-        sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", pl: 2, pr: 1, py: 1 }}
+        component="label"
+        sx={{
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "space-between",
+          minHeight: 56,
+          pl: 2,
+          pr: 1,
+          cursor: changing ? "default" : "pointer",
+        }}
       >
-        <Typography id={labelId} variant="subtitle1" component="h2">
+        <Typography id={labelId} variant="subtitle1" component="span">
           {t("noti_setting__onof")}
         </Typography>
         <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
@@ -70,16 +76,12 @@ function NotificationSettingWidget({ provider }: { provider: NotificationProvide
             disabled={changing}
             onChange={(_event, wanted) => void change(wanted)}
             slotProps={{ input: { "aria-labelledby": labelId } }}
-            sx={{
-              "& .MuiSwitch-switchBase.Mui-checked": { color: main },
-              "& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track": { backgroundColor: main },
-            }}
           />
         </Box>
       </Box>
       <Divider />
       <Box sx={{ display: "flex", alignItems: "center", gap: 2, pl: 2, py: 2.5 }}>
-        <QoIcons.bullhorn sx={{ fontSize: 16, color: main }} />
+        <QoIcons.bullhorn sx={{ fontSize: 16, color: "primary.main" }} />
         <Typography variant="subtitle1">{t("noti__latest_message")}</Typography>
       </Box>
     </Box>

@@ -72,7 +72,9 @@ export function RatingInputDialog({
     else void qoDialogs.showError(failureText(outcome, t, "rating_entry__not_saved"));
   };
 
-  const buttonSx = { flex: 1, minHeight: 48, color: "#FFFFFF" } as const;
+  const buttonSx = { flex: 1, minHeight: 48 } as const;
+  // A quiet fill the primary text reads on in both themes (white on grey would be 2.7:1).
+  const cancelFill = cssColor(colors.baseLightColor);
   return (
     <QoDialogFrame open={open} onDismiss={() => !posting && onClose()} onExited={onExited} hasBody={false}>
       <QoDialogHeader
@@ -106,7 +108,12 @@ export function RatingInputDialog({
           disableElevation
           onClick={onClose}
           disabled={posting}
-          sx={{ ...buttonSx, backgroundColor: cssColor(colors.grey) }}
+          sx={{
+            ...buttonSx,
+            color: "text.primary",
+            bgcolor: cancelFill,
+            "&:hover": { bgcolor: cancelFill },
+          }}
         >
           {t("rating_entry__cancel")}
         </Button>
@@ -115,11 +122,7 @@ export function RatingInputDialog({
           disableElevation
           onClick={() => void submit()}
           disabled={posting || productId === null}
-          sx={{
-            ...buttonSx,
-            backgroundColor: cssColor(colors.mainColor),
-            "&:hover": { backgroundColor: cssColor(colors.mainDarkColor) },
-          }}
+          sx={buttonSx}
         >
           {t("rating_entry__submit")}
         </Button>

@@ -38,7 +38,6 @@ export interface RatingSummaryProps {
  */
 export function RatingSummary({ productDetailProvider, onWriteReview }: RatingSummaryProps) {
   const t = useQoText();
-  const colors = useQoColors();
   const detail = useChangeNotifier(productDetailProvider).productDetail.data?.ratingDetail ?? null;
   if (detail === null) return null;
   const average = shownNumber(detail.totalRatingValue);
@@ -61,18 +60,7 @@ export function RatingSummary({ productDetailProvider, onWriteReview }: RatingSu
         <LevelRow key={labelKey} label={t(labelKey)} percentText={percent(detail)} />
       ))}
       <Divider sx={{ my: 1.5 }} />
-      <Button
-        fullWidth
-        variant="contained"
-        disableElevation
-        onClick={onWriteReview}
-        sx={{
-          minHeight: 48,
-          backgroundColor: cssColor(colors.mainColor),
-          color: "#FFFFFF",
-          "&:hover": { backgroundColor: cssColor(colors.mainDarkColor) },
-        }}
-      >
+      <Button fullWidth variant="contained" disableElevation onClick={onWriteReview} sx={{ minHeight: 48 }}>
         {t("rating_list__write_review")}
       </Button>
     </Card>

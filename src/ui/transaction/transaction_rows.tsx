@@ -3,7 +3,6 @@ import IconButton from "@mui/material/IconButton";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import { QoIcons } from "../common/icons/qo_icons";
-import { useQoColors } from "../common/use_qo_colors";
 import { useQoText } from "../common/use_qo_text";
 import { copyTransactionCode } from "./copy_transaction_code";
 
@@ -30,14 +29,13 @@ export function LabelValueRow({
 /** Copies the order's code; it never opens the order. */
 export function CopyCodeButton({ code, size }: { code: string; size: number }) {
   const t = useQoText();
-  const colors = useQoColors();
   return (
     <Tooltip title={t("transaction_detail__copy")} enterTouchDelay={500} leaveTouchDelay={5000}>
       <IconButton
         aria-label={t("transaction_detail__copy")}
         onClick={(event) => {
           event.stopPropagation();
-          void copyTransactionCode(code, t("transaction_detail__copied_data"), colors);
+          void copyTransactionCode(code, t("transaction_detail__copied_data"));
         }}
         sx={{ width: 48, height: 48, position: "relative", zIndex: 1 }}
       >

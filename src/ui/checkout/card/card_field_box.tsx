@@ -76,7 +76,7 @@ export function CardFieldBox({ service, onChange, onField }: CardFieldBoxProps) 
           borderRadius: 1,
           border: `1px solid ${cssColor(colors.mainDividerColor)}`,
           bgcolor: "background.paper",
-          "&:focus-within": { borderColor: cssColor(colors.mainColor) },
+          "&:focus-within": { borderColor: "primary.main" },
           "& > input": {
             flex: 1,
             minWidth: 0,

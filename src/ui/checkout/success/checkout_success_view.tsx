@@ -37,11 +37,7 @@ export function CheckoutSuccessView() {
           alt=""
           sx={{ width: 90, height: 90, objectFit: "contain" }}
         />
-        <Typography
-          component="h1"
-          variant="h5"
-          sx={{ mt: 2, color: cssColor(colors.mainColor), fontWeight: 700 }}
-        >
+        <Typography component="h1" variant="h5" sx={{ mt: 2, color: "primary.main", fontWeight: 700 }}>
           {t("checkout_success__title")}
         </Typography>
         <Typography variant="subtitle1" sx={{ mt: 4 }}>

@@ -1,9 +1,8 @@
 import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
-import { cssColor } from "../../../config/qo_colors";
 import type { CheckoutCalculationHelper } from "../../../provider/basket/helper/checkout_calculation_helper";
-import { useQoColors } from "../../common/use_qo_colors";
+import { useMainTextColor } from "../../common/use_qo_colors";
 import { useQoText } from "../../common/use_qo_text";
 import { CheckoutSection } from "../checkout_section";
 
@@ -19,13 +18,13 @@ export interface OrderSummaryProps {
 }
 
 function SummaryRow({ title, value, strong = false }: { title: string; value: string; strong?: boolean }) {
-  const colors = useQoColors();
+  const strongColor = useMainTextColor();
   return (
     <Box sx={{ display: "flex", justifyContent: "space-between", gap: 2, py: 0.5 }}>
       <Typography variant={strong ? "subtitle1" : "body1"}>{title}</Typography>
       <Typography
         variant={strong ? "subtitle1" : "body1"}
-        sx={{ textAlign: "end", color: strong ? cssColor(colors.mainColor) : undefined }}
+        sx={{ textAlign: "end", color: strong ? strongColor : undefined }}
       >
         {value}
       </Typography>

@@ -3,11 +3,10 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Divider from "@mui/material/Divider";
 import Paper from "@mui/material/Paper";
 import Typography from "@mui/material/Typography";
-import { cssColor } from "../../../config/qo_colors";
 import type { QoValueHolder } from "../../../viewobject/holder/qo_value_holder";
 import type { TransactionHeader } from "../../../viewobject/transaction_header";
 import { QoIcons } from "../../common/icons/qo_icons";
-import { useQoColors } from "../../common/use_qo_colors";
+import { useMainTextColor } from "../../common/use_qo_colors";
 import { useQoText } from "../../common/use_qo_text";
 import { priceText } from "../transaction_amounts";
 import { CopyCodeButton, LabelValueRow } from "../transaction_rows";
@@ -25,10 +24,9 @@ export interface TransactionListItemProps {
  */
 export function TransactionListItem({ transaction, valueHolder, onTap }: TransactionListItemProps) {
   const t = useQoText();
-  const colors = useQoColors();
+  const main = useMainTextColor();
   const code = transaction.transCode;
   if (code === null || code === "") return null;
-  const main = cssColor(colors.mainColor);
   const title = `${t("transaction_detail__trans_no")} : ${code}`;
   return (
     <Paper elevation={0} sx={{ position: "relative", mx: 1.5, p: 1.5, borderRadius: 2, boxShadow: 1 }}>
