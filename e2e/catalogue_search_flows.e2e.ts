@@ -42,9 +42,7 @@ async function cardNames(page: Page, list: string): Promise<string[]> {
   await grid.getByRole("listitem").first().waitFor();
   return grid
     .getByRole("listitem")
-    .evaluateAll((items) =>
-      items.map((item) => item.querySelector("button")?.getAttribute("aria-label") ?? ""),
-    );
+    .evaluateAll((items) => items.map((item) => item.querySelector("button p")?.textContent ?? ""));
 }
 
 /** Waits until the list shows exactly these cards. */
