@@ -268,7 +268,7 @@ describe("the shopper's own products", () => {
     await title(page, "Favorites").waitFor();
     await expectCards(page, "Favorites", ["Blue Hour Sessions", "The Lantern Keeper"]);
     await shoot(tab, "favourites");
-    await page.getByRole("button", { name: "The Lantern Keeper", exact: true }).click();
+    await page.getByRole("button", { name: /^The Lantern Keeper / }).click();
     const heart = page.getByRole("button", { name: "Favorites", pressed: true });
     await heart.click();
     await page.getByRole("button", { name: "Favorites", pressed: false }).waitFor();
