@@ -40,17 +40,6 @@ type RouteOptions = Partial<Pick<Checked, "name" | "argument" | "preferences" | 
  */
 const brandOrange = (fix: string): KnownViolation => ({ rule: "color-contrast", matching: "#fa6400", fix });
 
-const productCard = [
-  brandOrange(
-    "ui/product/item/product_card.tsx: price and basket button in the brand orange: use useMainTextColor()",
-  ),
-  {
-    rule: "label-content-name-mismatch",
-    matching: "button[aria-label=",
-    fix: "ui/product/item/product_card.tsx: the card's name (aria-label) leaves out the price it shows: drop the aria-label and let the visible texts name it, or start the name with them",
-  },
-];
-
 const smallTarget = (matching: string, fix: string): KnownViolation => ({
   rule: touchTargetRule,
   matching,
@@ -88,13 +77,8 @@ const checked: readonly Checked[] = [
   route("/home", {
     known: [
       brandOrange(
-        "ui/dashboard/core/dashboard_app_bar.tsx (title), dashboard_bottom_bar.tsx (selected label) and ui/dashboard/home/sections/section_header.tsx (view all) write in the brand orange: use useMainTextColor()",
+        "ui/dashboard/core/dashboard_app_bar.tsx (title) and dashboard_bottom_bar.tsx (selected label) write in the brand orange: use useMainTextColor()",
       ),
-      {
-        rule: "label-content-name-mismatch",
-        matching: "aria-label=",
-        fix: "ui/dashboard/home/sections/section_header.tsx and feature_product_slider_view.tsx: aria-labels that leave out the texts they show: let the visible texts name the control, or start the name with them",
-      },
     ],
   }),
   route("/introSlider", {
@@ -147,43 +131,18 @@ const checked: readonly Checked[] = [
     ...signedIn,
     known: [accountTitle, brandOrange("ui/user/more/more_view.tsx: section headings in the brand orange")],
   }),
-  route("/ProductDetail", {
-    argument: made("productDetail", "prd1"),
-    known: [
-      brandOrange(
-        "ui/product/detail/rating_block.tsx (featured mark) and ui/product/item/product_card.tsx (price, basket button) write in the brand orange: use useMainTextColor()",
-      ),
-      {
-        rule: "color-contrast",
-        matching: "#b94a00, background color: #303030",
-        fix: "ui/product/detail/rating_block.tsx: the in-stock mark in QoColors.mainDarkColor, 2.5:1 on dark: use useMainTextColor()",
-      },
-      smallTarget(
-        "×40",
-        "ui/product/item/related_tags_horizontal_list_item.tsx: the tag buttons are 40 px high: make them 44",
-      ),
-    ],
-  }),
-  route("/filterProductList", { argument: made("productList", "Latest Products"), known: productCard }),
-  route("/ItemSearch", {
-    argument: made("productQuery"),
-    known: [
-      smallTarget(
-        'input "": 120×36',
-        "ui/product/filter/filter_form_sections.tsx: the price fields are 36 px high: make their box (or a label around it) 44 high",
-      ),
-    ],
-  }),
+  route("/ProductDetail", { argument: made("productDetail", "prd1") }),
+  route("/filterProductList", { argument: made("productList", "Latest Products") }),
+  route("/ItemSearch", { argument: made("productQuery") }),
   route("/ItemSort", { argument: made("productQuery") }),
   route("/FilterExpantion", { argument: made("plain", { cat_id: "cat1" }) }),
-  route("/favouriteProductList", { ...signedIn, known: productCard }),
-  route("/purchasedProduct", { ...signedIn, known: productCard }),
+  route("/favouriteProductList", signedIn),
+  route("/purchasedProduct", signedIn),
   route("/productListByCollectionId", {
     argument: made("collectionProducts", {
       collection: { ...collections[0], id: "col1" },
       appBarTitle: "Editor's Picks",
     }),
-    known: productCard,
   }),
   route("/categoryList", { argument: "Categories" }),
   route("/searchCategory"),
@@ -203,22 +162,13 @@ const checked: readonly Checked[] = [
     }),
   }),
   route("/searchHistory"),
-  route("/searchItemList", {
-    argument: made("productQuery"),
-    known: [
-      smallTarget(
-        "282×40",
-        "ui/search_item/search_item_list_view.tsx: the search term's button is 40 px high: make it 44",
-      ),
-    ],
-  }),
+  route("/searchItemList", { argument: made("productQuery") }),
   route("/searchCategoryViewAll", { argument: made("plain", { title: "Categories", keyword: "book" }) }),
   route("/searchSubCategoryViewAll", {
     argument: made("plain", { title: "Sub-categories", keyword: "book" }),
   }),
   route("/searchItemViewAll", {
     argument: made("plain", { title: "Products", keyword: "book" }),
-    known: productCard,
   }),
   route("/basketList", { known: [accountTitle] }),
   route("/basketList", {

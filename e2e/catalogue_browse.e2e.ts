@@ -49,7 +49,7 @@ describe("browsing the catalogue in Chromium", () => {
       await tab.screenshot(`03 home at ${section}`);
     }
 
-    const collection = page.getByRole("button", { name: "Free Essentials, View All" });
+    const collection = page.getByRole("button", { name: "Free Essentials View All" });
     await collection.scrollIntoViewIfNeeded();
     await tab.screenshot("04 home at the collections");
     await collection.click();
@@ -64,8 +64,8 @@ describe("browsing the catalogue in Chromium", () => {
     await page.getByRole("button", { name: "Back" }).click();
 
     await collectionPage.waitFor({ state: "detached" });
-    await page.getByRole("button", { name: "Categories, View All", exact: true }).scrollIntoViewIfNeeded();
-    await page.getByRole("button", { name: "Categories, View All", exact: true }).click();
+    await page.getByRole("button", { name: "Categories View All", exact: true }).scrollIntoViewIfNeeded();
+    await page.getByRole("button", { name: "Categories View All", exact: true }).click();
     const categoriesPage = page.locator('[data-route="/categoryList"]');
     await categoriesPage.getByRole("list", { name: "Categories" }).getByRole("listitem").first().waitFor();
     await page.waitForTimeout(700);
@@ -94,7 +94,7 @@ describe("browsing the catalogue in Chromium", () => {
     const scrolled = await scrollOf(latest);
     expect(scrolled).toBeGreaterThan(0);
     const card = latest.getByRole("listitem").nth(1).getByRole("button").first();
-    const name = (await card.getAttribute("aria-label")) ?? "";
+    const name = (await card.locator("p").first().textContent()) ?? "";
     await card.click();
     await page.getByRole("heading", { level: 1, name }).waitFor();
     await page.waitForTimeout(800);
@@ -111,7 +111,7 @@ describe("browsing the catalogue in Chromium", () => {
     await grid.getByRole("listitem").first().waitFor();
     await page.waitForTimeout(700);
     await tab.screenshot("09 gallery grid");
-    await grid.getByRole("button", { name: "Gallery 1" }).click();
+    await grid.getByRole("button", { name: `${name}, picture 1` }).click();
     await page.locator(".yarl__slide_current img").waitFor();
     await page.waitForTimeout(500);
     await tab.screenshot("10 gallery viewer");
@@ -206,7 +206,7 @@ describe("owning products in Chromium", () => {
   it("downloads a free product with progress, then opens it again offline", async () => {
     tab = await openHome(signedIn);
     const { page } = tab;
-    const collection = page.getByRole("button", { name: "Free Essentials, View All" });
+    const collection = page.getByRole("button", { name: "Free Essentials View All" });
     await collection.scrollIntoViewIfNeeded();
     await collection.click();
     const products = page.locator('[data-route="/productListByCollectionId"]').getByRole("list", {
@@ -214,7 +214,7 @@ describe("owning products in Chromium", () => {
     });
     await products.getByRole("listitem").first().waitFor();
     const freeCard = products.getByRole("button").filter({ hasNotText: "Add to Cart" }).first();
-    const name = (await freeCard.getAttribute("aria-label")) ?? "";
+    const name = (await freeCard.locator("p").first().textContent()) ?? "";
     await freeCard.click();
     await page.getByRole("heading", { level: 1, name }).waitFor();
 

@@ -42,9 +42,7 @@ async function cardNames(page: Page, list: string): Promise<string[]> {
   await grid.getByRole("listitem").first().waitFor();
   return grid
     .getByRole("listitem")
-    .evaluateAll((items) =>
-      items.map((item) => item.querySelector("button")?.getAttribute("aria-label") ?? ""),
-    );
+    .evaluateAll((items) => items.map((item) => item.querySelector("button p")?.textContent ?? ""));
 }
 
 /** Waits until the list shows exactly these cards. */
@@ -270,7 +268,7 @@ describe("the shopper's own products", () => {
     await title(page, "Favorites").waitFor();
     await expectCards(page, "Favorites", ["Blue Hour Sessions", "The Lantern Keeper"]);
     await shoot(tab, "favourites");
-    await page.getByRole("button", { name: "The Lantern Keeper", exact: true }).click();
+    await page.getByRole("button", { name: /^The Lantern Keeper / }).click();
     const heart = page.getByRole("button", { name: "Favorites", pressed: true });
     await heart.click();
     await page.getByRole("button", { name: "Favorites", pressed: false }).waitFor();

@@ -7,6 +7,7 @@ import { DefaultPhoto } from "../../viewobject/default_photo";
 import { Product } from "../../viewobject/product";
 import { GalleryGridView } from "./gallery_grid_view";
 import { GalleryView, startIndexOf } from "./gallery_view";
+import { photoAlt } from "./photo_alt";
 
 const bed = screenTestBed();
 stubIntersectionObserver();
@@ -22,8 +23,18 @@ describe("startIndexOf", () => {
   });
 });
 
+describe("photoAlt", () => {
+  it.each([
+    ["a described picture: its description", "Cover of the first edition", "Cover of the first edition"],
+    ["no description: its place in the gallery", null, "Gallery 3"],
+    ["a description of blanks only: its place", "  ", "Gallery 3"],
+  ])("%s", (_name, imgDesc, expected) => {
+    expect(photoAlt(new DefaultPhoto({ imgDesc }), 2, "Gallery")).toBe(expected);
+  });
+});
+
 describe("the gallery", () => {
-  it("the grid shows the product's pictures; a tap opens the viewer at that picture", async () => {
+  it("the grid shows the product's pictures, each named by its description; a tap opens the viewer at that picture", async () => {
     const user = userEvent.setup();
     const product = new Product({ id: "prd1", defaultPhoto: new DefaultPhoto({ imgParentId: "prd1" }) });
     const { navigator } = renderScreen(<GalleryGridView product={product} />, bed);
@@ -31,7 +42,7 @@ describe("the gallery", () => {
     await waitFor(() => expect(within(list).queryAllByRole("listitem").length).toBeGreaterThan(0), {
       timeout: 8000,
     });
-    await user.click(within(list).getByRole("button", { name: "Gallery 1" }));
+    await user.click(within(list).getByRole("button", { name: "The Lantern Keeper, picture 1" }));
     expect(navigator.opened).toEqual(["/galleryDetail"]);
     const [call] = navigator.calls;
     expect(call?.kind === "push" && call.argument).toBeInstanceOf(DefaultPhoto);

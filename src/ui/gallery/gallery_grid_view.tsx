@@ -8,6 +8,7 @@ import { QoListView } from "../common/list/qo_list_view";
 import { QoWidgetWithAppBar } from "../common/screen/qo_widget_with_app_bar";
 import { useQoText } from "../common/use_qo_text";
 import { useQoNavigator } from "../navigation/page_navigator";
+import { photoAlt } from "./photo_alt";
 
 export const photoKey = (photo: DefaultPhoto): string => photo.imgId ?? photo.imgPath ?? "";
 
@@ -33,7 +34,7 @@ export function GalleryGridView({ product }: { product: Product }) {
                   defaultPhoto={photo}
                   width="100%"
                   height="100%"
-                  alt={`${t("gallery__title")} ${index + 1}`}
+                  alt={photoAlt(photo, index, t("gallery__title"))}
                   onTap={() => open(photo)}
                 />
               </Box>

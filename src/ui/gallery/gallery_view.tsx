@@ -14,6 +14,7 @@ import { listViewState } from "../common/list/list_view_state";
 import { QoWidgetWithAppBarNoAppBarTitle } from "../common/screen/qo_widget_with_app_bar";
 import { useQoText } from "../common/use_qo_text";
 import { useQoNavigator } from "../navigation/page_navigator";
+import { photoAlt } from "./photo_alt";
 
 /** Where the viewer starts: the tapped picture, or the first when it is not in the list. */
 export function startIndexOf(photos: readonly DefaultPhoto[], tapped: DefaultPhoto): number {
@@ -57,7 +58,9 @@ export function GalleryView({ selectedDefaultImage }: { selectedDefaultImage: De
                 open
                 close={() => navigator.pop()}
                 index={startIndexOf(photos, selectedDefaultImage)}
-                slides={photos.map((photo, index) => slideOf(photo, `${t("gallery__title")} ${index + 1}`))}
+                slides={photos.map((photo, index) =>
+                  slideOf(photo, photoAlt(photo, index, t("gallery__title"))),
+                )}
                 plugins={[Inline, Zoom]}
                 inline={{ style: { width: "100%", height: "100%" } }}
                 carousel={{ finite: true, imageFit: "contain", padding: 0 }}

@@ -6,7 +6,7 @@ import Toolbar from "@mui/material/Toolbar";
 import type { ReactNode } from "react";
 import { cssColor } from "../../config/qo_colors";
 import { QoIcons } from "../common/icons/qo_icons";
-import { useQoColors } from "../common/use_qo_colors";
+import { useMainTextColor, useQoColors } from "../common/use_qo_colors";
 import { useQoText } from "../common/use_qo_text";
 
 /**
@@ -24,6 +24,7 @@ export function SearchAppBar({
 }) {
   const t = useQoText();
   const colors = useQoColors();
+  const mainText = useMainTextColor();
   const light = useTheme().palette.mode === "light";
   return (
     <AppBar
@@ -33,7 +34,7 @@ export function SearchAppBar({
         pt: "env(safe-area-inset-top)",
         pl: "env(safe-area-inset-left)",
         pr: "env(safe-area-inset-right)",
-        "& .MuiIconButton-root": { color: cssColor(light ? colors.mainColor : colors.iconColor) },
+        "& .MuiIconButton-root": { color: light ? mainText : cssColor(colors.iconColor) },
       }}
     >
       <Toolbar disableGutters sx={{ gap: 0.5, px: 1, minHeight: 64 }}>
@@ -42,7 +43,7 @@ export function SearchAppBar({
         </IconButton>
         <Box sx={{ flex: 1, minWidth: 0 }}>{children}</Box>
         <IconButton aria-label={t("home_search__search")} onClick={onSearch}>
-          <QoIcons.search sx={{ fontSize: 26, color: cssColor(colors.mainColor) }} />
+          <QoIcons.search sx={{ fontSize: 26, color: mainText }} />
         </IconButton>
       </Toolbar>
     </AppBar>

@@ -53,7 +53,7 @@ function SearchTermBox({ term, onTap }: { term: string; onTap(): void }) {
       aria-label={`${t("search_history__app_bar_search")}: ${term}`}
       sx={{
         width: "100%",
-        height: 40,
+        height: 44,
         px: 1.5,
         my: 1,
         justifyContent: "flex-start",

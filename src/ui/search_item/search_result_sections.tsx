@@ -3,13 +3,12 @@ import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useId, useRef } from "react";
-import { cssColor } from "../../config/qo_colors";
 import type { Product } from "../../viewobject/product";
 import type { AnimationController } from "../common/animation/animation_controller";
 import { QoIcons } from "../common/icons/qo_icons";
 import { Entrance, staggeredStart } from "../common/list/entrance";
 import { useColumnCount } from "../common/list/use_column_count";
-import { useQoColors } from "../common/use_qo_colors";
+import { useMainTextColor } from "../common/use_qo_colors";
 import { useQoText } from "../common/use_qo_text";
 import { ProductHorizontalListItem } from "../product/item/product_card";
 import { productKey } from "../product/item/use_open_product";
@@ -27,7 +26,6 @@ function ResultSection({
   children: ReactNode;
 }) {
   const t = useQoText();
-  const colors = useQoColors();
   const headingId = useId();
   return (
     <Box component="section" aria-labelledby={headingId} sx={{ mb: 1 }}>
@@ -39,7 +37,7 @@ function ResultSection({
           <Button
             onClick={onViewAll}
             aria-label={`${t("dashboard__view_all")}: ${title}`}
-            sx={{ color: cssColor(colors.mainColor), minHeight: 48 }}
+            sx={{ color: "primary.main", minHeight: 48 }}
           >
             {t("dashboard__view_all")}
           </Button>
@@ -70,7 +68,7 @@ export function CustomResultListTileView<T extends Named>({
   onTap(item: T): void;
   controller: AnimationController;
 }) {
-  const colors = useQoColors();
+  const mainText = useMainTextColor();
   if (items.length === 0) return null;
   return (
     <ResultSection title={title} onViewAll={onViewAll} controller={controller}>
@@ -91,7 +89,7 @@ export function CustomResultListTileView<T extends Named>({
                 <Typography variant="body1" noWrap sx={{ minWidth: 0 }}>
                   {item.name ?? ""}
                 </Typography>
-                <QoIcons.arrowForward sx={{ fontSize: 18, color: cssColor(colors.mainColor) }} />
+                <QoIcons.arrowForward sx={{ fontSize: 18, color: mainText }} />
               </ButtonBase>
             </Entrance>
           </Box>

@@ -17,7 +17,7 @@ const viewport = stubIntersectionObserver();
 const cards = (label: string) =>
   within(screen.getByRole("list", { name: label }))
     .queryAllByRole("listitem")
-    .map((item) => within(item).getAllByRole("button")[0]!.getAttribute("aria-label"));
+    .map((item) => item.querySelector("p")?.textContent);
 
 function pullDown(target: Element) {
   fireEvent.touchStart(target, { touches: [{ clientX: 100, clientY: 10 }] });

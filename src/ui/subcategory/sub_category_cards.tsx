@@ -26,6 +26,7 @@ export function SubCategoryGridItem({ subCategory, onTap }: SubCategoryCardProps
         <QoNetworkImage defaultPhoto={subCategory.defaultPhoto ?? noPicture} width="100%" height="100%" />
         <Box sx={{ position: "absolute", inset: 0, bgcolor: "rgba(0, 0, 0, 0.43)" }} />
         <Typography
+          component="p"
           variant="subtitle2"
           sx={{
             position: "absolute",

@@ -15,7 +15,7 @@ stubIntersectionObserver();
 const cardNames = (label: string) =>
   within(screen.getByRole("list", { name: label }))
     .getAllByRole("listitem")
-    .map((item) => within(item).getAllByRole("button")[0]!.getAttribute("aria-label"));
+    .map((item) => item.querySelector("p")?.textContent);
 
 describe.each([
   [
@@ -58,12 +58,12 @@ describe("the favourites", () => {
   it("reload once a product's detail closes, so a mark removed there leaves the grid", async () => {
     await bed.settings.replaceLoginUserId(SEEDED_USER.id);
     const { navigator } = renderScreen(<FavouriteProductListView />, bed);
-    await userEvent.click(await screen.findByRole("button", { name: "The Lantern Keeper" }, backendWait));
+    await userEvent.click(await screen.findByRole("button", { name: /^The Lantern Keeper / }, backendWait));
     expect(navigator.opened).toEqual(["/ProductDetail"]);
     await bed.tree.read("productRepository").postFavourite({ user_id: SEEDED_USER.id, product_id: "prd1" });
     await act(async () => navigator.answer("/ProductDetail", true));
     await waitFor(
-      () => expect(screen.queryByRole("button", { name: "The Lantern Keeper" })).toBeNull(),
+      () => expect(screen.queryByRole("button", { name: /^The Lantern Keeper / })).toBeNull(),
       backendWait,
     );
     expect(cardNames("Favorites")).toContain("Desert Chase");

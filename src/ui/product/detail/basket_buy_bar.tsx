@@ -5,11 +5,12 @@ import type { Product } from "../../../viewobject/product";
 import { QOButtonWithIconWidget } from "../../common/buttons/qo_button_widget";
 import { qoDialogs } from "../../common/dialogs/qo_dialogs";
 import { QoIcons } from "../../common/icons/qo_icons";
-import { useQoColors } from "../../common/use_qo_colors";
 import { useQoText } from "../../common/use_qo_text";
 import { useQoNavigator } from "../../navigation/page_navigator";
 
 const buyBarHeight = 72;
+/** A grey the white caption reads on (5.3:1) in either theme; the palette's grey reaches 2.7:1. */
+const addButtonGrey = 0xff6b6b6b;
 
 /**
  * Add to the basket (then, after OK, back to where the user came from) or buy now (the basket
@@ -25,7 +26,6 @@ export function BasketBuyBar({
   onReload(): void;
 }) {
   const t = useQoText();
-  const colors = useQoColors();
   const navigator = useQoNavigator();
   const failed = (error: unknown) => qoLog("Basket:", error);
   const addToBasket = async () => {
@@ -57,7 +57,7 @@ export function BasketBuyBar({
       <QOButtonWithIconWidget
         onPressed={() => void addToBasket().catch(failed)}
         titleText={t("product_detail__add_to_basket")}
-        buttonColor={colors.grey}
+        buttonColor={addButtonGrey}
         icon={<QoIcons.addShoppingCart fontSize="small" />}
       />
       <QOButtonWithIconWidget

@@ -3,7 +3,6 @@ import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
 import { QoStatus } from "../../../api/common/qo_status";
-import { cssColor } from "../../../config/qo_colors";
 import { FavouriteProductProvider } from "../../../provider/product/favourite_product_provider";
 import type { ProductDetailProvider } from "../../../provider/product/product_detail_provider";
 import { useQoScope } from "../../../provider/react/use_qo_scope";
@@ -14,7 +13,6 @@ import type { Product } from "../../../viewobject/product";
 import { useQoScreenContext } from "../../app/screen_context";
 import { qoDialogs } from "../../common/dialogs/qo_dialogs";
 import { QoIcons } from "../../common/icons/qo_icons";
-import { useQoColors } from "../../common/use_qo_colors";
 import { useQoText } from "../../common/use_qo_text";
 import { currentUserId } from "./use_product_detail_providers";
 
@@ -26,7 +24,6 @@ const flipped = (mark: string) => (mark === "0" ? "1" : "0");
  */
 export function FavouriteToggle({ detail, product }: { detail: ProductDetailProvider; product: Product }) {
   const t = useQoText();
-  const colors = useQoColors();
   const context = useQoScreenContext();
   const favourites = useQoScope(
     (tree) => new FavouriteProductProvider(tree.read("productRepository"), tree.latestValueHolder),
@@ -78,7 +75,7 @@ export function FavouriteToggle({ detail, product }: { detail: ProductDetailProv
         aria-label={t("product_detail__whih_list")}
         aria-pressed={favourite}
         onClick={() => void tap()}
-        sx={{ bgcolor: "action.hover", color: cssColor(colors.mainColor) }}
+        sx={{ bgcolor: "action.hover", color: "primary.main" }}
       >
         <Heart />
       </IconButton>

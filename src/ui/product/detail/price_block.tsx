@@ -30,7 +30,6 @@ export function PriceBlock({
     : product.unitPrice === "0"
       ? t("global_product__free")
       : priceText(product.originalPrice, product, valueHolder, " ");
-  const main = cssColor(colors.mainColor);
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: 1, flexWrap: "wrap", py: 1 }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -39,7 +38,11 @@ export function PriceBlock({
             {priceText(product.originalPrice, product, valueHolder, " ")}
           </Typography>
         )}
-        <Typography variant="h6" component="p" sx={{ mt: 0.5, color: main, fontWeight: 700 }}>
+        <Typography
+          variant="h6"
+          component="p"
+          sx={{ mt: 0.5, color: cssColor(colors.mainColor), fontWeight: 700 }}
+        >
           {price}
         </Typography>
       </Box>
@@ -49,14 +52,14 @@ export function PriceBlock({
             width: 60,
             height: 30,
             borderRadius: 1,
-            bgcolor: main,
-            color: "#FFFFFF",
+            // Small text: on the theme's primary, not the brand orange.
+            bgcolor: "primary.main",
             display: "flex",
             alignItems: "center",
             justifyContent: "center",
           }}
         >
-          <Typography variant="body2" component="span" sx={{ color: "#FFFFFF" }}>
+          <Typography variant="body2" component="span" sx={{ color: "primary.contrastText" }}>
             {`- ${discountPercent(product)} %`}
           </Typography>
         </Box>

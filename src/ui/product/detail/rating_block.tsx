@@ -1,9 +1,8 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
-import { cssColor } from "../../../config/qo_colors";
 import type { Product } from "../../../viewobject/product";
-import { useQoColors } from "../../common/use_qo_colors";
+import { useMainTextColor } from "../../common/use_qo_colors";
 import { useQoText } from "../../common/use_qo_text";
 import { FeaturedBadge, ProductStars } from "../item/product_badges";
 import { ratingOf } from "../item/product_facts";
@@ -14,10 +13,9 @@ import { ratingOf } from "../item/product_facts";
  */
 export function RatingBlock({ product, onOpenRatings }: { product: Product; onOpenRatings(): void }) {
   const t = useQoText();
-  const colors = useQoColors();
+  const mainText = useMainTextColor();
   if (product.ratingDetail === null) return null;
   const rating = ratingOf(product);
-  const dark = cssColor(colors.mainDarkColor);
   return (
     <Box sx={{ display: "flex", alignItems: "flex-start", gap: 2, py: 1 }}>
       <ButtonBase
@@ -38,7 +36,7 @@ export function RatingBlock({ product, onOpenRatings }: { product: Product; onOp
             : `${rating.text}  ${t("product_detail__out_of_five_stars")}(${rating.count} ${t("product_detail__reviews")})`}
         </Typography>
         {product.isAvailable === "1" && (
-          <Typography variant="body2" component="span" sx={{ color: dark }}>
+          <Typography variant="body2" component="span" sx={{ color: mainText }}>
             {t("product_detail__in_stock")}
           </Typography>
         )}
@@ -47,12 +45,12 @@ export function RatingBlock({ product, onOpenRatings }: { product: Product; onOp
         {product.isFeatured !== "0" && product.isFeatured !== null && (
           <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
             <FeaturedBadge label="" />
-            <Typography variant="body2" component="span" sx={{ color: cssColor(colors.mainColor) }}>
+            <Typography variant="body2" component="span" sx={{ color: mainText }}>
               {t("product_detail__featured_products")}
             </Typography>
           </Box>
         )}
-        <Typography variant="body2" component="span" sx={{ color: dark }}>
+        <Typography variant="body2" component="span" sx={{ color: mainText }}>
           {product.code ?? ""}
         </Typography>
       </Box>

@@ -48,14 +48,12 @@ function PriceTextWidget({
           display: "flex",
           alignItems: "center",
           width: 120,
-          height: 36,
+          // The whole box passes taps on to its field: a full touch target.
+          height: 44,
           boxSizing: "border-box",
           border: `1px solid ${cssColor(colors.mainDividerColor)}`,
           borderRadius: "4px",
           px: 1,
-          // The box's own 36 px grow to a 48 px target.
-          position: "relative",
-          "&::after": { content: '""', position: "absolute", inset: "-6px 0" },
         }}
       >
         <InputBase
@@ -106,10 +104,10 @@ const ratingLabels: Record<Rating, string> = {
   "5": "home_search__five",
 };
 
-/** One rating toggle: the main colour while selected. */
+/** One rating toggle: the theme's primary while selected, which its small label stays readable on. */
 function ChangeRatingColor({ label, selected, onTap }: { label: string; selected: boolean; onTap(): void }) {
   const colors = useQoColors();
-  const content = cssColor(selected ? colors.white : colors.iconColor);
+  const content = selected ? "primary.contrastText" : cssColor(colors.iconColor);
   return (
     <ButtonBase
       aria-pressed={selected}
@@ -122,7 +120,7 @@ function ChangeRatingColor({ label, selected, onTap }: { label: string; selected
         flexDirection: "column",
         gap: 1,
         borderRadius: 1,
-        bgcolor: cssColor(selected ? colors.mainColor : colors.backgroundColor),
+        bgcolor: selected ? "primary.main" : cssColor(colors.backgroundColor),
         color: content,
         transition: "background-color 200ms cubic-bezier(0.4, 0, 0.2, 1)",
       }}

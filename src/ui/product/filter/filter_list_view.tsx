@@ -15,7 +15,7 @@ import { QoListView } from "../../common/list/qo_list_view";
 import { QoAppBar } from "../../common/screen/qo_app_bar";
 import { QoScreenPage } from "../../common/screen/qo_screen_page";
 import { ExpansionTile } from "../../common/tiles/expansion_tiles";
-import { useQoColors } from "../../common/use_qo_colors";
+import { useMainTextColor, useQoColors } from "../../common/use_qo_colors";
 import { useQoText } from "../../common/use_qo_text";
 import { useScreenTask } from "../../common/use_screen_task";
 import { useQoNavigator } from "../../navigation/page_navigator";
@@ -74,7 +74,7 @@ export function FilterExpantionTileView({
   useScreenTask(subCategories, (provider) => provider.loadAllSubCategoryList(categoryId));
   const chosenCategory = categoryId === (selectedData.cat_id ?? "");
   const chosenSubCategory = selectedData.sub_cat_id ?? "";
-  const main = cssColor(colors.mainColor);
+  const main = useMainTextColor();
   return (
     <Box sx={{ bgcolor: cssColor(colors.backgroundColor) }}>
       <ExpansionTile

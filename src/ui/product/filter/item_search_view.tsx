@@ -1,11 +1,10 @@
 import IconButton from "@mui/material/IconButton";
-import { cssColor } from "../../../config/qo_colors";
 import { qoLog } from "../../../utils/qo_log";
 import type { ProductParameterHolder } from "../../../viewobject/holder/product_parameter_holder";
 import { QoIcons } from "../../common/icons/qo_icons";
 import { QoAppBar } from "../../common/screen/qo_app_bar";
 import { QoScreenPage } from "../../common/screen/qo_screen_page";
-import { useQoColors } from "../../common/use_qo_colors";
+import { useMainTextColor } from "../../common/use_qo_colors";
 import { useQoText } from "../../common/use_qo_text";
 import { useQoNavigator } from "../../navigation/page_navigator";
 import { writeFilter } from "./filter_form";
@@ -15,10 +14,9 @@ import { useFilterForm } from "./use_filter_form";
 /** The app bar's clear button of the filter screens. */
 export function FilterClearButton({ onClear }: { onClear(): void }) {
   const t = useQoText();
-  const colors = useQoColors();
   return (
     <IconButton aria-label={t("item_filter__clear")} onClick={onClear}>
-      <QoIcons.filterClear sx={{ color: cssColor(colors.mainColor) }} />
+      <QoIcons.filterClear sx={{ color: useMainTextColor() }} />
     </IconButton>
   );
 }

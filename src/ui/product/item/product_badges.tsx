@@ -1,10 +1,9 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { cssColor, QoColors } from "../../../config/qo_colors";
+import { QoColors } from "../../../config/qo_colors";
 import type { Product } from "../../../viewobject/product";
 import { assetImage } from "../../common/images/asset_images";
 import { SmoothStarRating } from "../../common/rating/smooth_star_rating";
-import { useQoColors } from "../../common/use_qo_colors";
 import { useQoText } from "../../common/use_qo_text";
 import { useSettingsSnapshotOnce } from "../../common/use_settings_snapshot";
 import { discountPercent, isDiscounted, isFeatured, isFree, priceText, ratingOf } from "./product_facts";
@@ -12,9 +11,11 @@ import { discountPercent, isDiscounted, isFeatured, isFree, priceText, ratingOf 
 /** The palette's grey at alpha 100 of 255, for empty stars. */
 export const emptyStarColor = 0x649e9e9e;
 
-/** The discount tag: "-" + percent + "%" on the tag shape in the main colour. */
+/**
+ * The discount tag: "-" + percent + "%" on the tag shape, in the theme's primary: its small text
+ * would not be readable on the brand orange.
+ */
 export function DiscountBadge({ percent }: { percent: string }) {
-  const colors = useQoColors();
   const tag = `url("${assetImage("percentTag")}")`;
   return (
     <Box
@@ -29,7 +30,7 @@ export function DiscountBadge({ percent }: { percent: string }) {
           content: '""',
           position: "absolute",
           inset: 0,
-          bgcolor: cssColor(colors.mainColor),
+          bgcolor: "primary.main",
           maskImage: tag,
           maskSize: "100% 100%",
           WebkitMaskImage: tag,
@@ -38,7 +39,11 @@ export function DiscountBadge({ percent }: { percent: string }) {
         },
       }}
     >
-      <Typography variant="body2" component="span" sx={{ position: "relative", color: "#FFFFFF", pr: "6px" }}>
+      <Typography
+        variant="body2"
+        component="span"
+        sx={{ position: "relative", color: "primary.contrastText", pr: "6px" }}
+      >
         {`-${percent}%`}
       </Typography>
     </Box>

@@ -11,6 +11,7 @@ import { ProductHorizontalListItem, ProductVeticalListItem } from "./product_car
 const bed = screenTestBed();
 const productOf = (patch: JsonMap) => new Product().fromMap(variant(productJson, patch));
 
+const escaped = (text: string) => text.replace(/[$()]/g, "\\$&");
 const basketButton = () => screen.queryByRole("button", { name: /^Add to Cart/ });
 const stars = () =>
   [...document.querySelectorAll("[data-star]")].map((star) => star.getAttribute("data-star"));
@@ -60,7 +61,10 @@ describe.each([
     ],
   ])("%s", (_case, patch, expected) => {
     const { product } = show(patch);
-    const card = screen.getByRole("button", { name: product.name ?? "" });
+    // The card is named by what it shows: its name first, then its price.
+    const card = screen.getByRole("button", {
+      name: new RegExp(`^${product.name} ${escaped(expected.price)}`),
+    });
     const texts = [...card.querySelectorAll("p, span")].map((node) => node.textContent);
     if (expected.price !== "") expect(texts).toContain(expected.price);
     if (expected.before !== "")

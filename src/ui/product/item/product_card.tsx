@@ -3,11 +3,10 @@ import Card from "@mui/material/Card";
 import CardActionArea from "@mui/material/CardActionArea";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
-import { cssColor } from "../../../config/qo_colors";
 import type { Product } from "../../../viewobject/product";
 import { QoIcons } from "../../common/icons/qo_icons";
 import { QoNetworkImage } from "../../common/images/qo_network_image";
-import { useQoColors } from "../../common/use_qo_colors";
+import { useMainTextColor } from "../../common/use_qo_colors";
 import { useQoText } from "../../common/use_qo_text";
 import { ProductMarks, ProductStars, useCardPrices } from "./product_badges";
 import { canBuy, ratingOf } from "./product_facts";
@@ -43,7 +42,7 @@ function ProductCard({
   basketIconSize,
 }: ProductCardProps & { width: number | string; basketIconSize: number }) {
   const t = useQoText();
-  const colors = useQoColors();
+  const mainText = useMainTextColor();
   const name = product.name ?? "";
   const { price, before } = useCardPrices(product);
   const rating = ratingOf(product);
@@ -53,9 +52,9 @@ function ProductCard({
       elevation={1}
       sx={{ position: "relative", width, height: "100%", borderRadius: 1, display: "flex", flexShrink: 0 }}
     >
+      {/* Named by the texts it shows, so what a user reads out reaches it. */}
       <CardActionArea
         onClick={() => onOpen(product)}
-        aria-label={name}
         sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "stretch", minWidth: 0 }}
       >
         <Box sx={{ flex: 1, minHeight: 96, position: "relative" }}>
@@ -66,7 +65,7 @@ function ProductCard({
             {name}
           </Typography>
           <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: 1 }}>
-            <Typography variant="body2" noWrap sx={{ color: cssColor(colors.mainColor) }}>
+            <Typography variant="body2" noWrap sx={{ color: mainText }}>
               {price}
             </Typography>
             <Typography variant="caption" noWrap sx={{ textDecoration: "line-through" }}>
@@ -89,7 +88,7 @@ function ProductCard({
         <IconButton
           aria-label={`${t("product_detail__add_to_basket")}: ${name}`}
           onClick={() => void onAddToBasket(product)}
-          sx={{ position: "absolute", insetInlineEnd: 0, bottom: 0, color: cssColor(colors.mainColor) }}
+          sx={{ position: "absolute", insetInlineEnd: 0, bottom: 0, color: mainText }}
         >
           <QoIcons.addCircle sx={{ fontSize: basketIconSize }} />
         </IconButton>

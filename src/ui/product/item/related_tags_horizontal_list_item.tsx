@@ -1,8 +1,7 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
-import { cssColor } from "../../../config/qo_colors";
 import type { TagParameterHolder } from "../../../viewobject/holder/tag_parameter_holder";
-import { useQoColors } from "../../common/use_qo_colors";
+import { useMainTextColor } from "../../common/use_qo_colors";
 
 const cut = 7;
 const bevel = `polygon(${cut}px 0, calc(100% - ${cut}px) 0, 100% ${cut}px, 100% calc(100% - ${cut}px), calc(100% - ${cut}px) 100%, ${cut}px 100%, 0 calc(100% - ${cut}px), 0 ${cut}px)`;
@@ -15,8 +14,7 @@ export function RelatedTagsHorizontalListItem({
   tagParameterHolder: TagParameterHolder;
   onTap(): void;
 }) {
-  const colors = useQoColors();
-  const main = cssColor(colors.mainColor);
+  const main = useMainTextColor();
   return (
     <ButtonBase
       onClick={onTap}
@@ -24,7 +22,7 @@ export function RelatedTagsHorizontalListItem({
       sx={{
         position: "relative",
         flexShrink: 0,
-        height: 40,
+        height: 44,
         px: 2,
         whiteSpace: "pre",
         clipPath: bevel,

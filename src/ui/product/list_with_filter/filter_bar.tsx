@@ -5,7 +5,7 @@ import Typography from "@mui/material/Typography";
 import type { ComponentType } from "react";
 import { cssColor } from "../../../config/qo_colors";
 import { QoIcons } from "../../common/icons/qo_icons";
-import { useQoColors } from "../../common/use_qo_colors";
+import { useMainTextColor, useQoColors } from "../../common/use_qo_colors";
 import { useQoText } from "../../common/use_qo_text";
 import { useBarTravel } from "./use_bar_travel";
 
@@ -66,7 +66,7 @@ export function BottomNavigationImageAndText({ marks, onCategory, onFilter, onSo
   const t = useQoText();
   const colors = useQoColors();
   const travel = useBarTravel<HTMLDivElement>(barHeight);
-  const main = cssColor(colors.mainColor);
+  const main = useMainTextColor();
   const plainIcon = cssColor(marks === undefined ? colors.iconColor : colors.grey);
   const marked = (on: boolean | undefined) => ({
     iconColor: on === true ? main : plainIcon,

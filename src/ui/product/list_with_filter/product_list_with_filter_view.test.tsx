@@ -12,11 +12,12 @@ const bed = screenTestBed();
 const backendWait = { timeout: 8000 };
 stubIntersectionObserver();
 
-const main = "#FA6400";
+/** The main colour as text on the light theme. */
+const main = "#B94A00";
 const products = () => screen.getAllByRole("listitem");
 const barLabel = (name: string) =>
   within(screen.getByRole("navigation")).getByRole("button", { name }).querySelector("span")!;
-const isMarked = (name: string) => getComputedStyle(barLabel(name)).color === "rgb(250, 100, 0)";
+const isMarked = (name: string) => getComputedStyle(barLabel(name)).color === "rgb(185, 74, 0)";
 
 function show(query: ProductParameterHolder) {
   const view = renderScreen(<ProductListWithFilterView productParameterHolder={query} />, bed);

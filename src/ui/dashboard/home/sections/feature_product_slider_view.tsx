@@ -4,7 +4,7 @@ import Typography from "@mui/material/Typography";
 import type { EmblaCarouselType } from "embla-carousel";
 import useEmblaCarousel from "embla-carousel-react";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { cssColor } from "../../../../config/qo_colors";
+import { cssColor, mainTextColor } from "../../../../config/qo_colors";
 import type { Product } from "../../../../viewobject/product";
 import { QoNetworkImage } from "../../../common/images/qo_network_image";
 import { useQoColors } from "../../../common/use_qo_colors";
@@ -17,6 +17,8 @@ const autoplayIntervalMs = 5000;
 /** Embla's scroll duration for a page change of about 800 ms. */
 const pageChangeDuration = 45;
 const noPhoto = { imgPath: null };
+/** The price sits on the slide's dark band in either theme: the main colour's tone for dark surfaces. */
+const priceOnBand = cssColor(mainTextColor(false));
 
 /** Moves the carousel on by a page every interval, except while a finger or pointer holds it. */
 function useAutoplay(api: EmblaCarouselType | undefined): void {
@@ -71,7 +73,6 @@ function Slide({
     >
       <ButtonBase
         onClick={() => onTap(product)}
-        aria-label={name}
         sx={{
           position: "relative",
           display: "block",
@@ -105,7 +106,7 @@ function Slide({
             {name}
           </Typography>
           <Box sx={{ display: "flex", alignItems: "baseline", minWidth: 0 }}>
-            <Typography variant="subtitle2" component="span" sx={{ color: cssColor(colors.mainColor) }}>
+            <Typography variant="subtitle2" component="span" sx={{ color: priceOnBand }}>
               {price}
             </Typography>
             {before !== "" && (

@@ -103,7 +103,7 @@ export function FeatureTilesSection() {
       sx={{ display: "flex", flexDirection: "column", alignItems: "center", pt: 4.5, pb: 3 }}
     >
       <Typography variant="body2">{t("dashboard__welcome_text")}</Typography>
-      <Typography variant="subtitle1" component="p" sx={{ mt: 1.5, color: cssColor(colors.mainColor) }}>
+      <Typography variant="subtitle1" component="p" sx={{ mt: 1.5, color: "primary.main" }}>
         {t("app_name")}
       </Typography>
       {tileRows.map((row, index) => (

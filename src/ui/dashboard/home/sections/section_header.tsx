@@ -1,17 +1,16 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
-import { cssColor } from "../../../../config/qo_colors";
-import { useQoColors } from "../../../common/use_qo_colors";
 import { useQoText } from "../../../common/use_qo_text";
 
-/** A section's title with "View All" on the right; the whole row opens the full list. */
+/**
+ * A section's title with "View All" on the right; the whole row opens the full list and is named
+ * by the two texts it shows.
+ */
 export function SectionHeader({ title, onTap }: { title: string; onTap(): void }) {
   const t = useQoText();
-  const colors = useQoColors();
   return (
     <ButtonBase
       onClick={onTap}
-      aria-label={`${title}, ${t("dashboard__view_all")}`}
       sx={{
         width: "100%",
         display: "flex",
@@ -27,7 +26,7 @@ export function SectionHeader({ title, onTap }: { title: string; onTap(): void }
       <Typography component="h2" variant="subtitle1" sx={{ flex: 1, minWidth: 0 }} noWrap>
         {title}
       </Typography>
-      <Typography variant="caption" sx={{ color: cssColor(colors.mainColor), flexShrink: 0 }}>
+      <Typography variant="caption" sx={{ color: "primary.main", flexShrink: 0 }}>
         {t("dashboard__view_all")}
       </Typography>
     </ButtonBase>

@@ -3,7 +3,6 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Card from "@mui/material/Card";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { cssColor } from "../../../../config/qo_colors";
 import type { BasketProvider } from "../../../../provider/basket/basket_provider";
 import type { RelatedProductProvider } from "../../../../provider/product/related_product_provider";
 import { useChangeNotifier } from "../../../../provider/react/use_change_notifier";
@@ -14,7 +13,7 @@ import { QoIcons } from "../../../common/icons/qo_icons";
 import { listViewState } from "../../../common/list/list_view_state";
 import { QoStripView } from "../../../common/list/qo_strip_view";
 import { QoExpansionTile } from "../../../common/tiles/expansion_tiles";
-import { useQoColors } from "../../../common/use_qo_colors";
+import { useMainTextColor } from "../../../common/use_qo_colors";
 import { useQoText } from "../../../common/use_qo_text";
 import { useQoNavigator } from "../../../navigation/page_navigator";
 import { ProductHorizontalListItem } from "../../item/product_card";
@@ -33,8 +32,7 @@ function TileCard({ children }: { children: ReactNode }) {
 
 /** A row in the main colour with a small forward arrow; the whole row is one tap. */
 function LinkRow({ text, onTap }: { text: string; onTap(): void }) {
-  const colors = useQoColors();
-  const main = cssColor(colors.mainColor);
+  const main = useMainTextColor();
   return (
     <ButtonBase
       onClick={onTap}
@@ -64,7 +62,6 @@ export function DescriptionTileView({ product }: { product: Product }) {
 
 export function DetailInfoTileView({ product }: { product: Product }) {
   const t = useQoText();
-  const colors = useQoColors();
   return (
     <TileCard>
       <QoExpansionTile title={t("detail_info_tile__detail_info")} storageKey="detail-info">
@@ -72,7 +69,7 @@ export function DetailInfoTileView({ product }: { product: Product }) {
           <Typography variant="caption" component="p">
             {t("detail_info_tile__product_name")}
           </Typography>
-          <Typography variant="body1" sx={{ color: cssColor(colors.mainColor) }}>
+          <Typography variant="body1" sx={{ color: "primary.main" }}>
             {product.name ?? ""}
           </Typography>
         </Box>
