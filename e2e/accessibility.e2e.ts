@@ -14,7 +14,7 @@ import { expectNoSeriousViolations } from "./support/axe";
 import { infoSite } from "./support/info_screens";
 import type { KnownViolation } from "./support/known_violations";
 import { pushRoute, settled } from "./support/page_state";
-import { expectNoSmallTouchTargets, touchTargetRule } from "./support/touch_targets";
+import { expectNoSmallTouchTargets } from "./support/touch_targets";
 
 /** One screen or dialog to check: where it is, and what brings it up once the splash shows. */
 interface Checked {
@@ -39,12 +39,6 @@ type RouteOptions = Partial<Pick<Checked, "name" | "argument" | "preferences" | 
  * (`largeTextOnMainColor`); each entry names the feature files that still do it.
  */
 const brandOrange = (fix: string): KnownViolation => ({ rule: "color-contrast", matching: "#fa6400", fix });
-
-const smallTarget = (matching: string, fix: string): KnownViolation => ({
-  rule: touchTargetRule,
-  matching,
-  fix,
-});
 
 const accountButton = brandOrange(
   "ui/user/form/account_button.tsx fills its button with the brand orange under 14 px white text: fill with the theme's primary",
