@@ -14,6 +14,7 @@ import { formatShopDate, parseBackendDateTime } from "./date_text";
 import { DecimalPatternFormat, localeNumberSymbols } from "./decimal_pattern_format";
 import { parseDecimal } from "./decimal_text";
 import { importPickedImage, type PickedImage } from "./image_import";
+import { localeNumberText } from "./number_text";
 import { qoLog } from "./qo_log";
 import type { QoColor, QoScreenContext } from "./qo_screen_context";
 import { reportOnce } from "./report_once";
@@ -123,6 +124,11 @@ export class Utils {
         ),
       dateLocaleOf(localizationService.get().currentLocale()),
     );
+  }
+
+  /** A number for display (a count, a rating) in the current locale's separators; "" when it is absent or no number. */
+  static getNumberText(value: number | string | null | undefined): string {
+    return localeNumberText(value, localizationService.get().currentLocale());
   }
 
   /** An amount for the backend or a payment service: "." always; a text that is no number fails. */

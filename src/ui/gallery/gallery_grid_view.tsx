@@ -1,5 +1,6 @@
 import Box from "@mui/material/Box";
 import { GalleryProvider } from "../../provider/gallery/gallery_provider";
+import { Utils } from "../../utils/utils";
 import type { DefaultPhoto } from "../../viewobject/default_photo";
 import type { Product } from "../../viewobject/product";
 import { QoNetworkImage } from "../common/images/qo_network_image";
@@ -33,7 +34,7 @@ export function GalleryGridView({ product }: { product: Product }) {
                   defaultPhoto={photo}
                   width="100%"
                   height="100%"
-                  alt={`${t("gallery__title")} ${index + 1}`}
+                  alt={`${t("gallery__title")} ${Utils.getNumberText(index + 1)}`}
                   onTap={() => open(photo)}
                 />
               </Box>

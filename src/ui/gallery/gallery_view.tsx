@@ -5,6 +5,7 @@ import Inline from "yet-another-react-lightbox/plugins/inline";
 import Zoom from "yet-another-react-lightbox/plugins/zoom";
 import "yet-another-react-lightbox/styles.css";
 import { GalleryProvider } from "../../provider/gallery/gallery_provider";
+import { Utils } from "../../utils/utils";
 import type { DefaultPhoto } from "../../viewobject/default_photo";
 import { QoIcons } from "../common/icons/qo_icons";
 import { assetImage } from "../common/images/asset_images";
@@ -57,7 +58,9 @@ export function GalleryView({ selectedDefaultImage }: { selectedDefaultImage: De
                 open
                 close={() => navigator.pop()}
                 index={startIndexOf(photos, selectedDefaultImage)}
-                slides={photos.map((photo, index) => slideOf(photo, `${t("gallery__title")} ${index + 1}`))}
+                slides={photos.map((photo, index) =>
+                  slideOf(photo, `${t("gallery__title")} ${Utils.getNumberText(index + 1)}`),
+                )}
                 plugins={[Inline, Zoom]}
                 inline={{ style: { width: "100%", height: "100%" } }}
                 carousel={{ finite: true, imageFit: "contain", padding: 0 }}

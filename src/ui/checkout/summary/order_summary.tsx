@@ -3,6 +3,7 @@ import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
 import { cssColor } from "../../../config/qo_colors";
 import type { CheckoutCalculationHelper } from "../../../provider/basket/helper/checkout_calculation_helper";
+import { Utils } from "../../../utils/utils";
 import { useQoColors } from "../../common/use_qo_colors";
 import { useQoText } from "../../common/use_qo_text";
 import { CheckoutSection } from "../checkout_section";
@@ -37,12 +38,15 @@ function SummaryRow({ title, value, strong = false }: { title: string; value: st
 export function OrderSummary({ totals, ready, couponAccepted, symbol, taxLabel }: OrderSummaryProps) {
   const t = useQoText();
   const title = (key: string) => `${t(key)} :`;
-  const money = (amount: string) => `${symbol} ${amount}`;
+  const money = (amount: string) => `${symbol} ${Utils.getNumberText(amount)}`;
   return (
     <CheckoutSection title={t("checkout__order_summary")}>
       {ready ? (
         <>
-          <SummaryRow title={title("checkout__total_item_count")} value={String(totals.totalItemCount)} />
+          <SummaryRow
+            title={title("checkout__total_item_count")}
+            value={Utils.getNumberText(totals.totalItemCount)}
+          />
           <SummaryRow
             title={title("checkout__total_item_price")}
             value={money(totals.totalOriginalPriceFormattedString)}

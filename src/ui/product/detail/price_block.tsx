@@ -3,6 +3,7 @@ import Typography from "@mui/material/Typography";
 import { cssColor } from "../../../config/qo_colors";
 import type { DownloadProvider } from "../../../provider/download/download_provider";
 import type { ProductDetailProvider } from "../../../provider/product/product_detail_provider";
+import { Utils } from "../../../utils/utils";
 import type { Product } from "../../../viewobject/product";
 import { useQoColors } from "../../common/use_qo_colors";
 import { useQoText } from "../../common/use_qo_text";
@@ -57,7 +58,7 @@ export function PriceBlock({
           }}
         >
           <Typography variant="body2" component="span" sx={{ color: "#FFFFFF" }}>
-            {`- ${discountPercent(product)} %`}
+            {`- ${Utils.getNumberText(discountPercent(product))} %`}
           </Typography>
         </Box>
       )}

@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { cssColor, QoColors } from "../../../config/qo_colors";
+import { Utils } from "../../../utils/utils";
 import type { Product } from "../../../viewobject/product";
 import { assetImage } from "../../common/images/asset_images";
 import { SmoothStarRating } from "../../common/rating/smooth_star_rating";
@@ -39,7 +40,7 @@ export function DiscountBadge({ percent }: { percent: string }) {
       }}
     >
       <Typography variant="body2" component="span" sx={{ position: "relative", color: "#FFFFFF", pr: "6px" }}>
-        {`-${percent}%`}
+        {`-${Utils.getNumberText(percent)}%`}
       </Typography>
     </Box>
   );
