@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import type { Locator, Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
+import type { RouteArgumentMaker, RouteArgumentRecipe } from "./app/accessibility_hooks";
 import { phoneViewport } from "./support/browser";
 import { infoSite } from "./support/info_screens";
 import { pushRoute, settled } from "./support/page_state";
@@ -45,6 +46,26 @@ async function box(element: Locator) {
   const found = await element.boundingBox();
   if (found === null) throw new Error("The element is not on screen");
   return found;
+}
+
+const made = (make: RouteArgumentMaker, from?: unknown): RouteArgumentRecipe => ({ make, from });
+
+/** A shown price or rating: in Arabic (Algeria) "," marks the decimals, never ".". */
+const arabicDecimal = /\d,\d/;
+const pointDecimal = /\d\.\d/;
+
+/** Every full star lies right of every empty one: the row fills from the right. */
+async function expectStarsFillFromRight(stars: Locator) {
+  const placed = await stars
+    .locator("[data-star]")
+    .evaluateAll((glyphs) =>
+      glyphs.map((glyph) => ({ star: glyph.getAttribute("data-star"), x: glyph.getBoundingClientRect().x })),
+    );
+  const full = placed.filter((glyph) => glyph.star === "full").map((glyph) => glyph.x);
+  const empty = placed.filter((glyph) => glyph.star === "outline").map((glyph) => glyph.x);
+  expect(full.length).toBeGreaterThan(0);
+  expect(empty.length).toBeGreaterThan(0);
+  expect(Math.min(...full)).toBeGreaterThan(Math.max(...empty));
 }
 
 describe("the app in Arabic", () => {
@@ -107,6 +128,99 @@ describe("the app in Arabic", () => {
     expect(drawerBox.x + drawerBox.width).toBeCloseTo(phoneViewport.width, 0);
     expect(drawerBox.x).toBeGreaterThan(0);
     await tab.screenshot("drawer, Arabic");
+    expect(tab.pageErrors).toEqual([]);
+  });
+
+  it("reads a product list right to left: first card on the right, its texts in Arabic, prices with a decimal comma", async () => {
+    const tab = await arabicOverSplash();
+    const { page } = tab;
+    await pushRoute(page, "/filterProductList", made("productList", "Latest Products"));
+    await settled(page);
+    const list = page.locator("[data-route='/filterProductList']");
+    const cards = list.locator(".MuiCard-root");
+    const first = await box(cards.nth(0));
+    const second = await box(cards.nth(1));
+    expect(first.x).toBeGreaterThan(second.x);
+    expect(first.x + first.width).toBeGreaterThan(phoneViewport.width - 24);
+
+    const rated = cards.filter({ has: page.locator("[data-star='outline']") }).filter({
+      has: page.locator("[data-star='full']"),
+    });
+    const card = rated.first();
+    const cardBox = await box(card);
+    const basketButton = card.getByRole("button", { name: arabic("product_detail__add_to_basket") });
+    if ((await basketButton.count()) > 0) {
+      const buttonBox = await box(basketButton);
+      expect(buttonBox.x).toBeLessThan(cardBox.x + cardBox.width / 2);
+    }
+    const counts = card.getByText(arabic("feature_slider__reviewer"));
+    expect(await counts.textContent()).not.toMatch(pointDecimal);
+    const ratingText = await card
+      .getByText(arabic("feature_slider__rating"), { exact: false })
+      .last()
+      .textContent();
+    expect(ratingText).toMatch(arabicDecimal);
+    const price = await card.getByText(arabicDecimal).first().textContent();
+    expect(price).not.toMatch(pointDecimal);
+    await expectStarsFillFromRight(
+      card.getByRole("img", { name: arabic("feature_slider__rating"), exact: false }),
+    );
+    await tab.screenshot("product list, Arabic");
+    expect(tab.pageErrors).toEqual([]);
+  });
+
+  it("lays the product page out right to left: back arrow on the right and mirrored, the stars filling from the right", async () => {
+    const tab = await arabicOverSplash();
+    const { page } = tab;
+    await pushRoute(page, "/ProductDetail", made("productDetail", "prd1"));
+    await settled(page);
+    const detail = page.locator("[data-route='/ProductDetail']");
+    const back = detail.getByRole("button", { name: arabic("app_bar__back") });
+    const backBox = await box(back);
+    expect(backBox.x + backBox.width).toBeGreaterThan(phoneViewport.width - 24);
+    expect(await glyphTransform(back)).toBe("matrix(-1, 0, 0, 1, 0, 0)");
+
+    await detail.getByText(arabic("product_detail__out_of_five_stars"), { exact: false }).waitFor();
+    const summary = await detail
+      .getByText(arabic("product_detail__out_of_five_stars"), { exact: false })
+      .textContent();
+    expect(summary).toContain(arabic("product_detail__reviews"));
+    expect(summary).not.toMatch(pointDecimal);
+    await expectStarsFillFromRight(
+      detail.getByRole("img", { name: arabic("feature_slider__rating"), exact: false }).first(),
+    );
+    const price = detail.getByText(arabicDecimal).first();
+    expect(await price.textContent()).not.toMatch(pointDecimal);
+    const priceBox = await box(price);
+    expect(priceBox.x + priceBox.width).toBeGreaterThan(phoneViewport.width - 48);
+    await tab.screenshot("product detail, Arabic");
+    expect(tab.pageErrors).toEqual([]);
+  });
+
+  it("reads the basket right to left: each row's picture on the right, its remove button on the left", async () => {
+    const tab = await arabicOverSplash();
+    const { page } = tab;
+    await page.evaluate(() => window.purchaseScreens.addToBasket(["prd1", "prd2"]));
+    await pushRoute(page, "/basketList");
+    const rows = page.locator("[data-route='/basketList'] [role=listitem]");
+    await rows.nth(1).waitFor();
+    await settled(page);
+    for (const row of await rows.all()) {
+      const remove = row.getByRole("button", {
+        name: arabic("basket_list__comfirm_dialog_ok_button"),
+        exact: false,
+      });
+      const picture = row.locator("img").first();
+      const price = row.getByText(arabic("basket_list__price"), { exact: false });
+      const [removeBox, pictureBox, priceBox] = [await box(remove), await box(picture), await box(price)];
+      expect(removeBox.x).toBeLessThan(24);
+      expect(pictureBox.x).toBeGreaterThan(priceBox.x);
+      expect(pictureBox.x + pictureBox.width).toBeGreaterThan(phoneViewport.width - 48);
+      const priceText = await price.textContent();
+      expect(priceText).toMatch(arabicDecimal);
+      expect(priceText).not.toMatch(pointDecimal);
+    }
+    await tab.screenshot("basket, two products, Arabic");
     expect(tab.pageErrors).toEqual([]);
   });
 });

@@ -18,6 +18,10 @@ describe("localeNumberText", () => {
     expect(localeNumberText(value, locale)).toBe(text);
   });
 
+  it("leaves out the thousands separators when asked", () => {
+    expect(localeNumberText("1234.5", "de-DE", { grouping: false })).toBe("1234,5");
+  });
+
   it.each([[null], [undefined], [""], ["abc"], ["12abc"], [Number.NaN], [Number.POSITIVE_INFINITY]])(
     "shows nothing for %j",
     (value) => {

@@ -151,6 +151,7 @@ describe("display in the chosen locale", () => {
       price: "1,234.50",
       rating: "4.0",
       count: "12,345",
+      total: "1234.50",
       date: "March 5, 2024 2:07:09 PM",
       short: "Tue 05 Mar 2024",
     },
@@ -159,6 +160,7 @@ describe("display in the chosen locale", () => {
       price: "1.234,50",
       rating: "4,0",
       count: "12.345",
+      total: "1234,50",
       date: "März 5, 2024 2:07:09 nachm.",
       short: "Di. 05 März 2024",
     },
@@ -167,6 +169,7 @@ describe("display in the chosen locale", () => {
       price: "1.234,50",
       rating: "4,0",
       count: "12.345",
+      total: "1234,50",
       date: "مارس 5, 2024 2:07:09 م",
       short: "ثلا 05 مارس 2024",
     },
@@ -175,6 +178,7 @@ describe("display in the chosen locale", () => {
       price: "1\u00a0234,50",
       rating: "4,0",
       count: "12\u00a0345",
+      total: "1234,50",
       date: "марта 5, 2024 2:07:09 ПП",
       short: "втр 05 мар. 2024",
     },
@@ -183,6 +187,7 @@ describe("display in the chosen locale", () => {
       price: "1,234.50",
       rating: "4.0",
       count: "12,345",
+      total: "1234.50",
       date: "3月 5, 2024 2:07:09 午後",
       short: "火 05 3月 2024",
     },
@@ -191,6 +196,7 @@ describe("display in the chosen locale", () => {
       price: "1,234.50",
       rating: "4.0",
       count: "12,345",
+      total: "1234.50",
       date: "三月 5, 2024 2:07:09 下午",
       short: "周二 05 3月 2024",
     },
@@ -200,8 +206,8 @@ describe("display in the chosen locale", () => {
   });
 
   it.each(shown)(
-    "$locale shows prices as $price, ratings as $rating, counts as $count and dates as $date, but sends amounts with '.'",
-    ({ locale, price, rating, count, date, short }) => {
+    "$locale shows prices as $price, totals as $total, ratings as $rating, counts as $count and dates as $date, but sends amounts with '.'",
+    ({ locale, price, total, rating, count, date, short }) => {
       inLocale(locale);
       expect(Utils.getNumberText("4.0")).toBe(rating);
       expect(Utils.getNumberText(12345)).toBe(count);
@@ -211,6 +217,7 @@ describe("display in the chosen locale", () => {
         short,
       );
       expect(Utils.getPriceTwoDecimal("1234.5")).toBe("1234.50");
+      expect(Utils.getPriceTwoDecimalText(Utils.getPriceTwoDecimal("1234.5"))).toBe(total);
     },
   );
 

@@ -38,7 +38,7 @@ function SummaryRow({ title, value, strong = false }: { title: string; value: st
 export function OrderSummary({ totals, ready, couponAccepted, symbol, taxLabel }: OrderSummaryProps) {
   const t = useQoText();
   const title = (key: string) => `${t(key)} :`;
-  const money = (amount: string) => `${symbol} ${Utils.getNumberText(amount)}`;
+  const money = (amount: string) => `${symbol} ${Utils.getPriceTwoDecimalText(amount)}`;
   return (
     <CheckoutSection title={t("checkout__order_summary")}>
       {ready ? (
@@ -60,7 +60,10 @@ export function OrderSummary({ totals, ready, couponAccepted, symbol, taxLabel }
             value={couponAccepted ? money(totals.couponDiscountFormattedString) : "-"}
           />
           <Divider sx={{ my: 1 }} />
-          <SummaryRow title={title("checkout__sub_total")} value={totals.subTotalPriceFormattedString} />
+          <SummaryRow
+            title={title("checkout__sub_total")}
+            value={Utils.getPriceTwoDecimalText(totals.subTotalPriceFormattedString)}
+          />
           <SummaryRow
             title={`${t("checkout__tax")} (${taxLabel} %) :`}
             value={money(totals.taxFormattedString)}

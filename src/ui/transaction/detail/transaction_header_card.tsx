@@ -58,7 +58,7 @@ export function TransactionHeaderCard({
         value={formatted(transaction.subTotalAmount)}
       />
       <LabelValueRow
-        label={`${t("transaction_detail__tax")}(${transaction.taxPercent ?? ""} %) :`}
+        label={`${t("transaction_detail__tax")}(${Utils.getNumberText(transaction.taxPercent)} %) :`}
         value={asSent(transaction.currencySymbol, transaction.taxAmount)}
       />
       <Divider sx={{ my: 1.5 }} />

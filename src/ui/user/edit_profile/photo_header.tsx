@@ -61,8 +61,9 @@ export function PhotoHeader({ user, lastPick, busy, onChangePhoto }: PhotoHeader
         sx={{
           position: "absolute",
           top: circleTop,
-          left: "50%",
-          transform: "translateX(-50%)",
+          // Centred by equal insets: a shift by translateX would not mirror with them.
+          insetInline: 0,
+          mx: "auto",
           width: circleSide,
           height: circleSide,
         }}
