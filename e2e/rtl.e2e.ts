@@ -54,18 +54,55 @@ const made = (make: RouteArgumentMaker, from?: unknown): RouteArgumentRecipe => 
 const arabicDecimal = /\d,\d/;
 const pointDecimal = /\d\.\d/;
 
-/** Every full star lies right of every empty one: the row fills from the right. */
+/**
+ * Every full star lies right of every empty one, the row filling from the right, and a half star
+ * is mirrored, so that its filled half faces the full stars.
+ */
 async function expectStarsFillFromRight(stars: Locator) {
-  const placed = await stars
-    .locator("[data-star]")
-    .evaluateAll((glyphs) =>
-      glyphs.map((glyph) => ({ star: glyph.getAttribute("data-star"), x: glyph.getBoundingClientRect().x })),
-    );
-  const full = placed.filter((glyph) => glyph.star === "full").map((glyph) => glyph.x);
-  const empty = placed.filter((glyph) => glyph.star === "outline").map((glyph) => glyph.x);
-  expect(full.length).toBeGreaterThan(0);
-  expect(empty.length).toBeGreaterThan(0);
-  expect(Math.min(...full)).toBeGreaterThan(Math.max(...empty));
+  const placed = await stars.locator("[data-star]").evaluateAll((glyphs) =>
+    glyphs.map((glyph) => ({
+      star: glyph.getAttribute("data-star"),
+      x: glyph.getBoundingClientRect().x,
+      transform: getComputedStyle(glyph).transform,
+    })),
+  );
+  const xs = (star: string) => placed.filter((glyph) => glyph.star === star).map((glyph) => glyph.x);
+  expect(xs("full")).not.toEqual([]);
+  expect(xs("outline")).not.toEqual([]);
+  expect(Math.min(...xs("full"))).toBeGreaterThan(Math.max(...xs("outline")));
+  for (const half of placed.filter((glyph) => glyph.star === "half")) {
+    expect(half.transform).toBe("matrix(-1, 0, 0, 1, 0, 0)");
+  }
+}
+
+/** Whether a text's last character is drawn right of the one before it, as left-to-right text has it. */
+const lastTwoCharactersInOrder = (element: Locator) =>
+  element.evaluate((node) => {
+    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+    let text: Node | null = null;
+    while (walker.nextNode()) text = walker.currentNode;
+    if (text === null) throw new Error("No text in the element");
+    const end = text.textContent?.length ?? 0;
+    const at = (index: number) => {
+      const range = document.createRange();
+      range.setStart(text, index);
+      range.setEnd(text, index + 1);
+      return range.getBoundingClientRect().x;
+    };
+    return at(end - 1) > at(end - 2);
+  });
+
+/** Cards whose stars are partly filled, which show which side the row fills from. */
+const partlyRated = (cards: Locator) =>
+  cards.filter({ has: cards.page().locator("[data-star='outline']") }).filter({
+    has: cards.page().locator("[data-star='full']"),
+  });
+
+/** The latest products, as the main screen's "view all" opens them; gives their cards. */
+async function latestProducts(page: Page): Promise<Locator> {
+  await pushRoute(page, "/filterProductList", made("productList", arabic("dashboard__latest_product")));
+  await settled(page);
+  return page.locator("[data-route='/filterProductList'] .MuiCard-root");
 }
 
 describe("the app in Arabic", () => {
@@ -134,30 +171,30 @@ describe("the app in Arabic", () => {
   it("reads a product list right to left: first card on the right, its texts in Arabic, prices with a decimal comma", async () => {
     const tab = await arabicOverSplash();
     const { page } = tab;
-    await pushRoute(page, "/filterProductList", made("productList", "Latest Products"));
-    await settled(page);
-    const list = page.locator("[data-route='/filterProductList']");
-    const cards = list.locator(".MuiCard-root");
+    const cards = await latestProducts(page);
+    expect(await page.getByRole("heading", { level: 1 }).last().textContent()).toBe(
+      arabic("dashboard__latest_product"),
+    );
     const first = await box(cards.nth(0));
     const second = await box(cards.nth(1));
     expect(first.x).toBeGreaterThan(second.x);
     expect(first.x + first.width).toBeGreaterThan(phoneViewport.width - 24);
 
-    const rated = cards.filter({ has: page.locator("[data-star='outline']") }).filter({
-      has: page.locator("[data-star='full']"),
-    });
-    const card = rated.first();
+    const card = partlyRated(cards)
+      .filter({ has: page.getByRole("button", { name: arabic("product_detail__add_to_basket") }) })
+      .first();
     const cardBox = await box(card);
-    const basketButton = card.getByRole("button", { name: arabic("product_detail__add_to_basket") });
-    if ((await basketButton.count()) > 0) {
-      const buttonBox = await box(basketButton);
-      expect(buttonBox.x).toBeLessThan(cardBox.x + cardBox.width / 2);
-    }
-    const counts = card.getByText(arabic("feature_slider__reviewer"));
-    expect(await counts.textContent()).not.toMatch(pointDecimal);
+    const name = await box(card.locator("p").first());
+    const basketButton = await box(
+      card.getByRole("button", { name: arabic("product_detail__add_to_basket"), exact: false }),
+    );
+    expect(name.x + name.width).toBeGreaterThan(cardBox.x + cardBox.width - 16);
+    expect(basketButton.x).toBeLessThan(cardBox.x + 16);
+    const counts = await card.getByText(arabic("feature_slider__reviewer"), { exact: false }).textContent();
+    expect(counts).toMatch(/\d/);
     const ratingText = await card
-      .getByText(arabic("feature_slider__rating"), { exact: false })
-      .last()
+      .getByText(`${arabic("feature_slider__rating")}`, { exact: false })
+      .first()
       .textContent();
     expect(ratingText).toMatch(arabicDecimal);
     const price = await card.getByText(arabicDecimal).first().textContent();
@@ -172,7 +209,9 @@ describe("the app in Arabic", () => {
   it("lays the product page out right to left: back arrow on the right and mirrored, the stars filling from the right", async () => {
     const tab = await arabicOverSplash();
     const { page } = tab;
-    await pushRoute(page, "/ProductDetail", made("productDetail", "prd1"));
+    const cards = await latestProducts(page);
+    await partlyRated(cards).first().getByRole("button").first().click();
+    await page.locator("[data-route='/ProductDetail']").waitFor();
     await settled(page);
     const detail = page.locator("[data-route='/ProductDetail']");
     const back = detail.getByRole("button", { name: arabic("app_bar__back") });
@@ -180,17 +219,19 @@ describe("the app in Arabic", () => {
     expect(backBox.x + backBox.width).toBeGreaterThan(phoneViewport.width - 24);
     expect(await glyphTransform(back)).toBe("matrix(-1, 0, 0, 1, 0, 0)");
 
-    await detail.getByText(arabic("product_detail__out_of_five_stars"), { exact: false }).waitFor();
     const summary = await detail
       .getByText(arabic("product_detail__out_of_five_stars"), { exact: false })
       .textContent();
     expect(summary).toContain(arabic("product_detail__reviews"));
-    expect(summary).not.toMatch(pointDecimal);
+    expect(summary).toMatch(arabicDecimal);
     await expectStarsFillFromRight(
       detail.getByRole("img", { name: arabic("feature_slider__rating"), exact: false }).first(),
     );
     const price = detail.getByText(arabicDecimal).first();
     expect(await price.textContent()).not.toMatch(pointDecimal);
+    // The shop's English description keeps its own order: its closing full stop after its last word.
+    const description = detail.getByText(/\w\.$/).first();
+    expect(await lastTwoCharactersInOrder(description)).toBe(true);
     const priceBox = await box(price);
     expect(priceBox.x + priceBox.width).toBeGreaterThan(phoneViewport.width - 48);
     await tab.screenshot("product detail, Arabic");
