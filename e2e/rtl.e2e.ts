@@ -75,22 +75,26 @@ async function expectStarsFillFromRight(stars: Locator) {
   }
 }
 
-/** Whether a text's last character is drawn right of the one before it, as left-to-right text has it. */
-const lastTwoCharactersInOrder = (element: Locator) =>
-  element.evaluate((node) => {
+/**
+ * Whether the two characters of a text at `index` (negative: from the end) are drawn left to right,
+ * the first left of the second, as left-to-right text has them.
+ */
+const drawnLeftToRight = (element: Locator, index: number) =>
+  element.evaluate((node, from) => {
     const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
-    let text: Node | null = null;
-    while (walker.nextNode()) text = walker.currentNode;
-    if (text === null) throw new Error("No text in the element");
-    const end = text.textContent?.length ?? 0;
-    const at = (index: number) => {
+    const texts: Node[] = [];
+    while (walker.nextNode()) texts.push(walker.currentNode);
+    const text = from < 0 ? texts.at(-1) : texts[0];
+    if (text === undefined) throw new Error("No text in the element");
+    const start = from < 0 ? (text.textContent?.length ?? 0) + from : from;
+    const x = (offset: number) => {
       const range = document.createRange();
-      range.setStart(text, index);
-      range.setEnd(text, index + 1);
+      range.setStart(text, offset);
+      range.setEnd(text, offset + 1);
       return range.getBoundingClientRect().x;
     };
-    return at(end - 1) > at(end - 2);
-  });
+    return x(start) < x(start + 1);
+  }, index);
 
 /** Cards whose stars are partly filled, which show which side the row fills from. */
 const partlyRated = (cards: Locator) =>
@@ -172,7 +176,8 @@ describe("the app in Arabic", () => {
     const tab = await arabicOverSplash();
     const { page } = tab;
     const cards = await latestProducts(page);
-    expect(await page.getByRole("heading", { level: 1 }).last().textContent()).toBe(
+    const list = page.locator("[data-route='/filterProductList']");
+    expect(await list.getByRole("heading", { level: 1 }).textContent()).toBe(
       arabic("dashboard__latest_product"),
     );
     const first = await box(cards.nth(0));
@@ -202,6 +207,9 @@ describe("the app in Arabic", () => {
     await expectStarsFillFromRight(
       card.getByRole("img", { name: arabic("feature_slider__rating"), exact: false }),
     );
+    // A discount reads "-10%" in Arabic too: the sign left of the digits.
+    const discount = list.getByText(/^-\d+%$/).first();
+    expect(await drawnLeftToRight(discount, 0)).toBe(true);
     await tab.screenshot("product list, Arabic");
     expect(tab.pageErrors).toEqual([]);
   });
@@ -231,7 +239,7 @@ describe("the app in Arabic", () => {
     expect(await price.textContent()).not.toMatch(pointDecimal);
     // The shop's English description keeps its own order: its closing full stop after its last word.
     const description = detail.getByText(/\w\.$/).first();
-    expect(await lastTwoCharactersInOrder(description)).toBe(true);
+    expect(await drawnLeftToRight(description, -2)).toBe(true);
     const priceBox = await box(price);
     expect(priceBox.x + priceBox.width).toBeGreaterThan(phoneViewport.width - 48);
     await tab.screenshot("product detail, Arabic");

@@ -57,7 +57,7 @@ export function PriceBlock({
             justifyContent: "center",
           }}
         >
-          <Typography variant="body2" component="span" sx={{ color: "#FFFFFF" }}>
+          <Typography variant="body2" component="span" dir="ltr" sx={{ color: "#FFFFFF" }}>
             {`- ${Utils.getNumberText(discountPercent(product))} %`}
           </Typography>
         </Box>

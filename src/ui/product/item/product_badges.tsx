@@ -39,7 +39,13 @@ export function DiscountBadge({ percent }: { percent: string }) {
         },
       }}
     >
-      <Typography variant="body2" component="span" sx={{ position: "relative", color: "#FFFFFF", pr: "6px" }}>
+      {/* A signed number reads left to right in every language: "-10%", never "10%-". */}
+      <Typography
+        variant="body2"
+        component="span"
+        dir="ltr"
+        sx={{ position: "relative", color: "#FFFFFF", pr: "6px" }}
+      >
         {`-${Utils.getNumberText(percent)}%`}
       </Typography>
     </Box>
