@@ -149,7 +149,7 @@ describe("the app in Arabic", () => {
     expect(tab.pageErrors).toEqual([]);
   });
 
-  it("opens the main screen's drawer from the right", async () => {
+  it("opens the main screen's drawer from the right; its carousel moves the mirrored way", async () => {
     const tab = await info.open({ preferences: { ...arabicChosen, SHOW_INTRO_SLIDER: false } });
     const { page } = tab;
     // Past the splash this time: its check answers at once.
@@ -160,6 +160,21 @@ describe("the app in Arabic", () => {
     await settled(page);
     const menuBox = await box(menu);
     expect(menuBox.x + menuBox.width).toBeGreaterThan(phoneViewport.width - 24);
+    // The featured carousel moves the mirrored way: a drag to the right brings in the next slide.
+    const slides = page.locator(`[aria-roledescription="${arabic("feature_slider__slide")}"]`);
+    const centred = async (index: number) => {
+      const slide = await box(slides.nth(index));
+      return Math.abs(slide.x + slide.width / 2 - phoneViewport.width / 2) < 2;
+    };
+    expect(await centred(0)).toBe(true);
+    const start = await box(slides.nth(0));
+    const y = start.y + start.height / 2;
+    await page.mouse.move(phoneViewport.width / 2 - 100, y);
+    await page.mouse.down();
+    await page.mouse.move(phoneViewport.width / 2 + 100, y, { steps: 10 });
+    await page.mouse.up();
+    await settled(page);
+    expect(await centred(1)).toBe(true);
     await tab.screenshot("main screen, Arabic");
 
     await menu.click();
