@@ -24,8 +24,10 @@ function SummaryRow({ title, value, strong = false }: { title: string; value: st
   return (
     <Box sx={{ display: "flex", justifyContent: "space-between", gap: 2, py: 0.5 }}>
       <Typography variant={strong ? "subtitle1" : "body1"}>{title}</Typography>
+      {/* An amount reads left to right in every language: ".45" keeps its point before the digits. */}
       <Typography
         variant={strong ? "subtitle1" : "body1"}
+        dir="ltr"
         sx={{ textAlign: "end", color: strong ? cssColor(colors.mainColor) : undefined }}
       >
         {value}
