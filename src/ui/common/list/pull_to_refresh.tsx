@@ -88,13 +88,11 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
         sx={{
           position: "absolute",
           top: 0,
-          insetInline: 0,
-          width: "fit-content",
-          mx: "auto",
+          left: "50%",
           zIndex: 2,
           pointerEvents: "none",
           opacity: shown ? 1 : 0,
-          transform: `translateY(${offset - badgeSizePx}px)`,
+          transform: `translate(-50%, ${offset - badgeSizePx}px)`,
           transition: pull > 0 ? "none" : "transform 200ms cubic-bezier(0.4, 0, 0.2, 1), opacity 200ms",
         }}
       >

@@ -61,9 +61,8 @@ export function PhotoHeader({ user, lastPick, busy, onChangePhoto }: PhotoHeader
         sx={{
           position: "absolute",
           top: circleTop,
-          // Centred by equal insets: a shift by translateX would not mirror with them.
-          insetInline: 0,
-          mx: "auto",
+          left: "50%",
+          transform: "translateX(-50%)",
           width: circleSide,
           height: circleSide,
         }}

@@ -70,9 +70,9 @@ export function VerificationCodeForm(props: VerificationCodeFormProps) {
           height={pictureSide}
           sx={{
             position: "absolute",
-            insetInline: 0,
-            mx: "auto",
+            left: "50%",
             bottom: 0,
+            transform: "translateX(-50%)",
             borderRadius: "50%",
             bgcolor: cssColor(colors.backgroundColor),
             boxShadow: 3,
