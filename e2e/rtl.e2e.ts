@@ -1,7 +1,6 @@
 import { readFileSync } from "node:fs";
 import type { Locator, Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
-import type { RouteArgumentMaker, RouteArgumentRecipe } from "./app/accessibility_hooks";
 import { phoneViewport } from "./support/browser";
 import { infoSite } from "./support/info_screens";
 import { pushRoute, settled } from "./support/page_state";
@@ -47,8 +46,6 @@ async function box(element: Locator) {
   if (found === null) throw new Error("The element is not on screen");
   return found;
 }
-
-const made = (make: RouteArgumentMaker, from?: unknown): RouteArgumentRecipe => ({ make, from });
 
 /** A shown price or rating: in Arabic (Algeria) "," marks the decimals, never ".". */
 const arabicDecimal = /\d,\d/;
@@ -104,7 +101,10 @@ const partlyRated = (cards: Locator) =>
 
 /** The latest products, as the main screen's "view all" opens them; gives their cards. */
 async function latestProducts(page: Page): Promise<Locator> {
-  await pushRoute(page, "/filterProductList", made("productList", arabic("dashboard__latest_product")));
+  await pushRoute(page, "/filterProductList", {
+    make: "productList",
+    from: arabic("dashboard__latest_product"),
+  });
   await settled(page);
   return page.locator("[data-route='/filterProductList'] .MuiCard-root");
 }
@@ -213,7 +213,7 @@ describe("the app in Arabic", () => {
     const counts = await card.getByText(arabic("feature_slider__reviewer"), { exact: false }).textContent();
     expect(counts).toMatch(/\d/);
     const ratingText = await card
-      .getByText(`${arabic("feature_slider__rating")}`, { exact: false })
+      .getByText(arabic("feature_slider__rating"), { exact: false })
       .first()
       .textContent();
     expect(ratingText).toMatch(arabicDecimal);
