@@ -47,6 +47,68 @@ async function box(element: Locator) {
   return found;
 }
 
+/** A shown price or rating: in Arabic (Algeria) "," marks the decimals, never ".". */
+const arabicDecimal = /\d,\d/;
+const pointDecimal = /\d\.\d/;
+
+/**
+ * Every full star lies right of every empty one, the row filling from the right, and a half star
+ * is mirrored, so that its filled half faces the full stars.
+ */
+async function expectStarsFillFromRight(stars: Locator) {
+  const placed = await stars.locator("[data-star]").evaluateAll((glyphs) =>
+    glyphs.map((glyph) => ({
+      star: glyph.getAttribute("data-star"),
+      x: glyph.getBoundingClientRect().x,
+      transform: getComputedStyle(glyph).transform,
+    })),
+  );
+  const xs = (star: string) => placed.filter((glyph) => glyph.star === star).map((glyph) => glyph.x);
+  expect(xs("full")).not.toEqual([]);
+  expect(xs("outline")).not.toEqual([]);
+  expect(Math.min(...xs("full"))).toBeGreaterThan(Math.max(...xs("outline")));
+  for (const half of placed.filter((glyph) => glyph.star === "half")) {
+    expect(half.transform).toBe("matrix(-1, 0, 0, 1, 0, 0)");
+  }
+}
+
+/**
+ * Whether the two characters of a text at `index` (negative: from the end) are drawn left to right,
+ * the first left of the second, as left-to-right text has them.
+ */
+const drawnLeftToRight = (element: Locator, index: number) =>
+  element.evaluate((node, from) => {
+    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+    const texts: Node[] = [];
+    while (walker.nextNode()) texts.push(walker.currentNode);
+    const text = from < 0 ? texts.at(-1) : texts[0];
+    if (text === undefined) throw new Error("No text in the element");
+    const start = from < 0 ? (text.textContent?.length ?? 0) + from : from;
+    const x = (offset: number) => {
+      const range = document.createRange();
+      range.setStart(text, offset);
+      range.setEnd(text, offset + 1);
+      return range.getBoundingClientRect().x;
+    };
+    return x(start) < x(start + 1);
+  }, index);
+
+/** Cards whose stars are partly filled, which show which side the row fills from. */
+const partlyRated = (cards: Locator) =>
+  cards.filter({ has: cards.page().locator("[data-star='outline']") }).filter({
+    has: cards.page().locator("[data-star='full']"),
+  });
+
+/** The latest products, as the main screen's "view all" opens them; gives their cards. */
+async function latestProducts(page: Page): Promise<Locator> {
+  await pushRoute(page, "/filterProductList", {
+    make: "productList",
+    from: arabic("dashboard__latest_product"),
+  });
+  await settled(page);
+  return page.locator("[data-route='/filterProductList'] .MuiCard-root");
+}
+
 describe("the app in Arabic", () => {
   it("lays a page out right to left: the app bar's back arrow on the right, mirrored, the title beside it", async () => {
     const tab = await arabicOverSplash();
@@ -87,7 +149,7 @@ describe("the app in Arabic", () => {
     expect(tab.pageErrors).toEqual([]);
   });
 
-  it("opens the main screen's drawer from the right", async () => {
+  it("opens the main screen's drawer from the right; its carousel moves the mirrored way", async () => {
     const tab = await info.open({ preferences: { ...arabicChosen, SHOW_INTRO_SLIDER: false } });
     const { page } = tab;
     // Past the splash this time: its check answers at once.
@@ -98,6 +160,21 @@ describe("the app in Arabic", () => {
     await settled(page);
     const menuBox = await box(menu);
     expect(menuBox.x + menuBox.width).toBeGreaterThan(phoneViewport.width - 24);
+    // The featured carousel moves the mirrored way: a drag to the right brings in the next slide.
+    const slides = page.locator(`[aria-roledescription="${arabic("feature_slider__slide")}"]`);
+    const centred = async (index: number) => {
+      const slide = await box(slides.nth(index));
+      return Math.abs(slide.x + slide.width / 2 - phoneViewport.width / 2) < 2;
+    };
+    expect(await centred(0)).toBe(true);
+    const start = await box(slides.nth(0));
+    const y = start.y + start.height / 2;
+    await page.mouse.move(phoneViewport.width / 2 - 100, y);
+    await page.mouse.down();
+    await page.mouse.move(phoneViewport.width / 2 + 100, y, { steps: 10 });
+    await page.mouse.up();
+    await settled(page);
+    expect(await centred(1)).toBe(true);
     await tab.screenshot("main screen, Arabic");
 
     await menu.click();
@@ -107,6 +184,107 @@ describe("the app in Arabic", () => {
     expect(drawerBox.x + drawerBox.width).toBeCloseTo(phoneViewport.width, 0);
     expect(drawerBox.x).toBeGreaterThan(0);
     await tab.screenshot("drawer, Arabic");
+    expect(tab.pageErrors).toEqual([]);
+  });
+
+  it("reads a product list right to left: first card on the right, its texts in Arabic, prices with a decimal comma", async () => {
+    const tab = await arabicOverSplash();
+    const { page } = tab;
+    const cards = await latestProducts(page);
+    const list = page.locator("[data-route='/filterProductList']");
+    expect(await list.getByRole("heading", { level: 1 }).textContent()).toBe(
+      arabic("dashboard__latest_product"),
+    );
+    const first = await box(cards.nth(0));
+    const second = await box(cards.nth(1));
+    expect(first.x).toBeGreaterThan(second.x);
+    expect(first.x + first.width).toBeGreaterThan(phoneViewport.width - 24);
+
+    const card = partlyRated(cards)
+      .filter({ has: page.getByRole("button", { name: arabic("product_detail__add_to_basket") }) })
+      .first();
+    const cardBox = await box(card);
+    const name = await box(card.locator("p").first());
+    const basketButton = await box(
+      card.getByRole("button", { name: arabic("product_detail__add_to_basket"), exact: false }),
+    );
+    expect(name.x + name.width).toBeGreaterThan(cardBox.x + cardBox.width - 16);
+    expect(basketButton.x).toBeLessThan(cardBox.x + 16);
+    const counts = await card.getByText(arabic("feature_slider__reviewer"), { exact: false }).textContent();
+    expect(counts).toMatch(/\d/);
+    const ratingText = await card
+      .getByText(arabic("feature_slider__rating"), { exact: false })
+      .first()
+      .textContent();
+    expect(ratingText).toMatch(arabicDecimal);
+    const price = await card.getByText(arabicDecimal).first().textContent();
+    expect(price).not.toMatch(pointDecimal);
+    await expectStarsFillFromRight(
+      card.getByRole("img", { name: arabic("feature_slider__rating"), exact: false }),
+    );
+    // A discount reads "-10%" in Arabic too: the sign left of the digits.
+    const discount = list.getByText(/^-\d+%$/).first();
+    expect(await drawnLeftToRight(discount, 0)).toBe(true);
+    await tab.screenshot("product list, Arabic");
+    expect(tab.pageErrors).toEqual([]);
+  });
+
+  it("lays the product page out right to left: back arrow on the right and mirrored, the stars filling from the right", async () => {
+    const tab = await arabicOverSplash();
+    const { page } = tab;
+    const cards = await latestProducts(page);
+    await partlyRated(cards).first().getByRole("button").first().click();
+    await page.locator("[data-route='/ProductDetail']").waitFor();
+    await settled(page);
+    const detail = page.locator("[data-route='/ProductDetail']");
+    const back = detail.getByRole("button", { name: arabic("app_bar__back") });
+    const backBox = await box(back);
+    expect(backBox.x + backBox.width).toBeGreaterThan(phoneViewport.width - 24);
+    expect(await glyphTransform(back)).toBe("matrix(-1, 0, 0, 1, 0, 0)");
+
+    const summary = await detail
+      .getByText(arabic("product_detail__out_of_five_stars"), { exact: false })
+      .textContent();
+    expect(summary).toContain(arabic("product_detail__reviews"));
+    expect(summary).toMatch(arabicDecimal);
+    await expectStarsFillFromRight(
+      detail.getByRole("img", { name: arabic("feature_slider__rating"), exact: false }).first(),
+    );
+    const price = detail.getByText(arabicDecimal).first();
+    expect(await price.textContent()).not.toMatch(pointDecimal);
+    // The shop's English description keeps its own order: its closing full stop after its last word.
+    const description = detail.getByText(/\w\.$/).first();
+    expect(await drawnLeftToRight(description, -2)).toBe(true);
+    const priceBox = await box(price);
+    expect(priceBox.x + priceBox.width).toBeGreaterThan(phoneViewport.width - 48);
+    await tab.screenshot("product detail, Arabic");
+    expect(tab.pageErrors).toEqual([]);
+  });
+
+  it("reads the basket right to left: each row's picture on the right, its remove button on the left", async () => {
+    const tab = await arabicOverSplash();
+    const { page } = tab;
+    await page.evaluate(() => window.purchaseScreens.addToBasket(["prd1", "prd2"]));
+    await pushRoute(page, "/basketList");
+    const rows = page.locator("[data-route='/basketList'] [role=listitem]");
+    await rows.nth(1).waitFor();
+    await settled(page);
+    for (const row of await rows.all()) {
+      const remove = row.getByRole("button", {
+        name: arabic("basket_list__comfirm_dialog_ok_button"),
+        exact: false,
+      });
+      const picture = row.locator("img").first();
+      const price = row.getByText(arabic("basket_list__price"), { exact: false });
+      const [removeBox, pictureBox, priceBox] = [await box(remove), await box(picture), await box(price)];
+      expect(removeBox.x).toBeLessThan(24);
+      expect(pictureBox.x).toBeGreaterThan(priceBox.x);
+      expect(pictureBox.x + pictureBox.width).toBeGreaterThan(phoneViewport.width - 48);
+      const priceText = await price.textContent();
+      expect(priceText).toMatch(arabicDecimal);
+      expect(priceText).not.toMatch(pointDecimal);
+    }
+    await tab.screenshot("basket, two products, Arabic");
     expect(tab.pageErrors).toEqual([]);
   });
 });

@@ -146,27 +146,78 @@ describe("price formatting", () => {
 
 describe("display in the chosen locale", () => {
   const shown = [
-    { locale: "en-US", price: "1,234.50", date: "March 5, 2024 2:07:09 PM", short: "Tue 05 Mar 2024" },
-    { locale: "de-DE", price: "1.234,50", date: "März 5, 2024 2:07:09 nachm.", short: "Di. 05 März 2024" },
-    { locale: "ar-DZ", price: "1.234,50", date: "مارس 5, 2024 2:07:09 م", short: "ثلا 05 مارس 2024" },
-    { locale: "ru-RU", price: "1\u00a0234,50", date: "марта 5, 2024 2:07:09 ПП", short: "втр 05 мар. 2024" },
-    { locale: "ja-JP", price: "1,234.50", date: "3月 5, 2024 2:07:09 午後", short: "火 05 3月 2024" },
-    { locale: "zh-CN", price: "1,234.50", date: "三月 5, 2024 2:07:09 下午", short: "周二 05 3月 2024" },
+    {
+      locale: "en-US",
+      price: "1,234.50",
+      rating: "4.0",
+      count: "12,345",
+      total: "1234.50",
+      date: "March 5, 2024 2:07:09 PM",
+      short: "Tue 05 Mar 2024",
+    },
+    {
+      locale: "de-DE",
+      price: "1.234,50",
+      rating: "4,0",
+      count: "12.345",
+      total: "1234,50",
+      date: "März 5, 2024 2:07:09 nachm.",
+      short: "Di. 05 März 2024",
+    },
+    {
+      locale: "ar-DZ",
+      price: "1.234,50",
+      rating: "4,0",
+      count: "12.345",
+      total: "1234,50",
+      date: "مارس 5, 2024 2:07:09 م",
+      short: "ثلا 05 مارس 2024",
+    },
+    {
+      locale: "ru-RU",
+      price: "1\u00a0234,50",
+      rating: "4,0",
+      count: "12\u00a0345",
+      total: "1234,50",
+      date: "марта 5, 2024 2:07:09 ПП",
+      short: "втр 05 мар. 2024",
+    },
+    {
+      locale: "ja-JP",
+      price: "1,234.50",
+      rating: "4.0",
+      count: "12,345",
+      total: "1234.50",
+      date: "3月 5, 2024 2:07:09 午後",
+      short: "火 05 3月 2024",
+    },
+    {
+      locale: "zh-CN",
+      price: "1,234.50",
+      rating: "4.0",
+      count: "12,345",
+      total: "1234.50",
+      date: "三月 5, 2024 2:07:09 下午",
+      short: "周二 05 3月 2024",
+    },
   ];
   beforeAll(async () => {
     for (const { locale } of shown) await loadDateLocale(locale);
   });
 
   it.each(shown)(
-    "$locale shows prices as $price and dates as $date, but sends amounts with '.'",
-    ({ locale, price, date, short }) => {
+    "$locale shows prices as $price, totals as $total, ratings as $rating, counts as $count and dates as $date, but sends amounts with '.'",
+    ({ locale, price, total, rating, count, date, short }) => {
       inLocale(locale);
+      expect(Utils.getNumberText("4.0")).toBe(rating);
+      expect(Utils.getNumberText(12345)).toBe(count);
       expect(Utils.getPriceFormat("1234.5", valueHolder({ priceFormat: "#,##0.00" }))).toBe(price);
       expect(Utils.getDateFormat("2024-03-05 14:07:09", valueHolder({ dateFormat: null }))).toBe(date);
       expect(Utils.getDateFormat("2024-03-05 14:07:09", valueHolder({ dateFormat: "EEE DD MMM YYYY" }))).toBe(
         short,
       );
       expect(Utils.getPriceTwoDecimal("1234.5")).toBe("1234.50");
+      expect(Utils.getPriceTwoDecimalText(Utils.getPriceTwoDecimal("1234.5"))).toBe(total);
     },
   );
 

@@ -14,6 +14,7 @@ import { formatShopDate, parseBackendDateTime } from "./date_text";
 import { DecimalPatternFormat, localeNumberSymbols } from "./decimal_pattern_format";
 import { parseDecimal } from "./decimal_text";
 import { importPickedImage, type PickedImage } from "./image_import";
+import { localeNumberText, type NumberTextOptions } from "./number_text";
 import { qoLog } from "./qo_log";
 import type { QoColor, QoScreenContext } from "./qo_screen_context";
 import { reportOnce } from "./report_once";
@@ -123,6 +124,19 @@ export class Utils {
         ),
       dateLocaleOf(localizationService.get().currentLocale()),
     );
+  }
+
+  /** A number for display (a count, a rating) in the current locale's separators; "" when it is absent or no number. */
+  static getNumberText(value: number | string | null | undefined, options?: NumberTextOptions): string {
+    return localeNumberText(value, localizationService.get().currentLocale(), options);
+  }
+
+  /** A two-decimal amount as shown ("12.50", ".71"), in the current locale's separators; "" for no number. */
+  static getPriceTwoDecimalText(price: string): string {
+    const decimal = parseDecimal(price);
+    if (decimal === null) return "";
+    const symbols = localeNumberSymbols(localizationService.get().currentLocale());
+    return new DecimalPatternFormat(QoConst.priceTwoDecimalFormat.pattern, symbols).format(decimal);
   }
 
   /** An amount for the backend or a payment service: "." always; a text that is no number fails. */

@@ -1,4 +1,5 @@
 import Typography from "@mui/material/Typography";
+import { Utils } from "../../utils/utils";
 import type { CommentHeader } from "../../viewobject/comment_header";
 import { QoIcons } from "../common/icons/qo_icons";
 import { useMainTextColor } from "../common/use_qo_colors";
@@ -7,7 +8,9 @@ import { CommentCard } from "./comment_card";
 
 /** "- 2 replies", or nothing while the comment has none. */
 export function replyCountText(count: string | null, repliesText: string): string {
-  return count === null || count === "" || count === "0" ? "" : `- ${count} ${repliesText}`;
+  return count === null || count === "" || count === "0"
+    ? ""
+    : `- ${Utils.getNumberText(count)} ${repliesText}`;
 }
 
 /** One comment of a product; a tap opens its replies. */

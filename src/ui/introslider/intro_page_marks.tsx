@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import type { SxProps, Theme } from "@mui/material/styles";
 import { cssColor } from "../../config/qo_colors";
+import { Utils } from "../../utils/utils";
 import { useQoColors } from "../common/use_qo_colors";
 import { useQoText } from "../common/use_qo_text";
 
@@ -19,7 +20,7 @@ export function IntroPageMarks({
   return (
     <Box
       role="img"
-      aria-label={`${t("intro_slider__page")} ${current + 1} / ${count}`}
+      aria-label={`${t("intro_slider__page")} ${Utils.getNumberText(current + 1)} / ${Utils.getNumberText(count)}`}
       sx={[
         { display: "flex", alignItems: "center", justifyContent: "center" },
         ...(Array.isArray(sx) ? sx : [sx]),

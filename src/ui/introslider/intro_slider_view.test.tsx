@@ -1,3 +1,4 @@
+import { ThemeProvider } from "@mui/material/styles";
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
@@ -9,8 +10,13 @@ const bed = screenTestBed();
 const titles = ["Discover Digital Products", "Pay Your Way", "Download Instantly"];
 const shownTitle = () => screen.getByRole("heading", { level: 1 }).textContent;
 
-function renderSlider(settingSlider: number) {
-  return renderScreen(<IntroSliderView settingSlider={settingSlider} />, bed);
+function renderSlider(settingSlider: number, direction: "ltr" | "rtl" = "ltr") {
+  return renderScreen(
+    <ThemeProvider theme={(outer: object) => ({ ...outer, direction })}>
+      <IntroSliderView settingSlider={settingSlider} />
+    </ThemeProvider>,
+    bed,
+  );
 }
 
 async function toLastPage(): Promise<void> {
@@ -40,12 +46,15 @@ describe("the intro slider", () => {
   });
 
   it.each([
-    ["a swipe to the left shows the next page", [300, 200, 100], 0, 1],
-    ["a swipe to the right shows the previous page", [100, 200, 300], 1, 0],
-    ["a swipe to the right on the first page changes nothing", [100, 200, 300], 0, 0],
-    ["a drag that ends at rest changes nothing", [300, 200, 200, 200, 200, 200, 200], 0, 0],
-  ])("%s", async (_case, xs, from, to) => {
-    renderSlider(0);
+    ["a swipe to the left shows the next page", "ltr", [300, 200, 100], 0, 1],
+    ["a swipe to the right shows the previous page", "ltr", [100, 200, 300], 1, 0],
+    ["a swipe to the right on the first page changes nothing", "ltr", [100, 200, 300], 0, 0],
+    ["a drag that ends at rest changes nothing", "ltr", [300, 200, 200, 200, 200, 200, 200], 0, 0],
+    ["right to left, a swipe to the right shows the next page", "rtl", [100, 200, 300], 0, 1],
+    ["right to left, a swipe to the left shows the previous page", "rtl", [300, 200, 100], 1, 0],
+    ["right to left, a swipe to the left on the first page changes nothing", "rtl", [300, 200, 100], 0, 0],
+  ] as const)("%s", async (_case, direction, xs, from, to) => {
+    renderSlider(0, direction);
     if (from === 1) await userEvent.click(screen.getByRole("button", { name: "Next" }));
     drag(...xs);
     expect(shownTitle()).toBe(titles[to]);

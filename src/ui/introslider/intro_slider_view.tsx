@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Checkbox from "@mui/material/Checkbox";
 import FormControlLabel from "@mui/material/FormControlLabel";
+import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import useMediaQuery from "@mui/material/useMediaQuery";
 import { useState } from "react";
@@ -54,7 +55,11 @@ export function IntroSliderView({ settingSlider }: { settingSlider: number }) {
   const [page, setPage] = useState(0);
   const [doNotShowAgain, setDoNotShowAgain] = useState(userProvider.isCheckBoxSelect);
   const showPage = (next: number) => setPage(Math.min(lastPage, Math.max(0, next)));
-  const swipe = useSwipe({ onLeft: () => showPage(page + 1), onRight: () => showPage(page - 1) });
+  const next = () => showPage(page + 1);
+  const previous = () => showPage(page - 1);
+  // The next page lies the way the text reads: a drag towards the text's start brings it in.
+  const rtl = useTheme().direction === "rtl";
+  const swipe = useSwipe(rtl ? { onLeft: previous, onRight: next } : { onLeft: next, onRight: previous });
   const slide = introSlides[page]!;
   const main = cssColor(colors.mainColor);
   const base = cssColor(colors.baseColor);

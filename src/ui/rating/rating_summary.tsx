@@ -7,6 +7,7 @@ import Typography from "@mui/material/Typography";
 import { cssColor } from "../../config/qo_colors";
 import type { ProductDetailProvider } from "../../provider/product/product_detail_provider";
 import { useChangeNotifier } from "../../provider/react/use_change_notifier";
+import { Utils } from "../../utils/utils";
 import type { RatingDetail } from "../../viewobject/rating_detail";
 import { SmoothStarRating } from "../common/rating/smooth_star_rating";
 import { useQoColors } from "../common/use_qo_colors";
@@ -44,7 +45,7 @@ export function RatingSummary({ productDetailProvider, onWriteReview }: RatingSu
   return (
     <Card component="section" aria-label={t("rating_list__title")} sx={{ m: 1.5, p: 2 }}>
       <Typography variant="h6" component="h2" sx={{ fontWeight: 700 }}>
-        {`${shownNumber(detail.totalRatingCount)} ${t("rating_list__customer_reviews")}`}
+        {`${Utils.getNumberText(shownNumber(detail.totalRatingCount))} ${t("rating_list__customer_reviews")}`}
       </Typography>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, mt: 1, mb: 1.5 }}>
         <SmoothStarRating
@@ -54,7 +55,7 @@ export function RatingSummary({ productDetailProvider, onWriteReview }: RatingSu
           isReadOnly
           label={t("rating_list__title")}
         />
-        <Typography variant="body1">{`${average} ${t("rating_list__out_of_five_stars")}`}</Typography>
+        <Typography variant="body1">{`${Utils.getNumberText(average)} ${t("rating_list__out_of_five_stars")}`}</Typography>
       </Box>
       {levels.map(({ labelKey, percent }) => (
         <LevelRow key={labelKey} label={t(labelKey)} percentText={percent(detail)} />
@@ -70,7 +71,7 @@ export function RatingSummary({ productDetailProvider, onWriteReview }: RatingSu
 function LevelRow({ label, percentText }: { label: string; percentText: string | null }) {
   const t = useQoText();
   const colors = useQoColors();
-  const percent = shownNumber(percentText);
+  const percent = Utils.getNumberText(shownNumber(percentText));
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: 1.5, minHeight: 28 }}>
       <Typography variant="body1" sx={{ width: 64, flexShrink: 0 }}>

@@ -12,9 +12,9 @@ export function priceText(amount: string | null | undefined, valueHolder: QoValu
   return formatted === "" ? noAmount : formatted;
 }
 
-/** The symbol and the amount as the backend sent it: the order's tax and total are shown unformatted. */
+/** The symbol and the amount with the digits the backend sent: the order's tax and total take no price pattern. */
 export function asSent(symbol: string | null, amount: string | null): string {
-  return `${symbol ?? ""} ${amount ?? noAmount}`;
+  return `${symbol ?? ""} ${Utils.getNumberText(amount, { grouping: false }) || noAmount}`;
 }
 
 function cents(text: string | null): bigint | null {

@@ -63,9 +63,11 @@ export function CategoryHorizontalListItem({ category, onTap }: CategoryCardProp
       sx={{ width: 84, m: 0.5, flexShrink: 0, display: "flex", flexDirection: "column", borderRadius: 1 }}
     >
       <QoNetworkCircleIconImage defaultIcon={category.defaultIcon ?? noPicture} width={64} height={64} />
+      {/* The shop's name in its own direction: cut short at its own end, in Arabic too. */}
       <Typography
         variant="body1"
         noWrap
+        dir="auto"
         sx={{ mt: 1, fontWeight: 700, maxWidth: "100%", textAlign: "center" }}
       >
         {name}

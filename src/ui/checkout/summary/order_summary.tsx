@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
 import type { CheckoutCalculationHelper } from "../../../provider/basket/helper/checkout_calculation_helper";
+import { Utils } from "../../../utils/utils";
 import { useMainTextColor } from "../../common/use_qo_colors";
 import { useQoText } from "../../common/use_qo_text";
 import { CheckoutSection } from "../checkout_section";
@@ -22,8 +23,10 @@ function SummaryRow({ title, value, strong = false }: { title: string; value: st
   return (
     <Box sx={{ display: "flex", justifyContent: "space-between", gap: 2, py: 0.5 }}>
       <Typography variant={strong ? "subtitle1" : "body1"}>{title}</Typography>
+      {/* An amount reads left to right in every language: ".45" keeps its point before the digits. */}
       <Typography
         variant={strong ? "subtitle1" : "body1"}
+        dir="ltr"
         sx={{ textAlign: "end", color: strong ? strongColor : undefined }}
       >
         {value}
@@ -36,12 +39,15 @@ function SummaryRow({ title, value, strong = false }: { title: string; value: st
 export function OrderSummary({ totals, ready, couponAccepted, symbol, taxLabel }: OrderSummaryProps) {
   const t = useQoText();
   const title = (key: string) => `${t(key)} :`;
-  const money = (amount: string) => `${symbol} ${amount}`;
+  const money = (amount: string) => `${symbol} ${Utils.getPriceTwoDecimalText(amount)}`;
   return (
     <CheckoutSection title={t("checkout__order_summary")}>
       {ready ? (
         <>
-          <SummaryRow title={title("checkout__total_item_count")} value={String(totals.totalItemCount)} />
+          <SummaryRow
+            title={title("checkout__total_item_count")}
+            value={Utils.getNumberText(totals.totalItemCount)}
+          />
           <SummaryRow
             title={title("checkout__total_item_price")}
             value={money(totals.totalOriginalPriceFormattedString)}
@@ -55,7 +61,10 @@ export function OrderSummary({ totals, ready, couponAccepted, symbol, taxLabel }
             value={couponAccepted ? money(totals.couponDiscountFormattedString) : "-"}
           />
           <Divider sx={{ my: 1 }} />
-          <SummaryRow title={title("checkout__sub_total")} value={totals.subTotalPriceFormattedString} />
+          <SummaryRow
+            title={title("checkout__sub_total")}
+            value={Utils.getPriceTwoDecimalText(totals.subTotalPriceFormattedString)}
+          />
           <SummaryRow
             title={`${t("checkout__tax")} (${taxLabel} %) :`}
             value={money(totals.taxFormattedString)}

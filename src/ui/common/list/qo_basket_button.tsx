@@ -3,6 +3,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import { BasketProvider } from "../../../provider/basket/basket_provider";
 import { useChangeNotifier } from "../../../provider/react/use_change_notifier";
 import { useQoScope } from "../../../provider/react/use_qo_scope";
+import { Utils } from "../../../utils/utils";
 import { useQoNavigator } from "../../navigation/page_navigator";
 import { QoIcons } from "../icons/qo_icons";
 import { useQoText } from "../use_qo_text";
@@ -24,7 +25,7 @@ const badge = {
 
 /** The basket count as the badge writes it. */
 export function basketCountText(count: number): string {
-  return count < 100 ? String(count) : "99+";
+  return count < 100 ? Utils.getNumberText(count) : `${Utils.getNumberText(99)}+`;
 }
 
 /** A screen's own basket watch: made with the screen, following the basket store while it lives. */

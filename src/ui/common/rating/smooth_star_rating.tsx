@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import { type KeyboardEvent, type PointerEvent, useEffect, useRef, useState } from "react";
 import { cssColor, QoColors } from "../../../config/qo_colors";
 import type { QoColor } from "../../../utils/qo_screen_context";
+import { Utils } from "../../../utils/utils";
 import { QoIcons } from "../icons/qo_icons";
 
 const starCount = 5;
@@ -133,7 +134,7 @@ export function SmoothStarRating({
         },
       };
 
-  const valueText = `${current} / ${starCount}`;
+  const valueText = `${Utils.getNumberText(current)} / ${Utils.getNumberText(starCount)}`;
   const role = isReadOnly
     ? { role: "img", "aria-label": label === undefined ? valueText : `${label}: ${valueText}` }
     : {

@@ -8,6 +8,7 @@ import Typography from "@mui/material/Typography";
 import { cssColor } from "../../../config/qo_colors";
 import type { BasketProvider } from "../../../provider/basket/basket_provider";
 import { useChangeNotifier } from "../../../provider/react/use_change_notifier";
+import { Utils } from "../../../utils/utils";
 import { QoIcons } from "../../common/icons/qo_icons";
 import { useQoColors } from "../../common/use_qo_colors";
 import { useQoText } from "../../common/use_qo_text";
@@ -16,7 +17,7 @@ import { verificationTitleKeys } from "./screen_codes";
 
 /** The count shown on the basket: the number itself up to 99, then "99+". */
 export function basketCountText(count: number): string {
-  return count > 99 ? "99+" : String(count);
+  return count > 99 ? `${Utils.getNumberText(99)}+` : Utils.getNumberText(count);
 }
 
 const circle = {
@@ -44,7 +45,7 @@ function BasketCount({ basket }: { basket: BasketProvider }) {
       {count > 0 && (
         <ButtonBase
           focusRipple
-          aria-label={`${name}: ${count}`}
+          aria-label={`${name}: ${Utils.getNumberText(count)}`}
           onClick={() => void navigator.push("/basketList").catch(() => {})}
           sx={{
             ...circle,

@@ -3,6 +3,7 @@ import Typography from "@mui/material/Typography";
 import { cssColor } from "../../../config/qo_colors";
 import type { DownloadProvider } from "../../../provider/download/download_provider";
 import type { ProductDetailProvider } from "../../../provider/product/product_detail_provider";
+import { Utils } from "../../../utils/utils";
 import type { Product } from "../../../viewobject/product";
 import { useQoColors } from "../../common/use_qo_colors";
 import { useQoText } from "../../common/use_qo_text";
@@ -59,8 +60,8 @@ export function PriceBlock({
             justifyContent: "center",
           }}
         >
-          <Typography variant="body2" component="span" sx={{ color: "primary.contrastText" }}>
-            {`- ${discountPercent(product)} %`}
+          <Typography variant="body2" component="span" dir="ltr" sx={{ color: "primary.contrastText" }}>
+            {`- ${Utils.getNumberText(discountPercent(product))} %`}
           </Typography>
         </Box>
       )}

@@ -1,5 +1,6 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
+import { Utils } from "../../../utils/utils";
 import type { Product } from "../../../viewobject/product";
 import { useQoText } from "../../common/use_qo_text";
 
@@ -16,7 +17,7 @@ export function ProductCounters({ product }: { product: Product }) {
       {counters.map(([value, key]) => (
         <Box key={key} sx={{ textAlign: "center" }}>
           <Typography variant="subtitle1" component="p">
-            {value ?? ""}
+            {Utils.getNumberText(value)}
           </Typography>
           <Typography variant="caption" component="p">
             {t(key)}

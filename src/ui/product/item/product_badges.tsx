@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { QoColors } from "../../../config/qo_colors";
+import { Utils } from "../../../utils/utils";
 import type { Product } from "../../../viewobject/product";
 import { assetImage } from "../../common/images/asset_images";
 import { SmoothStarRating } from "../../common/rating/smooth_star_rating";
@@ -39,12 +40,14 @@ export function DiscountBadge({ percent }: { percent: string }) {
         },
       }}
     >
+      {/* A signed number reads left to right in every language: "-10%", never "10%-". */}
       <Typography
         variant="body2"
         component="span"
+        dir="ltr"
         sx={{ position: "relative", color: "primary.contrastText", pr: "6px" }}
       >
-        {`-${percent}%`}
+        {`-${Utils.getNumberText(percent)}%`}
       </Typography>
     </Box>
   );

@@ -42,8 +42,8 @@ export function ratingOf(product: Product): { value: number; text: string; count
   const readable = Number.isFinite(parsed) && parsed >= 0;
   return {
     value: readable ? Math.min(5, parsed) : 0,
-    text: readable ? (raw ?? "0") : "0",
-    count: product.ratingDetail?.totalRatingCount ?? "0",
+    text: Utils.getNumberText(readable ? (raw ?? "0") : "0"),
+    count: Utils.getNumberText(product.ratingDetail?.totalRatingCount) || Utils.getNumberText(0),
   };
 }
 

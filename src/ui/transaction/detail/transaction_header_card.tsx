@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import Paper from "@mui/material/Paper";
 import Typography from "@mui/material/Typography";
+import { Utils } from "../../../utils/utils";
 import type { QoValueHolder } from "../../../viewobject/holder/qo_value_holder";
 import type { TransactionHeader } from "../../../viewobject/transaction_header";
 import { QoIcons } from "../../common/icons/qo_icons";
@@ -37,7 +38,7 @@ export function TransactionHeaderCard({
       <Divider sx={{ my: 1 }} />
       <LabelValueRow
         label={label("transaction_detail__total_item_count")}
-        value={transaction.totalItemCount ?? ""}
+        value={Utils.getNumberText(transaction.totalItemCount)}
       />
       <LabelValueRow
         label={label("transaction_detail__total_item_price")}
@@ -57,7 +58,7 @@ export function TransactionHeaderCard({
         value={formatted(transaction.subTotalAmount)}
       />
       <LabelValueRow
-        label={`${t("transaction_detail__tax")}(${transaction.taxPercent ?? ""} %) :`}
+        label={`${t("transaction_detail__tax")}(${Utils.getNumberText(transaction.taxPercent)} %) :`}
         value={asSent(transaction.currencySymbol, transaction.taxAmount)}
       />
       <Divider sx={{ my: 1.5 }} />

@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import Paper from "@mui/material/Paper";
 import Typography from "@mui/material/Typography";
+import { Utils } from "../../../utils/utils";
 import type { QoValueHolder } from "../../../viewobject/holder/qo_value_holder";
 import type { TransactionDetail } from "../../../viewobject/transaction_detail";
 import { QoIcons } from "../../common/icons/qo_icons";
@@ -41,7 +42,7 @@ export function TransactionItemView({
         label={label("transaction_detail__balance")}
         value={`${symbol} ${centsPriceText(lineBalanceCents(transaction), valueHolder)}`}
       />
-      <LabelValueRow label={label("transaction_detail__qty")} value={transaction.qty ?? ""} />
+      <LabelValueRow label={label("transaction_detail__qty")} value={Utils.getNumberText(transaction.qty)} />
       <LabelValueRow
         label={label("transaction_detail__sub_total")}
         value={` ${symbol} ${centsPriceText(lineSubTotalCents(transaction), valueHolder)}`}

@@ -48,7 +48,7 @@ export function ProfileOrderCard({ order, controller, curve, onOpen }: ProfileOr
               {order.transStatusTitle ?? ""}
             </Typography>
           </Box>
-          {line(t("transaction_detail__total_item_count"), order.totalItemCount)}
+          {line(t("transaction_detail__total_item_count"), Utils.getNumberText(order.totalItemCount))}
           {line(t("transaction_list__total_amount"), `${order.currencySymbol ?? ""}${total}`)}
         </ButtonBase>
       </Paper>

@@ -1,5 +1,6 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
+import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import type { EmblaCarouselType } from "embla-carousel";
 import useEmblaCarousel from "embla-carousel-react";
@@ -153,7 +154,10 @@ export function FeatureProductSliderView(props: SliderProps) {
 }
 
 function Carousel(props: SliderProps) {
+  // Embla moves the slides by its own offsets, which the mirrored styles cannot turn round.
+  const { direction } = useTheme();
   const [viewport, api] = useEmblaCarousel({
+    direction,
     loop: true,
     align: "center",
     duration: pageChangeDuration,

@@ -54,7 +54,8 @@ export function DescriptionTileView({ product }: { product: Product }) {
   return (
     <QoExpansionTile title={t("description_tile__product_description")} storageKey="description">
       <Typography variant="body1" sx={{ px: 2, pb: 2, whiteSpace: "pre-line" }}>
-        {product.description ?? ""}
+        {/* The shop's own text, in its own direction: English keeps its full stop at the end in Arabic. */}
+        <bdi>{product.description ?? ""}</bdi>
       </Typography>
     </QoExpansionTile>
   );

@@ -1,0 +1,37 @@
+import { decimalOfNumber, parseDecimal } from "./decimal_text";
+
+/** The fraction digits a text was written with, trailing zeros too ("4.0": 1). */
+function writtenPlaces(text: string): number {
+  return /\.(\d+)$/.exec(text.trim())?.[1]?.length ?? 0;
+}
+
+export interface NumberTextOptions {
+  /** False: no thousands separators, for an amount shown with the digits it was sent with. */
+  readonly grouping?: boolean;
+}
+
+/**
+ * A number for display, in the locale's digits and separators (the runtime's when none is named),
+ * with the fraction digits it was written with: a rating sent as "4.0" reads "4,0" in German.
+ * "" when the value is absent or no number.
+ */
+export function localeNumberText(
+  value: number | string | null | undefined,
+  locale?: string,
+  { grouping = true }: NumberTextOptions = {},
+): string {
+  const decimal = typeof value === "number" ? decimalOfNumber(value) : parseDecimal(value);
+  if (decimal === null) return "";
+  const places = Math.max(
+    decimal.fractionDigits.length,
+    typeof value === "string" ? writtenPlaces(value) : 0,
+  );
+  const exact = `${decimal.negative ? "-" : ""}${decimal.integerDigits || "0"}.${decimal.fractionDigits || "0"}`;
+  const format = new Intl.NumberFormat(locale, {
+    minimumFractionDigits: places,
+    maximumFractionDigits: places,
+    useGrouping: grouping,
+  });
+  // Intl reads a decimal text exactly, where a float would round a long amount.
+  return format.format(exact as unknown as number);
+}
