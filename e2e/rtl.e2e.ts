@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import type { Locator, Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
+import products from "../src/viewobject/test_fixtures/products.json";
 import { phoneViewport } from "./support/browser";
 import { infoSite } from "./support/info_screens";
 import { pushRoute, settled } from "./support/page_state";
@@ -285,6 +286,17 @@ describe("the app in Arabic", () => {
       expect(priceText).not.toMatch(pointDecimal);
     }
     await tab.screenshot("basket, two products, Arabic");
+    expect(tab.pageErrors).toEqual([]);
+  });
+
+  it("keeps a comment written in English in its own order: its question mark after its last word", async () => {
+    const tab = await arabicOverSplash();
+    const { page } = tab;
+    await pushRoute(page, "/CommentList", { make: "product", from: { ...products[0], id: "prd1" } });
+    await settled(page);
+    const comment = page.locator("[data-route='/CommentList'] article").getByText(/\w\?$/).first();
+    expect(await drawnLeftToRight(comment, -2)).toBe(true);
+    await tab.screenshot("comments, Arabic");
     expect(tab.pageErrors).toEqual([]);
   });
 });

@@ -16,11 +16,17 @@ export function BlogListItem({ blog, onTap }: { blog: Blog; onTap: () => void })
       <Box sx={{ borderRadius: 1, overflow: "hidden" }}>
         <QoNetworkImage defaultPhoto={blog.defaultPhoto ?? noPhoto} width="100%" height={200} />
       </Box>
-      <Typography variant="h6" component="h2" sx={{ fontWeight: 700, mt: 1, overflowWrap: "anywhere" }}>
+      <Typography
+        variant="h6"
+        component="h2"
+        dir="auto"
+        sx={{ fontWeight: 700, mt: 1, overflowWrap: "anywhere" }}
+      >
         {blog.name ?? ""}
       </Typography>
       <Typography
         variant="body1"
+        dir="auto"
         sx={{
           lineHeight: 1.4,
           display: "-webkit-box",

@@ -83,11 +83,17 @@ export function BlogView({ blog }: { blog: Blog }) {
       <Box
         sx={{ flex: 1, mt: `${pictureHeight - toolbarHeight}px`, bgcolor: cssColor(colors.backgroundColor) }}
       >
-        <Typography variant="h6" component="h1" sx={{ fontWeight: 700, p: 1.5, overflowWrap: "anywhere" }}>
+        <Typography
+          variant="h6"
+          component="h1"
+          dir="auto"
+          sx={{ fontWeight: 700, p: 1.5, overflowWrap: "anywhere" }}
+        >
           {blog.name ?? ""}
         </Typography>
         <Typography
           variant="body1"
+          dir="auto"
           sx={{ px: 1.5, pb: 1.5, lineHeight: 1.5, whiteSpace: "pre-line", overflowWrap: "anywhere" }}
         >
           {blog.description ?? ""}

@@ -33,12 +33,12 @@ export function CommentCard({ user, text, date, nameEnd, footer, onTap }: Commen
             </Typography>
             {nameEnd}
           </Box>
-          <Typography variant="body1" sx={{ whiteSpace: "pre-line", overflowWrap: "anywhere" }}>
+          <Typography variant="body1" dir="auto" sx={{ whiteSpace: "pre-line", overflowWrap: "anywhere" }}>
             {text ?? ""}
           </Typography>
           <Box sx={{ display: "flex", alignItems: "flex-end", gap: 1, mt: 0.5 }}>
             <Box sx={{ flex: 1, minWidth: 0 }}>{footer}</Box>
-            <Typography variant="caption" sx={{ flexShrink: 0, color: "text.secondary" }}>
+            <Typography variant="caption" dir="auto" sx={{ flexShrink: 0, color: "text.secondary" }}>
               {date ?? ""}
             </Typography>
           </Box>

@@ -64,7 +64,7 @@ export function NotiListItem({ noti, onTap }: { noti: Noti; onTap: () => void })
                 {t("noti_list__unread")}
               </Typography>
             )}
-            <Typography variant="body2" sx={{ fontWeight: 700, overflowWrap: "anywhere" }}>
+            <Typography variant="body2" dir="auto" sx={{ fontWeight: 700, overflowWrap: "anywhere" }}>
               {noti.title ?? ""}
             </Typography>
           </Box>

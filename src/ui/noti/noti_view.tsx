@@ -49,11 +49,12 @@ function NotiDetail({ noti, provider }: { noti: Noti; provider: NotiProvider }) 
         {Utils.getDateFormat(noti.addedDate, provider.qoValueHolder)}
       </Typography>
       <Box sx={{ p: 2 }}>
-        <Typography variant="h6" component="h2" sx={{ fontWeight: 700, overflowWrap: "anywhere" }}>
+        <Typography variant="h6" component="h2" dir="auto" sx={{ fontWeight: 700, overflowWrap: "anywhere" }}>
           {noti.title ?? ""}
         </Typography>
         <Typography
           variant="body1"
+          dir="auto"
           sx={{ mt: 1.5, lineHeight: 1.5, whiteSpace: "pre-line", overflowWrap: "anywhere" }}
         >
           {noti.message ?? ""}

@@ -23,12 +23,14 @@ export function RatingListItem({ rating }: { rating: Rating }) {
       <Typography
         variant="subtitle1"
         component="h3"
+        dir="auto"
         sx={{ fontWeight: 700, mt: 0.5, overflowWrap: "anywhere" }}
       >
         {rating.title ?? ""}
       </Typography>
       <Typography
         variant="body1"
+        dir="auto"
         sx={{
           display: "-webkit-box",
           WebkitLineClamp: 3,
