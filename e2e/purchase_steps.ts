@@ -1,9 +1,9 @@
 import type { Locator } from "playwright-core";
-import { afterAll, afterEach, beforeAll, expect } from "vitest";
+import { expect } from "vitest";
 import { SEEDED_USER } from "../fixture-backend/seed_constants";
 import type { FixtureBackend } from "../fixture-backend/server";
 import { bottomBar, mainScreenTitled, routes, settle } from "./shell_steps";
-import { type AppSite, type AppTab, startAppSite } from "./support/app_site";
+import { type AppTab, fileSite } from "./support/app_site";
 
 export interface PurchaseSite {
   readonly backend: FixtureBackend;
@@ -16,35 +16,22 @@ export interface PurchaseSite {
  * each must have thrown no page error, and the backend is reseeded.
  */
 export function purchaseSite(name: string): PurchaseSite {
-  let site: AppSite | undefined;
-  const opened: AppTab[] = [];
-  beforeAll(async () => {
-    site = await startAppSite(name);
-  });
-  afterAll(() => site?.close());
-  afterEach(async () => {
-    const tabs = opened.splice(0);
-    for (const tab of tabs) await tab.close();
-    running().backend.reset();
+  const file = fileSite(name, (tabs) => {
+    file.running().backend.reset();
     for (const tab of tabs) expect(tab.pageErrors).toEqual([]);
   });
-  const running = () => {
-    if (site === undefined) throw new Error("The app site starts before the file's tests");
-    return site;
-  };
   return {
     get backend() {
-      return running().backend;
+      return file.running().backend;
     },
     openHome: async ({ look = "light", userId } = {}) => {
-      const tab = await running().open({
+      const tab = await file.open({
         preferences: {
           SHOW_INTRO_SLIDER: false,
           brightnessPreference: look === "light" ? 1 : 2,
           ...(userId === undefined ? {} : { USERID: userId }),
         },
       });
-      opened.push(tab);
       await mainScreenTitled(tab, "Tessolune");
       return tab;
     },

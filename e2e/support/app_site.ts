@@ -2,7 +2,7 @@ import { mkdir } from "node:fs/promises";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
-import { inject } from "vitest";
+import { afterAll, afterEach, beforeAll, inject } from "vitest";
 import { type FixtureBackend, startFixtureBackend } from "../../fixture-backend/server";
 import { backendPlaceholder } from "./app_build";
 import { launchBrowser, phoneViewport } from "./browser";
@@ -84,4 +84,42 @@ export async function startAppSite(name: string): Promise<AppSite> {
   }
 
   return { backend, open, close: () => resources.close() };
+}
+
+/** A test file's app site: started before its tests, stopped after them. */
+export interface FileSite {
+  /** The running site; throws outside the file's tests. */
+  running(): AppSite;
+  /** Opens a tab that closes after the current test. */
+  open(options?: AppTabOptions): Promise<AppTab>;
+}
+
+/**
+ * Starts the file's app site (`name` names its screenshot folder). After each test its tabs are
+ * closed, then `afterTabs` sees them (their page errors stay readable).
+ */
+export function fileSite(name: string, afterTabs?: (tabs: readonly AppTab[]) => void): FileSite {
+  let site: AppSite | undefined;
+  const opened: AppTab[] = [];
+  beforeAll(async () => {
+    site = await startAppSite(name);
+  });
+  afterAll(() => site?.close());
+  afterEach(async () => {
+    const tabs = opened.splice(0);
+    for (const tab of tabs) await tab.close();
+    afterTabs?.(tabs);
+  });
+  const running = () => {
+    if (site === undefined) throw new Error("The app site starts before the file's tests");
+    return site;
+  };
+  return {
+    running,
+    open: async (options) => {
+      const tab = await running().open(options);
+      opened.push(tab);
+      return tab;
+    },
+  };
 }

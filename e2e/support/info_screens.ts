@@ -1,6 +1,5 @@
 import type { Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll } from "vitest";
-import { type AppSite, type AppTab, type AppTabOptions, startAppSite } from "./app_site";
+import { type AppSite, type AppTab, type AppTabOptions, fileSite } from "./app_site";
 
 /** The file's app site, and the tabs its tests open: each closed after its test. */
 export interface InfoSite {
@@ -10,29 +9,15 @@ export interface InfoSite {
 
 /** Starts the app site for the file (`name` names its screenshot folder). */
 export function infoSite(name: string): InfoSite {
-  let site: AppSite | undefined;
-  const opened: AppTab[] = [];
-  beforeAll(async () => {
-    site = await startAppSite(name);
-  });
-  afterAll(() => site?.close());
-  afterEach(async () => {
-    for (const tab of opened.splice(0)) await tab.close();
-  });
-  const running = () => {
-    if (site === undefined) throw new Error("The app site starts before the file's tests");
-    return site;
-  };
+  const file = fileSite(name);
   return {
     get site() {
-      return running();
+      return file.running();
     },
-    open: async (options) => {
+    open: (options) => {
       // The splash leaves once the backend has answered its check; these tests push their pages over it.
-      running().backend.setFault({ kind: "slow", delayMs: 60_000, path: "appinfo" });
-      const tab = await running().open(options);
-      opened.push(tab);
-      return tab;
+      file.running().backend.setFault({ kind: "slow", delayMs: 60_000, path: "appinfo" });
+      return file.open(options);
     },
   };
 }
