@@ -42,7 +42,7 @@ export class RecordingNavigator implements PageNavigator {
   }
 
   /** What back does on this screen: its interceptor when it set one, else a recorded pop. */
-  async pressBack(): Promise<void> {
+  async back(): Promise<void> {
     if (this.interceptor !== null) await this.interceptor();
     else this.pop();
   }

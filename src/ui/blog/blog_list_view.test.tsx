@@ -23,7 +23,7 @@ describe("the blog", () => {
   it("closes its page with true on back", async () => {
     const { navigator } = renderScreen(<BlogListContainerView />, bed);
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
-    await act(() => navigator.pressBack());
+    await act(() => navigator.back());
     expect(navigator.pops).toEqual([true]);
   });
 

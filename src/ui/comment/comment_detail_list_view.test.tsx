@@ -59,7 +59,7 @@ describe("the replies of a comment", () => {
   it("closes with true on back", async () => {
     const comment = await commentWithReplies([]);
     const { navigator } = renderScreen(<CommentDetailListView commentHeader={comment} />, bed);
-    await act(() => navigator.pressBack());
+    await act(() => navigator.back());
     expect(navigator.pops).toEqual([true]);
   });
 });

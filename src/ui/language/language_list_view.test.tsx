@@ -57,7 +57,7 @@ describe("the language list", () => {
 
   it("back closes the list with true and leaves the choice flag alone", async () => {
     const { navigator } = renderScreen(<LanguageListView />, bed);
-    await act(() => navigator.pressBack());
+    await act(() => navigator.back());
     expect(navigator.pops).toEqual([true]);
     expect(storedChoiceFlag()).toBeUndefined();
   });

@@ -18,6 +18,8 @@ export interface PageNavigator extends QoNavigator {
   ): Promise<RouteResult<N> | undefined>;
   /** Closes this page; its push resolves with `result`. */
   pop(result?: unknown): void;
+  /** Back as the phone's back button does it: the page's own back when it set one, else a pop. */
+  back(): Promise<void>;
   /** False on the bottom page, which a pop leaves in place. */
   canPop(): boolean;
   /** Runs `interceptor` in place of the plain pop when back reaches this page. */
@@ -34,6 +36,11 @@ export function pageNavigator(stack: QoStackNavigator, entryId: number): PageNav
     resetTo: (name, ...argument) => stack.resetTo(name, ...argument),
     pop: (result) => {
       stack.close(entryId, result);
+    },
+    back: async () => {
+      // Only the top page's own back is registered with the stack's back handling.
+      if (stack.top.id === entryId) await stack.handleBack();
+      else stack.close(entryId);
     },
     canPop: () => stack.entries.findIndex((entry) => entry.id === entryId) > 0,
     interceptBack: (interceptor) => stack.interceptBack(entryId, interceptor),

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Category } from "../../viewobject/category";
 import { ProductDetailIntentHolder } from "../../viewobject/holder/intent_holder/product_detail_intent_holder";
 import { ProductParameterHolder } from "../../viewobject/holder/product_parameter_holder";
+import { pageNavigator } from "./page_navigator";
 import { QoStackNavigator } from "./stack_navigator";
 
 const names = (stack: QoStackNavigator) => stack.entries.map((entry) => entry.route.name);
@@ -170,6 +171,25 @@ describe("QoStackNavigator", () => {
       await stack.handleBack();
       expect(intercepted).toBe(false);
       expect(names(stack)).toEqual(["/"]);
+    });
+  });
+
+  describe("a page's own back", () => {
+    it("runs the page's interceptor when the page is on top, and closes a covered page plainly", async () => {
+      const stack = new QoStackNavigator();
+      const first = stack.pushNamed("/notiList");
+      const firstPage = pageNavigator(stack, stack.top.id);
+      firstPage.interceptBack(() => firstPage.pop(true));
+      await firstPage.back();
+      await expect(first).resolves.toBe(true);
+
+      const covered = stack.pushNamed("/notiList");
+      const coveredPage = pageNavigator(stack, stack.top.id);
+      coveredPage.interceptBack(() => coveredPage.pop(true));
+      void stack.pushNamed("/setting");
+      await coveredPage.back();
+      await expect(covered).resolves.toBeUndefined();
+      expect(names(stack)).toEqual(["/", "/setting"]);
     });
   });
 

@@ -44,7 +44,7 @@ describe("a notification's detail", () => {
 
   it("closes with true on back", async () => {
     const { navigator } = renderScreen(<NotiView noti={message({})} />, bed);
-    await act(() => navigator.pressBack());
+    await act(() => navigator.back());
     expect(navigator.pops).toEqual([true]);
   });
 

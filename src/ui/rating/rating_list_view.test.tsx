@@ -74,7 +74,7 @@ describe("the ratings of a product", () => {
 
   it("closes with true on back", async () => {
     const { navigator } = await openScreen();
-    await act(() => navigator.pressBack());
+    await act(() => navigator.back());
     expect(navigator.pops).toEqual([true]);
   });
 });

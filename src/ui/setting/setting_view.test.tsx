@@ -60,7 +60,7 @@ describe("the settings", () => {
     const clock = new ManualAnimationClock();
     const { navigator } = renderScreen(<SettingContainerView />, bed, { clock });
     act(() => clock.advance(500));
-    const back = navigator.pressBack();
+    const back = navigator.back();
     await act(() => Promise.resolve());
     expect(navigator.pops).toEqual([]);
     await act(async () => {

@@ -68,7 +68,7 @@ describe("the sub-category picker", () => {
   it("back closes it with true, not a sub-category", async () => {
     const { navigator } = renderScreen(<SubCategorySearchListView categoryId="cat2" />, bed);
     await screen.findByRole("button", { name: "Jazz" }, backendWait);
-    await navigator.pressBack();
+    await navigator.back();
     expect(navigator.pops).toEqual([true]);
   });
 });

@@ -57,7 +57,7 @@ describe("the terms and refund page", () => {
 
   it("back closes it at once with true", async () => {
     const { navigator } = renderPolicy("Terms", "TERMS_FLAG");
-    await act(() => navigator.pressBack());
+    await act(() => navigator.back());
     expect(navigator.pops).toEqual([true]);
   });
 

@@ -180,7 +180,7 @@ describe.each(screens)("$name keeps the shared list behaviours", (listScreen) =>
   it.runIf(listScreen.routed)("back plays the exit and closes the page with true", async () => {
     const { navigator } = renderScreen(listScreen.view(), bed);
     await rowsOf(listScreen.list);
-    await act(() => navigator.pressBack());
+    await act(() => navigator.back());
     expect(navigator.pops).toEqual([true]);
   });
 

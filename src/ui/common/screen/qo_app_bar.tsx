@@ -42,7 +42,7 @@ export function QoAppBar({ title, actions, look = "standard" }: QoAppBarProps) {
     >
       <Toolbar sx={{ gap: 1, px: 1 }}>
         {navigator?.canPop() === true && (
-          <IconButton edge="start" aria-label={t("app_bar__back")} onClick={() => navigator.pop()}>
+          <IconButton edge="start" aria-label={t("app_bar__back")} onClick={() => void navigator.back()}>
             <QoIcons.arrowBack />
           </IconButton>
         )}

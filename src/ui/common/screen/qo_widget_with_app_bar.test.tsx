@@ -98,12 +98,16 @@ describe("the screen wrappers", () => {
     expect(screen.getByText("first and second")).toBeInTheDocument();
   });
 
-  it("show back only when the page can close, and close it", async () => {
+  it("show back only when the page can close, and close it as the phone's back would", async () => {
     const navigator = new RecordingNavigator();
     const canPop = vi.spyOn(navigator, "canPop").mockReturnValue(true);
     const view = renderScreen(<Languages title="Language" />, bed, { navigator });
     await userEvent.click(screen.getByRole("button", { name: "Back" }));
     expect(navigator.pops).toEqual([undefined]);
+
+    navigator.interceptBack(() => navigator.pop(true));
+    await userEvent.click(screen.getByRole("button", { name: "Back" }));
+    expect(navigator.pops, "the page's own back, as the phone's back runs it").toEqual([undefined, true]);
 
     canPop.mockReturnValue(false);
     view.rerender(<Languages title="Languages" />);

@@ -213,7 +213,7 @@ describe("back on the main screen", () => {
   it("on the home tab asks to quit: cancel keeps the app, OK closes it", async () => {
     const { navigator } = renderMainScreen(bed);
     act(() => {
-      void navigator.pressBack();
+      void navigator.back();
     });
     const question = await screen.findByRole("dialog");
     expect(question).toHaveTextContent("Are you sure you want to quit the app?");
@@ -222,7 +222,7 @@ describe("back on the main screen", () => {
     expect(services.exit.exitRequests).toBe(0);
 
     act(() => {
-      void navigator.pressBack();
+      void navigator.back();
     });
     await userEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "OK" }));
     await waitFor(() => expect(services.exit.exitRequests).toBe(1));
@@ -233,7 +233,7 @@ describe("back on the main screen", () => {
     const { navigator } = renderMainScreen(bed);
     await chooseInDrawer("Blog");
     await waitFor(() => expect(shownBody()).toBe("blog 1015 user="));
-    await act(() => navigator.pressBack());
+    await act(() => navigator.back());
     expect(navigator.calls).toEqual([{ kind: "reset", name: "/home", argument: undefined }]);
     expect(screen.queryByRole("dialog")).toBeNull();
   });

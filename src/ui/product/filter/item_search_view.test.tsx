@@ -93,7 +93,7 @@ describe("the filter form", () => {
     expect(field("Product Name")).toHaveValue("");
     expect(rating("2 & up")).toHaveAttribute("aria-pressed", "false");
     expect(screen.getByRole("switch", { name: "Discounted Products" })).not.toBeChecked();
-    await navigator.pressBack();
+    await navigator.back();
     expect(given.toMap()).toEqual(before);
   });
 

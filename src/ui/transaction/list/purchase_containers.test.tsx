@@ -26,7 +26,7 @@ describe("the purchase routes' containers", () => {
     await signInSeededUser(bed);
     const view = renderScreen(container, bed);
     expect(screen.getByRole("heading", { name: title })).toBeVisible();
-    await view.navigator.pressBack();
+    await view.navigator.back();
     await waitFor(() => expect(view.navigator.pops).toEqual([true]));
   });
 });

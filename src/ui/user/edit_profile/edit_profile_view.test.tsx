@@ -156,7 +156,7 @@ describe("the profile editor's form", () => {
 
   it("closes with true on back, saved or not", async () => {
     const { navigator } = await renderEditor();
-    await act(() => navigator.pressBack());
+    await act(() => navigator.back());
     expect(navigator.pops).toEqual([true]);
   });
 });

@@ -26,7 +26,7 @@ describe("the account container", () => {
     expect(shown).toBeLessThan(1);
 
     let closed = false;
-    const back = navigator.pressBack().then(() => {
+    const back = navigator.back().then(() => {
       closed = true;
     });
     act(() => clock.advance(100));
@@ -42,9 +42,9 @@ describe("the account container", () => {
     const clock = new ManualAnimationClock();
     const { navigator } = renderScreen(<LoginContainerView />, bed, { clock });
     act(() => clock.advance(600));
-    const first = navigator.pressBack();
+    const first = navigator.back();
     act(() => clock.advance(100));
-    const second = navigator.pressBack();
+    const second = navigator.back();
     act(() => clock.advance(600));
     await act(() => Promise.all([first, second]));
     expect(navigator.pops).toEqual([true]);
@@ -53,7 +53,7 @@ describe("the account container", () => {
   it("closes at once where the view runs its own entrance", async () => {
     const clock = new ManualAnimationClock();
     const { navigator } = renderScreen(<RegisterContainerView />, bed, { clock });
-    await act(() => navigator.pressBack());
+    await act(() => navigator.back());
     expect(navigator.pops).toEqual([true]);
   });
 
@@ -61,7 +61,7 @@ describe("the account container", () => {
     const clock = new ManualAnimationClock();
     const view = renderScreen(<LoginContainerView />, bed, { clock });
     act(() => clock.advance(600));
-    const back = view.navigator.pressBack();
+    const back = view.navigator.back();
     view.unmount();
     await act(() => back);
     expect(view.navigator.pops).toEqual([]);
