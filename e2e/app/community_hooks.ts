@@ -20,7 +20,7 @@ async function signIn(email: string, password: string): Promise<string> {
   const [{ providers }, { UserProvider }, { silentSignInScreen }] = await Promise.all([
     import("../../src/provider/qo_provider_dependencies"),
     import("../../src/provider/user/user_provider"),
-    import("../../src/ui/comment/test_support/silent_sign_in_screen"),
+    import("../../src/testing/silent_sign_in_screen"),
   ]);
   const tree = providers();
   const user = new UserProvider(tree.latestValueHolder, tree.read("userRepository"));

@@ -1,9 +1,9 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { renderScreen, screenTestBed } from "../../testing/screen_test_bed";
+import { signInNewUser } from "../../testing/signed_in_user";
 import type { CommentHeader } from "../../viewobject/comment_header";
 import { CommentDetailListView } from "./comment_detail_list_view";
-import { signInNewUser } from "./test_support/signed_in_user";
 
 const bed = screenTestBed();
 

@@ -2,10 +2,10 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { stubIntersectionObserver } from "../../testing/intersection_stub";
 import { renderScreen, screenTestBed } from "../../testing/screen_test_bed";
+import { signInNewUser } from "../../testing/signed_in_user";
 import type { CommentHeader } from "../../viewobject/comment_header";
 import { Product } from "../../viewobject/product";
 import { CommentListView } from "./comment_list_view";
-import { signInNewUser } from "./test_support/signed_in_user";
 
 const bed = screenTestBed();
 const intersections = stubIntersectionObserver();

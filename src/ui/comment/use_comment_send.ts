@@ -5,8 +5,8 @@ import { Utils } from "../../utils/utils";
 import type { QoValueHolder } from "../../viewobject/holder/qo_value_holder";
 import { useQoScreenContext } from "../app/screen_context";
 import { qoDialogs } from "../common/dialogs/qo_dialogs";
+import { failureText, postOutcome } from "../common/post_outcome";
 import { useQoText } from "../common/use_qo_text";
-import { failureText, postOutcome } from "./post_outcome";
 
 export interface CommentSendSteps {
   /** The settings current now: the signed-in user id goes into the post when it is sent. */

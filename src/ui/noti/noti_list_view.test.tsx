@@ -3,8 +3,8 @@ import userEvent from "@testing-library/user-event";
 import { cssColor } from "../../config/qo_colors";
 import { stubIntersectionObserver } from "../../testing/intersection_stub";
 import { renderScreen, screenTestBed } from "../../testing/screen_test_bed";
+import { signInNewUser } from "../../testing/signed_in_user";
 import type { Noti } from "../../viewobject/noti";
-import { signInNewUser } from "../comment/test_support/signed_in_user";
 import { NotiListView } from "./noti_list_view";
 
 const bed = screenTestBed();

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { renderScreen, screenTestBed } from "../../testing/screen_test_bed";
+import { signInNewUser } from "../../testing/signed_in_user";
 import { Noti } from "../../viewobject/noti";
-import { signInNewUser } from "../comment/test_support/signed_in_user";
 import { NotiView } from "./noti_view";
 
 const bed = screenTestBed();

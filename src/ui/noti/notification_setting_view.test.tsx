@@ -4,7 +4,7 @@ import type { FixtureFault } from "../../../fixture-backend/server";
 import { pushMessagingSlot } from "../../config/push_config";
 import { FixturePushMessaging } from "../../platform/push/fixture_push_messaging";
 import { renderScreen, screenTestBed } from "../../testing/screen_test_bed";
-import { signInNewUser } from "../comment/test_support/signed_in_user";
+import { signInNewUser } from "../../testing/signed_in_user";
 import { NotificationSettingView } from "./notification_setting_view";
 
 const bed = screenTestBed();

@@ -3,7 +3,7 @@ import type { NotificationProvider } from "../../provider/common/notification_pr
 import { qoLog } from "../../utils/qo_log";
 import { NotiRegisterParameterHolder } from "../../viewobject/holder/noti_register_parameter_holder";
 import { NotiUnRegisterParameterHolder } from "../../viewobject/holder/noti_un_register_parameter_holder";
-import { type PostOutcome, postOutcome } from "../comment/post_outcome";
+import { type PostOutcome, postOutcome } from "../common/post_outcome";
 
 /** The push topic every device of the shop listens to. */
 export const broadcastTopic = "broadcast";

@@ -5,8 +5,8 @@ import { QoResource } from "../../api/common/qo_resource";
 import { QoStatus } from "../../api/common/qo_status";
 import { ProductDetailProvider } from "../../provider/product/product_detail_provider";
 import { renderScreen, screenTestBed } from "../../testing/screen_test_bed";
+import { signInNewUser } from "../../testing/signed_in_user";
 import { Product } from "../../viewobject/product";
-import { signInNewUser } from "../comment/test_support/signed_in_user";
 import { RatingInputDialog } from "./rating_input_dialog";
 
 const bed = screenTestBed();

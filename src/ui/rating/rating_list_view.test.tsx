@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { renderScreen, screenTestBed } from "../../testing/screen_test_bed";
-import { signInNewUser } from "../comment/test_support/signed_in_user";
+import { signInNewUser } from "../../testing/signed_in_user";
 import { RatingListView } from "./rating_list_view";
 
 const bed = screenTestBed();

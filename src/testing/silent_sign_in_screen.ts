@@ -1,5 +1,5 @@
-import { paletteFor } from "../../../config/qo_colors";
-import type { AccountUiContext } from "../../../provider/user/account_ui_context";
+import { paletteFor } from "../config/qo_colors";
+import type { AccountUiContext } from "../provider/user/account_ui_context";
 
 /** The sign-in screen as a test's sign-in flow sees it: a dialog it would show fails the sign-in. */
 export function silentSignInScreen(): AccountUiContext {

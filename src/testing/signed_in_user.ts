@@ -1,7 +1,7 @@
 import { vi } from "vitest";
-import { UserProvider } from "../../../provider/user/user_provider";
-import type { ScreenTestBed } from "../../../testing/screen_test_bed";
-import { User } from "../../../viewobject/user";
+import { UserProvider } from "../provider/user/user_provider";
+import { User } from "../viewobject/user";
+import type { ScreenTestBed } from "./screen_test_bed";
 import { silentSignInScreen } from "./silent_sign_in_screen";
 
 interface MadeAccount {
