@@ -1,6 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { QoSharedPreferences } from "../../db/common/qo_shared_preferences";
 import { MemoryPreferenceStore, type PreferenceStore } from "../../platform/preferences";
 import { independentProviders, QoProviderDependencies } from "../../provider/qo_provider_dependencies";
 import { FakeBackButton } from "../../testing/fake_back_button";
