@@ -57,17 +57,6 @@ const smallTarget = (matching: string, fix: string): KnownViolation => ({
   fix,
 });
 
-const accountButton = brandOrange(
-  "ui/user/form/account_button.tsx fills its button with the brand orange under 14 px white text: fill with the theme's primary",
-);
-const verificationForm = () =>
-  brandOrange(
-    "ui/user/verification/verification_code_form.tsx: band in the brand orange under 16 px white text (set it large), text buttons in the brand orange (use useMainTextColor())",
-  );
-const accountTitle = brandOrange(
-  "ui/user/frame/account_app_bar.tsx writes its title in the brand orange: use useMainTextColor()",
-);
-
 const route = (name: string, options: RouteOptions = {}): Checked => ({ name, route: name, ...options });
 
 /** A route argument made in the page by one of the test entry's makers. */
@@ -88,7 +77,7 @@ const checked: readonly Checked[] = [
   route("/home", {
     known: [
       brandOrange(
-        "ui/dashboard/core/dashboard_app_bar.tsx (title), dashboard_bottom_bar.tsx (selected label) and ui/dashboard/home/sections/section_header.tsx (view all) write in the brand orange: use useMainTextColor()",
+        "ui/dashboard/home/sections/section_header.tsx (view all) writes in the brand orange: use useMainTextColor()",
       ),
       {
         rule: "label-content-name-mismatch",
@@ -97,19 +86,7 @@ const checked: readonly Checked[] = [
       },
     ],
   }),
-  route("/introSlider", {
-    argument: 0,
-    known: [
-      brandOrange(
-        "ui/introslider/intro_slider_view.tsx: title and skip link in the brand orange (use useMainTextColor()), button filled with it (use the theme's primary)",
-      ),
-      {
-        rule: "color-contrast",
-        matching: "#9e9e9e",
-        fix: "ui/introslider/intro_slider_view.tsx: description in QoColors.grey (2.6:1): use textPrimaryLightColor",
-      },
-    ],
-  }),
+  route("/introSlider", { argument: 0 }),
   route("/force_update", {
     argument: made("appVersion", {
       version_no: "2.5",
@@ -118,35 +95,22 @@ const checked: readonly Checked[] = [
       version_message: "A new version is here.",
     }),
   }),
-  route("/login_container", { known: [accountButton] }),
-  route("/user_register_container", { known: [accountButton] }),
-  route("/user_forgot_password_container", { known: [accountButton] }),
-  route("/user_verify_email_container", { argument: "usr6", known: [verificationForm()] }),
-  route("/user_phone_signin_container", { known: [accountButton] }),
+  route("/login_container"),
+  route("/user_register_container"),
+  route("/user_forgot_password_container"),
+  route("/user_verify_email_container", { argument: "usr6" }),
+  route("/user_phone_signin_container"),
   route("/user_phone_verify_container", {
     argument: made("phoneVerification", {
       userName: "Ada Lindqvist",
       phoneNumber: "+4512345678",
       verificationId: "fixture",
     }),
-    known: [verificationForm()],
   }),
-  route("/user_update_password", { ...signedIn, known: [accountButton] }),
-  route("/profile_container", {
-    ...signedIn,
-    known: [
-      accountTitle,
-      brandOrange(
-        "ui/user/profile/profile_view.tsx and profile_order_card.tsx: captions in the brand orange",
-      ),
-    ],
-  }),
-  route("/editProfile", { ...signedIn, known: [accountTitle] }),
-  route("/more", {
-    argument: SEEDED_USER.name,
-    ...signedIn,
-    known: [accountTitle, brandOrange("ui/user/more/more_view.tsx: section headings in the brand orange")],
-  }),
+  route("/user_update_password", signedIn),
+  route("/profile_container", signedIn),
+  route("/editProfile", signedIn),
+  route("/more", { argument: SEEDED_USER.name, ...signedIn }),
   route("/ProductDetail", {
     argument: made("productDetail", "prd1"),
     known: [
@@ -220,11 +184,10 @@ const checked: readonly Checked[] = [
     argument: made("plain", { title: "Products", keyword: "book" }),
     known: productCard,
   }),
-  route("/basketList", { known: [accountTitle] }),
+  route("/basketList"),
   route("/basketList", {
     name: "/basketList, two products",
     known: [
-      accountTitle,
       brandOrange(
         "ui/basket/basket_list_item_view.tsx and basket_checkout_bar.tsx: prices in the brand orange",
       ),
@@ -244,13 +207,10 @@ const checked: readonly Checked[] = [
   }),
   route("/transactionList", {
     ...signedIn,
-    known: [
-      accountTitle,
-      brandOrange("ui/transaction/item/transaction_list_item.tsx: texts in the brand orange"),
-    ],
+    known: [brandOrange("ui/transaction/item/transaction_list_item.tsx: texts in the brand orange")],
   }),
   route("/transactionDetail", { ...signedIn, argument: made("transaction", transactions[0]) }),
-  route("/HistoryList", { known: [accountTitle] }),
+  route("/HistoryList"),
   route("/RatingList", {
     argument: "prd1",
     known: [
@@ -284,28 +244,12 @@ const checked: readonly Checked[] = [
       ),
     ],
   }),
-  route("/appinfo", {
-    known: [
-      brandOrange("ui/app_info/app_info_view.tsx and ui/shop/info_links.tsx: headings in the brand orange"),
-    ],
-  }),
+  route("/appinfo"),
   route("/termsAndRefund", { argument: made("policy", { title: "Terms", flag: "TERMS_FLAG" }) }),
-  route("/contactUs", {
-    known: [
-      brandOrange(
-        "ui/contact/contact_send_button.tsx fills with the brand orange under 14 px white text: fill with the theme's primary",
-      ),
-    ],
-  }),
+  route("/contactUs"),
   route("/setting"),
-  route("/privacyPolicy", {
-    known: [
-      brandOrange("ui/setting/policy_html_view.tsx: links in the brand orange: use useMainTextColor()"),
-    ],
-  }),
-  route("/languageList", {
-    known: [brandOrange("ui/language/language_list_item.tsx: the language's name in the brand orange")],
-  }),
+  route("/privacyPolicy"),
+  route("/languageList"),
 ];
 
 const looks = [

@@ -20,11 +20,10 @@ function useRowSx() {
 
 /** A forward arrow: the back glyph turned to face the reading direction's end. */
 function ForwardArrow() {
-  const colors = useQoColors();
   const rtl = useTheme().direction === "rtl";
   return (
     <QoIcons.arrowBackIos
-      sx={{ fontSize: 12, color: cssColor(colors.mainColor), transform: rtl ? "none" : "scaleX(-1)" }}
+      sx={{ fontSize: 12, color: "primary.main", transform: rtl ? "none" : "scaleX(-1)" }}
     />
   );
 }

@@ -78,7 +78,7 @@ function DrawerContent({ onClose, state, deleteTask }: Omit<DashboardDrawerProps
   const userProvider = useChangeNotifier(useQoScope(makeUserProvider));
   useScreenTask(userProvider, (provider) => provider.getUser(valueHolder?.loginUserId ?? ""));
   const signedIn = isSet(valueHolder?.loginUserId);
-  const iconColor = cssColor(light ? colors.mainColor : colors.white);
+  const iconColor = light ? "primary.main" : cssColor(colors.white);
 
   // From the row: the sign-out keeps the body's title and shows the home tab.
   const signOutHere = async () => {
@@ -153,30 +153,30 @@ function DrawerContent({ onClose, state, deleteTask }: Omit<DashboardDrawerProps
   );
 }
 
+// The header's texts are small: it takes the theme's primary, not the main colour itself.
 const headerSx = {
   px: 2,
   pt: "calc(16px + env(safe-area-inset-top))",
   pb: 2,
   minHeight: 150,
-  color: "#FFFFFF",
+  bgcolor: "primary.main",
+  color: "primary.contrastText",
 } as const;
 
 /** The header while nobody with a photo is signed in: the logo and the app's name. */
 function DrawerHeader() {
   const t = useQoText();
-  const colors = useQoColors();
   return (
     <Box
       sx={{
         ...headerSx,
-        bgcolor: cssColor(colors.mainColor),
         display: "flex",
         flexDirection: "column",
         justifyContent: "flex-end",
       }}
     >
       <Box component="img" src={assetImage("appLogo")} alt="" sx={{ width: 72, height: 72 }} />
-      <Typography variant="subtitle1" component="p" sx={{ mt: 1, color: "#FFFFFF" }}>
+      <Typography variant="subtitle1" component="p" sx={{ mt: 1, color: "inherit" }}>
         {t("app_name")}
       </Typography>
     </Box>
@@ -186,21 +186,19 @@ function DrawerHeader() {
 /** The header of a signed-in user: photo, name, first address line and the sign-out. */
 function DrawerHeaderWithUser({ user, onSignOut }: { user: User; onSignOut(): void }) {
   const t = useQoText();
-  const colors = useQoColors();
-  const main = cssColor(colors.mainColor);
   return (
-    <Box sx={{ ...headerSx, bgcolor: main, display: "flex", alignItems: "center", gap: 1 }}>
+    <Box sx={{ ...headerSx, display: "flex", alignItems: "center", gap: 1 }}>
       <Box sx={{ p: 1, flexShrink: 0 }}>
         <QoNetworkCircleImageForUser photoPath={user.userProfilePhoto} width={60} height={60} />
       </Box>
       <Box sx={{ minWidth: 0, display: "flex", flexDirection: "column", alignItems: "flex-start", gap: 0.5 }}>
-        <Typography variant="body2" noWrap sx={{ color: "#FFFFFF", maxWidth: "100%" }}>
+        <Typography variant="body2" noWrap sx={{ color: "inherit", maxWidth: "100%" }}>
           {user.userName ?? ""}
         </Typography>
         {isSet(user.shippingAddress_1) && (
           <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, maxWidth: "100%" }}>
-            <QoIcons.locationPin sx={{ fontSize: 14, color: "#FFFFFF" }} />
-            <Typography variant="caption" noWrap sx={{ color: "#FFFFFF" }}>
+            <QoIcons.locationPin sx={{ fontSize: 14 }} />
+            <Typography variant="caption" noWrap sx={{ color: "inherit" }}>
               {user.shippingAddress_1}
             </Typography>
           </Box>
@@ -211,10 +209,11 @@ function DrawerHeaderWithUser({ user, onSignOut }: { user: User; onSignOut(): vo
             minWidth: 90,
             minHeight: 32,
             mt: 0.5,
-            bgcolor: "#FFFFFF",
-            color: main,
+            // The header's colours the other way round.
+            bgcolor: "primary.contrastText",
+            color: "primary.main",
             fontWeight: 700,
-            "&:hover": { bgcolor: "rgba(255,255,255,0.9)" },
+            "&:hover": { bgcolor: "primary.contrastText", opacity: 0.9 },
           }}
         >
           {t("home__menu_drawer_logout")}
