@@ -71,9 +71,10 @@ export function themeData(brightness: "light" | "dark"): Theme {
     },
     shape: { borderRadius: 4 },
     components: {
-      // Keyboard focus is seen on every control, in the readable tone of the main colour.
+      // Keyboard focus is seen on every control, in the readable tone of the main colour; the page
+      // rule weighs least, so a control's own mark wins.
       MuiCssBaseline: {
-        styleOverrides: { "a:focus-visible, [tabindex]:not([tabindex='-1']):focus-visible": ring },
+        styleOverrides: { ":where(a, [tabindex]:not([tabindex='-1'])):focus-visible": ring },
       },
       MuiButtonBase: { styleOverrides: { root: { "&.Mui-focusVisible": ring } } },
       MuiListItemButton: { styleOverrides: { root: rowRing } },
