@@ -66,6 +66,12 @@ const dialog = (request: QoDialogRequest): Checked => ({ name: `${request.kind} 
 
 const signedIn = { preferences: { USERID: SEEDED_USER.id } };
 
+/** Opens the main screen's drawer with the app bar's first button, in any language. */
+async function openDrawer({ page }: AppTab): Promise<void> {
+  await page.locator("[data-route='/home'] header button").first().click();
+  await page.locator(".MuiDrawer-paper nav").waitFor();
+}
+
 const checked: readonly Checked[] = [
   { name: "splash" },
   dialog({ kind: "error", message: "The shop could not be reached." }),
@@ -86,6 +92,8 @@ const checked: readonly Checked[] = [
       },
     ],
   }),
+  route("/home", { name: "/home, drawer", setup: openDrawer }),
+  route("/home", { name: "/home, drawer, signed in", ...signedIn, setup: openDrawer }),
   route("/introSlider", { argument: 0 }),
   route("/force_update", {
     argument: made("appVersion", {

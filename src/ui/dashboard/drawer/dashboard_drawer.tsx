@@ -3,6 +3,7 @@ import Button from "@mui/material/Button";
 import Divider from "@mui/material/Divider";
 import Drawer from "@mui/material/Drawer";
 import List from "@mui/material/List";
+import ListItem from "@mui/material/ListItem";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
@@ -50,8 +51,15 @@ export interface DashboardDrawerProps {
 
 /** The side drawer: made afresh each time it opens, with the signed-in user loaded for its header. */
 export function DashboardDrawer({ open, onClose, state, deleteTask }: DashboardDrawerProps) {
+  const t = useQoText();
   return (
-    <Drawer open={open} onClose={onClose} slotProps={{ paper: { sx: { width: "min(304px, 85vw)", pt: 0 } } }}>
+    <Drawer
+      open={open}
+      onClose={onClose}
+      slotProps={{
+        paper: { "aria-label": t("home__main_menu"), sx: { width: "min(304px, 85vw)", pt: 0 } },
+      }}
+    >
       <DrawerContent onClose={onClose} state={state} deleteTask={deleteTask} />
     </Drawer>
   );
@@ -123,7 +131,13 @@ function DrawerContent({ onClose, state, deleteTask }: Omit<DashboardDrawerProps
       <List disablePadding>
         {drawerEntries.map((entry, index) => {
           const key = `${entry.kind}-${index}`;
-          if (entry.kind === "divider") return <Divider key={key} sx={{ my: 0.5 }} />;
+          // A list holds only items: the line sits in one, hidden as it says nothing.
+          if (entry.kind === "divider")
+            return (
+              <li key={key} aria-hidden>
+                <Divider sx={{ my: 0.5 }} />
+              </li>
+            );
           if (entry.kind === "section")
             return (
               <ListSubheader key={key} disableSticky sx={{ bgcolor: "transparent", lineHeight: "40px" }}>
@@ -132,20 +146,18 @@ function DrawerContent({ onClose, state, deleteTask }: Omit<DashboardDrawerProps
             );
           if (entry.signedInOnly === true && !signedIn) return null;
           const Icon = entry.icon;
-          const shareIcon = entry.kind === "action" && entry.action === "shareApp";
           return (
-            <ListItemButton
-              key={key}
-              sx={{ minHeight: 48 }}
-              onClick={() => (entry.kind === "body" ? openBody(entry) : act(entry.action))}
-            >
-              <ListItemIcon
-                sx={{ minWidth: 44, color: shareIcon ? cssColor(colors.mainColorWithWhite) : iconColor }}
+            <ListItem key={key} disablePadding>
+              <ListItemButton
+                sx={{ minHeight: 48 }}
+                onClick={() => (entry.kind === "body" ? openBody(entry) : act(entry.action))}
               >
-                <Icon />
-              </ListItemIcon>
-              <ListItemText primary={t(entry.titleKey)} slotProps={{ primary: { variant: "body2" } }} />
-            </ListItemButton>
+                <ListItemIcon sx={{ minWidth: 44, color: iconColor }}>
+                  <Icon />
+                </ListItemIcon>
+                <ListItemText primary={t(entry.titleKey)} slotProps={{ primary: { variant: "body2" } }} />
+              </ListItemButton>
+            </ListItem>
           );
         })}
       </List>
@@ -207,7 +219,7 @@ function DrawerHeaderWithUser({ user, onSignOut }: { user: User; onSignOut(): vo
           onClick={onSignOut}
           sx={{
             minWidth: 90,
-            minHeight: 32,
+            minHeight: 44,
             mt: 0.5,
             // The header's colours the other way round.
             bgcolor: "primary.contrastText",
