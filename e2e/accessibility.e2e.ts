@@ -72,6 +72,13 @@ async function openDrawer({ page }: AppTab): Promise<void> {
   await page.locator(".MuiDrawer-paper nav").waitFor();
 }
 
+/** Opens the profile editor over the profile once the profile has its user. */
+async function openProfileEditor({ page }: AppTab): Promise<void> {
+  await page.locator("[data-route='/profile_container'] h2").first().waitFor();
+  await pushRoute(page, "/editProfile");
+  await page.locator("[data-route='/editProfile'] input").first().waitFor();
+}
+
 const checked: readonly Checked[] = [
   { name: "splash" },
   dialog({ kind: "error", message: "The shop could not be reached." }),
@@ -117,7 +124,8 @@ const checked: readonly Checked[] = [
   }),
   route("/user_update_password", signedIn),
   route("/profile_container", signedIn),
-  route("/editProfile", signedIn),
+  // The editor reads the user from the cache, which the profile fills.
+  route("/profile_container", { name: "/editProfile", ...signedIn, setup: openProfileEditor }),
   route("/more", { argument: SEEDED_USER.name, ...signedIn }),
   route("/ProductDetail", {
     argument: made("productDetail", "prd1"),
