@@ -221,10 +221,7 @@ const checked: readonly Checked[] = [
   route("/checkoutSuccess", {
     known: [brandOrange("ui/checkout/success/checkout_success_view.tsx: heading in the brand orange")],
   }),
-  route("/transactionList", {
-    ...signedIn,
-    known: [brandOrange("ui/transaction/item/transaction_list_item.tsx: texts in the brand orange")],
-  }),
+  route("/transactionList", signedIn),
   route("/transactionDetail", { ...signedIn, argument: made("transaction", transactions[0]) }),
   route("/HistoryList"),
   route("/RatingList", {

@@ -7,36 +7,35 @@ const info = infoSite("focus");
 
 beforeEach(() => info.site.backend.reset());
 
-/** How the keyboard focus shows on the control that has it, or why it needs no ring. */
+/** How the keyboard focus shows on the control that has it. */
 interface FocusMark {
   readonly control: string;
   readonly style: string;
   readonly width: number;
   /** Cut away by the control's own clip path: outside its box, where a clipped control hides it. */
   readonly clippedAway: boolean;
-  /** Text fields show focus with their own line. */
-  readonly textField: boolean;
   /** Reached before: Tab has gone round the page. */
   readonly seen: boolean;
 }
 
 /**
- * The focused element's mark. A switch's or check box's focus sits on its hidden input: the
- * control around it draws the mark.
+ * The focused element's mark: its own ring, or that of the nearest of its close ancestors drawing
+ * one (a switch's focus sits on its hidden input, a text field's on the input inside its box).
  */
 function focusMark(page: Page): Promise<FocusMark | null> {
   return page.evaluate(() => {
     const focused = document.activeElement;
     if (!(focused instanceof HTMLElement) || focused === document.body) return null;
-    const textField =
-      focused instanceof HTMLTextAreaElement ||
-      (focused instanceof HTMLInputElement && !["checkbox", "radio"].includes(focused.type));
-    const marked =
-      focused instanceof HTMLInputElement && !textField
-        ? (focused.closest<HTMLElement>(".MuiSwitch-root") ??
-          focused.closest<HTMLElement>(".MuiButtonBase-root") ??
-          focused)
-        : focused;
+    let marked: HTMLElement = focused;
+    for (let around: HTMLElement | null = focused, level = 0; around !== null && level < 4; level++) {
+      // A switch's input is see-through: the browser's own ring on it shows nothing.
+      const style = getComputedStyle(around);
+      if (style.outlineStyle !== "none" && style.opacity !== "0") {
+        marked = around;
+        break;
+      }
+      around = around.parentElement;
+    }
     const seen = focused.hasAttribute("data-focus-seen");
     focused.setAttribute("data-focus-seen", "");
     const style = getComputedStyle(marked);
@@ -46,7 +45,6 @@ function focusMark(page: Page): Promise<FocusMark | null> {
       style: style.outlineStyle,
       width: Number.parseFloat(style.outlineWidth),
       clippedAway: style.clipPath !== "none" && Number.parseFloat(style.outlineOffset) > -2,
-      textField,
       seen,
     };
   });
@@ -73,8 +71,9 @@ const looks = [
   { look: "dark", preferences: { brightnessPreference: 2 } },
 ] as const;
 
-// The app bar's icon buttons, rows, a switch, the bottom bar's tabs and the cut-corner send button.
-const screens = ["/setting", "/contactUs", "/home"] as const;
+// The app bar's icon buttons, rows, a switch, a check box, text fields (boxed and in a card), the bottom
+// bar's tabs and the cut-corner send button.
+const screens = ["/setting", "/contactUs", "/login_container", "/home"] as const;
 
 const cases = screens.flatMap((route) => looks.map((look) => ({ route, ...look })));
 
@@ -91,9 +90,8 @@ describe("keyboard focus in Chromium", () => {
       const marks = await tabThrough(page, 12, () =>
         tab.screenshot(`${route.slice(1)}, ${look}, the last stop`),
       );
-      const controls = marks.filter((mark) => !mark.textField);
-      expect(controls.length).toBeGreaterThan(1);
-      const unmarked = controls.filter((mark) => mark.style === "none" || mark.width < 2 || mark.clippedAway);
+      expect(marks.length).toBeGreaterThan(1);
+      const unmarked = marks.filter((mark) => mark.style === "none" || mark.width < 2 || mark.clippedAway);
       expect(unmarked).toEqual([]);
       expect(tab.pageErrors).toEqual([]);
     },

@@ -49,7 +49,7 @@ export function themeData(brightness: "light" | "dark"): Theme {
   };
   const ring = focusRing(primary.main);
   // Rows fill a box that clips what lies outside them, so their mark is drawn inside.
-  const rowRing = { "&.Mui-focusVisible": focusRing(primary.main, true) };
+  const rowRing = { "&.Mui-focusVisible": focusRing(primary.main, "inside") };
   const roles = Object.fromEntries(
     Object.entries(typeScale).map(([name, style]) => [name, { ...style, color: text }]),
   );

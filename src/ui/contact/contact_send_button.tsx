@@ -33,7 +33,7 @@ export function ContactSendButton({ title, sending, onPressed }: ContactSendButt
         "&.Mui-disabled": { opacity: 0.6 },
         "& .MuiTouchRipple-child": { backgroundColor: cssColor(colors.mainDarkColor) },
         // The cut corners clip anything outside: the mark goes inside.
-        "&.Mui-focusVisible": focusRing(primary.contrastText, true),
+        "&.Mui-focusVisible": focusRing(primary.contrastText, "inside"),
       }}
     >
       {sending && <CircularProgress size={18} thickness={5} sx={{ color: "inherit" }} aria-hidden />}

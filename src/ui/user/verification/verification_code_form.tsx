@@ -3,6 +3,7 @@ import Divider from "@mui/material/Divider";
 import InputBase from "@mui/material/InputBase";
 import Typography from "@mui/material/Typography";
 import { cssColor } from "../../../config/qo_colors";
+import { fieldFocusRing } from "../../common/focus_ring";
 import { assetImage } from "../../common/images/asset_images";
 import { largeTextOnMainColor } from "../../common/text_on_main_color";
 import { useQoColors } from "../../common/use_qo_colors";
@@ -95,6 +96,7 @@ export function VerificationCodeForm(props: VerificationCodeFormProps) {
             typography: "h6",
             minHeight: 48,
             ...placeholder,
+            ...fieldFocusRing("inside"),
           }}
         />
         <Box sx={{ mt: 1 }}>
