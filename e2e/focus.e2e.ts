@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
+import { SEEDED_USER } from "../fixture-backend/seed_constants";
 import { infoSite } from "./support/info_screens";
 import { pushRoute, settled } from "./support/page_state";
 
@@ -12,7 +13,7 @@ interface FocusMark {
   readonly control: string;
   readonly style: string;
   readonly width: number;
-  /** Cut away by the control's own clip path: outside its box, where a clipped control hides it. */
+  /** Cut away on every side: by the control's own clip path, or by boxes around it that clip. */
   readonly clippedAway: boolean;
   /** Reached before: Tab has gone round the page. */
   readonly seen: boolean;
@@ -39,12 +40,30 @@ function focusMark(page: Page): Promise<FocusMark | null> {
     const seen = focused.hasAttribute("data-focus-seen");
     focused.setAttribute("data-focus-seen", "");
     const style = getComputedStyle(marked);
+    const width = Number.parseFloat(style.outlineWidth);
+    // How far the ring reaches out of the control's box.
+    const reach = Math.max(0, Number.parseFloat(style.outlineOffset) + width);
+    const box = marked.getBoundingClientRect();
+    // The sides of the ring a box cut away: all four, and no ring is left to see.
+    const cut = new Set<string>();
+    const cutBy = (clip: { left: number; right: number; top: number; bottom: number }) => {
+      if (box.left - reach < clip.left - 0.5) cut.add("left");
+      if (box.right + reach > clip.right + 0.5) cut.add("right");
+      if (box.top - reach < clip.top - 0.5) cut.add("top");
+      if (box.bottom + reach > clip.bottom + 0.5) cut.add("bottom");
+    };
+    if (reach > 0 && style.clipPath !== "none") cutBy(box);
+    for (let around = marked.parentElement; around !== null && reach > 0; around = around.parentElement) {
+      const { overflowX, overflowY } = getComputedStyle(around);
+      if (overflowX !== "visible" || overflowY !== "visible") cutBy(around.getBoundingClientRect());
+    }
+    const clippedAway = cut.size === 4;
     const name = focused.getAttribute("aria-label") ?? focused.textContent ?? "";
     return {
       control: `${focused.tagName.toLowerCase()} "${name.trim().slice(0, 40)}"`,
       style: style.outlineStyle,
-      width: Number.parseFloat(style.outlineWidth),
-      clippedAway: style.clipPath !== "none" && Number.parseFloat(style.outlineOffset) > -2,
+      width,
+      clippedAway,
       seen,
     };
   });
@@ -71,11 +90,23 @@ const looks = [
   { look: "dark", preferences: { brightnessPreference: 2 } },
 ] as const;
 
-// The app bar's icon buttons, rows, a switch, a check box, text fields (boxed and in a card), the bottom
-// bar's tabs and the cut-corner send button.
-const screens = ["/setting", "/contactUs", "/login_container", "/home"] as const;
+// The app bar's icon buttons, rows, a switch, a check box, text fields (boxed and in a card), cards
+// that clip, the bottom bar's tabs and the cut-corner send button.
+const screens = [
+  { route: "/setting" },
+  { route: "/contactUs" },
+  { route: "/login_container" },
+  { route: "/profile_container", signedIn: true },
+  { route: "/home" },
+] as const;
 
-const cases = screens.flatMap((route) => looks.map((look) => ({ route, ...look })));
+const cases = screens.flatMap((screen) =>
+  looks.map(({ look, preferences }) => ({
+    route: screen.route,
+    look,
+    preferences: "signedIn" in screen ? { ...preferences, USERID: SEEDED_USER.id } : preferences,
+  })),
+);
 
 describe("keyboard focus in Chromium", () => {
   it.each(cases)(
@@ -86,8 +117,11 @@ describe("keyboard focus in Chromium", () => {
       await page.locator("[data-route='/'] h1").waitFor();
       await pushRoute(page, route);
       await settled(page);
+      // The profile's orders come after its first drawing.
+      if (route === "/profile_container")
+        await page.locator("[data-route='/profile_container'] h3").first().waitFor();
       // The screenshot shows the last control reached with its ring.
-      const marks = await tabThrough(page, 12, () =>
+      const marks = await tabThrough(page, 16, () =>
         tab.screenshot(`${route.slice(1)}, ${look}, the last stop`),
       );
       expect(marks.length).toBeGreaterThan(1);

@@ -10,15 +10,21 @@ export function focusRing(color: string, place: FocusRingPlace = "outside") {
   return { outline: `2px solid ${color}`, outlineOffset: offsets[place] } as const;
 }
 
+/** The mark in the theme's primary, for `sx`. */
+function primaryRing(place: FocusRingPlace) {
+  return {
+    outline: (theme: Theme) => `2px solid ${theme.palette.primary.main}`,
+    outlineOffset: offsets[place],
+  } as const;
+}
+
 /**
  * A text field's box while its field has the focus, which a tap gives as well as the keyboard:
  * the field's own caret alone is hard to find.
  */
 export function fieldFocusRing(place: FocusRingPlace = "onBorder") {
-  return {
-    "&:focus-within": {
-      outline: (theme: Theme) => `2px solid ${theme.palette.primary.main}`,
-      outlineOffset: offsets[place],
-    },
-  } as const;
+  return { "&:focus-within": primaryRing(place) } as const;
 }
+
+/** A control as wide as a box that clips it (a card, the screen): its mark goes inside. */
+export const insideFocusRing = { "&.Mui-focusVisible": primaryRing("inside") } as const;

@@ -5,6 +5,7 @@ import { Fragment } from "react";
 import { cssColor } from "../../../config/qo_colors";
 import { mediumRectangle, QoAdMobBannerWidget } from "../../common/ads/qo_admob_banner_widget";
 import type { AnimationController } from "../../common/animation/animation_controller";
+import { insideFocusRing } from "../../common/focus_ring";
 import { type QoIcon, QoIcons } from "../../common/icons/qo_icons";
 import { useMainTextColor, useQoColors } from "../../common/use_qo_colors";
 import { useQoText } from "../../common/use_qo_text";
@@ -103,6 +104,7 @@ function MenuRowButton({ row }: { row: MenuRow }) {
         display: "flex",
         alignItems: "center",
         width: "100%",
+        ...insideFocusRing,
         minHeight: 64,
         px: 2,
         py: 1.5,

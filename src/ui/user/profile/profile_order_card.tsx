@@ -7,6 +7,7 @@ import { Utils } from "../../../utils/utils";
 import type { TransactionHeader } from "../../../viewobject/transaction_header";
 import type { AnimationController } from "../../common/animation/animation_controller";
 import type { Curve } from "../../common/animation/curves";
+import { insideFocusRing } from "../../common/focus_ring";
 import { useQoText } from "../../common/use_qo_text";
 import { Entrance } from "../frame/entrance";
 
@@ -35,7 +36,7 @@ export function ProfileOrderCard({ order, controller, curve, onOpen }: ProfileOr
       <Paper elevation={0} sx={{ borderRadius: 2, overflow: "hidden" }}>
         <ButtonBase
           onClick={() => onOpen(order)}
-          sx={{ display: "block", width: "100%", textAlign: "start", p: 2 }}
+          sx={{ display: "block", width: "100%", textAlign: "start", p: 2, ...insideFocusRing }}
         >
           <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "baseline", mb: 1 }}>
             <Typography component="h3" variant="subtitle2" noWrap>

@@ -15,6 +15,7 @@ import { Utils } from "../../../utils/utils";
 import type { TransactionHeader } from "../../../viewobject/transaction_header";
 import type { User } from "../../../viewobject/user";
 import type { AnimationController } from "../../common/animation/animation_controller";
+import { insideFocusRing } from "../../common/focus_ring";
 import { QoIcons } from "../../common/icons/qo_icons";
 import { QoNetworkCircleImageForUser } from "../../common/images/qo_network_image";
 import { useQoText } from "../../common/use_qo_text";
@@ -208,7 +209,15 @@ function OrdersHeader() {
   return (
     <ButtonBase
       onClick={() => void navigator.push("/transactionList")}
-      sx={{ display: "flex", justifyContent: "space-between", width: "100%", minHeight: 48, px: 2, mb: 1 }}
+      sx={{
+        display: "flex",
+        justifyContent: "space-between",
+        width: "100%",
+        minHeight: 48,
+        px: 2,
+        mb: 1,
+        ...insideFocusRing,
+      }}
     >
       <Typography component="h2" variant="subtitle1">
         {t("profile__order")}
