@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, it } from "vitest";
 import { SEEDED_USER } from "../fixture-backend/seed_constants";
 import type { QoDialogRequest } from "../src/ui/common/dialogs/qo_dialogs";
 import blogs from "../src/viewobject/test_fixtures/blogs.json";
@@ -12,7 +12,6 @@ import type { RouteArgumentMaker, RouteArgumentRecipe } from "./app/accessibilit
 import type { AppTab } from "./support/app_site";
 import { expectNoSeriousViolations } from "./support/axe";
 import { infoSite } from "./support/info_screens";
-import type { KnownViolation } from "./support/known_violations";
 import { pushRoute, settled } from "./support/page_state";
 import { expectNoSmallTouchTargets } from "./support/touch_targets";
 
@@ -27,29 +26,9 @@ interface Checked {
   readonly preferences?: Readonly<Record<string, unknown>>;
   /** Runs once the screen shows, to bring it into the state checked. */
   readonly setup?: (tab: AppTab) => Promise<void>;
-  /** Violations in the screen's own code, left to its owner. */
-  readonly known?: readonly KnownViolation[];
 }
 
-type RouteOptions = Partial<Pick<Checked, "name" | "argument" | "preferences" | "setup" | "known">>;
-
-/**
- * The brand orange as text (3:1 on white) or under small white text: shared code takes the
- * readable tone (`useMainTextColor()`, the theme's primary) or sets such text large
- * (`largeTextOnMainColor`); each entry names the feature files that still do it.
- */
-const brandOrange = (fix: string): KnownViolation => ({ rule: "color-contrast", matching: "#fa6400", fix });
-
-const accountButton = brandOrange(
-  "ui/user/form/account_button.tsx fills its button with the brand orange under 14 px white text: fill with the theme's primary",
-);
-const verificationForm = () =>
-  brandOrange(
-    "ui/user/verification/verification_code_form.tsx: band in the brand orange under 16 px white text (set it large), text buttons in the brand orange (use useMainTextColor())",
-  );
-const accountTitle = brandOrange(
-  "ui/user/frame/account_app_bar.tsx writes its title in the brand orange: use useMainTextColor()",
-);
+type RouteOptions = Partial<Pick<Checked, "name" | "argument" | "preferences" | "setup">>;
 
 const route = (name: string, options: RouteOptions = {}): Checked => ({ name, route: name, ...options });
 
@@ -60,6 +39,19 @@ const dialog = (request: QoDialogRequest): Checked => ({ name: `${request.kind} 
 
 const signedIn = { preferences: { USERID: SEEDED_USER.id } };
 
+/** Opens the main screen's drawer with the app bar's first button, in any language. */
+async function openDrawer({ page }: AppTab): Promise<void> {
+  await page.locator("[data-route='/home'] header button").first().click();
+  await page.locator(".MuiDrawer-paper nav").waitFor();
+}
+
+/** Opens the profile editor over the profile once the profile has its user. */
+async function openProfileEditor({ page }: AppTab): Promise<void> {
+  await page.locator("[data-route='/profile_container'] h2").first().waitFor();
+  await pushRoute(page, "/editProfile");
+  await page.locator("[data-route='/editProfile'] input").first().waitFor();
+}
+
 const checked: readonly Checked[] = [
   { name: "splash" },
   dialog({ kind: "error", message: "The shop could not be reached." }),
@@ -68,26 +60,10 @@ const checked: readonly Checked[] = [
   dialog({ kind: "confirm", description: "Remove this product from your cart?" }),
   dialog({ kind: "demoWarning" }),
   dialog({ kind: "shareApp" }),
-  route("/home", {
-    known: [
-      brandOrange(
-        "ui/dashboard/core/dashboard_app_bar.tsx (title) and dashboard_bottom_bar.tsx (selected label) write in the brand orange: use useMainTextColor()",
-      ),
-    ],
-  }),
-  route("/introSlider", {
-    argument: 0,
-    known: [
-      brandOrange(
-        "ui/introslider/intro_slider_view.tsx: title and skip link in the brand orange (use useMainTextColor()), button filled with it (use the theme's primary)",
-      ),
-      {
-        rule: "color-contrast",
-        matching: "#9e9e9e",
-        fix: "ui/introslider/intro_slider_view.tsx: description in QoColors.grey (2.6:1): use textPrimaryLightColor",
-      },
-    ],
-  }),
+  route("/home"),
+  route("/home", { name: "/home, drawer", setup: openDrawer }),
+  route("/home", { name: "/home, drawer, signed in", ...signedIn, setup: openDrawer }),
+  route("/introSlider", { argument: 0 }),
   route("/force_update", {
     argument: made("appVersion", {
       version_no: "2.5",
@@ -96,35 +72,23 @@ const checked: readonly Checked[] = [
       version_message: "A new version is here.",
     }),
   }),
-  route("/login_container", { known: [accountButton] }),
-  route("/user_register_container", { known: [accountButton] }),
-  route("/user_forgot_password_container", { known: [accountButton] }),
-  route("/user_verify_email_container", { argument: "usr6", known: [verificationForm()] }),
-  route("/user_phone_signin_container", { known: [accountButton] }),
+  route("/login_container"),
+  route("/user_register_container"),
+  route("/user_forgot_password_container"),
+  route("/user_verify_email_container", { argument: "usr6" }),
+  route("/user_phone_signin_container"),
   route("/user_phone_verify_container", {
     argument: made("phoneVerification", {
       userName: "Ada Lindqvist",
       phoneNumber: "+4512345678",
       verificationId: "fixture",
     }),
-    known: [verificationForm()],
   }),
-  route("/user_update_password", { ...signedIn, known: [accountButton] }),
-  route("/profile_container", {
-    ...signedIn,
-    known: [
-      accountTitle,
-      brandOrange(
-        "ui/user/profile/profile_view.tsx and profile_order_card.tsx: captions in the brand orange",
-      ),
-    ],
-  }),
-  route("/editProfile", { ...signedIn, known: [accountTitle] }),
-  route("/more", {
-    argument: SEEDED_USER.name,
-    ...signedIn,
-    known: [accountTitle, brandOrange("ui/user/more/more_view.tsx: section headings in the brand orange")],
-  }),
+  route("/user_update_password", signedIn),
+  route("/profile_container", signedIn),
+  // The editor reads the user from the cache, which the profile fills.
+  route("/profile_container", { name: "/editProfile", ...signedIn, setup: openProfileEditor }),
+  route("/more", { argument: SEEDED_USER.name, ...signedIn }),
   route("/ProductDetail", { argument: made("productDetail", "prd1") }),
   route("/filterProductList", { argument: made("productList", "Latest Products") }),
   route("/ItemSearch", { argument: made("productQuery") }),
@@ -164,10 +128,9 @@ const checked: readonly Checked[] = [
   route("/searchItemViewAll", {
     argument: made("plain", { title: "Products", keyword: "book" }),
   }),
-  route("/basketList", { known: [accountTitle] }),
+  route("/basketList"),
   route("/basketList", {
     name: "/basketList, two products",
-    known: [accountTitle],
     setup: async ({ page }) => {
       await page.evaluate(() => window.purchaseScreens.addToBasket(["prd1", "prd2"]));
       await page.locator("[data-route='/basketList'] [role=listitem]").first().waitFor();
@@ -178,9 +141,9 @@ const checked: readonly Checked[] = [
     argument: made("checkout", [{ ...products[0], id: "prd1" }]),
   }),
   route("/checkoutSuccess"),
-  route("/transactionList", { ...signedIn, known: [accountTitle] }),
+  route("/transactionList", signedIn),
   route("/transactionDetail", { ...signedIn, argument: made("transaction", transactions[0]) }),
-  route("/HistoryList", { known: [accountTitle] }),
+  route("/HistoryList"),
   route("/RatingList", { argument: "prd1" }),
   route("/RatingList", {
     name: "/RatingList, review dialog",
@@ -199,28 +162,12 @@ const checked: readonly Checked[] = [
   route("/notiList"),
   route("/noti", { argument: made("noti", notis[0]) }),
   route("/notiSetting"),
-  route("/appinfo", {
-    known: [
-      brandOrange("ui/app_info/app_info_view.tsx and ui/shop/info_links.tsx: headings in the brand orange"),
-    ],
-  }),
+  route("/appinfo"),
   route("/termsAndRefund", { argument: made("policy", { title: "Terms", flag: "TERMS_FLAG" }) }),
-  route("/contactUs", {
-    known: [
-      brandOrange(
-        "ui/contact/contact_send_button.tsx fills with the brand orange under 14 px white text: fill with the theme's primary",
-      ),
-    ],
-  }),
+  route("/contactUs"),
   route("/setting"),
-  route("/privacyPolicy", {
-    known: [
-      brandOrange("ui/setting/policy_html_view.tsx: links in the brand orange: use useMainTextColor()"),
-    ],
-  }),
-  route("/languageList", {
-    known: [brandOrange("ui/language/language_list_item.tsx: the language's name in the brand orange")],
-  }),
+  route("/privacyPolicy"),
+  route("/languageList"),
 ];
 
 const looks = [
@@ -249,48 +196,26 @@ async function bringUp(tab: AppTab, target: Checked): Promise<void> {
   await settled(page);
 }
 
-/** The known violations each check met, in any look. */
-const met = new Map<Checked, Set<KnownViolation>>();
-
-/** Checks the screen in one look, saving its screenshot; gives back the known violations it met. */
-async function check(
-  target: Checked,
-  { look, preferences }: (typeof looks)[number],
-): Promise<KnownViolation[]> {
+/** Checks the screen in one look, saving its screenshot. */
+async function check(target: Checked, { look, preferences }: (typeof looks)[number]): Promise<void> {
   const tab = await info.open({ preferences: { ...target.preferences, ...preferences } });
   await bringUp(tab, target);
   await tab.screenshot(`${target.name}, ${look}`);
   const where = `${target.name} (${look})`;
-  const found = [
-    ...(await expectNoSeriousViolations(tab.page, where, target.known)),
-    ...(await expectNoSmallTouchTargets(tab.page, where, target.known)),
-  ];
+  await expectNoSeriousViolations(tab.page, where);
+  await expectNoSmallTouchTargets(tab.page, where);
   if (tab.pageErrors.length > 0) throw new Error(`Page errors on ${where}: ${tab.pageErrors.join("; ")}`);
   // A screen that throws while drawing shows its error page, which is accessible in itself.
   if ((await tab.page.locator("[data-page-failed]").count()) > 0) throw new Error(`${where} failed to draw`);
-  return found;
 }
 
 describe("accessibility in light, dark and Arabic", () => {
   // The three looks of a screen run side by side, each in a tab of its own.
   it.each(checked)("$name has no serious violation and no small touch target", async (target) => {
     const outcomes = await Promise.allSettled(looks.map((look) => check(target, look)));
-    const failures: string[] = [];
-    for (const outcome of outcomes) {
-      if (outcome.status === "rejected") failures.push(String(outcome.reason));
-      else for (const known of outcome.value) met.set(target, (met.get(target) ?? new Set()).add(known));
-    }
-    if (failures.length > 0) throw new Error(failures.join("\n\n"));
-  });
-});
-
-describe("the known violations", () => {
-  it("are all still there: a fixed one leaves its table row", () => {
-    const gone = checked.flatMap((target) =>
-      (target.known ?? [])
-        .filter((known) => !met.get(target)?.has(known))
-        .map((known) => `${target.name}: ${known.fix}`),
+    const failures = outcomes.flatMap((outcome) =>
+      outcome.status === "rejected" ? [String(outcome.reason)] : [],
     );
-    expect(gone).toEqual([]);
+    if (failures.length > 0) throw new Error(failures.join("\n\n"));
   });
 });

@@ -2,7 +2,6 @@ import { readFile } from "node:fs/promises";
 import { createRequire } from "node:module";
 import type { AxeResults, ImpactValue, NodeResult, Result, RunOptions } from "axe-core";
 import type { Page } from "playwright-core";
-import { type KnownViolation, leaveOutKnown } from "./known_violations";
 
 declare global {
   interface Window {
@@ -61,26 +60,12 @@ export function describeViolation(violation: Result): string {
   ].join("\n");
 }
 
-const nodeText = (node: NodeResult) => `${node.target.join(" ")} ${node.failureSummary ?? ""}`;
-
-/**
- * Fails with the list of serious and critical violations in the page, naming where it was;
- * elements of a known violation are left out. Gives back the known violations it met.
- */
-export async function expectNoSeriousViolations(
-  page: Page,
-  where: string,
-  known: readonly KnownViolation[] = [],
-): Promise<KnownViolation[]> {
-  const met = new Set<KnownViolation>();
-  const unknown = (await seriousViolations(page)).flatMap((violation) => {
-    const nodes = leaveOutKnown(violation.nodes, violation.id, nodeText, known, met);
-    return nodes.length === 0 ? [] : [{ ...violation, nodes }];
-  });
-  if (unknown.length > 0) {
+/** Fails with the list of serious and critical violations in the page, naming where it was. */
+export async function expectNoSeriousViolations(page: Page, where: string): Promise<void> {
+  const found = await seriousViolations(page);
+  if (found.length > 0) {
     throw new Error(
-      [`Serious accessibility violations on ${where}:`, ...unknown.map(describeViolation)].join("\n"),
+      [`Serious accessibility violations on ${where}:`, ...found.map(describeViolation)].join("\n"),
     );
   }
-  return [...met];
 }

@@ -1,5 +1,4 @@
 import type { Page } from "playwright-core";
-import { type KnownViolation, leaveOutKnown } from "./known_violations";
 
 /** The smallest control a finger hits reliably, in CSS pixels each way. */
 export const minimumTouchTarget = 44;
@@ -56,33 +55,15 @@ export function smallTouchTargets(page: Page, minimum = minimumTouchTarget): Pro
   }, minimum);
 }
 
-/** The rule name under which a screen's known small targets are listed. */
-export const touchTargetRule = "touch-target";
-
-/**
- * Fails with the list of small touch targets in the page, but for those of a known violation
- * (matched on the target's description); gives back the known violations it met.
- */
-export async function expectNoSmallTouchTargets(
-  page: Page,
-  where: string,
-  known: readonly KnownViolation[] = [],
-): Promise<KnownViolation[]> {
-  const met = new Set<KnownViolation>();
-  const unknown = leaveOutKnown(
-    await smallTouchTargets(page),
-    touchTargetRule,
-    (target) => target,
-    known,
-    met,
-  );
-  if (unknown.length > 0) {
+/** Fails with the list of small touch targets in the page, naming where it was. */
+export async function expectNoSmallTouchTargets(page: Page, where: string): Promise<void> {
+  const found = await smallTouchTargets(page);
+  if (found.length > 0) {
     throw new Error(
       [
         `Touch targets under ${minimumTouchTarget}×${minimumTouchTarget} on ${where}:`,
-        ...unknown.map((target) => `  ${target}`),
+        ...found.map((target) => `  ${target}`),
       ].join("\n"),
     );
   }
-  return [...met];
 }

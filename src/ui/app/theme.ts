@@ -1,6 +1,7 @@
 import { createTheme, type Theme } from "@mui/material/styles";
 import type { CSSProperties } from "react";
 import { cssColor, mainTextColor, QoColors } from "../../config/qo_colors";
+import { focusRing } from "../common/focus_ring";
 import { appFontFamily } from "./app_font";
 
 type Role = Pick<CSSProperties, "fontSize" | "lineHeight" | "fontWeight" | "letterSpacing">;
@@ -46,6 +47,9 @@ export function themeData(brightness: "light" | "dark"): Theme {
     light: cssColor(QoColors.mainLightColor),
     contrastText: brightness === "light" ? "#FFFFFF" : "#000000",
   };
+  const ring = focusRing(primary.main);
+  // Rows fill a box that clips what lies outside them, so their mark is drawn inside.
+  const rowRing = { "&.Mui-focusVisible": focusRing(primary.main, "inside") };
   const roles = Object.fromEntries(
     Object.entries(typeScale).map(([name, style]) => [name, { ...style, color: text }]),
   );
@@ -67,6 +71,23 @@ export function themeData(brightness: "light" | "dark"): Theme {
     },
     shape: { borderRadius: 4 },
     components: {
+      // Keyboard focus is seen on every control, in the readable tone of the main colour; the page
+      // rule weighs least, so a control's own mark wins.
+      MuiCssBaseline: {
+        styleOverrides: { ":where(a, [tabindex]:not([tabindex='-1'])):focus-visible": ring },
+      },
+      MuiButtonBase: { styleOverrides: { root: { "&.Mui-focusVisible": ring } } },
+      MuiListItemButton: { styleOverrides: { root: rowRing } },
+      MuiCardActionArea: { styleOverrides: { root: rowRing } },
+      MuiMenuItem: { styleOverrides: { root: rowRing } },
+      MuiBottomNavigationAction: { styleOverrides: { root: rowRing } },
+      // The switch clips its thumb's box: the whole switch takes the mark.
+      MuiSwitch: {
+        styleOverrides: {
+          root: { borderRadius: 19, "&:has(.Mui-focusVisible)": ring },
+          switchBase: { "&.Mui-focusVisible": { outline: "none" } },
+        },
+      },
       MuiAppBar: {
         defaultProps: { elevation: 0, color: "inherit" },
         styleOverrides: { root: { backgroundColor: coreBackground, color: text } },

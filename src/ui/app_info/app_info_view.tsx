@@ -1,9 +1,7 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { cssColor } from "../../config/qo_colors";
 import type { AboutApp } from "../../viewobject/about_app";
 import { standardBanner } from "../common/ads/qo_admob_banner_widget";
-import { useQoColors } from "../common/use_qo_colors";
 import { useQoText } from "../common/use_qo_text";
 import { InfoBanner } from "../shop/info_banner";
 import { InfoLinkRows, PhoneNumbers } from "../shop/info_links";
@@ -11,17 +9,12 @@ import { InfoHeaderImage, InfoPageSkeleton } from "../shop/shop_info_view";
 import { AboutAppPage } from "./about_app_page";
 
 export function AboutAppContent({ about }: { about: AboutApp }) {
-  const colors = useQoColors();
   return (
     <Box sx={{ p: "10px" }}>
       <InfoBanner adSize={standardBanner} />
       <InfoHeaderImage photo={about.defaultPhoto} />
       <Box sx={{ mx: 2, mt: 2, pb: "36px" }}>
-        <Typography
-          variant="h6"
-          component="h2"
-          sx={{ textAlign: "center", color: cssColor(colors.mainColor) }}
-        >
+        <Typography variant="h6" component="h2" sx={{ textAlign: "center", color: "primary.main" }}>
           {about.aboutTitle ?? ""}
         </Typography>
         <Typography variant="body1" sx={{ pt: 2, pb: 4, lineHeight: 1.3 }}>

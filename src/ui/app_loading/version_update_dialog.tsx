@@ -6,6 +6,7 @@ import { cssColor } from "../../config/qo_colors";
 import { QoDialogActions, QoDialogButton } from "../common/dialogs/qo_dialog_parts";
 import { qoDialogs } from "../common/dialogs/qo_dialogs";
 import { QoIcons } from "../common/icons/qo_icons";
+import { largeTextOnMainColor } from "../common/text_on_main_color";
 import { useQoColors } from "../common/use_qo_colors";
 import { useQoText } from "../common/use_qo_text";
 
@@ -60,7 +61,7 @@ export function VersionUpdateDialog(props: VersionUpdateDialogProps) {
         }}
       >
         <QoIcons.alarm />
-        <Typography component="h2" id={titleId} variant="subtitle1" sx={{ color: "#FFFFFF" }}>
+        <Typography component="h2" id={titleId} variant="subtitle1" sx={largeTextOnMainColor}>
           {t("version_update_dialog__version_update")}
         </Typography>
       </Box>

@@ -1,11 +1,11 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
+import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { cssColor } from "../../config/qo_colors";
+import { bevelClipPath } from "../common/buttons/bevel_button";
+import { focusRing } from "../common/focus_ring";
 import { useQoColors } from "../common/use_qo_colors";
-
-const cut = 7;
-const bevel = `polygon(${cut}px 0, calc(100% - ${cut}px) 0, 100% ${cut}px, 100% calc(100% - ${cut}px), calc(100% - ${cut}px) 100%, ${cut}px 100%, 0 calc(100% - ${cut}px), 0 ${cut}px)`;
 
 export interface ContactSendButtonProps {
   title: string;
@@ -14,9 +14,10 @@ export interface ContactSendButtonProps {
   onPressed(): void;
 }
 
-/** The form's send button: full width, 50 high, white on the main colour with cut corners. */
+/** The form's send button: full width, 50 high, on the theme's primary with cut corners. */
 export function ContactSendButton({ title, sending, onPressed }: ContactSendButtonProps) {
   const colors = useQoColors();
+  const { primary } = useTheme().palette;
   return (
     <ButtonBase
       onClick={onPressed}
@@ -26,15 +27,16 @@ export function ContactSendButton({ title, sending, onPressed }: ContactSendButt
         width: "100%",
         height: 50,
         gap: 1.5,
-        clipPath: bevel,
-        color: "#FFFFFF",
-        bgcolor: cssColor(colors.mainColor),
+        clipPath: bevelClipPath,
+        color: primary.contrastText,
+        bgcolor: primary.main,
         "&.Mui-disabled": { opacity: 0.6 },
         "& .MuiTouchRipple-child": { backgroundColor: cssColor(colors.mainDarkColor) },
-        "&.Mui-focusVisible": { outline: "2px solid #FFFFFF", outlineOffset: -4 },
+        // The cut corners clip anything outside: the mark goes inside.
+        "&.Mui-focusVisible": focusRing(primary.contrastText, "inside"),
       }}
     >
-      {sending && <CircularProgress size={18} thickness={5} sx={{ color: "#FFFFFF" }} aria-hidden />}
+      {sending && <CircularProgress size={18} thickness={5} sx={{ color: "inherit" }} aria-hidden />}
       <Typography component="span" variant="button" sx={{ color: "inherit" }}>
         {title}
       </Typography>

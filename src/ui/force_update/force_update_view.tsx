@@ -5,7 +5,7 @@ import { useQoProviderDependencies } from "../../provider/react/qo_dependencies_
 import { openAppUpdatePage } from "../../utils/app_update_page";
 import { qoLog } from "../../utils/qo_log";
 import type { QOAppVersion } from "../../viewobject/qo_app_version";
-import { BevelButton } from "../common/buttons/bevel_button";
+import { BevelButton, useMainFill } from "../common/buttons/bevel_button";
 import { assetImage } from "../common/images/asset_images";
 import { useQoColors } from "../common/use_qo_colors";
 import { useQoText } from "../common/use_qo_text";
@@ -18,6 +18,7 @@ export function ForceUpdateView({ version }: { version: QOAppVersion }) {
   const t = useQoText();
   const colors = useQoColors();
   const tree = useQoProviderDependencies();
+  const mainFill = useMainFill();
   const update = () => {
     openAppUpdatePage(tree.valueHolder?.iosAppStoreId ?? null).catch((error: unknown) =>
       qoLog("Force update: the store page did not open;", error instanceof Error ? error.name : ""),
@@ -62,8 +63,8 @@ export function ForceUpdateView({ version }: { version: QOAppVersion }) {
           </Typography>
         </Box>
         <Box sx={{ mt: 1, px: 2 }}>
-          <BevelButton onPressed={update} fill={cssColor(colors.mainColor)}>
-            <Typography variant="button" sx={{ color: "#FFFFFF" }}>
+          <BevelButton onPressed={update} {...mainFill}>
+            <Typography variant="button" sx={{ color: "inherit" }}>
               {t("force_update__update")}
             </Typography>
           </BevelButton>

@@ -12,7 +12,7 @@ import { useQoScope } from "../../provider/react/use_qo_scope";
 import { UserProvider } from "../../provider/user/user_provider";
 import { qoLog } from "../../utils/qo_log";
 import { type AssetImageName, assetImage } from "../common/images/asset_images";
-import { useQoColors } from "../common/use_qo_colors";
+import { useMainTextColor, useQoColors } from "../common/use_qo_colors";
 import { useQoText } from "../common/use_qo_text";
 import { useQoNavigator } from "../navigation/page_navigator";
 import { IntroPageMarks } from "./intro_page_marks";
@@ -61,7 +61,7 @@ export function IntroSliderView({ settingSlider }: { settingSlider: number }) {
   const rtl = useTheme().direction === "rtl";
   const swipe = useSwipe(rtl ? { onLeft: previous, onRight: next } : { onLeft: next, onRight: previous });
   const slide = introSlides[page]!;
-  const main = cssColor(colors.mainColor);
+  const main = useMainTextColor();
   const base = cssColor(colors.baseColor);
 
   const toHome = () => void navigator.resetTo("/home").catch(() => {});
@@ -84,10 +84,10 @@ export function IntroSliderView({ settingSlider }: { settingSlider: number }) {
     minWidth: 230,
     minHeight: 48,
     borderRadius: "10px",
-    bgcolor: main,
-    color: base,
+    bgcolor: "primary.main",
+    color: "primary.contrastText",
     fontWeight: 700,
-    "&:hover": { bgcolor: cssColor(colors.mainDarkColor) },
+    "&:hover": { bgcolor: "primary.dark" },
   } as const;
 
   return (
@@ -133,7 +133,10 @@ export function IntroSliderView({ settingSlider }: { settingSlider: number }) {
         <Typography variant="h5" component="h1" sx={{ mt: 2, color: main }}>
           {t(slide.title)}
         </Typography>
-        <Typography variant="subtitle2" sx={{ mt: 2, mx: "20px", color: cssColor(colors.grey) }}>
+        <Typography
+          variant="subtitle2"
+          sx={{ mt: 2, mx: "20px", color: cssColor(colors.textPrimaryLightColor) }}
+        >
           {t(slide.description)}
         </Typography>
         <IntroPageMarks count={introSlides.length} current={page} sx={{ mt: landscape ? 2 : 6 }} />

@@ -46,7 +46,7 @@ export function LanguageListItem({ language, index, count, controller, onTap }: 
             <Typography
               component="span"
               variant="subtitle1"
-              sx={{ display: "block", fontWeight: 700, color: cssColor(colors.mainColor) }}
+              sx={{ display: "block", fontWeight: 700, color: "primary.main" }}
             >
               {language.name ?? ""}
             </Typography>

@@ -38,7 +38,7 @@ export function PolicyHtmlView({ html }: { html: string }) {
         "& h3, & h4, & h5, & h6": { typography: "subtitle1", mt: 2, mb: 1 },
         "& > :first-child": { mt: 0 },
         "& p, & ul, & ol": { my: 1 },
-        "& a": { color: cssColor(colors.mainColor), textDecoration: "underline", cursor: "pointer" },
+        "& a": { color: "primary.main", textDecoration: "underline", cursor: "pointer" },
         "& img": { maxWidth: "100%", height: "auto" },
         "& table": { borderCollapse: "collapse", maxWidth: "100%" },
         "& th, & td": { border: `1px solid ${cssColor(colors.mainDividerColor)}`, p: 0.5 },

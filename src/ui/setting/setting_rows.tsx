@@ -8,6 +8,7 @@ import { cssColor } from "../../config/qo_colors";
 import { QoConfig } from "../../config/qo_config";
 import { qoLog } from "../../utils/qo_log";
 import { useThemeSwitch } from "../app/theme_switch_provider";
+import { insideFocusRing } from "../common/focus_ring";
 import { QoIcons } from "../common/icons/qo_icons";
 import { useQoColors } from "../common/use_qo_colors";
 import { useQoText } from "../common/use_qo_text";
@@ -20,11 +21,10 @@ function useRowSx() {
 
 /** A forward arrow: the back glyph turned to face the reading direction's end. */
 function ForwardArrow() {
-  const colors = useQoColors();
   const rtl = useTheme().direction === "rtl";
   return (
     <QoIcons.arrowBackIos
-      sx={{ fontSize: 12, color: cssColor(colors.mainColor), transform: rtl ? "none" : "scaleX(-1)" }}
+      sx={{ fontSize: 12, color: "primary.main", transform: rtl ? "none" : "scaleX(-1)" }}
     />
   );
 }
@@ -49,7 +49,14 @@ export function SettingNavigationRow({
     <ButtonBase
       onClick={onTap}
       disableRipple={!ripple}
-      sx={{ ...useRowSx(), justifyContent: "space-between", gap: 2, textAlign: "start", minHeight: 48 }}
+      sx={{
+        ...useRowSx(),
+        ...insideFocusRing,
+        justifyContent: "space-between",
+        gap: 2,
+        textAlign: "start",
+        minHeight: 48,
+      }}
     >
       <Box sx={{ minWidth: 0 }}>
         <Typography component="span" variant="subtitle1" sx={{ display: "block" }}>

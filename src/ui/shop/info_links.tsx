@@ -41,7 +41,6 @@ export interface TappableTextProps {
 /** A text that opens its address in another app; a message says when none can. */
 export function TappableText({ text, address, unopenable, variant = "body1" }: TappableTextProps) {
   const launch = useLinkLauncher();
-  const colors = useQoColors();
   return (
     <ButtonBase
       onClick={() => void launch(address, unopenable)}
@@ -50,7 +49,7 @@ export function TappableText({ text, address, unopenable, variant = "body1" }: T
         maxWidth: "100%",
         justifyContent: "flex-start",
         textAlign: "start",
-        color: cssColor(colors.mainColor),
+        color: "primary.main",
       }}
     >
       <Typography component="span" variant={variant} noWrap sx={{ color: "inherit" }}>

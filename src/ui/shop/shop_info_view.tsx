@@ -2,7 +2,6 @@ import Box from "@mui/material/Box";
 import Skeleton from "@mui/material/Skeleton";
 import Typography from "@mui/material/Typography";
 import { useReducer } from "react";
-import { cssColor } from "../../config/qo_colors";
 import { QoConfig } from "../../config/qo_config";
 import { useChangeNotifier } from "../../provider/react/use_change_notifier";
 import { useQoScope } from "../../provider/react/use_qo_scope";
@@ -12,7 +11,6 @@ import { standardBanner } from "../common/ads/qo_admob_banner_widget";
 import type { AnimationController } from "../common/animation/animation_controller";
 import { QoIcons } from "../common/icons/qo_icons";
 import { type ImagePath, QoNetworkImage } from "../common/images/qo_network_image";
-import { useQoColors } from "../common/use_qo_colors";
 import { useQoText } from "../common/use_qo_text";
 import { useScreenTask } from "../common/use_screen_task";
 import { Entrance } from "../setting/entrance";
@@ -28,13 +26,12 @@ export function InfoHeaderImage({ photo }: { photo: ImagePath | null }) {
 }
 
 function NameBlock({ shop }: { shop: ShopInfo }) {
-  const colors = useQoColors();
   const mail = QoConfig.supportMailAddress;
   return (
     <Box sx={{ display: "flex", gap: 2, alignItems: "flex-start" }}>
       <QoNetworkImage defaultPhoto={shop.defaultPhoto ?? noPhoto} width={50} height={50} />
       <Box sx={{ minWidth: 0, flex: 1 }}>
-        <Typography variant="h6" component="h2" sx={{ color: cssColor(colors.mainColor) }}>
+        <Typography variant="h6" component="h2" sx={{ color: "primary.main" }}>
           {shop.name ?? ""}
         </Typography>
         {shop.aboutPhone1 ? <PhoneText phone={shop.aboutPhone1} /> : null}

@@ -1,4 +1,5 @@
 import ButtonBase from "@mui/material/ButtonBase";
+import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { cssColor } from "../../../config/qo_colors";
 import { useQoColors } from "../use_qo_colors";
@@ -8,12 +9,15 @@ const barHeight = 40;
 const targetHeight = 48;
 const inset = (targetHeight - barHeight) / 2;
 const cut = 7;
-const bevel = `polygon(${cut}px 0, calc(100% - ${cut}px) 0, 100% ${cut}px, 100% calc(100% - ${cut}px), calc(100% - ${cut}px) 100%, ${cut}px 100%, 0 calc(100% - ${cut}px), 0 ${cut}px)`;
+/** The bar's outline: a rectangle with its corners cut. */
+export const bevelClipPath = `polygon(${cut}px 0, calc(100% - ${cut}px) 0, 100% ${cut}px, 100% calc(100% - ${cut}px), calc(100% - ${cut}px) 100%, ${cut}px 100%, 0 calc(100% - ${cut}px), 0 ${cut}px)`;
 
 export interface BevelButtonProps {
   onPressed(): void;
   /** The bar's CSS background. */
   fill: string;
+  /** CSS colour of the content; white unless given. */
+  ink?: string;
   /** CSS colour of the shadow below the bar; none when absent. */
   shadowColor?: string;
   /** When the visible content carries no text. */
@@ -22,9 +26,16 @@ export interface BevelButtonProps {
 }
 
 /** A bar with cut corners, 40 high inside a 48 high target, filling its parent's width. */
-export function BevelButton({ onPressed, fill, shadowColor, accessibleName, children }: BevelButtonProps) {
+export function BevelButton({
+  onPressed,
+  fill,
+  ink = "#FFFFFF",
+  shadowColor,
+  accessibleName,
+  children,
+}: BevelButtonProps) {
   const colors = useQoColors();
-  const bar = { position: "absolute", inset: `${inset}px 0`, clipPath: bevel } as const;
+  const bar = { position: "absolute", inset: `${inset}px 0`, clipPath: bevelClipPath } as const;
   return (
     <ButtonBase
       onClick={onPressed}
@@ -34,12 +45,11 @@ export function BevelButton({ onPressed, fill, shadowColor, accessibleName, chil
         position: "relative",
         width: "100%",
         height: targetHeight,
-        color: "#FFFFFF",
+        color: ink,
         filter: shadowColor === undefined ? undefined : `drop-shadow(0 4px 8px ${shadowColor})`,
         "&::before": { content: '""', ...bar, background: fill },
         "& .MuiTouchRipple-root": bar,
         "& .MuiTouchRipple-child": { backgroundColor: cssColor(colors.mainDarkColor) },
-        "&.Mui-focusVisible::before": { outline: "2px solid #FFFFFF", outlineOffset: -4 },
       }}
     >
       <span
@@ -57,4 +67,10 @@ export function BevelButton({ onPressed, fill, shadowColor, accessibleName, chil
       </span>
     </ButtonBase>
   );
+}
+
+/** The main call to action's fill: the theme's primary, readable under small text in either look. */
+export function useMainFill(): Pick<BevelButtonProps, "fill" | "ink"> {
+  const { primary } = useTheme().palette;
+  return { fill: `linear-gradient(to right, ${primary.main}, ${primary.dark})`, ink: primary.contrastText };
 }

@@ -1,17 +1,13 @@
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { cssColor, type QoPalette } from "../../../config/qo_colors";
+import { cssColor } from "../../../config/qo_colors";
 import type { QoColor } from "../../../utils/qo_screen_context";
 import { useQoColors } from "../use_qo_colors";
-import { BevelButton } from "./bevel_button";
-
-function mainGradient(colors: QoPalette): string {
-  return `linear-gradient(to right, ${cssColor(colors.mainColor)}, ${cssColor(colors.mainDarkColor)})`;
-}
+import { BevelButton, useMainFill } from "./bevel_button";
 
 function Caption({ text }: { text: string }) {
   return (
-    <Typography variant="button" noWrap sx={{ color: "#FFFFFF", textTransform: "uppercase" }}>
+    <Typography variant="button" noWrap sx={{ color: "inherit", textTransform: "uppercase" }}>
       {text}
     </Typography>
   );
@@ -27,10 +23,11 @@ export interface QOButtonWidgetProps {
 /** The main call to action: the main-colour gradient bar, as wide as its parent. */
 export function QOButtonWidget({ onPressed, titleText, hasShadow = false }: QOButtonWidgetProps) {
   const colors = useQoColors();
+  const mainFill = useMainFill();
   return (
     <BevelButton
       onPressed={onPressed}
-      fill={mainGradient(colors)}
+      {...mainFill}
       shadowColor={hasShadow ? cssColor(colors.mainShadowColor) : undefined}
     >
       <Caption text={titleText} />
@@ -43,7 +40,7 @@ export interface QOButtonWithIconWidgetProps {
   titleText: string;
   /** The main colour (or absent) gives the gradient; any other a plain fill. */
   buttonColor?: QoColor;
-  /** Drawn in white before the caption. */
+  /** Drawn before the caption, in the caption's colour. */
   icon?: ReactNode;
   /** The button's name when `titleText` is empty. */
   accessibleName?: string;
@@ -57,17 +54,18 @@ export function QOButtonWithIconWidget({
   accessibleName,
 }: QOButtonWithIconWidgetProps) {
   const colors = useQoColors();
-  const fill =
+  const mainFill = useMainFill();
+  const look =
     buttonColor === undefined || buttonColor === colors.mainColor
-      ? mainGradient(colors)
-      : cssColor(buttonColor);
+      ? mainFill
+      : { fill: cssColor(buttonColor) };
   return (
     <BevelButton
       onPressed={onPressed}
-      fill={fill}
+      {...look}
       accessibleName={titleText === "" ? accessibleName : undefined}
     >
-      {icon !== undefined && <span style={{ display: "flex", color: "#FFFFFF" }}>{icon}</span>}
+      {icon !== undefined && <span style={{ display: "flex" }}>{icon}</span>}
       {titleText !== "" && <Caption text={titleText} />}
     </BevelButton>
   );

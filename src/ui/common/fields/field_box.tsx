@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import type { SxProps, Theme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { cssColor, type QoPalette } from "../../../config/qo_colors";
+import { fieldFocusRing } from "../focus_ring";
 
 /** The bordered box of the form fields: full width, margin 12, radius 4. */
 export function fieldBoxSx(
@@ -36,7 +37,7 @@ export function FieldTarget({
 }) {
   return (
     <Box component="label" htmlFor={htmlFor} sx={{ display: "block", cursor: "text" }}>
-      <Box sx={sx}>{children}</Box>
+      <Box sx={[fieldFocusRing(), ...(Array.isArray(sx) ? sx : [sx])]}>{children}</Box>
     </Box>
   );
 }

@@ -4,7 +4,6 @@ import ListItemButton from "@mui/material/ListItemButton";
 import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useId, useState } from "react";
-import { cssColor, QoColors } from "../../../config/qo_colors";
 import { QoIcons } from "../icons/qo_icons";
 import { usePageStorage } from "./page_storage";
 
@@ -57,7 +56,7 @@ function Tile({
   const accent = theme.palette.secondary.main;
   const headerColor = open ? accent : theme.palette.text.primary;
   const iconColor =
-    look === "bordered" ? cssColor(QoColors.grey) : open ? accent : theme.palette.action.active;
+    look === "bordered" ? theme.palette.text.secondary : open ? accent : theme.palette.action.active;
   const border = look === "bordered" && open ? theme.palette.divider : "transparent";
   return (
     <Box

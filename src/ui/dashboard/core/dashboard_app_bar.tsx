@@ -77,7 +77,8 @@ export function DashboardAppBar({ titleKey, basket, onOpenDrawer }: DashboardApp
   const light = useTheme().palette.mode === "light";
   const verification = verificationTitleKeys.has(titleKey);
   const main = cssColor(colors.mainColor);
-  const accent = verification || !light ? "#FFFFFF" : main;
+  // On the verification's main-colour bar the title is large enough to read in white.
+  const accent = verification || !light ? "#FFFFFF" : "primary.main";
   const actionColor = verification ? "#FFFFFF" : cssColor(colors.iconColor);
   const open = (route: "/notiList" | "/blogList") => () => void navigator.push(route).catch(() => {});
   return (

@@ -47,7 +47,7 @@ export function DashboardBottomBar({ tab, onSelect }: DashboardBottomBarProps) {
                 minWidth: 0,
                 px: 0.5,
                 color: cssColor(colors.textPrimaryLightColor),
-                "&.Mui-selected": { color: cssColor(colors.mainColor) },
+                "&.Mui-selected": { color: "primary.main" },
                 "& .MuiBottomNavigationAction-label": { whiteSpace: "nowrap", fontSize: 12 },
                 "& .MuiBottomNavigationAction-label.Mui-selected": { fontSize: 12 },
               }}

@@ -3,6 +3,7 @@ import Button from "@mui/material/Button";
 import Divider from "@mui/material/Divider";
 import Drawer from "@mui/material/Drawer";
 import List from "@mui/material/List";
+import ListItem from "@mui/material/ListItem";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
@@ -50,8 +51,15 @@ export interface DashboardDrawerProps {
 
 /** The side drawer: made afresh each time it opens, with the signed-in user loaded for its header. */
 export function DashboardDrawer({ open, onClose, state, deleteTask }: DashboardDrawerProps) {
+  const t = useQoText();
   return (
-    <Drawer open={open} onClose={onClose} slotProps={{ paper: { sx: { width: "min(304px, 85vw)", pt: 0 } } }}>
+    <Drawer
+      open={open}
+      onClose={onClose}
+      slotProps={{
+        paper: { "aria-label": t("home__main_menu"), sx: { width: "min(304px, 85vw)", pt: 0 } },
+      }}
+    >
       <DrawerContent onClose={onClose} state={state} deleteTask={deleteTask} />
     </Drawer>
   );
@@ -78,7 +86,7 @@ function DrawerContent({ onClose, state, deleteTask }: Omit<DashboardDrawerProps
   const userProvider = useChangeNotifier(useQoScope(makeUserProvider));
   useScreenTask(userProvider, (provider) => provider.getUser(valueHolder?.loginUserId ?? ""));
   const signedIn = isSet(valueHolder?.loginUserId);
-  const iconColor = cssColor(light ? colors.mainColor : colors.white);
+  const iconColor = light ? "primary.main" : cssColor(colors.white);
 
   // From the row: the sign-out keeps the body's title and shows the home tab.
   const signOutHere = async () => {
@@ -123,7 +131,13 @@ function DrawerContent({ onClose, state, deleteTask }: Omit<DashboardDrawerProps
       <List disablePadding>
         {drawerEntries.map((entry, index) => {
           const key = `${entry.kind}-${index}`;
-          if (entry.kind === "divider") return <Divider key={key} sx={{ my: 0.5 }} />;
+          // A list holds only items: the line sits in one, hidden as it says nothing.
+          if (entry.kind === "divider")
+            return (
+              <li key={key} aria-hidden>
+                <Divider sx={{ my: 0.5 }} />
+              </li>
+            );
           if (entry.kind === "section")
             return (
               <ListSubheader key={key} disableSticky sx={{ bgcolor: "transparent", lineHeight: "40px" }}>
@@ -132,20 +146,18 @@ function DrawerContent({ onClose, state, deleteTask }: Omit<DashboardDrawerProps
             );
           if (entry.signedInOnly === true && !signedIn) return null;
           const Icon = entry.icon;
-          const shareIcon = entry.kind === "action" && entry.action === "shareApp";
           return (
-            <ListItemButton
-              key={key}
-              sx={{ minHeight: 48 }}
-              onClick={() => (entry.kind === "body" ? openBody(entry) : act(entry.action))}
-            >
-              <ListItemIcon
-                sx={{ minWidth: 44, color: shareIcon ? cssColor(colors.mainColorWithWhite) : iconColor }}
+            <ListItem key={key} disablePadding>
+              <ListItemButton
+                sx={{ minHeight: 48 }}
+                onClick={() => (entry.kind === "body" ? openBody(entry) : act(entry.action))}
               >
-                <Icon />
-              </ListItemIcon>
-              <ListItemText primary={t(entry.titleKey)} slotProps={{ primary: { variant: "body2" } }} />
-            </ListItemButton>
+                <ListItemIcon sx={{ minWidth: 44, color: iconColor }}>
+                  <Icon />
+                </ListItemIcon>
+                <ListItemText primary={t(entry.titleKey)} slotProps={{ primary: { variant: "body2" } }} />
+              </ListItemButton>
+            </ListItem>
           );
         })}
       </List>
@@ -153,30 +165,30 @@ function DrawerContent({ onClose, state, deleteTask }: Omit<DashboardDrawerProps
   );
 }
 
+// The header's texts are small: it takes the theme's primary, not the main colour itself.
 const headerSx = {
   px: 2,
   pt: "calc(16px + env(safe-area-inset-top))",
   pb: 2,
   minHeight: 150,
-  color: "#FFFFFF",
+  bgcolor: "primary.main",
+  color: "primary.contrastText",
 } as const;
 
 /** The header while nobody with a photo is signed in: the logo and the app's name. */
 function DrawerHeader() {
   const t = useQoText();
-  const colors = useQoColors();
   return (
     <Box
       sx={{
         ...headerSx,
-        bgcolor: cssColor(colors.mainColor),
         display: "flex",
         flexDirection: "column",
         justifyContent: "flex-end",
       }}
     >
       <Box component="img" src={assetImage("appLogo")} alt="" sx={{ width: 72, height: 72 }} />
-      <Typography variant="subtitle1" component="p" sx={{ mt: 1, color: "#FFFFFF" }}>
+      <Typography variant="subtitle1" component="p" sx={{ mt: 1, color: "inherit" }}>
         {t("app_name")}
       </Typography>
     </Box>
@@ -186,21 +198,19 @@ function DrawerHeader() {
 /** The header of a signed-in user: photo, name, first address line and the sign-out. */
 function DrawerHeaderWithUser({ user, onSignOut }: { user: User; onSignOut(): void }) {
   const t = useQoText();
-  const colors = useQoColors();
-  const main = cssColor(colors.mainColor);
   return (
-    <Box sx={{ ...headerSx, bgcolor: main, display: "flex", alignItems: "center", gap: 1 }}>
+    <Box sx={{ ...headerSx, display: "flex", alignItems: "center", gap: 1 }}>
       <Box sx={{ p: 1, flexShrink: 0 }}>
         <QoNetworkCircleImageForUser photoPath={user.userProfilePhoto} width={60} height={60} />
       </Box>
       <Box sx={{ minWidth: 0, display: "flex", flexDirection: "column", alignItems: "flex-start", gap: 0.5 }}>
-        <Typography variant="body2" noWrap sx={{ color: "#FFFFFF", maxWidth: "100%" }}>
+        <Typography variant="body2" noWrap sx={{ color: "inherit", maxWidth: "100%" }}>
           {user.userName ?? ""}
         </Typography>
         {isSet(user.shippingAddress_1) && (
           <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, maxWidth: "100%" }}>
-            <QoIcons.locationPin sx={{ fontSize: 14, color: "#FFFFFF" }} />
-            <Typography variant="caption" noWrap sx={{ color: "#FFFFFF" }}>
+            <QoIcons.locationPin sx={{ fontSize: 14 }} />
+            <Typography variant="caption" noWrap sx={{ color: "inherit" }}>
               {user.shippingAddress_1}
             </Typography>
           </Box>
@@ -209,12 +219,13 @@ function DrawerHeaderWithUser({ user, onSignOut }: { user: User; onSignOut(): vo
           onClick={onSignOut}
           sx={{
             minWidth: 90,
-            minHeight: 32,
+            minHeight: 44,
             mt: 0.5,
-            bgcolor: "#FFFFFF",
-            color: main,
+            // The header's colours the other way round.
+            bgcolor: "primary.contrastText",
+            color: "primary.main",
             fontWeight: 700,
-            "&:hover": { bgcolor: "rgba(255,255,255,0.9)" },
+            "&:hover": { bgcolor: "primary.contrastText", opacity: 0.9 },
           }}
         >
           {t("home__menu_drawer_logout")}

@@ -1,7 +1,6 @@
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import { useEffect, useState } from "react";
-import { cssColor } from "../../../config/qo_colors";
 import { QoConfig } from "../../../config/qo_config";
 import type { User } from "../../../viewobject/user";
 import { QoIcons } from "../../common/icons/qo_icons";
@@ -37,7 +36,7 @@ const circleTop = 110;
 /** The photo banner under a light veil, and the round photo over its edge with a pencil to change it. */
 export function PhotoHeader({ user, lastPick, busy, onChangePhoto }: PhotoHeaderProps) {
   const t = useQoText();
-  const colors = useQoColors();
+  const _colors = useQoColors();
   const pickUrl = useObjectUrl(user.userProfilePhoto === null ? lastPick : undefined);
   const path = user.userProfilePhoto;
   const bannerAddress = path === null ? pickUrl : path === "" ? null : `${QoConfig.qoAppImageUrl}${path}`;
@@ -95,11 +94,11 @@ export function PhotoHeader({ user, lastPick, busy, onChangePhoto }: PhotoHeader
             right: -10,
             width: 40,
             height: 40,
-            bgcolor: cssColor(colors.mainColor),
-            color: "#FFFFFF",
+            bgcolor: "primary.main",
+            color: "primary.contrastText",
             border: "2px solid #FFFFFF",
-            "&:hover": { bgcolor: cssColor(colors.mainDarkColor) },
-            "&.Mui-disabled": { bgcolor: cssColor(colors.mainColor), color: "#FFFFFF", opacity: 0.7 },
+            "&:hover": { bgcolor: "primary.dark" },
+            "&.Mui-disabled": { bgcolor: "primary.main", color: "primary.contrastText", opacity: 0.7 },
           }}
         >
           <QoIcons.edit fontSize="small" />

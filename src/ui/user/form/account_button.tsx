@@ -1,14 +1,14 @@
 import Button from "@mui/material/Button";
+import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { cssColor } from "../../../config/qo_colors";
 import type { QoColor } from "../../../utils/qo_screen_context";
-import { useQoColors } from "../../common/use_qo_colors";
 
 export interface AccountButtonProps {
   /** Translated. */
   label: string;
   onPress(): void;
-  /** The main colour unless given. */
+  /** The theme's primary unless given. */
   color?: QoColor;
   /** Drawn before the label; only decoration. */
   icon?: ReactNode;
@@ -17,7 +17,7 @@ export interface AccountButtonProps {
   height?: number;
 }
 
-/** A full-width button with white text and slightly bevelled corners. */
+/** A full-width filled button with slightly bevelled corners. */
 export function AccountButton({
   label,
   onPress,
@@ -26,8 +26,9 @@ export function AccountButton({
   busy = false,
   height = 48,
 }: AccountButtonProps) {
-  const colors = useQoColors();
-  const fill = cssColor(color ?? colors.mainColor);
+  const { primary } = useTheme().palette;
+  const fill = color === undefined ? primary.main : cssColor(color);
+  const ink = color === undefined ? primary.contrastText : "#FFFFFF";
   return (
     <Button
       fullWidth
@@ -41,11 +42,11 @@ export function AccountButton({
         minHeight: height,
         borderRadius: "7px",
         backgroundColor: fill,
-        color: "#FFFFFF",
+        color: ink,
         fontWeight: 700,
         textTransform: "none",
         "&:hover": { backgroundColor: fill, filter: "brightness(0.94)" },
-        "&.Mui-disabled": { backgroundColor: fill, color: "#FFFFFF", opacity: 0.7 },
+        "&.Mui-disabled": { backgroundColor: fill, color: ink, opacity: 0.7 },
         "& .MuiButton-startIcon": { position: "absolute", left: 16, pointerEvents: "none" },
       }}
     >

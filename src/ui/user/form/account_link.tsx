@@ -1,6 +1,4 @@
 import Button from "@mui/material/Button";
-import { cssColor } from "../../../config/qo_colors";
-import { useQoColors } from "../../common/use_qo_colors";
 
 /** A text link of the account forms: white over the sign-in picture, else in the main colour. */
 export function AccountLink({
@@ -14,7 +12,6 @@ export function AccountLink({
   white?: boolean;
   disabled?: boolean;
 }) {
-  const colors = useQoColors();
   return (
     <Button
       variant="text"
@@ -24,7 +21,7 @@ export function AccountLink({
         minHeight: 48,
         textTransform: "none",
         fontWeight: 600,
-        color: white ? "#FFFFFF" : cssColor(colors.mainColor),
+        color: white ? "#FFFFFF" : "primary.main",
       }}
     >
       {label}

@@ -4,6 +4,7 @@ import InputBase from "@mui/material/InputBase";
 import Paper from "@mui/material/Paper";
 import { Children, type ClipboardEvent, Fragment, type ReactNode } from "react";
 import { cssColor } from "../../../config/qo_colors";
+import { fieldFocusRing } from "../../common/focus_ring";
 import { type QoIcon, QoIcons } from "../../common/icons/qo_icons";
 import { useQoColors } from "../../common/use_qo_colors";
 import { usePlaceholderStyle } from "./placeholder_style";
@@ -57,7 +58,16 @@ export function CardField({
   const password = kind === "password";
   const phone = kind === "phone";
   return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: 1.5, px: 2, minHeight: 56 }}>
+    <Box
+      sx={{
+        display: "flex",
+        alignItems: "center",
+        gap: 1.5,
+        px: 2,
+        minHeight: 56,
+        ...fieldFocusRing("inside"),
+      }}
+    >
       <Icon sx={{ color: cssColor(colors.iconColor), flexShrink: 0 }} fontSize="small" />
       <InputBase
         value={value}

@@ -17,7 +17,7 @@ export interface AccountAppBarProps {
   /** The container's back: the arrow goes through it like the system back. */
   onBack(): void;
   /**
-   * "standard": on the page's colour, title and arrow in the main colour (white in dark mode);
+   * "standard": on the page's colour, title and arrow in the main colour's readable tone (white in dark mode);
    * "onMain": on the main colour, everything white; "onPicture": see-through over the sign-in
    * picture, everything white (the main colour would vanish into the picture).
    */
@@ -41,7 +41,7 @@ export function AccountAppBar({
   const navigator = useQoNavigator();
   const onMain = tone === "onMain";
   const white = tone !== "standard";
-  const foreground = cssColor(white || !light ? colors.white : colors.mainColor);
+  const foreground = white || !light ? cssColor(colors.white) : "primary.main";
   return (
     <AppBar
       position={fixed ? "sticky" : "static"}

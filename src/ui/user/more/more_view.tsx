@@ -5,8 +5,9 @@ import { Fragment } from "react";
 import { cssColor } from "../../../config/qo_colors";
 import { mediumRectangle, QoAdMobBannerWidget } from "../../common/ads/qo_admob_banner_widget";
 import type { AnimationController } from "../../common/animation/animation_controller";
+import { insideFocusRing } from "../../common/focus_ring";
 import { type QoIcon, QoIcons } from "../../common/icons/qo_icons";
-import { useQoColors } from "../../common/use_qo_colors";
+import { useMainTextColor, useQoColors } from "../../common/use_qo_colors";
 import { useQoText } from "../../common/use_qo_text";
 import { useQoNavigator } from "../../navigation/page_navigator";
 import type { RouteName } from "../../navigation/route_args";
@@ -81,8 +82,7 @@ export function MoreView({ animationController }: { animationController: Animati
 
 function SectionHeader({ titleKey, icon: Icon }: { titleKey: string; icon: QoIcon }) {
   const t = useQoText();
-  const colors = useQoColors();
-  const main = cssColor(colors.mainColor);
+  const main = useMainTextColor();
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: 1, px: 2, pt: 2.5, pb: 1 }}>
       <Icon sx={{ color: main }} />
@@ -104,6 +104,7 @@ function MenuRowButton({ row }: { row: MenuRow }) {
         display: "flex",
         alignItems: "center",
         width: "100%",
+        ...insideFocusRing,
         minHeight: 64,
         px: 2,
         py: 1.5,
@@ -122,7 +123,7 @@ function MenuRowButton({ row }: { row: MenuRow }) {
       <QoIcons.arrowBackIos
         fontSize="small"
         sx={{
-          color: cssColor(colors.mainColor),
+          color: "primary.main",
           transform: "scaleX(-1)",
           "[dir=rtl] &": { transform: "none" },
         }}

@@ -2,13 +2,12 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Paper from "@mui/material/Paper";
 import Typography from "@mui/material/Typography";
-import { cssColor } from "../../../config/qo_colors";
 import { useQoValueHolder } from "../../../provider/react/use_qo_value_holder";
 import { Utils } from "../../../utils/utils";
 import type { TransactionHeader } from "../../../viewobject/transaction_header";
 import type { AnimationController } from "../../common/animation/animation_controller";
 import type { Curve } from "../../common/animation/curves";
-import { useQoColors } from "../../common/use_qo_colors";
+import { insideFocusRing } from "../../common/focus_ring";
 import { useQoText } from "../../common/use_qo_text";
 import { Entrance } from "../frame/entrance";
 
@@ -22,7 +21,6 @@ export interface ProfileOrderCardProps {
 /** One order of the profile's list: its number, status, item count and total. */
 export function ProfileOrderCard({ order, controller, curve, onOpen }: ProfileOrderCardProps) {
   const t = useQoText();
-  const colors = useQoColors();
   const valueHolder = useQoValueHolder();
   const total = valueHolder === undefined ? "" : Utils.getPriceFormat(order.balanceAmount, valueHolder);
   const line = (label: string, value: string | null) => (
@@ -38,13 +36,13 @@ export function ProfileOrderCard({ order, controller, curve, onOpen }: ProfileOr
       <Paper elevation={0} sx={{ borderRadius: 2, overflow: "hidden" }}>
         <ButtonBase
           onClick={() => onOpen(order)}
-          sx={{ display: "block", width: "100%", textAlign: "start", p: 2 }}
+          sx={{ display: "block", width: "100%", textAlign: "start", p: 2, ...insideFocusRing }}
         >
           <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "baseline", mb: 1 }}>
             <Typography component="h3" variant="subtitle2" noWrap>
               {`${t("transaction_detail__trans_no")} ${order.transCode ?? ""}`}
             </Typography>
-            <Typography variant="caption" sx={{ color: cssColor(colors.mainColor), fontWeight: 700 }}>
+            <Typography variant="caption" sx={{ color: "primary.main", fontWeight: 700 }}>
               {order.transStatusTitle ?? ""}
             </Typography>
           </Box>

@@ -6,7 +6,6 @@ import Skeleton from "@mui/material/Skeleton";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { QoStatus } from "../../../api/common/qo_status";
-import { cssColor } from "../../../config/qo_colors";
 import { useChangeNotifier } from "../../../provider/react/use_change_notifier";
 import { useQoScope } from "../../../provider/react/use_qo_scope";
 import { useQoValueHolder } from "../../../provider/react/use_qo_value_holder";
@@ -16,9 +15,9 @@ import { Utils } from "../../../utils/utils";
 import type { TransactionHeader } from "../../../viewobject/transaction_header";
 import type { User } from "../../../viewobject/user";
 import type { AnimationController } from "../../common/animation/animation_controller";
+import { insideFocusRing } from "../../common/focus_ring";
 import { QoIcons } from "../../common/icons/qo_icons";
 import { QoNetworkCircleImageForUser } from "../../common/images/qo_network_image";
-import { useQoColors } from "../../common/use_qo_colors";
 import { useQoText } from "../../common/use_qo_text";
 import { useScreenTask } from "../../common/use_screen_task";
 import { useQoNavigator } from "../../navigation/page_navigator";
@@ -158,14 +157,13 @@ function RowButton({ label, icon, onPress }: { label: string; icon?: ReactNode; 
 function Shortcuts({ users, user }: { users: UserProvider; user: User }) {
   const t = useQoText();
   const navigator = useQoNavigator();
-  const colors = useQoColors();
   // The editor closes with true when left, saved or not: the record is read again then.
   const edit = async () => {
     if ((await navigator.push("/editProfile")) === true) {
       await users.getUser(users.qoValueHolder.loginUserId ?? "");
     }
   };
-  const accent = { color: cssColor(colors.mainColor) } as const;
+  const accent = { color: "primary.main" } as const;
   return (
     <>
       <ButtonRow>
@@ -207,17 +205,24 @@ function JoinDate({ user }: { user: User }) {
 
 function OrdersHeader() {
   const t = useQoText();
-  const colors = useQoColors();
   const navigator = useQoNavigator();
   return (
     <ButtonBase
       onClick={() => void navigator.push("/transactionList")}
-      sx={{ display: "flex", justifyContent: "space-between", width: "100%", minHeight: 48, px: 2, mb: 1 }}
+      sx={{
+        display: "flex",
+        justifyContent: "space-between",
+        width: "100%",
+        minHeight: 48,
+        px: 2,
+        mb: 1,
+        ...insideFocusRing,
+      }}
     >
       <Typography component="h2" variant="subtitle1">
         {t("profile__order")}
       </Typography>
-      <Typography variant="body2" sx={{ color: cssColor(colors.mainColor) }}>
+      <Typography variant="body2" sx={{ color: "primary.main" }}>
         {t("profile__view_all")}
       </Typography>
     </ButtonBase>

@@ -3,7 +3,9 @@ import Divider from "@mui/material/Divider";
 import InputBase from "@mui/material/InputBase";
 import Typography from "@mui/material/Typography";
 import { cssColor } from "../../../config/qo_colors";
+import { fieldFocusRing } from "../../common/focus_ring";
 import { assetImage } from "../../common/images/asset_images";
+import { largeTextOnMainColor } from "../../common/text_on_main_color";
 import { useQoColors } from "../../common/use_qo_colors";
 import { useQoText } from "../../common/use_qo_text";
 import { AccountLink } from "../form/account_link";
@@ -51,13 +53,13 @@ export function VerificationCodeForm(props: VerificationCodeFormProps) {
             textAlign: "center",
           }}
         >
-          <Typography component="p" variant="subtitle1" sx={{ color: "#FFFFFF" }}>
+          <Typography component="p" variant="subtitle1" sx={largeTextOnMainColor}>
             {props.heading}
           </Typography>
           <Typography
             component="p"
             variant="body1"
-            sx={{ color: "#FFFFFF", overflowWrap: "anywhere", minHeight: 24 }}
+            sx={{ ...largeTextOnMainColor, overflowWrap: "anywhere", minHeight: 24 }}
           >
             {props.recipient}
           </Typography>
@@ -94,6 +96,7 @@ export function VerificationCodeForm(props: VerificationCodeFormProps) {
             typography: "h6",
             minHeight: 48,
             ...placeholder,
+            ...fieldFocusRing("inside"),
           }}
         />
         <Box sx={{ mt: 1 }}>
