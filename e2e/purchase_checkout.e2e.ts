@@ -15,6 +15,8 @@ import {
 } from "./purchase_steps";
 import { chooseInDrawer, mainScreenTitled } from "./shell_steps";
 import type { AppTab } from "./support/app_site";
+import { expectNoSeriousViolations } from "./support/axe";
+import { expectNoSmallTouchTargets } from "./support/touch_targets";
 
 const shop = purchaseSite("purchase_checkout");
 
@@ -108,6 +110,9 @@ describe("buying in Chromium against the fixture backend", () => {
     await field.fill("4242 4242 4242 4242");
     await settle(tab);
     await tab.screenshot("card screen");
+    // The card screen needs a signed-in checkout, which only this flow brings up.
+    await expectNoSeriousViolations(page, "the card screen");
+    await expectNoSmallTouchTargets(page, "the card screen");
     await page.getByRole("button", { name: "Pay" }).click();
     await successShown(tab);
     expect(await routes(tab)).toEqual(["/home", "/checkout", "/creditCard", "/checkoutSuccess"]);
