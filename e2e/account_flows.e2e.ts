@@ -1,25 +1,15 @@
 import type { Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { encodePng } from "../fixture-backend/media/png";
 import { RESET_PASSWORD, SEEDED_USER, TEST_VERIFICATION_CODE } from "../fixture-backend/seed_constants";
-import { type AppSite, type AppTab, type AppTabOptions, startAppSite } from "./support/app_site";
+import { type AppTab, type AppTabOptions, fileSite, noPageErrors } from "./support/app_site";
 
-let site: AppSite;
+const site = fileSite("account_flows", noPageErrors);
 let tab: AppTab | undefined;
-
-beforeAll(async () => {
-  site = await startAppSite("account_flows");
-});
-afterAll(() => site?.close());
 beforeEach(() => {
   site.backend.reset();
   // The splash leaves once the backend has answered its check; these tests push their pages over it.
   site.backend.setFault({ kind: "slow", delayMs: 60_000, path: "appinfo" });
-});
-afterEach(async () => {
-  expect(tab?.pageErrors ?? []).toEqual([]);
-  await tab?.close();
-  tab = undefined;
 });
 
 const newcomer = { name: "Noor Haddad", email: "noor.haddad@tessolune.test", password: "sunrise-42" };

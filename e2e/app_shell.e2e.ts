@@ -1,18 +1,12 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { type AppSite, type AppTab, startAppSite } from "./support/app_site";
+import { beforeAll, describe, expect, it } from "vitest";
+import { type AppTab, fileSite } from "./support/app_site";
 
-let site: AppSite;
+const site = fileSite("app_shell");
 let tab: AppTab | undefined;
 
-beforeAll(async () => {
-  site = await startAppSite("app_shell");
+beforeAll(() => {
   // The splash leaves once the backend has answered its check; these tests look at the splash itself.
   site.backend.setFault({ kind: "slow", delayMs: 60_000, path: "appinfo" });
-});
-afterAll(() => site?.close());
-afterEach(async () => {
-  await tab?.close();
-  tab = undefined;
 });
 
 const splash = (opened: AppTab) => opened.page.getByRole("heading", { name: "Tessolune" });

@@ -1,20 +1,10 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { FREE_PRODUCT_ID, SEEDED_USER } from "../fixture-backend/seed_constants";
 import { drag, scrollOf } from "./catalogue_steps";
-import { type AppSite, type AppTab, type AppTabOptions, startAppSite } from "./support/app_site";
+import { type AppTab, type AppTabOptions, fileSite } from "./support/app_site";
 
-let site: AppSite;
+const site = fileSite("catalogue_browse", (_tabs, site) => site.backend.setFault(null));
 let tab: AppTab | undefined;
-
-beforeAll(async () => {
-  site = await startAppSite("catalogue_browse");
-});
-afterAll(() => site?.close());
-afterEach(async () => {
-  site.backend.setFault(null);
-  await tab?.close();
-  tab = undefined;
-});
 
 const signedIn: AppTabOptions = { preferences: { USERID: SEEDED_USER.id, SHOW_INTRO_SLIDER: false } };
 

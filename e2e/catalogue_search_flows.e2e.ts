@@ -1,23 +1,13 @@
 import type { Locator, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type AppSite, type AppTab, type AppTabOptions, startAppSite } from "./support/app_site";
+import { beforeEach, describe, expect, it } from "vitest";
+import { type AppTab, type AppTabOptions, fileSite, noPageErrors } from "./support/app_site";
 
-let site: AppSite;
+const site = fileSite("catalogue_search", noPageErrors);
 let tab: AppTab | undefined;
-
-beforeAll(async () => {
-  site = await startAppSite("catalogue_search");
-});
-afterAll(() => site?.close());
 beforeEach(() => {
   site.backend.reset();
   // The splash leaves once the backend has answered its check; these tests push their pages over it.
   site.backend.setFault({ kind: "slow", delayMs: 60_000, path: "appinfo" });
-});
-afterEach(async () => {
-  expect(tab?.pageErrors ?? []).toEqual([]);
-  await tab?.close();
-  tab = undefined;
 });
 
 async function openApp(options: AppTabOptions = {}): Promise<AppTab> {

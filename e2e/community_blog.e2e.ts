@@ -1,19 +1,10 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { screenshotAtRest } from "./community_steps";
 import { chooseInDrawer, mainScreenTitled, mainTitle } from "./shell_steps";
-import { type AppSite, type AppTab, startAppSite } from "./support/app_site";
+import { type AppTab, fileSite } from "./support/app_site";
 
-let site: AppSite;
+const site = fileSite("community_blog");
 let tab: AppTab | undefined;
-
-beforeAll(async () => {
-  site = await startAppSite("community_blog");
-});
-afterAll(() => site?.close());
-afterEach(async () => {
-  await tab?.close();
-  tab = undefined;
-});
 
 describe("the blog in Chromium", () => {
   it.each(["light", "dark"] as const)(

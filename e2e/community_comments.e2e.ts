@@ -1,18 +1,9 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { openProductPage, screenshotAtRest, signInNewUser } from "./community_steps";
-import { type AppSite, type AppTab, startAppSite } from "./support/app_site";
+import { type AppTab, fileSite } from "./support/app_site";
 
-let site: AppSite;
+const site = fileSite("community_comments");
 let tab: AppTab | undefined;
-
-beforeAll(async () => {
-  site = await startAppSite("community_comments");
-});
-afterAll(() => site?.close());
-afterEach(async () => {
-  await tab?.close();
-  tab = undefined;
-});
 
 describe("comments and replies in Chromium", () => {
   it.each([

@@ -1,20 +1,10 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { openRoute, pushRegistrations, screenshotAtRest, signInNewUser } from "./community_steps";
 import { mainScreenTitled } from "./shell_steps";
-import { type AppSite, type AppTab, startAppSite } from "./support/app_site";
+import { type AppTab, fileSite } from "./support/app_site";
 
-let site: AppSite;
+const site = fileSite("community_notifications", (_tabs, site) => site.backend.setFault(null));
 let tab: AppTab | undefined;
-
-beforeAll(async () => {
-  site = await startAppSite("community_notifications");
-});
-afterAll(() => site?.close());
-afterEach(async () => {
-  site.backend.setFault(null);
-  await tab?.close();
-  tab = undefined;
-});
 
 const deviceToken = "e2e-device-token";
 

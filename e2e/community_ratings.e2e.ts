@@ -1,19 +1,9 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { openProductPage, screenshotAtRest, signInNewUser } from "./community_steps";
-import { type AppSite, type AppTab, startAppSite } from "./support/app_site";
+import { type AppTab, fileSite } from "./support/app_site";
 
-let site: AppSite;
+const site = fileSite("community_ratings", (_tabs, running) => running.backend.reset());
 let tab: AppTab | undefined;
-
-beforeAll(async () => {
-  site = await startAppSite("community_ratings");
-});
-afterAll(() => site?.close());
-afterEach(async () => {
-  await tab?.close();
-  tab = undefined;
-  site.backend.reset();
-});
 
 describe("rating a product in Chromium", () => {
   it.each(["light", "dark"] as const)(

@@ -1,9 +1,8 @@
 import type { Locator } from "playwright-core";
-import { expect } from "vitest";
 import { SEEDED_USER } from "../fixture-backend/seed_constants";
 import type { FixtureBackend } from "../fixture-backend/server";
 import { bottomBar, mainScreenTitled, routes, settle } from "./shell_steps";
-import { type AppTab, fileSite } from "./support/app_site";
+import { type AppTab, fileSite, noPageErrors } from "./support/app_site";
 
 export interface PurchaseSite {
   readonly backend: FixtureBackend;
@@ -16,13 +15,13 @@ export interface PurchaseSite {
  * each must have thrown no page error, and the backend is reseeded.
  */
 export function purchaseSite(name: string): PurchaseSite {
-  const file = fileSite(name, (tabs) => {
-    file.running().backend.reset();
-    for (const tab of tabs) expect(tab.pageErrors).toEqual([]);
+  const file = fileSite(name, (tabs, site) => {
+    site.backend.reset();
+    noPageErrors(tabs);
   });
   return {
     get backend() {
-      return file.running().backend;
+      return file.backend;
     },
     openHome: async ({ look = "light", userId } = {}) => {
       const tab = await file.open({

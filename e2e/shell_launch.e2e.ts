@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { BANNED_USER } from "../fixture-backend/seed_constants";
 import products from "../src/viewobject/test_fixtures/products.json";
 import {
@@ -12,20 +12,10 @@ import {
   skipIntro,
   storedPreference,
 } from "./shell_steps";
-import { type AppSite, type AppTab, startAppSite } from "./support/app_site";
+import { type AppTab, fileSite } from "./support/app_site";
 
-let site: AppSite;
+const site = fileSite("shell_launch", (_tabs, site) => site.backend.reset());
 let tab: AppTab | undefined;
-
-beforeAll(async () => {
-  site = await startAppSite("shell_launch");
-});
-afterAll(() => site?.close());
-afterEach(async () => {
-  await tab?.close();
-  tab = undefined;
-  site.backend.reset();
-});
 
 const later = {
   version_no: "2.5",

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { SEEDED_USER } from "../fixture-backend/seed_constants";
 import {
   bottomBar,
@@ -9,20 +9,10 @@ import {
   settle,
   storedPreference,
 } from "./shell_steps";
-import { type AppSite, type AppTab, startAppSite } from "./support/app_site";
+import { type AppTab, fileSite } from "./support/app_site";
 
-let site: AppSite;
+const site = fileSite("shell_main_screen", (_tabs, site) => site.backend.reset());
 let tab: AppTab | undefined;
-
-beforeAll(async () => {
-  site = await startAppSite("shell_main_screen");
-});
-afterAll(() => site?.close());
-afterEach(async () => {
-  await tab?.close();
-  tab = undefined;
-  site.backend.reset();
-});
 
 const looks = [
   { look: "light", brightnessPreference: 1 },

@@ -3,7 +3,7 @@ import type { AppSite, AppTab } from "./support/app_site";
 
 /** Sets what the fixture backend's app information answers (version keys, "user_status"); null clears it. */
 export async function answerAppInfo(
-  site: AppSite,
+  site: Pick<AppSite, "backend">,
   values: Record<string, string | null> | null,
 ): Promise<void> {
   const answer = await fetch(`${site.backend.url}/__control/app_info`, {

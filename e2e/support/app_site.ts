@@ -2,7 +2,7 @@ import { mkdir } from "node:fs/promises";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, inject } from "vitest";
+import { afterAll, afterEach, beforeAll, expect, inject } from "vitest";
 import { type FixtureBackend, startFixtureBackend } from "../../fixture-backend/server";
 import { backendPlaceholder } from "./app_build";
 import { launchBrowser, phoneViewport } from "./browser";
@@ -90,17 +90,25 @@ export async function startAppSite(name: string): Promise<AppSite> {
 export interface FileSite {
   /** The running site; throws outside the file's tests. */
   running(): AppSite;
+  readonly backend: FixtureBackend;
   /** Opens a tab that closes after the current test. */
   open(options?: AppTabOptions): Promise<AppTab>;
 }
 
 /**
  * Starts the file's app site (`name` names its screenshot folder). After each test its tabs are
- * closed, then `afterTabs` sees them (their page errors stay readable).
+ * closed, then `afterTabs` sees them (their page errors stay readable) and the site.
  */
-export function fileSite(name: string, afterTabs?: (tabs: readonly AppTab[]) => void): FileSite {
+export function fileSite(
+  name: string,
+  afterTabs?: (tabs: readonly AppTab[], site: AppSite) => void,
+): FileSite {
   let site: AppSite | undefined;
   const opened: AppTab[] = [];
+  const running = () => {
+    if (site === undefined) throw new Error("The app site starts before the file's tests");
+    return site;
+  };
   beforeAll(async () => {
     site = await startAppSite(name);
   });
@@ -108,18 +116,22 @@ export function fileSite(name: string, afterTabs?: (tabs: readonly AppTab[]) => 
   afterEach(async () => {
     const tabs = opened.splice(0);
     for (const tab of tabs) await tab.close();
-    afterTabs?.(tabs);
+    afterTabs?.(tabs, running());
   });
-  const running = () => {
-    if (site === undefined) throw new Error("The app site starts before the file's tests");
-    return site;
-  };
   return {
     running,
+    get backend() {
+      return running().backend;
+    },
     open: async (options) => {
       const tab = await running().open(options);
       opened.push(tab);
       return tab;
     },
   };
+}
+
+/** For `fileSite`: every tab of the test closed without a page error of its own. */
+export function noPageErrors(tabs: readonly AppTab[]): void {
+  for (const tab of tabs) expect(tab.pageErrors).toEqual([]);
 }
