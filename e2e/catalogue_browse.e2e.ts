@@ -1,3 +1,4 @@
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { FREE_PRODUCT_ID, SEEDED_USER } from "../fixture-backend/seed_constants";
 import { drag, scrollOf } from "./catalogue_steps";
@@ -7,6 +8,17 @@ const site = fileSite("catalogue_browse", (_tabs, site) => site.backend.setFault
 let tab: AppTab | undefined;
 
 const signedIn: AppTabOptions = { preferences: { USERID: SEEDED_USER.id, SHOW_INTRO_SLIDER: false } };
+
+/** Taps the first card of the home tab's latest products. */
+function openFirstLatestProduct(page: Page): Promise<void> {
+  return page
+    .getByRole("list", { name: "Latest Products" })
+    .getByRole("listitem")
+    .first()
+    .getByRole("button")
+    .first()
+    .click();
+}
 
 async function openHome(
   options: AppTabOptions = { preferences: { SHOW_INTRO_SLIDER: false } },
@@ -140,13 +152,7 @@ describe("browsing the catalogue in Chromium", () => {
     const { page } = tab;
     await page.waitForTimeout(700);
     await tab.screenshot("14 home dark");
-    await page
-      .getByRole("list", { name: "Latest Products" })
-      .getByRole("listitem")
-      .first()
-      .getByRole("button")
-      .first()
-      .click();
+    await openFirstLatestProduct(page);
     await page.getByRole("heading", { level: 1 }).waitFor();
     await page.waitForTimeout(700);
     await tab.screenshot("15 product dark");
@@ -158,13 +164,7 @@ describe("owning products in Chromium", () => {
   it("rolls a favourite back when the backend fails the post", async () => {
     tab = await openHome(signedIn);
     const { page } = tab;
-    await page
-      .getByRole("list", { name: "Latest Products" })
-      .getByRole("listitem")
-      .first()
-      .getByRole("button")
-      .first()
-      .click();
+    await openFirstLatestProduct(page);
     const heart = page.getByRole("button", { name: "Favorites" });
     await heart.waitFor();
     const before = await heart.getAttribute("aria-pressed");

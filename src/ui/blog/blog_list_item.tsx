@@ -3,6 +3,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import type { Blog } from "../../viewobject/blog";
 import { QoNetworkImage } from "../common/images/qo_network_image";
+import { lineClamp } from "../common/line_clamp";
 
 const noPhoto = { imgPath: null };
 
@@ -28,11 +29,8 @@ export function BlogListItem({ blog, onTap }: { blog: Blog; onTap: () => void })
         variant="body1"
         dir="auto"
         sx={{
+          ...lineClamp(4),
           lineHeight: 1.4,
-          display: "-webkit-box",
-          WebkitLineClamp: 4,
-          WebkitBoxOrient: "vertical",
-          overflow: "hidden",
           overflowWrap: "anywhere",
           whiteSpace: "pre-line",
         }}

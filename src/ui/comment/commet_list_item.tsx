@@ -2,6 +2,7 @@ import Typography from "@mui/material/Typography";
 import { Utils } from "../../utils/utils";
 import type { CommentHeader } from "../../viewobject/comment_header";
 import { QoIcons } from "../common/icons/qo_icons";
+import { lineClamp } from "../common/line_clamp";
 import { useMainTextColor } from "../common/use_qo_colors";
 import { useQoText } from "../common/use_qo_text";
 import { CommentCard } from "./comment_card";
@@ -36,10 +37,7 @@ export function CommetListItem({
           <Typography
             variant="caption"
             sx={{
-              display: "-webkit-box",
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: "vertical",
-              overflow: "hidden",
+              ...lineClamp(2),
               maxWidth: 180,
               color: repliesColor,
             }}

@@ -7,6 +7,7 @@ import { qoLog } from "../../utils/qo_log";
 import type { QOAppVersion } from "../../viewobject/qo_app_version";
 import { BevelButton, useMainFill } from "../common/buttons/bevel_button";
 import { assetImage } from "../common/images/asset_images";
+import { lineClamp } from "../common/line_clamp";
 import { useQoColors } from "../common/use_qo_colors";
 import { useQoText } from "../common/use_qo_text";
 
@@ -49,14 +50,11 @@ export function ForceUpdateView({ version }: { version: QOAppVersion }) {
           <Typography
             variant="body2"
             sx={{
+              ...lineClamp(9),
               color: ink,
               fontWeight: 400,
               whiteSpace: "pre-line",
               overflowWrap: "anywhere",
-              display: "-webkit-box",
-              WebkitBoxOrient: "vertical",
-              WebkitLineClamp: 9,
-              overflow: "hidden",
             }}
           >
             {version.versionMessage ?? ""}

@@ -6,6 +6,7 @@ import { cssColor } from "../../config/qo_colors";
 import type { Language } from "../../viewobject/language";
 import type { AnimationController } from "../common/animation/animation_controller";
 import { QoIcons } from "../common/icons/qo_icons";
+import { lineClamp } from "../common/line_clamp";
 import { useQoColors } from "../common/use_qo_colors";
 import { Entrance } from "../setting/entrance";
 
@@ -54,11 +55,8 @@ export function LanguageListItem({ language, index, count, controller, onTap }: 
               component="span"
               variant="caption"
               sx={{
-                display: "-webkit-box",
+                ...lineClamp(2),
                 mt: 0.5,
-                overflow: "hidden",
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: "vertical",
               }}
             >
               {localeCodes(language)}

@@ -6,6 +6,7 @@ import Typography from "@mui/material/Typography";
 import { cssColor } from "../../config/qo_colors";
 import type { Noti } from "../../viewobject/noti";
 import { QoNetworkImage } from "../common/images/qo_network_image";
+import { lineClamp } from "../common/line_clamp";
 import { useQoColors } from "../common/use_qo_colors";
 import { useQoText } from "../common/use_qo_text";
 
@@ -72,13 +73,10 @@ export function NotiListItem({ noti, onTap }: { noti: Noti; onTap: () => void })
         <Typography
           variant="caption"
           sx={{
+            ...lineClamp(2),
             flexShrink: 0,
             maxWidth: "35%",
             textAlign: "end",
-            display: "-webkit-box",
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: "vertical",
-            overflow: "hidden",
             color: "text.secondary",
           }}
         >

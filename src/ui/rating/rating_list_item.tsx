@@ -4,6 +4,7 @@ import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
 import type { Rating } from "../../viewobject/rating";
 import { QoNetworkCircleImageForUser } from "../common/images/qo_network_image";
+import { lineClamp } from "../common/line_clamp";
 import { SmoothStarRating } from "../common/rating/smooth_star_rating";
 import { useQoText } from "../common/use_qo_text";
 
@@ -32,10 +33,7 @@ export function RatingListItem({ rating }: { rating: Rating }) {
         variant="body1"
         dir="auto"
         sx={{
-          display: "-webkit-box",
-          WebkitLineClamp: 3,
-          WebkitBoxOrient: "vertical",
-          overflow: "hidden",
+          ...lineClamp(3),
           overflowWrap: "anywhere",
           whiteSpace: "pre-line",
         }}

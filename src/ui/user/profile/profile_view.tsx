@@ -18,6 +18,7 @@ import type { AnimationController } from "../../common/animation/animation_contr
 import { insideFocusRing } from "../../common/focus_ring";
 import { QoIcons } from "../../common/icons/qo_icons";
 import { QoNetworkCircleImageForUser } from "../../common/images/qo_network_image";
+import { lineClamp } from "../../common/line_clamp";
 import { useQoText } from "../../common/use_qo_text";
 import { useScreenTask } from "../../common/use_screen_task";
 import { useQoNavigator } from "../../navigation/page_navigator";
@@ -112,11 +113,8 @@ function PhotoAndText({ user }: { user: User }) {
           variant="caption"
           component="p"
           sx={{
+            ...lineClamp(2),
             mt: 0.5,
-            display: "-webkit-box",
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: "vertical",
-            overflow: "hidden",
           }}
         >
           {present(user.userAboutMe) ?? t("profile__about_me")}

@@ -5,6 +5,7 @@ import { cssColor } from "../../../../config/qo_colors";
 import { ProductListIntentHolder } from "../../../../viewobject/holder/intent_holder/product_list_intent_holder";
 import { ProductParameterHolder } from "../../../../viewobject/holder/product_parameter_holder";
 import { type AssetImageName, assetImage } from "../../../common/images/asset_images";
+import { lineClamp } from "../../../common/line_clamp";
 import { useQoColors } from "../../../common/use_qo_colors";
 import { useQoText } from "../../../common/use_qo_text";
 import { type PageNavigator, useQoNavigator } from "../../../navigation/page_navigator";
@@ -80,11 +81,8 @@ function Tile({ tile }: { tile: FeatureTile }) {
         variant="caption"
         component="span"
         sx={{
+          ...lineClamp(3),
           textAlign: "center",
-          display: "-webkit-box",
-          WebkitLineClamp: 3,
-          WebkitBoxOrient: "vertical",
-          overflow: "hidden",
         }}
       >
         {t(tile.descriptionKey)}
