@@ -1,6 +1,6 @@
 import { type RenderResult, render } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { afterAll, afterEach, beforeAll, beforeEach, vi } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, onTestFinished, vi } from "vitest";
 import type { FixtureBackend } from "../../fixture-backend/server";
 import english from "../../public/assets/langs/en-US.json";
 
@@ -10,6 +10,7 @@ import { MemoryPreferenceStore, type PreferenceStore } from "../platform/prefere
 import { ProgressDialogHost } from "../platform/progress_dialog/progress_dialog_host";
 import { toastService } from "../platform/toast/toast";
 import { independentProviders, QoProviderDependencies } from "../provider/qo_provider_dependencies";
+import { PageScope, PageScopeContext } from "../provider/react/page_scope";
 import { QoProviders } from "../provider/react/qo_providers";
 import { withConnection } from "../provider/test_support/provider_test_support";
 import { clearCache } from "../repository/test_support/cache_reset";
@@ -148,6 +149,8 @@ export interface RenderScreenOptions {
 
 export interface RenderedScreen extends RenderResult {
   readonly navigator: RecordingNavigator;
+  /** The page the screen is drawn in: its state objects, disposed when the test ends. */
+  readonly scope: PageScope;
   readonly themeSwitch: ThemeSwitch;
 }
 
@@ -172,25 +175,38 @@ function appContext(bed: ScreenTestBed, options: RenderScreenOptions) {
   return { wrap, themeSwitch };
 }
 
-/** The screen inside the app's tree, theme, texts and dialog hosts, on a recording navigator. */
+/**
+ * The screen as one page of its own (a page scope that ends with the test), inside the app's
+ * tree, theme, texts and dialog hosts, on a recording navigator.
+ */
 export function renderScreen(
   ui: ReactNode,
   bed: ScreenTestBed,
   options: RenderScreenOptions & { readonly navigator?: RecordingNavigator } = {},
 ): RenderedScreen {
   const navigator = options.navigator ?? new RecordingNavigator();
+  const scope = new PageScope();
+  onTestFinished(() => scope.dispose());
   const { wrap, themeSwitch } = appContext(bed, options);
   const screen = (node: ReactNode) =>
     wrap(
       <>
-        <PageNavigatorContext value={navigator}>{node}</PageNavigatorContext>
+        <PageScopeContext value={scope}>
+          <PageNavigatorContext value={navigator}>{node}</PageNavigatorContext>
+        </PageScopeContext>
         <QoDialogHost />
         <ProgressDialogHost />
         <ToastHost />
       </>,
     );
   const view = render(screen(ui));
-  return { ...view, rerender: (next: ReactNode) => view.rerender(screen(next)), navigator, themeSwitch };
+  return {
+    ...view,
+    rerender: (next: ReactNode) => view.rerender(screen(next)),
+    navigator,
+    scope,
+    themeSwitch,
+  };
 }
 
 /** The application frame (its real stack from "/", its hosts) inside the bed's tree, theme and texts. */

@@ -7,8 +7,8 @@ import { AppInfoProvider } from "../../provider/app_info/app_info_provider";
 import { ClearAllDataProvider } from "../../provider/clear_all/clear_all_data_provider";
 import { LanguageProvider } from "../../provider/language/language_provider";
 import type { QoProviderDependencies } from "../../provider/qo_provider_dependencies";
+import { usePageScope } from "../../provider/react/page_scope";
 import { useQoProviderDependencies } from "../../provider/react/qo_dependencies_context";
-import { useQoScope } from "../../provider/react/use_qo_scope";
 import { useQoValueHolder } from "../../provider/react/use_qo_value_holder";
 import { openAppUpdatePage } from "../../utils/app_update_page";
 import { untilNextPush } from "../../utils/next_push";
@@ -99,7 +99,7 @@ function SplashChecking() {
   const navigator = useQoNavigator();
   const localization = useQoLocalization();
   const tree = useQoProviderDependencies();
-  const providers = useQoScope((dependencies) => new SplashScope(dependencies));
+  const providers = usePageScope("splash", (dependencies) => new SplashScope(dependencies));
   const [offer, setOffer] = useState<UpdateOffer | null>(null);
   const contextRef = useRef<SplashCheckContext>(null!);
   contextRef.current = {

@@ -1,9 +1,9 @@
 import Box from "@mui/material/Box";
 import { useRef } from "react";
 import { BasketProvider } from "../../provider/basket/basket_provider";
+import { usePageScope } from "../../provider/react/page_scope";
 import { useQoProviderDependencies } from "../../provider/react/qo_dependencies_context";
 import { useChangeNotifier } from "../../provider/react/use_change_notifier";
-import { useQoScope } from "../../provider/react/use_qo_scope";
 import { useQoValueHolder } from "../../provider/react/use_qo_value_holder";
 import { ShopInfoProvider } from "../../provider/shop_info/shop_info_provider";
 import { qoLog } from "../../utils/qo_log";
@@ -17,7 +17,6 @@ import type { AnimationController } from "../common/animation/animation_controll
 import { qoDialogs } from "../common/dialogs/qo_dialogs";
 import { QoListView } from "../common/list/qo_list_view";
 import { useQoText } from "../common/use_qo_text";
-import { useScreenTask } from "../common/use_screen_task";
 import { useQoNavigator } from "../navigation/page_navigator";
 import { type BasketCheckoutParts, pressCheckout } from "./basket_checkout";
 import { BasketCheckoutBar } from "./basket_checkout_bar";
@@ -34,12 +33,14 @@ export function BasketListView({ animationController }: { animationController: A
   const context = useQoScreenContext();
   const navigator = useQoNavigator();
   const basket = useChangeNotifier(
-    useQoScope(
+    usePageScope(
+      "basketList",
       (deps) => new BasketProvider(deps.read("basketRepository"), { qoValueHolder: deps.latestValueHolder }),
+      (provider) => provider.loadBasketList(),
     ),
   );
-  useScreenTask(basket, (provider) => provider.loadBasketList());
-  const shopInfoProvider = useQoScope(
+  const shopInfoProvider = usePageScope(
+    "basketShopInfo",
     (deps) => new ShopInfoProvider("ShopInfoContainerView", deps.read("shopInfoRepository")),
   );
   const valueHolder = useQoValueHolder() ?? tree.latestValueHolder();

@@ -1,14 +1,13 @@
 import Box from "@mui/material/Box";
 import { ProductCollectionProvider } from "../../provider/collection/product_collection_provider";
+import { usePageScope } from "../../provider/react/page_scope";
 import { useChangeNotifier } from "../../provider/react/use_change_notifier";
-import { useQoScope } from "../../provider/react/use_qo_scope";
 import type { ProductCollectionHeader } from "../../viewobject/product_collection_header";
 import { QoAdMobBannerWidget } from "../common/ads/qo_admob_banner_widget";
 import type { AnimationController } from "../common/animation/animation_controller";
 import { listViewState } from "../common/list/list_view_state";
 import { QoListView } from "../common/list/qo_list_view";
 import { useQoText } from "../common/use_qo_text";
-import { useScreenTask } from "../common/use_screen_task";
 import { CollectionHeaderListItem } from "./collection_header_list_item";
 import { useOpenCollection } from "./use_open_collection";
 
@@ -22,9 +21,12 @@ export function CollectionHeaderListView({
 }) {
   const t = useQoText();
   const collections = useChangeNotifier(
-    useQoScope((tree) => new ProductCollectionProvider(tree.read("productCollectionRepository"))),
+    usePageScope(
+      "collections",
+      (tree) => new ProductCollectionProvider(tree.read("productCollectionRepository")),
+      (provider) => provider.loadProductCollectionList(),
+    ),
   );
-  useScreenTask(collections, (provider) => provider.loadProductCollectionList());
   const open = useOpenCollection();
   return (
     <Box sx={{ display: "flex", flexDirection: "column" }}>

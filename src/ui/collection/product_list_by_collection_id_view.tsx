@@ -1,8 +1,8 @@
 import Box from "@mui/material/Box";
 import { QoConfig } from "../../config/qo_config";
 import { ProductByCollectionIdProvider } from "../../provider/product/product_by_collection_id_provider";
+import { usePageScope } from "../../provider/react/page_scope";
 import { useChangeNotifier } from "../../provider/react/use_change_notifier";
-import { useQoScope } from "../../provider/react/use_qo_scope";
 import type { ProductCollectionHeader } from "../../viewobject/product_collection_header";
 import { QoAdMobBannerWidget } from "../common/ads/qo_admob_banner_widget";
 import { useAnimationController } from "../common/animation/use_animation";
@@ -14,7 +14,6 @@ import { useExitOnBack } from "../common/list/use_exit_on_back";
 import { QoAppBar } from "../common/screen/qo_app_bar";
 import { QoScreenPage } from "../common/screen/qo_screen_page";
 import { useQoText } from "../common/use_qo_text";
-import { useScreenTask } from "../common/use_screen_task";
 import { ProductVeticalListItem } from "../product/item/product_card";
 import { useAddToBasket } from "../product/item/use_add_to_basket";
 import { productKey, useOpenProduct } from "../product/item/use_open_product";
@@ -37,9 +36,12 @@ export function ProductListByCollectionIdView({
   const addToBasket = useAddToBasket(basket);
   const openProduct = useOpenProduct();
   const products = useChangeNotifier(
-    useQoScope((tree) => new ProductByCollectionIdProvider(tree.read("productRepository"))),
+    usePageScope(
+      "products",
+      (tree) => new ProductByCollectionIdProvider(tree.read("productRepository")),
+      (provider) => provider.loadProductListByCollectionId(collectionId),
+    ),
   );
-  useScreenTask(products, (provider) => provider.loadProductListByCollectionId(collectionId));
   return (
     <QoScreenPage appBar={<QoAppBar title={appBarTitle} actions={<QoBasketButton basket={basket} />} />}>
       <QoAdMobBannerWidget />

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import { useRef, useState } from "react";
 import { ContactUsProvider } from "../../provider/contact/contact_us_provider";
-import { useQoScope } from "../../provider/react/use_qo_scope";
+import { usePageScope } from "../../provider/react/page_scope";
 import { qoLog } from "../../utils/qo_log";
 import { Utils } from "../../utils/utils";
 import type { AnimationController } from "../common/animation/animation_controller";
@@ -40,7 +40,10 @@ export interface ContactUsViewProps {
  */
 export function ContactUsView({ animationController, onSent }: ContactUsViewProps) {
   const t = useQoText();
-  const contact = useQoScope((tree) => new ContactUsProvider(tree.read("contactUsRepository")));
+  const contact = usePageScope(
+    "contactForm",
+    (tree) => new ContactUsProvider(tree.read("contactUsRepository")),
+  );
   const [texts, setTexts] = useState<ContactTexts>(emptyContactTexts);
   // The request carries the texts as they are when it leaves, not as they were at the press.
   const latest = useRef(texts);

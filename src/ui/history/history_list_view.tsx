@@ -1,8 +1,8 @@
 import Box from "@mui/material/Box";
 import { HistoryProvider } from "../../provider/history/history_provider";
+import { usePageScope } from "../../provider/react/page_scope";
 import { useQoProviderDependencies } from "../../provider/react/qo_dependencies_context";
 import { useChangeNotifier } from "../../provider/react/use_change_notifier";
-import { useQoScope } from "../../provider/react/use_qo_scope";
 import { useQoValueHolder } from "../../provider/react/use_qo_value_holder";
 import { ProductDetailIntentHolder } from "../../viewobject/holder/intent_holder/product_detail_intent_holder";
 import type { Product } from "../../viewobject/product";
@@ -10,7 +10,6 @@ import { QoAdMobBannerWidget, standardBanner } from "../common/ads/qo_admob_bann
 import type { AnimationController } from "../common/animation/animation_controller";
 import { QoListView } from "../common/list/qo_list_view";
 import { useQoText } from "../common/use_qo_text";
-import { useScreenTask } from "../common/use_screen_task";
 import { useQoNavigator } from "../navigation/page_navigator";
 import { HistoryListItem } from "./history_list_item";
 
@@ -25,9 +24,12 @@ export function HistoryListView({ animationController }: { animationController: 
   const tree = useQoProviderDependencies();
   const navigator = useQoNavigator();
   const history = useChangeNotifier(
-    useQoScope((deps) => new HistoryProvider(deps.read("historyRepository"))),
+    usePageScope(
+      "history",
+      (deps) => new HistoryProvider(deps.read("historyRepository")),
+      (provider) => provider.loadHistoryList(),
+    ),
   );
-  useScreenTask(history, (provider) => provider.loadHistoryList());
   const valueHolder = useQoValueHolder() ?? tree.latestValueHolder();
   const viewed = history.historyList.data;
   if (viewed === null) return null;

@@ -8,7 +8,7 @@ import useMediaQuery from "@mui/material/useMediaQuery";
 import { useState } from "react";
 import { cssColor } from "../../config/qo_colors";
 import type { QoProviderDependencies } from "../../provider/qo_provider_dependencies";
-import { useQoScope } from "../../provider/react/use_qo_scope";
+import { usePageScope } from "../../provider/react/page_scope";
 import { UserProvider } from "../../provider/user/user_provider";
 import { qoLog } from "../../utils/qo_log";
 import { type AssetImageName, assetImage } from "../common/images/asset_images";
@@ -51,7 +51,7 @@ export function IntroSliderView({ settingSlider }: { settingSlider: number }) {
   const colors = useQoColors();
   const navigator = useQoNavigator();
   const landscape = useMediaQuery("(orientation: landscape)");
-  const userProvider = useQoScope(makeUserProvider);
+  const userProvider = usePageScope("introUser", makeUserProvider);
   const [page, setPage] = useState(0);
   const [doNotShowAgain, setDoNotShowAgain] = useState(userProvider.isCheckBoxSelect);
   const showPage = (next: number) => setPage(Math.min(lastPage, Math.max(0, next)));

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import { useReducer } from "react";
 import { LanguageProvider } from "../../provider/language/language_provider";
-import { useQoScope } from "../../provider/react/use_qo_scope";
+import { usePageScope } from "../../provider/react/page_scope";
 import { qoLog } from "../../utils/qo_log";
 import { Language } from "../../viewobject/language";
 import { useQoLocalization } from "../app/localization/localization_provider";
@@ -10,7 +10,6 @@ import type { AnimationController } from "../common/animation/animation_controll
 import { qoDialogs } from "../common/dialogs/qo_dialogs";
 import { QoDropdownBaseWidget } from "../common/fields/qo_dropdown_base_widget";
 import { useQoText } from "../common/use_qo_text";
-import { useScreenTask } from "../common/use_screen_task";
 import { useQoNavigator } from "../navigation/page_navigator";
 import { Entrance } from "../setting/entrance";
 import { InfoBanner } from "../shop/info_banner";
@@ -23,8 +22,11 @@ export function LanguageSettingView({ animationController }: { animationControll
   const t = useQoText();
   const navigator = useQoNavigator();
   const localization = useQoLocalization();
-  const languages = useQoScope((tree) => new LanguageProvider(tree.read("languageRepository")));
-  useScreenTask(languages, (provider) => provider.getLanguageList());
+  const languages = usePageScope(
+    "languageChoice",
+    (tree) => new LanguageProvider(tree.read("languageRepository")),
+    (provider) => provider.getLanguageList(),
+  );
   // The state object never notifies: a stored choice draws the entry again from here.
   const [, showChoice] = useReducer((count: number) => count + 1, 0);
 

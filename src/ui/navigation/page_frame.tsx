@@ -1,6 +1,7 @@
 import { Box } from "@mui/material";
 import { type Direction, useTheme } from "@mui/material/styles";
 import { Suspense, useEffect, useMemo } from "react";
+import { PageScopeContext } from "../../provider/react/page_scope";
 import { fastOutSlowIn } from "../common/animation/curves";
 import { useAnimatedStyle, useAnimationController } from "../common/animation/use_animation";
 import { PageErrorBoundary } from "./page_error_boundary";
@@ -18,8 +19,8 @@ const slideFromEnd = (direction: Direction) => {
 const restingAt = () => ({ transform: "none" });
 
 /**
- * One page of the stack. Covered pages stay mounted and running, so they keep their state
- * objects: they are only taken out of the accessibility tree and input (`inert`) and, once the
+ * One page of the stack, with its scope (the page's state objects). Covered pages stay mounted
+ * and running, so they keep their state objects: they are only taken out of the accessibility tree and input (`inert`) and, once the
  * page above has slid in, out of sight.
  */
 export function PageFrame({
@@ -69,11 +70,13 @@ export function PageFrame({
         transition: covered ? `visibility 0s linear ${standardTransitionMs}ms` : "none",
       }}
     >
-      <PageNavigatorContext value={navigator}>
-        <PageErrorBoundary>
-          <Suspense fallback={null}>{entry.route.page}</Suspense>
-        </PageErrorBoundary>
-      </PageNavigatorContext>
+      <PageScopeContext value={entry.scope}>
+        <PageNavigatorContext value={navigator}>
+          <PageErrorBoundary>
+            <Suspense fallback={null}>{entry.route.page}</Suspense>
+          </PageErrorBoundary>
+        </PageNavigatorContext>
+      </PageScopeContext>
     </Box>
   );
 }

@@ -219,5 +219,35 @@ describe("QoStackNavigator", () => {
       void stack.pushReplacementNamed("/setting");
       expect(phases(stack)).toEqual(["/:active", "/setting:active"]);
     });
+
+    it("disposes a page's scope once the page is neither on the stack nor drawn, never a covered page's", () => {
+      const stack = new QoStackNavigator();
+      const scopeOf = (name: string) =>
+        stack.slots.find((slot) => slot.entry.route.name === name)!.entry.scope;
+      void stack.pushNamed("/setting");
+      const setting = scopeOf("/setting");
+      void stack.pushNamed("/appinfo");
+      const appInfo = scopeOf("/appinfo");
+      expect(setting.isDisposed, "covered").toBe(false);
+
+      stack.pop();
+      expect(appInfo.isDisposed, "still sliding out").toBe(false);
+      stack.left(stack.slots.at(-1)!.entry.id);
+      expect(appInfo.isDisposed).toBe(true);
+
+      void stack.pushReplacementNamed("/contactUs");
+      const contact = scopeOf("/contactUs");
+      expect(setting.isDisposed, "kept under the page coming in").toBe(false);
+      stack.entered(stack.top.id);
+      expect(setting.isDisposed).toBe(true);
+
+      const splash = scopeOf("/");
+      void stack.resetTo("/setting");
+      expect([splash.isDisposed, contact.isDisposed, scopeOf("/setting").isDisposed]).toEqual([
+        true,
+        true,
+        false,
+      ]);
+    });
   });
 });

@@ -1,13 +1,16 @@
 import { ChangeNotifier } from "../../platform/async";
 import type { QoNavigator } from "../../platform/navigation/qo_navigator";
+import { PageScope } from "../../provider/react/page_scope";
 import { qoLog } from "../../utils/qo_log";
 import { type GeneratedRoute, generateRoute } from "./generate_route";
 import type { RouteArgumentList, RouteName, RouteResult } from "./route_args";
 
-/** One page of the stack; its id keys the page, so every push gets fresh state objects. */
+/** One page of the stack; its id keys the page, and its scope holds the page's state objects. */
 export interface StackEntry {
   readonly id: number;
   readonly route: GeneratedRoute;
+  /** Made with the entry, disposed once the page is off the stack and no longer drawn. */
+  readonly scope: PageScope;
 }
 
 /**
@@ -126,11 +129,11 @@ export class QoStackNavigator extends ChangeNotifier implements QoNavigator {
     const [closed] = this.stack.splice(index, 1);
     this.interceptors.delete(id);
     const wasTop = index === this.stack.length;
-    this.drawn =
+    this.redraw(
       wasTop && closed!.entry.route.kind === "standard"
         ? this.drawn.map((slot) => (slot.entry.id === id ? { ...slot, phase: "leaving" } : slot))
-        : this.drawn.filter((slot) => slot.entry.id !== id);
-    this.notifyListeners();
+        : this.drawn.filter((slot) => slot.entry.id !== id),
+    );
     closed!.resolve(result);
     return true;
   }
@@ -167,28 +170,35 @@ export class QoStackNavigator extends ChangeNotifier implements QoNavigator {
 
   /** The page of `id` has come in: the pages it replaced go. */
   entered(id: number): void {
-    const before = this.drawn.length;
     const index = this.drawn.findIndex((slot) => slot.entry.id === id);
-    this.drawn = this.drawn.filter((slot, at) => slot.phase !== "replaced" || at > index);
-    if (this.drawn.length !== before) this.notifyListeners();
+    this.redraw(this.drawn.filter((slot, at) => slot.phase !== "replaced" || at > index));
   }
 
   /** The page of `id` has slid out: it goes. */
   left(id: number): void {
-    const before = this.drawn.length;
-    this.drawn = this.drawn.filter((slot) => slot.entry.id !== id || slot.phase !== "leaving");
-    if (this.drawn.length !== before) this.notifyListeners();
+    this.redraw(this.drawn.filter((slot) => slot.entry.id !== id || slot.phase !== "leaving"));
   }
 
   private makeEntry(name: string, argument: unknown): StackEntry {
-    return { id: this.nextId++, route: this.generate(name, argument) };
+    return { id: this.nextId++, route: this.generate(name, argument), scope: new PageScope() };
+  }
+
+  /** Draws `next`; a page no longer drawn nor on the stack has gone, and its scope with it. */
+  private redraw(next: PageSlot[]): void {
+    const kept = new Set(next.map((slot) => slot.entry));
+    for (const pending of this.stack) kept.add(pending.entry);
+    const gone = this.drawn.filter((slot) => !kept.has(slot.entry));
+    const changed = next.length !== this.drawn.length || next.some((slot, at) => slot !== this.drawn[at]);
+    this.drawn = next;
+    for (const slot of gone) slot.entry.scope.dispose();
+    if (changed) this.notifyListeners();
   }
 
   private add(entry: StackEntry, replacedIds: readonly number[]): Promise<unknown> {
     for (const id of replacedIds) this.interceptors.delete(id);
     const replaced = new Set(replacedIds);
     const keptBelow = entry.route.kind === "standard";
-    this.drawn = [
+    const next: PageSlot[] = [
       ...this.drawn.flatMap((slot): PageSlot[] => {
         if (!replaced.has(slot.entry.id)) return [slot];
         return keptBelow ? [{ ...slot, phase: "replaced" }] : [];
@@ -197,7 +207,7 @@ export class QoStackNavigator extends ChangeNotifier implements QoNavigator {
     ];
     return new Promise((resolve) => {
       this.stack.push({ entry, resolve });
-      this.notifyListeners();
+      this.redraw(next);
     });
   }
 }

@@ -7,8 +7,8 @@ import { useState } from "react";
 import { cssColor, paletteFor } from "../../config/qo_colors";
 import type { ProductDetailProvider } from "../../provider/product/product_detail_provider";
 import { RatingProvider } from "../../provider/rating/rating_provider";
+import { usePageScope } from "../../provider/react/page_scope";
 import { useChangeNotifier } from "../../provider/react/use_change_notifier";
-import { useQoScope } from "../../provider/react/use_qo_scope";
 import { QoProgressDialog } from "../../utils/qo_progress_dialog";
 import { QoDialogFrame, QoDialogHeader } from "../common/dialogs/qo_dialog_parts";
 import { qoDialogs } from "../common/dialogs/qo_dialogs";
@@ -42,7 +42,7 @@ export function RatingInputDialog({
   const t = useQoText();
   const colors = useQoColors();
   const theme = useTheme();
-  const ratings = useQoScope((tree) => new RatingProvider(tree.read("ratingRepository")));
+  const ratings = usePageScope("ratingEntry", (tree) => new RatingProvider(tree.read("ratingRepository")));
   const productId = useChangeNotifier(productDetailProvider).productDetail.data?.id ?? null;
   const [title, setTitle] = useState("");
   const [description, setDescription] = useState("");

@@ -4,8 +4,8 @@ import { useState } from "react";
 import { QoResource } from "../../api/common/qo_resource";
 import { QoStatus } from "../../api/common/qo_status";
 import { QoConfig } from "../../config/qo_config";
+import { usePageScope } from "../../provider/react/page_scope";
 import { useChangeNotifier } from "../../provider/react/use_change_notifier";
-import { useQoScope } from "../../provider/react/use_qo_scope";
 import { useQoValueHolder } from "../../provider/react/use_qo_value_holder";
 import { SearchHistoryProvider } from "../../provider/search_history/search_history_provider";
 import { ProductParameterHolder } from "../../viewobject/holder/product_parameter_holder";
@@ -17,7 +17,6 @@ import { type ListViewState, listViewState } from "../common/list/list_view_stat
 import { QoListView } from "../common/list/qo_list_view";
 import { QoScreenPage } from "../common/screen/qo_screen_page";
 import { useQoText } from "../common/use_qo_text";
-import { useScreenTask } from "../common/use_screen_task";
 import { useQoNavigator } from "../navigation/page_navigator";
 import { SearchAppBar } from "../search/search_app_bar";
 import { useClosingSequence } from "../search/use_closing_sequence";
@@ -55,9 +54,12 @@ export function SearchHistoryListView() {
   const controller = useAnimationController(QoConfig.animationDuration);
   const close = useClosingSequence(controller);
   const history = useChangeNotifier(
-    useQoScope((tree) => new SearchHistoryProvider(tree.read("searchHistoryRepository"))),
+    usePageScope(
+      "searchHistoryList",
+      (tree) => new SearchHistoryProvider(tree.read("searchHistoryRepository")),
+      (provider) => (signedIn ? provider.loadSearchHistoryList() : undefined),
+    ),
   );
-  useScreenTask(history, (provider) => (signedIn ? provider.loadSearchHistoryList() : undefined));
 
   const search = (term: string) => {
     const query = new ProductParameterHolder().getLatestParameterHolder();

@@ -7,8 +7,8 @@ import { QoStatus } from "../../api/common/qo_status";
 import { cssColor } from "../../config/qo_colors";
 import { QoConfig } from "../../config/qo_config";
 import { SearchProductProvider } from "../../provider/product/search_product_provider";
+import { usePageScope } from "../../provider/react/page_scope";
 import { useChangeNotifier } from "../../provider/react/use_change_notifier";
-import { useQoScope } from "../../provider/react/use_qo_scope";
 import { SearchHistoryProvider } from "../../provider/search_history/search_history_provider";
 import { SearchResultProvider } from "../../provider/search_result/search_result_provider";
 import { qoLog } from "../../utils/qo_log";
@@ -25,7 +25,6 @@ import { useBasketProvider } from "../common/list/qo_basket_button";
 import { QoScreenPage } from "../common/screen/qo_screen_page";
 import { useQoColors } from "../common/use_qo_colors";
 import { useQoText } from "../common/use_qo_text";
-import { useScreenTask } from "../common/use_screen_task";
 import { useQoNavigator } from "../navigation/page_navigator";
 import { useAddToBasket } from "../product/item/use_add_to_basket";
 import { useOpenProduct } from "../product/item/use_open_product";
@@ -91,17 +90,28 @@ export function SearchItemListView({
   const openProduct = useOpenProduct();
 
   const results = useChangeNotifier(
-    useQoScope((tree) => new SearchResultProvider(tree.read("searchResultRepository"))),
+    usePageScope("searchResults", (tree) => new SearchResultProvider(tree.read("searchResultRepository"))),
   );
-  const search = useChangeNotifier(useQoScope(() => new GuardedListCalls(results)));
-  useScreenTask(search, (calls) => {
-    const body = new SearchResultParameterHolder();
-    body.searchTerm = keyword;
-    return calls.run(() => results.loadSearchResult(body.toMap()));
-  });
-  const products = useQoScope((tree) => new SearchProductProvider(tree.read("productRepository")));
-  useScreenTask(products, (provider) => provider.loadProductListByKey(productParameterHolder));
-  const history = useQoScope((tree) => new SearchHistoryProvider(tree.read("searchHistoryRepository")));
+  const search = useChangeNotifier(
+    usePageScope(
+      "searchCalls",
+      () => new GuardedListCalls(results),
+      (calls) => {
+        const body = new SearchResultParameterHolder();
+        body.searchTerm = keyword;
+        return calls.run(() => results.loadSearchResult(body.toMap()));
+      },
+    ),
+  );
+  const products = usePageScope(
+    "searchProducts",
+    (tree) => new SearchProductProvider(tree.read("productRepository")),
+    (provider) => provider.loadProductListByKey(productParameterHolder),
+  );
+  const history = usePageScope(
+    "searchHistory",
+    (tree) => new SearchHistoryProvider(tree.read("searchHistoryRepository")),
+  );
 
   const result = results.searchResult.data;
   const recorded = useRef(false);

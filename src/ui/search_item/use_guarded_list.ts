@@ -1,7 +1,6 @@
 import type { ChangeNotifier } from "../../platform/async";
+import { usePageScope } from "../../provider/react/page_scope";
 import { useChangeNotifier } from "../../provider/react/use_change_notifier";
-import { useQoScope } from "../../provider/react/use_qo_scope";
-import { useScreenTask } from "../common/use_screen_task";
 import { type GuardedList, GuardedListCalls } from "./guarded_list_calls";
 
 /** A keyword list's three calls on its state object. */
@@ -24,8 +23,13 @@ export function useGuardedList<P extends GuardedList & ChangeNotifier>(
   pages: KeywordPages<P>,
 ): GuardedListView {
   useChangeNotifier(provider);
-  const calls = useChangeNotifier(useQoScope(() => new GuardedListCalls(provider)));
-  useScreenTask(calls, (guard) => guard.run(() => pages.first(provider)));
+  const calls = useChangeNotifier(
+    usePageScope(
+      "keywordListCalls",
+      () => new GuardedListCalls(provider),
+      (guard) => guard.run(() => pages.first(provider)),
+    ),
+  );
   return {
     source: calls,
     refresh: () => calls.run(() => pages.refresh(provider)),

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import { QoConfig } from "../../config/qo_config";
+import { usePageScope } from "../../provider/react/page_scope";
 import { useChangeNotifier } from "../../provider/react/use_change_notifier";
-import { useQoScope } from "../../provider/react/use_qo_scope";
 import { SubCategoryProvider } from "../../provider/subcategory/sub_category_provider";
 import { qoLog } from "../../utils/qo_log";
 import type { Category } from "../../viewobject/category";
@@ -12,7 +12,6 @@ import { listViewState } from "../common/list/list_view_state";
 import { QoListView } from "../common/list/qo_list_view";
 import { QoAppBar } from "../common/screen/qo_app_bar";
 import { QoScreenPage } from "../common/screen/qo_screen_page";
-import { useScreenTask } from "../common/use_screen_task";
 import { useQoNavigator } from "../navigation/page_navigator";
 import { SubCategoryGridItem } from "./sub_category_cards";
 import { subCategoryKey, subCategoryProductList } from "./sub_category_products";
@@ -28,9 +27,12 @@ export function SubCategoryGridView({ category }: { category: Category }) {
   const categoryId = category.id ?? "";
   const name = category.name ?? "";
   const subCategories = useChangeNotifier(
-    useQoScope((tree) => new SubCategoryProvider(tree.read("subCategoryRepository"))),
+    usePageScope(
+      "subCategories",
+      (tree) => new SubCategoryProvider(tree.read("subCategoryRepository")),
+      (provider) => provider.loadAllSubCategoryList(categoryId),
+    ),
   );
-  useScreenTask(subCategories, (provider) => provider.loadAllSubCategoryList(categoryId));
   const open = (subCategory: SubCategory) =>
     void navigator.push("/filterProductList", subCategoryProductList(subCategory));
   return (

@@ -1,8 +1,8 @@
 import Box from "@mui/material/Box";
 import { QoConfig } from "../../../config/qo_config";
 import { CategoryProvider } from "../../../provider/category/category_provider";
+import { usePageScope } from "../../../provider/react/page_scope";
 import { useChangeNotifier } from "../../../provider/react/use_change_notifier";
-import { useQoScope } from "../../../provider/react/use_qo_scope";
 import type { Category } from "../../../viewobject/category";
 import { QoAdMobBannerWidget } from "../../common/ads/qo_admob_banner_widget";
 import type { AnimationController } from "../../common/animation/animation_controller";
@@ -14,7 +14,6 @@ import { useExitOnBack } from "../../common/list/use_exit_on_back";
 import { QoAppBar } from "../../common/screen/qo_app_bar";
 import { QoScreenPage } from "../../common/screen/qo_screen_page";
 import { useQoText } from "../../common/use_qo_text";
-import { useScreenTask } from "../../common/use_screen_task";
 import { useQoNavigator } from "../../navigation/page_navigator";
 import { CategoryVerticalListItem } from "../item/category_cards";
 
@@ -28,9 +27,12 @@ export function CategoryListView({ animationController }: { animationController?
   const t = useQoText();
   const navigator = useQoNavigator();
   const categories = useChangeNotifier(
-    useQoScope((tree) => new CategoryProvider(tree.read("categoryRepository"), tree.latestValueHolder)),
+    usePageScope(
+      "categories",
+      (tree) => new CategoryProvider(tree.read("categoryRepository"), tree.latestValueHolder),
+      (provider) => provider.loadCategoryList(),
+    ),
   );
-  useScreenTask(categories, (provider) => provider.loadCategoryList());
   const open = (category: Category) => void navigator.push("/subCategoryGrid", category);
   return (
     <Box sx={{ display: "flex", flexDirection: "column" }}>

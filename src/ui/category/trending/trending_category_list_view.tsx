@@ -1,12 +1,11 @@
 import Box from "@mui/material/Box";
 import { TrendingCategoryProvider } from "../../../provider/category/trending_category_provider";
+import { usePageScope } from "../../../provider/react/page_scope";
 import { useChangeNotifier } from "../../../provider/react/use_change_notifier";
-import { useQoScope } from "../../../provider/react/use_qo_scope";
 import { QoAdMobBannerWidget } from "../../common/ads/qo_admob_banner_widget";
 import { listViewState } from "../../common/list/list_view_state";
 import { QoListView } from "../../common/list/qo_list_view";
 import { useQoText } from "../../common/use_qo_text";
-import { useScreenTask } from "../../common/use_screen_task";
 import { RoutedListPage } from "../../product/common/routed_list_page";
 import { CategoryVerticalListItem } from "../item/category_cards";
 import { categoryKey } from "../list/category_list_view";
@@ -19,9 +18,12 @@ import { useOpenCountedCategory } from "../use_open_counted_category";
 export function TrendingCategoryListView() {
   const t = useQoText();
   const categories = useChangeNotifier(
-    useQoScope((tree) => new TrendingCategoryProvider(tree.read("categoryRepository"))),
+    usePageScope(
+      "categories",
+      (tree) => new TrendingCategoryProvider(tree.read("categoryRepository")),
+      (provider) => provider.loadTrendingCategoryList(),
+    ),
   );
-  useScreenTask(categories, (provider) => provider.loadTrendingCategoryList());
   const open = useOpenCountedCategory(categories);
   const title = t("tranding_category__app_bar_name");
   return (

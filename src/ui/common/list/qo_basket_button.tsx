@@ -1,13 +1,12 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { BasketProvider } from "../../../provider/basket/basket_provider";
+import { usePageScope } from "../../../provider/react/page_scope";
 import { useChangeNotifier } from "../../../provider/react/use_change_notifier";
-import { useQoScope } from "../../../provider/react/use_qo_scope";
 import { Utils } from "../../../utils/utils";
 import { useQoNavigator } from "../../navigation/page_navigator";
 import { QoIcons } from "../icons/qo_icons";
 import { useQoText } from "../use_qo_text";
-import { useScreenTask } from "../use_screen_task";
 
 const badgeSizePx = 40;
 const badge = {
@@ -28,11 +27,13 @@ export function basketCountText(count: number): string {
   return count < 100 ? Utils.getNumberText(count) : `${Utils.getNumberText(99)}+`;
 }
 
-/** A screen's own basket watch: made with the screen, following the basket store while it lives. */
+/** A page's basket watch: made once for the page, following the basket store while it lives. */
 export function useBasketProvider(): BasketProvider {
-  const basket = useQoScope((tree) => new BasketProvider(tree.read("basketRepository")));
-  useScreenTask(basket, (provider) => provider.loadBasketList());
-  return basket;
+  return usePageScope(
+    "basketWatch",
+    (tree) => new BasketProvider(tree.read("basketRepository")),
+    (provider) => provider.loadBasketList(),
+  );
 }
 
 /**

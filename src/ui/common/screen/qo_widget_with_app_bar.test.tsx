@@ -67,16 +67,17 @@ describe("the screen wrappers", () => {
     expect(screen.getByText("ready")).toBeInTheDocument();
   });
 
-  it("dispose the state object once when the screen goes, after which late events draw nothing", async () => {
+  it("dispose the state object once when its page goes, after which late events draw nothing", async () => {
     const view = renderScreen(<Languages title="Language" />, bed);
     const [provider] = CountingProvider.made;
     view.unmount();
-    await act(() => Promise.resolve());
+    view.scope.dispose();
+    view.scope.dispose();
     expect(provider?.disposals).toBe(1);
     expect(() => provider?.finish()).toThrow(/disposed/);
   });
 
-  it("make and ready the first of two state objects before the second", async () => {
+  it("make both state objects once and ready the first before the second", async () => {
     renderScreen(
       <QoWidgetWithAppBarWithTwoProvider
         appBarTitle="Ratings"
@@ -94,7 +95,7 @@ describe("the screen wrappers", () => {
       />,
       bed,
     );
-    expect(events).toEqual(["make first", "ready first", "make second", "ready second"]);
+    expect(events).toEqual(["make first", "make second", "ready first", "ready second"]);
     expect(screen.getByText("first and second")).toBeInTheDocument();
   });
 

@@ -1,9 +1,8 @@
 import type { ReactNode } from "react";
 import type { ChangeNotifier } from "../../../platform/async";
 import type { QoProviderDependencies } from "../../../provider/qo_provider_dependencies";
+import { usePageScope, usePageScopeOwner } from "../../../provider/react/page_scope";
 import { useChangeNotifier } from "../../../provider/react/use_change_notifier";
-import { useQoScope } from "../../../provider/react/use_qo_scope";
-import { useScreenTask } from "../use_screen_task";
 import { QoAppBar } from "./qo_app_bar";
 import { QoScreenPage } from "./qo_screen_page";
 
@@ -11,21 +10,33 @@ import { QoScreenPage } from "./qo_screen_page";
 export interface ProviderFactory<T extends ChangeNotifier> {
   /** Called once, with the object tree to take repositories and settings from. */
   initProvider(tree: QoProviderDependencies): T;
-  /** Runs once, right after `initProvider` and before the body is first drawn (a rejection is logged). */
+  /** Runs once per page, before the body is first seen (a rejection is logged). */
   onProviderReady(provider: T): unknown;
 }
 
-/** The state object of a screen, made once with it, readied, and disposed when it goes. */
-function useReadyProvider<T extends ChangeNotifier>({
-  initProvider,
-  onProviderReady,
-}: ProviderFactory<T>): T {
-  const provider = useQoScope(initProvider);
-  useScreenTask(provider, onProviderReady);
-  return provider;
+/**
+ * The state object of a screen (`key` within its page), made once per page and readied once; null
+ * until it has been readied, so the body is first drawn from a readied object (before the paint).
+ */
+function useReadyProvider<T extends ChangeNotifier>(
+  key: string,
+  { initProvider, onProviderReady }: ProviderFactory<T>,
+): T | null {
+  const provider = usePageScope(key, initProvider, onProviderReady);
+  return usePageScopeOwner().hasStarted(key) ? provider : null;
 }
 
 function ProviderBody<T extends ChangeNotifier>({
+  provider,
+  builder,
+}: {
+  provider: T | null;
+  builder(provider: T): ReactNode;
+}) {
+  return provider === null ? null : <ReadiedBody provider={provider} builder={builder} />;
+}
+
+function ReadiedBody<T extends ChangeNotifier>({
   provider,
   builder,
 }: {
@@ -50,7 +61,7 @@ export function QoWidgetWithAppBar<T extends ChangeNotifier>({
   actions,
   ...factory
 }: QoWidgetWithAppBarProps<T>) {
-  const provider = useReadyProvider(factory);
+  const provider = useReadyProvider("screen", factory);
   return (
     <QoScreenPage appBar={<QoAppBar title={appBarTitle} actions={actions} />}>
       <ProviderBody provider={provider} builder={builder} />
@@ -67,7 +78,7 @@ export function QoWidgetWithAppBarNoAppBarTitle<T extends ChangeNotifier>({
   builder,
   ...factory
 }: QoWidgetWithAppBarNoAppBarTitleProps<T>) {
-  const provider = useReadyProvider(factory);
+  const provider = useReadyProvider("screen", factory);
   return (
     <QoScreenPage>
       <ProviderBody provider={provider} builder={builder} />
@@ -97,21 +108,21 @@ export interface QoWidgetWithAppBarWithTwoProviderProps<T extends ChangeNotifier
   actions?: ReactNode;
 }
 
-/** Two state objects (the first made and readied before the second) under a raised plain app bar. */
+/** Two state objects (the first readied before the second) under a raised plain app bar. */
 export function QoWidgetWithAppBarWithTwoProvider<T extends ChangeNotifier, U extends ChangeNotifier>(
   props: QoWidgetWithAppBarWithTwoProviderProps<T, U>,
 ) {
-  const first = useReadyProvider({
+  const first = useReadyProvider("screen", {
     initProvider: props.initProvider1,
     onProviderReady: props.onProviderReady1,
   });
-  const second = useReadyProvider({
+  const second = useReadyProvider("second", {
     initProvider: props.initProvider2,
     onProviderReady: props.onProviderReady2,
   });
   return (
     <QoScreenPage appBar={<QoAppBar title={props.appBarTitle} actions={props.actions} look="plain" />}>
-      {props.child(first, second)}
+      {first !== null && second !== null && props.child(first, second)}
     </QoScreenPage>
   );
 }

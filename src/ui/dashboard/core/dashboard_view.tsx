@@ -2,15 +2,16 @@ import Box from "@mui/material/Box";
 import { useEffect, useState } from "react";
 import { QoConfig } from "../../../config/qo_config";
 import { appExitService } from "../../../platform/app_exit/app_exit";
+import { usePageScope } from "../../../provider/react/page_scope";
 import { useQoProviderDependencies } from "../../../provider/react/qo_dependencies_context";
 import { useChangeNotifier } from "../../../provider/react/use_change_notifier";
-import { useQoScope } from "../../../provider/react/use_qo_scope";
 import { useQoValueHolder } from "../../../provider/react/use_qo_value_holder";
 import type { PushNotice } from "../../../utils/push_messages";
 import { qoLog } from "../../../utils/qo_log";
 import { ProductDetailIntentHolder } from "../../../viewobject/holder/intent_holder/product_detail_intent_holder";
+import { AnimationController } from "../../common/animation/animation_controller";
+import { useAnimationEnvironment } from "../../common/animation/animation_environment";
 import { fastOutSlowIn, interval } from "../../common/animation/curves";
-import { useAnimationController } from "../../common/animation/use_animation";
 import { qoDialogs } from "../../common/dialogs/qo_dialogs";
 import { PageStorageScope } from "../../common/tiles/page_storage";
 import { useQoText } from "../../common/use_qo_text";
@@ -46,9 +47,20 @@ export function DashboardView() {
   const tree = useQoProviderDependencies();
   const navigator = useQoNavigator();
   const valueHolder = useQoValueHolder();
-  const controller = useAnimationController(QoConfig.animationDuration);
-  const state = useChangeNotifier(useQoScope(() => new MainScreenState(controller, () => tree.valueHolder)));
-  const scope = useQoScope((dependencies) => new DashboardScope(dependencies));
+  const animation = useAnimationEnvironment();
+  // The body's controller lives with the main screen's state, so both are made once per page.
+  const state = useChangeNotifier(
+    usePageScope(
+      "mainScreen",
+      () =>
+        new MainScreenState(
+          new AnimationController({ durationMs: QoConfig.animationDuration, ...animation }),
+          () => tree.valueHolder,
+        ),
+    ),
+  );
+  const controller = state.animationController;
+  const scope = usePageScope("dashboard", (dependencies) => new DashboardScope(dependencies));
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [notices, setNotices] = useState<readonly ShownNotice[]>([]);
 

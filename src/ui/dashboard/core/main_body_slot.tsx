@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import Skeleton from "@mui/material/Skeleton";
-import { type ReactNode, Suspense } from "react";
+import { type ReactNode, Suspense, useEffect } from "react";
+import { PageScopeContext, SwitchedScopes, usePageScope } from "../../../provider/react/page_scope";
 import { useQoValueHolder } from "../../../provider/react/use_qo_value_holder";
 import { fastOutSlowIn } from "../../common/animation/curves";
 import { useAnimatedStyle } from "../../common/animation/use_animation";
@@ -97,7 +98,10 @@ function BodyLoading() {
   );
 }
 
-/** The current body, fading with the shared controller as bodies change. */
+/**
+ * The current body, fading with the shared controller as bodies change. Each body shown has a
+ * scope of its own (its state objects), which goes once another body has been shown.
+ */
 export function MainBodySlot({
   state,
   props,
@@ -106,11 +110,16 @@ export function MainBodySlot({
   props: Omit<MainBodyProps, "callbacks">;
 }) {
   const ref = useAnimatedStyle<HTMLDivElement>(props.animationController, fastOutSlowIn, fade);
+  const bodies = usePageScope("mainBodies", () => new SwitchedScopes());
+  const code = String(props.screenCode);
+  useEffect(() => bodies.keepOnly(code), [bodies, code]);
   return (
     <Box ref={ref} component="main" sx={{ flex: 1, minHeight: 0, overflowY: "auto", position: "relative" }}>
-      <Suspense fallback={<BodyLoading />}>
-        <BodyView state={state} props={props} />
-      </Suspense>
+      <PageScopeContext value={bodies.scopeFor(code)}>
+        <Suspense fallback={<BodyLoading />}>
+          <BodyView state={state} props={props} />
+        </Suspense>
+      </PageScopeContext>
     </Box>
   );
 }

@@ -53,6 +53,11 @@ export class MainScreenState extends ChangeNotifier implements MainScreenChanges
     return !this.isDisposed;
   }
 
+  override dispose(): void {
+    this.animationController.stop();
+    super.dispose();
+  }
+
   private apply(titleKey: string, code: number): void {
     if (this.isDisposed) return;
     this.titleKey = titleKey;

@@ -13,8 +13,8 @@ import Typography from "@mui/material/Typography";
 import { cssColor } from "../../../config/qo_colors";
 import type { DeleteTaskProvider } from "../../../provider/delete_task/delete_task_provider";
 import type { QoProviderDependencies } from "../../../provider/qo_provider_dependencies";
+import { usePageScope } from "../../../provider/react/page_scope";
 import { useChangeNotifier } from "../../../provider/react/use_change_notifier";
-import { useQoScope } from "../../../provider/react/use_qo_scope";
 import { useQoValueHolder } from "../../../provider/react/use_qo_value_holder";
 import { identityServiceSlot } from "../../../provider/user/identity_service_slot";
 import { UserProvider } from "../../../provider/user/user_provider";
@@ -27,7 +27,6 @@ import { assetImage } from "../../common/images/asset_images";
 import { QoNetworkCircleImageForUser } from "../../common/images/qo_network_image";
 import { useQoColors } from "../../common/use_qo_colors";
 import { useQoText } from "../../common/use_qo_text";
-import { useScreenTask } from "../../common/use_screen_task";
 import { useQoNavigator } from "../../navigation/page_navigator";
 import type { MainScreenState } from "../core/main_screen_state";
 import {
@@ -83,8 +82,11 @@ function DrawerContent({ onClose, state, deleteTask }: Omit<DashboardDrawerProps
   const navigator = useQoNavigator();
   const light = useTheme().palette.mode === "light";
   const valueHolder = useQoValueHolder();
-  const userProvider = useChangeNotifier(useQoScope(makeUserProvider));
-  useScreenTask(userProvider, (provider) => provider.getUser(valueHolder?.loginUserId ?? ""));
+  const userProvider = useChangeNotifier(
+    usePageScope("drawerUser", makeUserProvider, (provider) =>
+      provider.getUser(valueHolder?.loginUserId ?? ""),
+    ),
+  );
   const signedIn = isSet(valueHolder?.loginUserId);
   const iconColor = light ? "primary.main" : cssColor(colors.white);
 

@@ -1,12 +1,11 @@
 import { FavouriteProductProvider } from "../../../provider/product/favourite_product_provider";
+import { usePageScope } from "../../../provider/react/page_scope";
 import { useChangeNotifier } from "../../../provider/react/use_change_notifier";
-import { useQoScope } from "../../../provider/react/use_qo_scope";
 import { qoLog } from "../../../utils/qo_log";
 import type { Product } from "../../../viewobject/product";
 import type { AnimationController } from "../../common/animation/animation_controller";
 import { listViewState } from "../../common/list/list_view_state";
 import { useQoText } from "../../common/use_qo_text";
-import { useScreenTask } from "../../common/use_screen_task";
 import { ProductGrid } from "../common/product_grid";
 import { RoutedListPage } from "../common/routed_list_page";
 import { useOpenProduct } from "../item/use_open_product";
@@ -24,11 +23,12 @@ export function FavouriteProductListView({
   const t = useQoText();
   const openProduct = useOpenProduct();
   const favourites = useChangeNotifier(
-    useQoScope(
+    usePageScope(
+      "favouriteProducts",
       (tree) => new FavouriteProductProvider(tree.read("productRepository"), tree.latestValueHolder),
+      (provider) => provider.loadFavouriteProductList(),
     ),
   );
-  useScreenTask(favourites, (provider) => provider.loadFavouriteProductList());
   const open = (product: Product) =>
     void openProduct(product)
       .then(() => favourites.resetFavouriteProductList())

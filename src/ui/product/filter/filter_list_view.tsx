@@ -3,8 +3,8 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { cssColor } from "../../../config/qo_colors";
 import { CategoryProvider } from "../../../provider/category/category_provider";
+import { usePageScope } from "../../../provider/react/page_scope";
 import { useChangeNotifier } from "../../../provider/react/use_change_notifier";
-import { useQoScope } from "../../../provider/react/use_qo_scope";
 import { SubCategoryProvider } from "../../../provider/subcategory/sub_category_provider";
 import type { Category } from "../../../viewobject/category";
 import { categoryKey } from "../../category/list/category_list_view";
@@ -17,7 +17,6 @@ import { QoScreenPage } from "../../common/screen/qo_screen_page";
 import { ExpansionTile } from "../../common/tiles/expansion_tiles";
 import { useMainTextColor, useQoColors } from "../../common/use_qo_colors";
 import { useQoText } from "../../common/use_qo_text";
-import { useScreenTask } from "../../common/use_screen_task";
 import { useQoNavigator } from "../../navigation/page_navigator";
 import type { CategoryFilterSelection } from "../../navigation/route_args";
 import { FilterClearButton } from "./item_search_view";
@@ -69,9 +68,12 @@ export function FilterExpantionTileView({
   const colors = useQoColors();
   const categoryId = category.id ?? "";
   const subCategories = useChangeNotifier(
-    useQoScope((tree) => new SubCategoryProvider(tree.read("subCategoryRepository"))),
+    usePageScope(
+      `filterSubCategories:${categoryId}`,
+      (tree) => new SubCategoryProvider(tree.read("subCategoryRepository")),
+      (provider) => provider.loadAllSubCategoryList(categoryId),
+    ),
   );
-  useScreenTask(subCategories, (provider) => provider.loadAllSubCategoryList(categoryId));
   const chosenCategory = categoryId === (selectedData.cat_id ?? "");
   const chosenSubCategory = selectedData.sub_cat_id ?? "";
   const main = useMainTextColor();
@@ -118,9 +120,12 @@ export function FilterListView({ selectedData }: { selectedData: CategoryFilterS
   const t = useQoText();
   const navigator = useQoNavigator();
   const categories = useChangeNotifier(
-    useQoScope((tree) => new CategoryProvider(tree.read("categoryRepository"), tree.latestValueHolder)),
+    usePageScope(
+      "filterCategories",
+      (tree) => new CategoryProvider(tree.read("categoryRepository"), tree.latestValueHolder),
+      (provider) => provider.loadAllCategoryList(),
+    ),
   );
-  useScreenTask(categories, (provider) => provider.loadAllCategoryList());
   const choose = (choice: CategoryFilterSelection) => navigator.pop(choice);
   return (
     <QoScreenPage

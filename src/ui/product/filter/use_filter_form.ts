@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { SearchProductProvider } from "../../../provider/product/search_product_provider";
-import { useQoScope } from "../../../provider/react/use_qo_scope";
+import { usePageScope } from "../../../provider/react/page_scope";
 import type { ProductParameterHolder } from "../../../viewobject/holder/product_parameter_holder";
 import { qoDialogs } from "../../common/dialogs/qo_dialogs";
 import { useQoText } from "../../common/use_qo_text";
@@ -30,7 +30,7 @@ export interface FilterFormState {
  */
 export function useFilterForm(query?: ProductParameterHolder): FilterFormState {
   const t = useQoText();
-  const form = useQoScope((tree) => {
+  const form = usePageScope("filterForm", (tree) => {
     const made = new SearchProductProvider(tree.read("productRepository"));
     if (query !== undefined) made.productParameterHolder = query;
     return made;

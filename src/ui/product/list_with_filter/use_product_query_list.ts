@@ -1,8 +1,7 @@
 import { SearchProductProvider } from "../../../provider/product/search_product_provider";
+import { usePageScope } from "../../../provider/react/page_scope";
 import { useChangeNotifier } from "../../../provider/react/use_change_notifier";
-import { useQoScope } from "../../../provider/react/use_qo_scope";
 import type { ProductParameterHolder } from "../../../viewobject/holder/product_parameter_holder";
-import { useScreenTask } from "../../common/use_screen_task";
 
 /**
  * The products of one query, made and loaded with the screen. The state object keeps the query
@@ -10,12 +9,15 @@ import { useScreenTask } from "../../common/use_screen_task";
  */
 export function useProductQueryList(query: ProductParameterHolder): SearchProductProvider {
   const products = useChangeNotifier(
-    useQoScope((tree) => {
-      const made = new SearchProductProvider(tree.read("productRepository"));
-      made.productParameterHolder = query;
-      return made;
-    }),
+    usePageScope(
+      "productQuery",
+      (tree) => {
+        const made = new SearchProductProvider(tree.read("productRepository"));
+        made.productParameterHolder = query;
+        return made;
+      },
+      (provider) => provider.loadProductListByKey(provider.productParameterHolder),
+    ),
   );
-  useScreenTask(products, (provider) => provider.loadProductListByKey(provider.productParameterHolder));
   return products;
 }

@@ -1,10 +1,9 @@
 import { PurchasedProductProvider } from "../../../provider/product/purchased_product_provider";
+import { usePageScope } from "../../../provider/react/page_scope";
 import { useChangeNotifier } from "../../../provider/react/use_change_notifier";
-import { useQoScope } from "../../../provider/react/use_qo_scope";
 import type { AnimationController } from "../../common/animation/animation_controller";
 import { listViewState } from "../../common/list/list_view_state";
 import { useQoText } from "../../common/use_qo_text";
-import { useScreenTask } from "../../common/use_screen_task";
 import { ProductGrid } from "../common/product_grid";
 import { RoutedListPage } from "../common/routed_list_page";
 
@@ -19,11 +18,12 @@ export function PurchasedProductGridView({
 }) {
   const t = useQoText();
   const purchased = useChangeNotifier(
-    useQoScope(
+    usePageScope(
+      "purchasedProducts",
       (tree) => new PurchasedProductProvider(tree.read("productRepository"), tree.latestValueHolder),
+      (provider) => provider.loadPurchasedProductList(),
     ),
   );
-  useScreenTask(purchased, (provider) => provider.loadPurchasedProductList());
   return (
     <ProductGrid
       state={listViewState(purchased, purchased.productList)}

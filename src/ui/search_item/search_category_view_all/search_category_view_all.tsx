@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { SearchCategoryProvider } from "../../../provider/category/search_category_provider";
-import { useQoScope } from "../../../provider/react/use_qo_scope";
+import { usePageScope } from "../../../provider/react/page_scope";
 import type { Category } from "../../../viewobject/category";
 import { CategoryParameterHolder } from "../../../viewobject/holder/category_parameter_holder";
 import { CategoryVerticalListItem } from "../../category/item/category_cards";
@@ -28,7 +28,10 @@ export function SearchCategoryViewAll({
 }) {
   const navigator = useQoNavigator();
   const [query] = useState(() => keywordQuery(keyword));
-  const categories = useQoScope((tree) => new SearchCategoryProvider(tree.read("categoryRepository")));
+  const categories = usePageScope(
+    "keywordCategories",
+    (tree) => new SearchCategoryProvider(tree.read("categoryRepository")),
+  );
   const list = useGuardedList(categories, {
     first: (provider) => provider.loadCatgoryListByKey(query),
     next: (provider) => provider.loadNextCatgoryListByKey(query),

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { useQoScope } from "../../../provider/react/use_qo_scope";
+import { usePageScope } from "../../../provider/react/page_scope";
 import { SearchSubCategoryProvider } from "../../../provider/subcategory/search_sub_category_provider";
 import { SubCategoryParameterHolder } from "../../../viewobject/holder/sub_category_parameter_holder";
 import type { SubCategory } from "../../../viewobject/sub_category";
@@ -29,7 +29,8 @@ export function SearchSubCategoryViewAll({
 }) {
   const navigator = useQoNavigator();
   const [query] = useState(() => keywordQuery(keyword));
-  const subCategories = useQoScope(
+  const subCategories = usePageScope(
+    "keywordSubCategories",
     (tree) => new SearchSubCategoryProvider(tree.read("subCategoryRepository")),
   );
   const list = useGuardedList(subCategories, {

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
+import { usePageScope } from "../../../provider/react/page_scope";
 import { useQoProviderDependencies } from "../../../provider/react/qo_dependencies_context";
 import { useChangeNotifier } from "../../../provider/react/use_change_notifier";
-import { useQoScope } from "../../../provider/react/use_qo_scope";
 import { useQoValueHolder } from "../../../provider/react/use_qo_value_holder";
 import { TransactionHeaderProvider } from "../../../provider/transaction/transaction_header_provider";
 import type { TransactionHeader } from "../../../viewobject/transaction_header";
@@ -10,7 +10,6 @@ import type { AnimationController } from "../../common/animation/animation_contr
 import { listViewState } from "../../common/list/list_view_state";
 import { QoListView } from "../../common/list/qo_list_view";
 import { useQoText } from "../../common/use_qo_text";
-import { useScreenTask } from "../../common/use_screen_task";
 import { useQoNavigator } from "../../navigation/page_navigator";
 import { TransactionListItem } from "../item/transaction_list_item";
 
@@ -22,12 +21,13 @@ export function TransactionListView({ animationController }: { animationControll
   const tree = useQoProviderDependencies();
   const navigator = useQoNavigator();
   const orders = useChangeNotifier(
-    useQoScope(
+    usePageScope(
+      "orderList",
       (deps) =>
         new TransactionHeaderProvider(deps.read("transactionHeaderRepository"), deps.latestValueHolder),
+      (provider) => provider.loadTransactionList(provider.qoValueHolder.loginUserId ?? ""),
     ),
   );
-  useScreenTask(orders, (provider) => provider.loadTransactionList(provider.qoValueHolder.loginUserId ?? ""));
   const valueHolder = useQoValueHolder() ?? tree.latestValueHolder();
   const state = listViewState(orders, orders.transactionList);
   // No orders: an empty body, without banner or bar.

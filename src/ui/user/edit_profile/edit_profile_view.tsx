@@ -14,7 +14,6 @@ import { qoDialogs } from "../../common/dialogs/qo_dialogs";
 import { QoTextFieldWidget } from "../../common/fields/qo_text_field_widget";
 import { QOProgressIndicator } from "../../common/progress/qo_progress_views";
 import { useQoText } from "../../common/use_qo_text";
-import { useScreenTask } from "../../common/use_screen_task";
 import { useQoNavigator } from "../../navigation/page_navigator";
 import { AccountButton } from "../form/account_button";
 import { emailMalformed, emailMissing, firstFailure, textMissing } from "../form/form_checks";
@@ -53,8 +52,7 @@ export function EditProfileView() {
 }
 
 function EditProfileForm() {
-  const provider = useUserProvider();
-  useScreenTask(provider, (user) => user.getUserFromDB(user.qoValueHolder.loginUserId ?? ""));
+  const provider = useUserProvider((user) => user.getUserFromDB(user.qoValueHolder.loginUserId ?? ""));
   // The record shown: the first one read, then only a user that an upload returned.
   const [shown, setShown] = useState<User | null>(null);
   const [fields, setFields] = useState<ProfileFields | null>(null);
