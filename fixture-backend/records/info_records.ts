@@ -161,8 +161,9 @@ function mobileSettingRecord(): JsonObject {
     show_featured_items: "1",
     show_best_choice_slider: "1",
     is_razor_support_multi_currency: "0",
-    default_razor_currency: "INR",
-    default_flutter_wave_currency: "NGN",
+    // The shop's own currency: checkout does not offer a service set up for another one.
+    default_razor_currency: "USD",
+    default_flutter_wave_currency: "USD",
     default_language: { language_code: "en", country_code: "US", name: "English" },
     exclude_language: [],
   };

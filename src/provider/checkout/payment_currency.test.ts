@@ -1,55 +1,94 @@
 import { describe, expect, it } from "vitest";
 import { QoValueHolder } from "../../viewobject/holder/qo_value_holder";
 import { ShopInfo } from "../../viewobject/shop_info";
-import {
-  flutterwaveCurrencyOf,
-  orderCurrencyOf,
-  razorpayCurrencyOf,
-  shopCurrencyOf,
-} from "./payment_currency";
+import { orderCurrencyOf, type PaymentCurrency, paymentCurrencyOf, shopCurrencyOf } from "./payment_currency";
+import type { PaymentServiceName } from "./pending_order_submission";
 
 const holder = (fields: Partial<QoValueHolder>) => Object.assign(new QoValueHolder(), fields);
-const shop = new ShopInfo({ currencyShortForm: "EUR" });
+const shopIn = (currencyShortForm: string | null) => new ShopInfo({ currencySymbol: "¤", currencyShortForm });
+const defaults = { razorpay: "INR", flutterwave: "NGN" };
+const inOrder = (currency: string): PaymentCurrency => ({ kind: "order", currency });
 
-describe("payment currencies", () => {
-  it.each([
+describe("the currency a payment service is asked in", () => {
+  it.each<[string, PaymentServiceName, Partial<QoValueHolder>, string | null, PaymentCurrency]>([
     [
-      "the shop's currency when Razorpay takes many",
-      { isRazorSupportMultiCurrency: "1", defaultRazorCurrency: "INR" },
-      shop,
-      "EUR",
-    ],
-    [
-      "no currency when it takes many and the shop names none",
-      { isRazorSupportMultiCurrency: "1" },
-      new ShopInfo(),
-      null,
-    ],
-    [
-      "Razorpay's default otherwise, whatever the shop's",
-      { isRazorSupportMultiCurrency: "0", defaultRazorCurrency: "USD" },
-      shop,
+      "PayPal: the shop's, whatever the other services' settings",
+      "paypal",
+      { defaultRazorCurrency: "INR" },
       "USD",
+      inOrder("USD"),
     ],
-    ["the build's default when the backend names none", { defaultRazorCurrency: "" }, shop, "INR"],
-  ])("Razorpay gets %s", (_case, fields, record, currency) => {
-    expect(razorpayCurrencyOf(holder(fields), record, "INR")).toBe(currency);
+    ["the card: the shop's", "stripe", { defaultFlutterWaveCurrency: "NGN" }, "USD", inOrder("USD")],
+    [
+      "Razorpay taking many: the shop's, its default aside",
+      "razorpay",
+      { isRazorSupportMultiCurrency: "1", defaultRazorCurrency: "INR" },
+      "EUR",
+      inOrder("EUR"),
+    ],
+    [
+      "Razorpay set up for the shop's currency, in other letters",
+      "razorpay",
+      { isRazorSupportMultiCurrency: "0", defaultRazorCurrency: "inr" },
+      "INR",
+      inOrder("INR"),
+    ],
+    [
+      "Razorpay set up for another currency: not asked",
+      "razorpay",
+      { isRazorSupportMultiCurrency: "0", defaultRazorCurrency: "INR" },
+      "USD",
+      { kind: "other", service: "razorpay", serviceCurrency: "INR", orderCurrency: "USD" },
+    ],
+    [
+      "Razorpay without a currency from the backend: the build's, which differs",
+      "razorpay",
+      { defaultRazorCurrency: "" },
+      "USD",
+      { kind: "other", service: "razorpay", serviceCurrency: "INR", orderCurrency: "USD" },
+    ],
+    [
+      "Razorpay without a currency from the backend: the build's, which matches",
+      "razorpay",
+      {},
+      "inr",
+      inOrder("INR"),
+    ],
+    [
+      "Flutterwave set up for another currency: not asked",
+      "flutterwave",
+      { defaultFlutterWaveCurrency: "GHS" },
+      "USD",
+      { kind: "other", service: "flutterwave", serviceCurrency: "GHS", orderCurrency: "USD" },
+    ],
+    [
+      "Flutterwave with a blank setting: the build's",
+      "flutterwave",
+      { defaultFlutterWaveCurrency: " " },
+      "NGN",
+      inOrder("NGN"),
+    ],
+    ["nothing when the shop names no currency", "paypal", {}, null, { kind: "unknown" }],
+    [
+      "nothing when the shop's code field holds its symbol",
+      "flutterwave",
+      { defaultFlutterWaveCurrency: "USD" },
+      "$",
+      { kind: "unknown" },
+    ],
+  ])("%s", (_case, service, fields, shopCurrency, currency) => {
+    expect(paymentCurrencyOf(service, holder(fields), shopIn(shopCurrency), defaults)).toEqual(currency);
   });
 
-  it.each([
-    [{ defaultFlutterWaveCurrency: "GHS" }, "GHS"],
-    [{ defaultFlutterWaveCurrency: " " }, "NGN"],
-    [{}, "NGN"],
-  ])("Flutterwave gets the backend's default or the build's: %j", (fields, currency) => {
-    expect(flutterwaveCurrencyOf(holder(fields), "NGN")).toBe(currency);
-  });
-
-  it("reads the shop's currency, none for a missing record or code", () => {
-    expect([
-      shopCurrencyOf(shop),
-      shopCurrencyOf(new ShopInfo({ currencyShortForm: "" })),
-      shopCurrencyOf(null),
-    ]).toEqual(["EUR", null, null]);
+  it("reads the shop's currency code, none for a missing record or a code that is none", () => {
+    expect([" usd ", "EUR", "", "US$", null].map((code) => shopCurrencyOf(shopIn(code)))).toEqual([
+      "USD",
+      "EUR",
+      null,
+      null,
+      null,
+    ]);
+    expect(shopCurrencyOf(null)).toBeNull();
   });
 
   it.each([
@@ -58,7 +97,7 @@ describe("payment currencies", () => {
       { currencySymbol: "€", currencyShortForm: "EUR" },
     ],
     [
-      new ShopInfo({ currencySymbol: " ₹ ", currencyShortForm: "INR" }),
+      new ShopInfo({ currencySymbol: " ₹ ", currencyShortForm: "inr" }),
       { currencySymbol: "₹", currencyShortForm: "INR" },
     ],
     [new ShopInfo({ currencySymbol: "", currencyShortForm: "EUR" }), null],

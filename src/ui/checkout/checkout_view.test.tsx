@@ -18,6 +18,7 @@ import {
   loadShopSettings,
   ordersAtBackend,
   purchaseTestBed,
+  setUpServiceCurrencies,
   signInSeededUser,
 } from "./test_support/purchase_bed";
 
@@ -32,12 +33,19 @@ afterEach(() => {
   bed.backend.setFault(null);
 });
 
-/** Signed in, the shop's settings loaded as the basket loads them, then the checkout of `products`. */
-async function openCheckout(products: readonly Product[]) {
+type ServiceCurrencies = Parameters<typeof setUpServiceCurrencies>[1];
+const inShopCurrency: ServiceCurrencies = { razorpay: "USD", flutterwave: "USD" };
+
+/**
+ * Signed in, the shop's settings loaded as the basket loads them, Razorpay and Flutterwave set up
+ * for `currencies`, then the checkout of `products`, shown once the shop record is in.
+ */
+async function openCheckout(products: readonly Product[], currencies = inShopCurrency) {
   await signInSeededUser(bed);
   await loadShopSettings(bed);
+  await setUpServiceCurrencies(bed, currencies);
   const view = renderScreen(<CheckoutView productList={products} publishKey={STRIPE_PUBLISHABLE_KEY} />, bed);
-  await screen.findByRole("button", { name: "Pay with Flutterwave" });
+  await screen.findByText(/Flutterwave/);
   return view;
 }
 
@@ -96,6 +104,19 @@ describe("the checkout screen", () => {
     );
     expect(screen.getByRole("button", { name: "Pay with PayPal" })).toBeVisible();
     expect(screen.getByRole("button", { name: "Pay with Visa" })).toBeVisible();
+  });
+
+  it("names each service set up for another currency than the order's in its place, and offers the rest", async () => {
+    // No Flutterwave currency from the backend: the build's (NGN) applies.
+    await openCheckout(await catalogue(bed, "prd1"), { razorpay: "inr", flutterwave: null });
+    const area = screen.getByRole("button", { name: "Pay with PayPal" }).parentElement;
+    expect([...(area?.children ?? [])].map((child) => child.textContent)).toEqual([
+      "Pay with PayPal",
+      "Razorpay is not offered: it is set up for INR and this order is in USD.",
+      "Pay with Mastercard",
+      "Pay with Visa",
+      "Flutterwave is not offered: it is set up for NGN and this order is in USD.",
+    ]);
   });
 
   it("offers no payment while a price cannot be read", async () => {

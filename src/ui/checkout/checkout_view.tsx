@@ -4,9 +4,9 @@ import { useState } from "react";
 import { BasketProvider } from "../../provider/basket/basket_provider";
 import { paymentServicesSlot } from "../../provider/checkout/payment_services_slot";
 import { CouponDiscountProvider } from "../../provider/coupon_discount/coupon_discount_provider";
+import { usePageScope } from "../../provider/react/page_scope";
 import { useQoProviderDependencies } from "../../provider/react/qo_dependencies_context";
 import { useChangeNotifier } from "../../provider/react/use_change_notifier";
-import { useQoScope } from "../../provider/react/use_qo_scope";
 import { useQoValueHolder } from "../../provider/react/use_qo_value_holder";
 import { ShopInfoProvider } from "../../provider/shop_info/shop_info_provider";
 import { TokenProvider } from "../../provider/token/token_provider";
@@ -18,13 +18,13 @@ import { QoAppBar } from "../common/screen/qo_app_bar";
 import { QoScreenPage } from "../common/screen/qo_screen_page";
 import { QoWidgetWithAppBarWithNoProvider } from "../common/screen/qo_widget_with_app_bar";
 import { useQoText } from "../common/use_qo_text";
-import { useScreenTask } from "../common/use_screen_task";
 import { claimCoupon } from "./coupon/claim_coupon";
 import { CouponCard } from "./coupon/coupon_card";
 import { orderKeeperOf } from "./order/order_submission";
 import { useCheckoutUi } from "./order/use_checkout_ui";
 import type { CheckoutProviders } from "./payment/checkout_session";
-import { PaymentArea, type PaymentSwitches } from "./payment/payment_area";
+import { PaymentArea } from "./payment/payment_area";
+import type { PaymentSwitches } from "./payment/payment_offers";
 import { installPaymentTestHook } from "./payment/payment_test_hook";
 import { OrderSummary } from "./summary/order_summary";
 import { recalculated } from "./summary/order_totals";
@@ -59,26 +59,37 @@ export function CheckoutView({ productList, publishKey }: CheckoutViewProps) {
 
 /** The checkout's state objects, made once each in this order and disposed with the screen. */
 function useCheckoutProviders() {
-  const coupon = useQoScope((tree) => new CouponDiscountProvider(tree.read("couponDiscountRepository")));
-  const basketProvider = useQoScope(
+  const coupon = usePageScope(
+    "checkoutCoupon",
+    (tree) => new CouponDiscountProvider(tree.read("couponDiscountRepository")),
+  );
+  const basketProvider = usePageScope(
+    "checkoutBasket",
     (tree) => new BasketProvider(tree.read("basketRepository"), { qoValueHolder: tree.latestValueHolder }),
   );
-  const userLoginProvider = useQoScope(
+  const userLoginProvider = usePageScope(
+    "checkoutUserLogin",
     (tree) => new UserLoginProvider(tree.latestValueHolder, tree.read("userRepository")),
+    (p) => p.getUserLogin(p.valueHolder.loginUserId ?? ""),
   );
-  useScreenTask(userLoginProvider, (p) => p.getUserLogin(p.valueHolder.loginUserId ?? ""));
-  const userProvider = useQoScope(
+  const userProvider = usePageScope(
+    "checkoutUser",
     (tree) => new UserProvider(tree.latestValueHolder, tree.read("userRepository")),
+    (p) => p.getUser(p.qoValueHolder.loginUserId ?? ""),
   );
-  useScreenTask(userProvider, (p) => p.getUser(p.qoValueHolder.loginUserId ?? ""));
-  const shopInfoProvider = useQoScope(
+  const shopInfoProvider = usePageScope(
+    "checkoutShopInfo",
     (tree) => new ShopInfoProvider("CheckoutView", tree.read("shopInfoRepository")),
+    (p) => p.loadShopInfo(),
   );
-  useScreenTask(shopInfoProvider, (p) => p.loadShopInfo());
-  const transactionHeaderProvider = useQoScope(
+  const transactionHeaderProvider = usePageScope(
+    "checkoutOrders",
     (tree) => new TransactionHeaderProvider(tree.read("transactionHeaderRepository"), tree.latestValueHolder),
   );
-  const tokenProvider = useQoScope((tree) => new TokenProvider(tree.read("tokenRepository")));
+  const tokenProvider = usePageScope(
+    "checkoutToken",
+    (tree) => new TokenProvider(tree.read("tokenRepository")),
+  );
   const providers: CheckoutProviders = {
     basketProvider,
     userLoginProvider,

@@ -4,8 +4,8 @@ import { useRef, useState } from "react";
 import type { CardField, CardInputDetails } from "../../../platform/payments/stripe/card_payment_service";
 import { BasketProvider } from "../../../provider/basket/basket_provider";
 import { paymentServicesSlot } from "../../../provider/checkout/payment_services_slot";
+import { usePageScope } from "../../../provider/react/page_scope";
 import { useQoProviderDependencies } from "../../../provider/react/qo_dependencies_context";
-import { useQoScope } from "../../../provider/react/use_qo_scope";
 import { ShopInfoProvider } from "../../../provider/shop_info/shop_info_provider";
 import { TransactionHeaderProvider } from "../../../provider/transaction/transaction_header_provider";
 import { UserLoginProvider } from "../../../provider/user/user_login_provider";
@@ -15,7 +15,6 @@ import { QOButtonWidget } from "../../common/buttons/qo_button_widget";
 import { QoAppBar } from "../../common/screen/qo_app_bar";
 import { QoScreenPage } from "../../common/screen/qo_screen_page";
 import { useQoText } from "../../common/use_qo_text";
-import { useScreenTask } from "../../common/use_screen_task";
 import { useQoNavigator } from "../../navigation/page_navigator";
 import { prepareOrder } from "../order/checkout_order";
 import { orderKeeperOf } from "../order/order_submission";
@@ -67,10 +66,11 @@ function CardPaymentPage({ card }: { card: CardPaymentArgument }) {
   const ui = useCheckoutUi();
   const tree = useQoProviderDependencies();
   const navigator = useQoNavigator();
-  const shopInfoProvider = useQoScope(
+  const shopInfoProvider = usePageScope(
+    "creditCardShopInfo",
     (deps) => new ShopInfoProvider("CreditCardView", deps.read("shopInfoRepository")),
+    (provider) => provider.loadShopInfo(),
   );
-  useScreenTask(shopInfoProvider, (provider) => provider.loadShopInfo());
   const [services] = useState(() => paymentServicesSlot.get());
   const [keeper] = useState(() => orderKeeperOf(tree, card.transactionHeaderProvider));
   const details = useRef<CardInputDetails | null>(null);

@@ -1,10 +1,11 @@
 import Box from "@mui/material/Box";
-import { useReducer, useRef } from "react";
+import Typography from "@mui/material/Typography";
+import { Fragment, type ReactNode, useReducer, useRef } from "react";
 import type { PaymentServices } from "../../../platform/payments/payment_services";
+import type { PaymentServiceName } from "../../../provider/checkout/pending_order_submission";
 import { useChangeNotifier } from "../../../provider/react/use_change_notifier";
 import { qoLog } from "../../../utils/qo_log";
 import { CreditCardIntentHolder } from "../../../viewobject/holder/intent_holder/credit_card_intent_holder";
-import type { QoValueHolder } from "../../../viewobject/holder/qo_value_holder";
 import { QOButtonWithIconWidget } from "../../common/buttons/qo_button_widget";
 import { qoDialogs } from "../../common/dialogs/qo_dialogs";
 import { type QoIcon, QoIcons } from "../../common/icons/qo_icons";
@@ -13,10 +14,9 @@ import type { CheckoutUi } from "../order/checkout_ui";
 import { pendingOrderOf, submitOrder } from "../order/order_submission";
 import { PendingOrderCard } from "../pending/pending_order_card";
 import type { CheckoutSession } from "./checkout_session";
+import { otherCurrencyNotice } from "./other_currency_notice";
 import { payWithFlutterwave, payWithPaypal, payWithRazorpay, startPayment } from "./payment_flows";
-
-/** The payment switches, as the settings held them when the checkout first built. */
-export type PaymentSwitches = Pick<QoValueHolder, "paypalEnabled" | "razorEnabled" | "stripeEnabled">;
+import { type PaymentSwitches, paymentOffers } from "./payment_offers";
 
 export interface PaymentAreaProps {
   readonly session: CheckoutSession;
@@ -48,8 +48,9 @@ function useOneAtATime(): (flow: () => Promise<void>) => void {
 }
 
 /**
- * The payment buttons the shop has switched on, or, while a paid order waits for the shop, that
- * order in their place: no second payment is offered for it.
+ * The payment buttons the shop has switched on, each service set up for another currency than
+ * the order's named in its place instead; or, while a paid order waits for the shop, that order
+ * in their place: no second payment is offered for it.
  */
 export function PaymentArea({ session, switches, services, cardReady, ui }: PaymentAreaProps) {
   useChangeNotifier(session.transactionHeaderProvider);
@@ -114,37 +115,48 @@ export function PaymentArea({ session, switches, services, cardReady, ui }: Paym
   }
 
   const cardTitles = ["checkout__master_button_name", "checkout__visa_button_name"] as const;
+  const buttons: Readonly<Record<PaymentServiceName, () => ReactNode>> = {
+    paypal: () => (
+      <PaymentButton
+        title={t("checkout__paypal_button_name")}
+        icon={QoIcons.paypal}
+        onPressed={() => paidThen(() => payWithPaypal(session, ui, services))}
+      />
+    ),
+    razorpay: () => (
+      <PaymentButton
+        title={t("checkout__razor_button_name")}
+        icon={QoIcons.creditCard}
+        onPressed={() => paidThen(() => payWithRazorpay(session, ui, services))}
+      />
+    ),
+    stripe: () =>
+      cardTitles.map((key) => (
+        <PaymentButton
+          key={key}
+          title={t(key)}
+          icon={key === "checkout__master_button_name" ? QoIcons.masterCard : QoIcons.visa}
+          onPressed={() => payByCard(t(key))}
+        />
+      )),
+    flutterwave: () => (
+      <PaymentButton
+        title={t("checkout__flutter_wave_button_name")}
+        icon={QoIcons.creditCard}
+        onPressed={() => paidThen(() => payWithFlutterwave(session, ui, services))}
+      />
+    ),
+  };
   return (
     <Box sx={{ mx: 1.5, mt: 2, display: "flex", flexDirection: "column", gap: 1 }}>
-      {switches.paypalEnabled === "1" && (
-        <PaymentButton
-          title={t("checkout__paypal_button_name")}
-          icon={QoIcons.paypal}
-          onPressed={() => paidThen(() => payWithPaypal(session, ui, services))}
-        />
-      )}
-      {switches.razorEnabled === "1" && (
-        <PaymentButton
-          title={t("checkout__razor_button_name")}
-          icon={QoIcons.creditCard}
-          onPressed={() => paidThen(() => payWithRazorpay(session, ui, services))}
-        />
-      )}
-      {switches.stripeEnabled === "1" &&
-        cardTitles.map((key) => (
-          <PaymentButton
-            key={key}
-            title={t(key)}
-            icon={key === "checkout__master_button_name" ? QoIcons.masterCard : QoIcons.visa}
-            onPressed={() => payByCard(t(key))}
-          />
-        ))}
-      {shop?.flutterWaveEnabled === "1" && (
-        <PaymentButton
-          title={t("checkout__flutter_wave_button_name")}
-          icon={QoIcons.creditCard}
-          onPressed={() => paidThen(() => payWithFlutterwave(session, ui, services))}
-        />
+      {paymentOffers(switches, shop, session.valueHolder).map((offer) =>
+        offer.kind === "offered" ? (
+          <Fragment key={offer.service}>{buttons[offer.service]()}</Fragment>
+        ) : (
+          <Typography key={offer.service} variant="body2" color="text.secondary" sx={{ px: 1 }}>
+            {otherCurrencyNotice(t, offer.currency)}
+          </Typography>
+        ),
       )}
     </Box>
   );

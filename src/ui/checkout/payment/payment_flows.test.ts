@@ -178,16 +178,13 @@ describe("each service's payment", () => {
     expect(await bed.tree.read("basketDao").getAll()).toMatchObject({ data: [] });
   });
 
-  it("opens Razorpay with the shop's key, its default currency and the buyer prefilled", async () => {
-    const { session } = await checkoutSessionFor(bed, await catalogue(bed, "prd1"), {
-      shop: { currencyShortForm: "EUR" },
-      settings: { isRazorSupportMultiCurrency: "0", defaultRazorCurrency: "INR" },
-    });
+  it("opens Razorpay with the shop's key, the order's currency and the buyer prefilled", async () => {
+    const { session } = await checkoutSessionFor(bed, await catalogue(bed, "prd1"));
     await payWithRazorpay(session, recordingCheckoutUi().ui, services);
     expect(services.razorpay.page.opened).toEqual([
       {
         amount: "7.34",
-        currency: "INR",
+        currency: "USD",
         customer: { name: SEEDED_USER.name, email: SEEDED_USER.email, phone: expect.any(String) },
         description: "",
         keyId: RAZOR_KEY,
@@ -205,7 +202,7 @@ describe("each service's payment", () => {
     expect(afternoon?.reference).toMatch(/^02-03-2024 13:05:09-usr1-[0-9a-f]{16}$/);
     expect([morning?.publicKey, morning?.currency, morning?.title]).toEqual([
       FLUTTER_WAVE_PUBLIC_KEY,
-      "NGN",
+      "USD",
       "flutterwave",
     ]);
   });

@@ -2,11 +2,7 @@ import type { PaymentCustomer, PaymentOutcome } from "../../../platform/payments
 import { flutterwaveReference } from "../../../platform/payments/flutterwave/flutterwave_reference";
 import type { PaymentServices } from "../../../platform/payments/payment_services";
 import type { RazorpayOutcome } from "../../../platform/payments/razorpay/razorpay_payment_service";
-import {
-  flutterwaveCurrencyOf,
-  razorpayCurrencyOf,
-  shopCurrencyOf,
-} from "../../../provider/checkout/payment_currency";
+import { paymentCurrencyOf } from "../../../provider/checkout/payment_currency";
 import { publicPaymentKeys } from "../../../provider/checkout/payment_keys";
 import type { PaymentServiceName } from "../../../provider/checkout/pending_order_submission";
 import type { User } from "../../../viewobject/user";
@@ -14,16 +10,35 @@ import { type PreparedOrder, prepareOrder } from "../order/checkout_order";
 import type { CheckoutUi } from "../order/checkout_ui";
 import { submitPaidOrder } from "../order/order_submission";
 import { type CheckoutSession, orderPartsOf } from "./checkout_session";
+import { otherCurrencyNotice } from "./other_currency_notice";
 
-/** The demo notice, then the order checked and built: null (the user told why) when no payment may open. */
+/** An order checked and built, and the currency its payment is asked in: the order's own. */
+export interface StartedPayment {
+  readonly order: PreparedOrder;
+  readonly currency: string;
+}
+
+/**
+ * The demo notice, then the service's currency and the order checked: null (the user told why)
+ * when no payment may open, a service set up for another currency than the order's included.
+ */
 export async function startPayment(
   session: CheckoutSession,
   ui: CheckoutUi,
   service: PaymentServiceName,
-): Promise<PreparedOrder | null> {
+): Promise<StartedPayment | null> {
   await ui.demoNotice();
+  const currency = paymentCurrencyOf(service, session.valueHolder, session.shopInfoProvider.shopInfo.data);
+  if (currency.kind !== "order") {
+    await ui.showError(
+      currency.kind === "other"
+        ? otherCurrencyNotice(ui.text, currency)
+        : ui.text("checkout__error_unavailable"),
+    );
+    return null;
+  }
   const preparation = prepareOrder(orderPartsOf(session), service);
-  if (preparation.kind === "ready") return preparation.order;
+  if (preparation.kind === "ready") return { order: preparation.order, currency: currency.currency };
   await ui.showError(ui.text(preparation.problem));
   return null;
 }
@@ -72,8 +87,9 @@ export async function payWithPaypal(
   ui: CheckoutUi,
   services: Pick<PaymentServices, "paypal">,
 ): Promise<boolean> {
-  const order = await startPayment(session, ui, "paypal");
-  if (order === null) return false;
+  const started = await startPayment(session, ui, "paypal");
+  if (started === null) return false;
+  const { order, currency } = started;
   let clientToken: string;
   try {
     const answer = await ui.whileProgress(() => session.tokenProvider.getToken());
@@ -87,8 +103,6 @@ export async function payWithPaypal(
   } catch {
     return refuse(ui, "checkout__error_no_answer");
   }
-  const currency = shopCurrencyOf(session.shopInfoProvider.shopInfo.data);
-  if (currency === null) return refuse(ui, "checkout__error_unavailable");
   const outcome = await services.paypal.open({
     amount: order.amount,
     currency,
@@ -109,9 +123,9 @@ async function prefilledPayment(
   session: CheckoutSession,
   ui: CheckoutUi,
   service: "razorpay" | "flutterwave",
-): Promise<{ order: PreparedOrder; buyer: PaymentCustomer; key: string } | null> {
-  const order = await startPayment(session, ui, service);
-  if (order === null) return null;
+): Promise<(StartedPayment & { buyer: PaymentCustomer; key: string }) | null> {
+  const started = await startPayment(session, ui, service);
+  if (started === null) return null;
   const buyer = buyerOf(session.userProvider.user.data);
   if (buyer === null) {
     await refuse(ui, "checkout__error_contact_missing");
@@ -126,10 +140,10 @@ async function prefilledPayment(
     await refuse(ui, "error_dialog__no_internet");
     return null;
   }
-  return { order, buyer, key };
+  return { ...started, buyer, key };
 }
 
-/** The Razorpay checkout, charged in the shop's currency when Razorpay takes many, else its default. */
+/** The Razorpay checkout, charged in the order's currency. */
 export async function payWithRazorpay(
   session: CheckoutSession,
   ui: CheckoutUi,
@@ -137,11 +151,9 @@ export async function payWithRazorpay(
 ): Promise<boolean> {
   const ready = await prefilledPayment(session, ui, "razorpay");
   if (ready === null) return false;
-  const currency = razorpayCurrencyOf(session.valueHolder, session.shopInfoProvider.shopInfo.data);
-  if (currency === null) return refuse(ui, "checkout__error_unavailable");
   const outcome = await services.razorpay.open({
     amount: ready.order.amount,
-    currency,
+    currency: ready.currency,
     customer: ready.buyer,
     description: "",
     keyId: ready.key,
@@ -166,7 +178,7 @@ export async function payWithFlutterwave(
   }
   const outcome = await services.flutterwave.open({
     amount: ready.order.amount,
-    currency: flutterwaveCurrencyOf(session.valueHolder),
+    currency: ready.currency,
     customer: ready.buyer,
     description: "",
     publicKey: ready.key,

@@ -49,6 +49,13 @@ export interface SessionOptions {
   readonly settings?: Partial<QoValueHolder>;
 }
 
+/** Razorpay and Flutterwave set up for the seeded shop's currency, unless a test says otherwise. */
+const servicesInShopCurrency: Partial<QoValueHolder> = {
+  isRazorSupportMultiCurrency: "0",
+  defaultRazorCurrency: "USD",
+  defaultFlutterWaveCurrency: "USD",
+};
+
 /**
  * A signed-in checkout over the bed's backend, with its state objects loaded as the screen loads
  * them. `sent` collects every order body the keeper submits (each still goes to the backend).
@@ -95,7 +102,12 @@ export async function checkoutSessionFor(
   const session: CheckoutSession = {
     productList,
     couponDiscount: options.couponDiscount ?? "0.0",
-    valueHolder: Object.assign(new QoValueHolder(), bed.valueHolder, options.settings),
+    valueHolder: Object.assign(
+      new QoValueHolder(),
+      bed.valueHolder,
+      servicesInShopCurrency,
+      options.settings,
+    ),
     basketProvider: new BasketProvider(tree.read("basketRepository")),
     userLoginProvider,
     userProvider,

@@ -11,6 +11,7 @@ import {
   type ScreenTestBedOptions,
   screenTestBed,
 } from "../../../testing/screen_test_bed";
+import { MobileSetting } from "../../../viewobject/mobile_setting";
 import type { Product } from "../../../viewobject/product";
 import type { TransactionDetail } from "../../../viewobject/transaction_detail";
 import type { TransactionHeader } from "../../../viewobject/transaction_header";
@@ -53,6 +54,26 @@ export async function loadShopSettings(bed: ScreenTestBed): Promise<void> {
     if (bed.valueHolder.paypalEnabled !== "1") throw new Error("no shop settings yet");
   });
   provider.dispose();
+}
+
+/**
+ * Stores the currencies the backend's settings give Razorpay and Flutterwave (null: none, so the
+ * build's defaults apply), as the app's start stores its mobile settings, and waits for them.
+ */
+export async function setUpServiceCurrencies(
+  bed: ScreenTestBed,
+  currencies: { readonly razorpay: string | null; readonly flutterwave: string | null },
+): Promise<void> {
+  await bed.settings.replaceMobileSettingData(
+    new MobileSetting({
+      isRazorSupportMultiCurrency: "0",
+      defaultRazorCurrency: currencies.razorpay,
+      defaultFlutterWaveCurrency: currencies.flutterwave,
+    }),
+  );
+  await vi.waitFor(() => {
+    if (bed.valueHolder.defaultRazorCurrency !== currencies.razorpay) throw new Error("not stored yet");
+  });
 }
 
 /** The backend's products of these ids, as the product screens hold them. */
