@@ -16,3 +16,11 @@ export class CapacitorConnectivity implements Connectivity {
 }
 
 export const connectivityService = new ServiceSlot<Connectivity>(() => new CapacitorConnectivity());
+
+/** Calls `listener` with each change of the connection; returns the function that stops it. */
+export function watchConnection(listener: (connected: boolean) => void): () => void {
+  const handle = Network.addListener("networkStatusChange", (status) => listener(status.connected));
+  return () => {
+    void handle.then((registered) => registered.remove()).catch(() => {});
+  };
+}

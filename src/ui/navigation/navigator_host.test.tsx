@@ -2,14 +2,15 @@ import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { HistoryProvider } from "../../provider/history/history_provider";
+import { usePageScope } from "../../provider/react/page_scope";
 import { useChangeNotifier } from "../../provider/react/use_change_notifier";
-import { useQoScope } from "../../provider/react/use_qo_scope";
 import { FakeBackButton } from "../../testing/fake_back_button";
 import { ManualAnimationClock } from "../../testing/manual_animation_clock";
 import { renderFrame, screenTestBed } from "../../testing/screen_test_bed";
 import { useAnimationController } from "../common/animation/use_animation";
 import { qoDialogs } from "../common/dialogs/qo_dialogs";
 import type { GeneratedRoute } from "./generate_route";
+import { lazyView } from "./lazy_view";
 import { useBackInterceptor, useQoNavigator } from "./page_navigator";
 import { QoStackNavigator } from "./stack_navigator";
 
@@ -18,7 +19,7 @@ const madeBy = new Map<string, HistoryProvider[]>();
 
 function TestPage({ label }: { label: string }) {
   const history = useChangeNotifier(
-    useQoScope((tree) => new HistoryProvider(tree.read("historyRepository"))),
+    usePageScope("history", (tree) => new HistoryProvider(tree.read("historyRepository"))),
   );
   const made = madeBy.get(label) ?? [];
   if (!made.includes(history)) made.push(history);
@@ -41,10 +42,26 @@ function BrokenPage(): never {
   throw new Error("unreadable record");
 }
 
+/** A screen whose chunk fails to come until the test lets it. */
+const chunk = {
+  available: false,
+  loads: 0,
+  load: async () => {
+    chunk.loads++;
+    if (!chunk.available) throw new TypeError("Failed to fetch dynamically imported module");
+    return { LateScreen };
+  },
+};
+function LateScreen() {
+  return <h1>late screen</h1>;
+}
+const LazyLateScreen = lazyView(() => chunk.load(), "LateScreen");
+
 function testRoute(name: string | undefined): GeneratedRoute {
   const label = name ?? "/";
   if (label === "/broken") return { name: label, kind: "plain", page: <BrokenPage /> };
   if (label === "/closing") return { name: label, kind: "plain", page: <ClosingPage /> };
+  if (label === "/late") return { name: label, kind: "plain", page: <LazyLateScreen /> };
   return {
     name: label,
     kind: label.startsWith("/slide") ? "standard" : "plain",
@@ -188,5 +205,42 @@ describe("the navigator on screen", () => {
     await user.click(screen.getByRole("button", { name: "Go back" }));
     expect(stack.entries).toHaveLength(1);
     expect(screen.getByRole("heading", { name: "/" })).toBeVisible();
+  });
+
+  it("says a screen whose code did not come needs the network, and fetches it again on retry or when the connection is back", async () => {
+    const user = userEvent.setup();
+    chunk.available = false;
+    chunk.loads = 0;
+    const { stack } = frame();
+    await screen.findByRole("heading", { name: "/" });
+    const quiet = vi.spyOn(console, "error").mockImplementation(() => {});
+    act(() => {
+      void stack.pushNamed("/late");
+    });
+    expect(await screen.findByRole("alert")).toHaveTextContent("This page needs a connection.");
+    const tries = chunk.loads;
+    await user.click(screen.getByRole("button", { name: "Try again" }));
+    await vi.waitFor(() => expect(chunk.loads).toBeGreaterThan(tries));
+    expect(await screen.findByRole("alert")).toBeInTheDocument();
+
+    chunk.available = true;
+    act(() => {
+      window.dispatchEvent(new Event("online"));
+    });
+    expect(await screen.findByRole("heading", { name: "late screen" })).toBeVisible();
+    quiet.mockRestore();
+  });
+
+  it("offers the first page a way home in place of back", async () => {
+    const user = userEvent.setup();
+    const quiet = vi.spyOn(console, "error").mockImplementation(() => {});
+    madeBy.clear();
+    const stack = new QoStackNavigator(testRoute, "/broken");
+    renderFrame(bed, { stack, backButton: new FakeBackButton() });
+    expect(await screen.findByRole("alert")).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Go back" })).toBeNull();
+    await user.click(screen.getByRole("button", { name: "Go to home" }));
+    expect(stack.entries.map((entry) => entry.route.name)).toEqual(["/home"]);
+    quiet.mockRestore();
   });
 });
