@@ -59,13 +59,13 @@ describe("the data stack in Chromium against the fixture backend", () => {
     {
       name: "an error",
       fault: { kind: "error", status: 500, message: "Server busy", path: "products/search" },
-      afterCache: [QoStatus.PROGRESS_LOADING, QoStatus.SUCCESS],
+      afterCache: [QoStatus.PROGRESS_LOADING, QoStatus.ERROR],
       failure: null,
     },
     {
       name: "a dropped connection",
       fault: { kind: "drop", path: "products/search" },
-      afterCache: [QoStatus.PROGRESS_LOADING],
+      afterCache: [QoStatus.PROGRESS_LOADING, QoStatus.ERROR],
       failure: /QoTransportError: .*request failed/,
     },
   ];

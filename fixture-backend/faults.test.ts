@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { HUGE_NAME_LENGTH } from "./record_faults";
 import { SEEDED_USER } from "./seed_constants";
 import type { FixtureFault } from "./server";
 import { asList, asRecord, setUpTestBackend } from "./test_support";
@@ -48,6 +49,43 @@ describe("fault modes", () => {
       expect(Object.keys(blog).filter((key) => key === "id" || key.endsWith("_id"))).toEqual([]);
       expect(asRecord(blog.default_photo).img_id).toEqual(expect.any(String));
     }
+  });
+
+  describe("faults that rewrite each record of a product answer", () => {
+    const productUrl = () => api.restUrl("products/get", "/id/prd1");
+    const product = async () => asRecord((await (await fetch(productUrl())).json()) as unknown);
+    const nested = ["default_photo", "category", "sub_category", "rating_details"];
+
+    it("answers every nested record as null, the rest as it is", async () => {
+      const real = await product();
+      api.backend.setFault({ kind: "nested-null" });
+      const record = await product();
+      expect(nested.map((key) => record[key])).toEqual([null, null, null, null]);
+      expect([record.id, record.name]).toEqual([real.id, real.name]);
+    });
+
+    it("answers every part but the ids of the wrong kind", async () => {
+      const real = await product();
+      api.backend.setFault({ kind: "mistyped" });
+      const record = await product();
+      expect([record.id, record.cat_id]).toEqual([real.id, real.cat_id]);
+      expect(typeof record.name).toBe("number");
+      expect(nested.map((key) => typeof record[key])).toEqual(["string", "string", "string", "string"]);
+    });
+
+    it("answers a name of 1 MB", async () => {
+      api.backend.setFault({ kind: "huge-name" });
+      const record = await product();
+      expect(record.name).toHaveLength(HUGE_NAME_LENGTH);
+      expect(record.id).toBe("prd1");
+    });
+
+    it("leaves an error answer as it is", async () => {
+      api.backend.setFault({ kind: "nested-null" });
+      const response = await fetch(api.restUrl("products/get", "/id/prd999"));
+      expect(response.status).toBe(404);
+      expect(typeof asRecord(await response.json()).message).toBe("string");
+    });
   });
 
   it("turns the message of an error answer into a number", async () => {

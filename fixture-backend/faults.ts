@@ -1,6 +1,14 @@
 import { badRequest } from "./http/api_error";
-import { isJsonObject, type JsonValue } from "./http/json";
+import { isJsonObject, type JsonObject, type JsonValue } from "./http/json";
 import { errorReply, htmlErrorReply, type Reply } from "./http/reply";
+import {
+  mistyped,
+  numberFor,
+  withHugeName,
+  withNestedNull,
+  withoutIds,
+  withRecordsChanged,
+} from "./record_faults";
 
 /** Limits a fault to requests whose path contains `path`, and to the next `times` of them. */
 export type FaultScope = { path?: string; times?: number };
@@ -12,6 +20,9 @@ export type FixtureFault =
   | ({ kind: "malformed" } & FaultScope)
   | ({ kind: "wrong-kind" } & FaultScope)
   | ({ kind: "no-ids" } & FaultScope)
+  | ({ kind: "nested-null" } & FaultScope)
+  | ({ kind: "mistyped" } & FaultScope)
+  | ({ kind: "huge-name" } & FaultScope)
   | ({ kind: "drop" } & FaultScope);
 
 const isWholeNumber = (value: unknown, min: number, max: number): value is number =>
@@ -42,6 +53,9 @@ export function parseFault(value: unknown): FixtureFault | null {
     case "malformed":
     case "wrong-kind":
     case "no-ids":
+    case "nested-null":
+    case "mistyped":
+    case "huge-name":
     case "drop":
       return { kind, ...scope };
     default:
@@ -88,11 +102,6 @@ export function replacementReply(fault: FixtureFault): Reply | undefined {
   return undefined;
 }
 
-function numberFor(text: string): number {
-  const value = Number(text);
-  return text.trim() !== "" && Number.isFinite(value) ? value : text.length;
-}
-
 function firstRecord(value: JsonValue): { [key: string]: JsonValue } | undefined {
   if (isJsonObject(value)) return value;
   if (Array.isArray(value) && value.length > 0) return firstRecord(value[0] ?? null);
@@ -115,18 +124,13 @@ function withWrongKind(reply: Reply): Reply {
   return { ...reply, json, body: Buffer.from(JSON.stringify(json)) };
 }
 
-const isIdKey = (key: string) => key === "id" || key.endsWith("_id");
-
-/** Leaves out every id of a success answer's records ("id" and the "…_id" keys), nested records keeping theirs. */
-function withoutIds(reply: Reply): Reply {
-  if (reply.json === undefined || reply.status < 200 || reply.status > 299) return reply;
-  const strip = (record: JsonValue): JsonValue =>
-    isJsonObject(record)
-      ? Object.fromEntries(Object.entries(record).filter(([key]) => !isIdKey(key)))
-      : record;
-  const json = Array.isArray(reply.json) ? reply.json.map(strip) : strip(reply.json);
-  return { ...reply, json, body: Buffer.from(JSON.stringify(json)) };
-}
+/** The faults that rewrite each record of a success answer. */
+const recordChanges: Partial<Record<FixtureFault["kind"], (record: JsonObject) => JsonObject>> = {
+  "no-ids": withoutIds,
+  "nested-null": withNestedNull,
+  mistyped,
+  "huge-name": withHugeName,
+};
 
 /** The real answer as the faults that garble it leave it. */
 export function garbledReply(fault: FixtureFault | null, reply: Reply): Reply {
@@ -136,6 +140,6 @@ export function garbledReply(fault: FixtureFault | null, reply: Reply): Reply {
     return { status: reply.status, contentType: reply.contentType, body };
   }
   if (fault?.kind === "wrong-kind") return withWrongKind(reply);
-  if (fault?.kind === "no-ids") return withoutIds(reply);
-  return reply;
+  const change = fault && recordChanges[fault.kind];
+  return change ? withRecordsChanged(reply, change) : reply;
 }

@@ -50,10 +50,14 @@ describe("QoApiService against the fixture backend's faults", () => {
     it.each([
       ["an HTML error page", { kind: "html" }],
       ["a cut-off body", { kind: "malformed" }],
-      ["a number where a text belongs", { kind: "wrong-kind" }],
     ] satisfies [string, FixtureFault][])("rejects %s as unreadable", async (_name, fault) => {
       fixture.backend.setFault(fault);
       await expect(call(fixture.api)).rejects.toBeInstanceOf(QoReplyError);
+    });
+
+    it("reads a number where a text belongs as missing", async () => {
+      fixture.backend.setFault({ kind: "wrong-kind" });
+      expect(await call(fixture.api)).toMatchObject({ status: QoStatus.SUCCESS, message: "" });
     });
 
     it("waits for a slow answer within its time limit", async () => {

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { QoFailureCode } from "../api/common/qo_failure";
 import { QoStatus } from "../api/common/qo_status";
 import { GalleryDao } from "../db/gallery_dao";
 import { SearchResultDao } from "../db/search_result_dao";
@@ -9,7 +10,7 @@ import type { SearchResult } from "../viewobject/search_result";
 import { GalleryRepository } from "./gallery_repository";
 import { SearchResultRepository } from "./search_result_repository";
 import { clearCacheBeforeEach } from "./test_support/cache_reset";
-import { pushesOf } from "./test_support/stream_recorder";
+import { pushesOf, StreamRecorder } from "./test_support/stream_recorder";
 
 const context = withFixtureBackend();
 
@@ -64,10 +65,45 @@ describe("SearchResultRepository", () => {
     expect((await SearchResultDao.instance.getAll()).data?.map((result) => result.id)).toEqual(["ambient"]);
   });
 
-  it("pushes nothing more and keeps the earlier result when the search fails or runs offline", async () => {
+  it("keeps the earlier result when the search fails, pushing it again with ERROR, or runs offline", async () => {
     await search("jazz");
     context.answerError("search_keyword_in_shop");
-    expect(summary(await search("jazz"))).toEqual([[QoStatus.PROGRESS_LOADING, "jazz", 1]]);
+    const failed = await search("jazz");
+    expect(summary(failed)).toEqual([
+      [QoStatus.PROGRESS_LOADING, "jazz", 1],
+      [QoStatus.ERROR, "jazz", 1],
+    ]);
+    expect(failed[1]?.message).toBe("Server busy");
     expect(summary(await search("jazz", false))).toEqual([[QoStatus.PROGRESS_LOADING, "jazz", 1]]);
+  });
+
+  it.each([
+    ["a dropped connection", { kind: "drop" } as const, QoFailureCode.unreachable],
+    ["a cut-off answer", { kind: "malformed" } as const, QoFailureCode.unreadable],
+  ])("rejects on %s, pushing the earlier result with ERROR", async (_case, fault, errorCode) => {
+    await search("jazz");
+    context.setFault({ ...fault, path: "search_keyword_in_shop" });
+    const recorder = new StreamRecorder<SearchResult>();
+    const searching = new SearchResultRepository(context.api, SearchResultDao.instance).getSearchResult(
+      recorder.stream,
+      true,
+      { searchterm: "jazz" },
+    );
+    await expect(searching).rejects.toThrow();
+    const pushed = await recorder.deliveries();
+    expect(summary(pushed)).toEqual([
+      [QoStatus.PROGRESS_LOADING, "jazz", 1],
+      [QoStatus.ERROR, "jazz", 1],
+    ]);
+    expect(pushed[1]?.errorCode).toBe(errorCode);
+  });
+
+  it('keeps the earlier result on "no more data", with success', async () => {
+    await search("jazz");
+    context.answerNoMoreData("search_keyword_in_shop");
+    expect(summary(await search("jazz"))).toEqual([
+      [QoStatus.PROGRESS_LOADING, "jazz", 1],
+      [QoStatus.SUCCESS, "jazz", 1],
+    ]);
   });
 });

@@ -36,7 +36,7 @@ const ofCategory = (categoryId: string) => (stream: Stream) =>
   repository().getSubCategoryListByCategoryId(stream, 30, 0, categoryId);
 
 describe("SubCategoryRepository", () => {
-  it("always calls the backend: unreachable, it fails after the cached push", async () => {
+  it("always calls the backend: unreachable, it fails after the cached push, pushing it again with ERROR", async () => {
     await pushes(ofCategory("cat1"));
     context.setFault({ kind: "drop", path: "subcategories/get" });
     const recorder = new StreamRecorder<SubCategory[]>();
@@ -44,8 +44,11 @@ describe("SubCategoryRepository", () => {
       repository().getSubCategoryListByCategoryId(recorder.stream, 30, 0, "cat1"),
     ).rejects.toThrow();
     const delivered = await recorder.deliveries();
-    expect(delivered.map((resource) => resource.status)).toEqual([QoStatus.PROGRESS_LOADING]);
-    expect(delivered.map(idsOf)).toEqual([["sub1", "sub2", "sub3"]]);
+    expect(delivered.map((resource) => resource.status)).toEqual([QoStatus.PROGRESS_LOADING, QoStatus.ERROR]);
+    expect(delivered.map(idsOf)).toEqual([
+      ["sub1", "sub2", "sub3"],
+      ["sub1", "sub2", "sub3"],
+    ]);
   });
 
   it('removes on "no more data" only the sub-categories of that category', async () => {

@@ -166,14 +166,22 @@ describe("UserRepository reads", () => {
   const summary = (pushed: QoResource<User>[]) =>
     pushed.map((resource) => [resource.status, resource.data?.userId]);
 
-  it("pushes the cached user, then the backend's; offline and on an error only the cached one", async () => {
+  it("pushes the cached user, then the backend's; offline only the cached one, and on a failure it again", async () => {
     expect(summary(await load(false))).toEqual([[QoStatus.PROGRESS_LOADING, undefined]]);
     expect(summary(await load(true))).toEqual([
       [QoStatus.PROGRESS_LOADING, undefined],
       [QoStatus.SUCCESS, SEEDED_USER.id],
     ]);
     context.answerNoMoreData("users/get");
-    expect(summary(await load(true))).toEqual([[QoStatus.PROGRESS_LOADING, SEEDED_USER.id]]);
+    expect(summary(await load(true))).toEqual([
+      [QoStatus.PROGRESS_LOADING, SEEDED_USER.id],
+      [QoStatus.SUCCESS, SEEDED_USER.id],
+    ]);
+    context.answerError("users/get");
+    expect(summary(await load(true))).toEqual([
+      [QoStatus.PROGRESS_LOADING, SEEDED_USER.id],
+      [QoStatus.ERROR, SEEDED_USER.id],
+    ]);
   });
 
   it("refuses an answer whose user lacks its id, keeping the cached user", async () => {

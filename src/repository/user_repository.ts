@@ -77,7 +77,7 @@ export class UserRepository extends QoRepository {
     return this.qoApiService.postResendCode(body);
   }
 
-  /** The cached user, then the backend's; an answer other than success ends without a second push. */
+  /** The cached user, then the backend's. */
   getUser(stream: QoStream<User>, userId: string, isConnectedToInternet: boolean): Promise<void> {
     const theUser = () => whereEquals("user_id", userId);
     return refresh(stream, isConnectedToInternet, {
@@ -88,7 +88,6 @@ export class UserRepository extends QoRepository {
           await this.userDao.deleteWithFinder(theUser());
           await this.userDao.insertAll(users);
         }),
-      pushAfterFailure: false,
       sink: this.sinkUserDetailStream,
     });
   }

@@ -53,7 +53,7 @@ export class AboutApp extends QoObject<AboutApp> implements QoEquatable {
 
   override fromMap(dynamicData: unknown): AboutApp {
     const map = requireMap(dynamicData, RECORD);
-    const text = (key: string) => readText(map, key, RECORD);
+    const text = (key: string) => readText(map, key);
     const about = new AboutApp();
     about.aboutId = text("about_id");
     about.aboutTitle = text("about_title");
@@ -76,7 +76,7 @@ export class AboutApp extends QoObject<AboutApp> implements QoEquatable {
     about.gdpr = text("GDPR");
     about.uploadPoint = text("upload_point");
     about.safetyTips = text("safety_tips");
-    about.defaultPhoto = readObject(map, "default_photo", RECORD, new DefaultPhoto());
+    about.defaultPhoto = readObject(map, "default_photo", new DefaultPhoto());
     return about;
   }
 

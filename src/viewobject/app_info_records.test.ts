@@ -87,64 +87,82 @@ describe("QOAppInfo", () => {
   it.each([
     { name: "no answer", json: null, error: /^QOAppInfo: expected a JSON object, got null/ },
     { name: "an array answer", json: [appInfo], error: /^QOAppInfo: expected a JSON object, got array/ },
+  ])("fails on $name", ({ json, error }) => {
+    expect(() => appInfoPrototype.fromMap(json)).toThrow(error);
+  });
+
+  const blankVersion = new QOAppVersion();
+  it.each([
     {
       name: "no delete history",
-      json: variant(appInfo, { delete_history: undefined }),
-      error: /^QOAppInfo\.delete_history: /,
+      patch: { delete_history: undefined },
+      read: (info: QOAppInfo) => info.deleteHistory,
+      expected: [],
     },
     {
       name: "a null delete history",
-      json: variant(appInfo, { delete_history: null }),
-      error: /^QOAppInfo\.delete_history: /,
+      patch: { delete_history: null },
+      read: (info: QOAppInfo) => info.deleteHistory,
+      expected: [],
     },
     {
-      name: "a null delete-history entry",
-      json: variant(appInfo, { delete_history: [null] }),
-      error: /^QOAppInfo\.delete_history: DeleteObject: expected a JSON object/,
-    },
-    {
-      name: "a number as an entry's unkept type id",
-      json: variant(appInfo, { delete_history: [{ id: "prd1", type_id: 1 }] }),
-      error: /DeleteObject\.type_id: expected a text, got number/,
+      name: "null and text entries in the delete history",
+      patch: { delete_history: [null, "prd1", { id: "prd2", type_id: 1 }] },
+      read: (info: QOAppInfo) => info.deleteHistory,
+      expected: [new DeleteObject("prd2")],
     },
     {
       name: "no user info",
-      json: variant(appInfo, { user_info: undefined }),
-      error: /^QOAppInfo\.user_info: /,
+      patch: { user_info: undefined },
+      read: (info: QOAppInfo) => info.userInfo,
+      expected: new UserInfo(),
     },
-    { name: "a null version", json: variant(appInfo, { version: null }), error: /^QOAppInfo\.version: / },
     {
-      name: "a number as the version",
-      json: variant(appInfo, { version: { version_no: 2.5 } }),
-      error: /QOAppVersion\.version_no: expected a text, got number/,
+      name: "a null version",
+      patch: { version: null },
+      read: (info: QOAppInfo) => info.version,
+      expected: blankVersion,
+    },
+    {
+      name: "a number as the version number",
+      patch: { version: { version_no: 2.5, version_title: "New" } },
+      read: (info: QOAppInfo) => [info.version?.versionNo, info.version?.versionTitle],
+      expected: [null, "New"],
     },
     {
       name: "a number as the user status",
-      json: variant(appInfo, { user_info: { user_status: 0 } }),
-      error: /UserInfo\.user_status: expected a text/,
+      patch: { user_info: { user_status: 0 } },
+      read: (info: QOAppInfo) => info.userInfo?.userStatus,
+      expected: null,
     },
     {
       name: "a number as a loading limit",
-      json: withSetting({ default_loading_limit: 30 }),
-      error: /^QOAppInfo\.mobile_setting: MobileSetting\.default_loading_limit: expected a text/,
+      patch: withSetting({ default_loading_limit: 30 }),
+      read: (info: QOAppInfo) => [info.mobileSetting?.defaultLoadingLimit, info.mobileSetting?.priceFormat],
+      expected: [null, appInfo.mobile_setting.price_format],
     },
     {
       name: "an object as the excluded languages",
-      json: withSetting({ exclude_language: { language_code: "ja" } }),
-      error: /MobileSetting\.exclude_language: expected a JSON array, got object/,
+      patch: withSetting({ exclude_language: { language_code: "ja" } }),
+      read: (info: QOAppInfo) => info.mobileSetting?.excludedLanguages,
+      expected: [],
     },
     {
       name: "a text as the default language",
-      json: withSetting({ default_language: "en" }),
-      error: /MobileSetting\.default_language: expected a JSON object, got string/,
+      patch: withSetting({ default_language: "en" }),
+      read: (info: QOAppInfo) => info.mobileSetting?.defaultLanguage,
+      expected: null,
     },
     {
       name: "a number as an excluded language's code",
-      json: withSetting({ exclude_language: [{ language_code: 1 }] }),
-      error: /MobileSetting\.exclude_language: Language\.language_code: expected a text/,
+      patch: withSetting({ exclude_language: [{ language_code: 1, name: "Japanese" }] }),
+      read: (info: QOAppInfo) => info.mobileSetting?.excludedLanguages,
+      expected: [new Language({ name: "Japanese" })],
     },
-  ])("fails on $name", ({ json, error }) => {
-    expect(() => appInfoPrototype.fromMap(json)).toThrow(error);
+  ])("reads the defaults for $name, and the rest of the answer", ({ patch, read, expected }) => {
+    const info = appInfoPrototype.fromMap(variant(appInfo, patch));
+    expect(read(info)).toStrictEqual(expected);
+    expect(info.mobileSetting?.trendingProductLoadingLimit).toBe("16");
   });
 
   it("writes back what it read, each value under its own key", () => {

@@ -41,7 +41,7 @@ export class Blog extends QoObject<Blog> implements QoEquatable {
 
   override fromMap(dynamicData: unknown): Blog {
     const map = requireMap(dynamicData, RECORD);
-    const text = (key: string) => readText(map, key, RECORD);
+    const text = (key: string) => readText(map, key);
     const blog = new Blog();
     blog.id = text("id");
     blog.name = text("name");
@@ -52,7 +52,7 @@ export class Blog extends QoObject<Blog> implements QoEquatable {
     blog.updatedDate = text("updated_date");
     blog.updatedUserId = text("updated_user_id");
     blog.addedDateStr = text("added_date_str");
-    blog.defaultPhoto = readObject(map, "default_photo", RECORD, new DefaultPhoto());
+    blog.defaultPhoto = readObject(map, "default_photo", new DefaultPhoto());
     return blog;
   }
 

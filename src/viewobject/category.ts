@@ -45,18 +45,18 @@ export class Category extends QoObject<Category> implements QoEquatable {
   override fromMap(dynamicData: unknown): Category {
     const map = requireMap(dynamicData, RECORD);
     const category = new Category();
-    category.id = readText(map, "id", RECORD);
-    category.name = readText(map, "name", RECORD);
-    category.status = readText(map, "status", RECORD);
-    category.addedDate = readText(map, "added_date", RECORD);
-    category.addedUserId = readText(map, "added_user_id", RECORD);
-    category.updatedDate = readText(map, "updated_date", RECORD);
-    category.updatedUserId = readText(map, "updated_user_id", RECORD);
-    category.updatedFlag = readText(map, "updated_flag", RECORD);
-    category.touchCount = readText(map, "touch_count", RECORD);
-    category.addedDateStr = readText(map, "added_date_str", RECORD);
-    category.defaultPhoto = readObject(map, "default_photo", RECORD, new DefaultPhoto());
-    category.defaultIcon = readObject(map, "default_icon", RECORD, new DefaultIcon());
+    category.id = readText(map, "id");
+    category.name = readText(map, "name");
+    category.status = readText(map, "status");
+    category.addedDate = readText(map, "added_date");
+    category.addedUserId = readText(map, "added_user_id");
+    category.updatedDate = readText(map, "updated_date");
+    category.updatedUserId = readText(map, "updated_user_id");
+    category.updatedFlag = readText(map, "updated_flag");
+    category.touchCount = readText(map, "touch_count");
+    category.addedDateStr = readText(map, "added_date_str");
+    category.defaultPhoto = readObject(map, "default_photo", new DefaultPhoto());
+    category.defaultIcon = readObject(map, "default_icon", new DefaultIcon());
     return category;
   }
 

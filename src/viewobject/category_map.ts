@@ -29,11 +29,11 @@ export class CategoryMap extends QoMapObject<CategoryMap> implements QoEquatable
   override fromMap(dynamicData: unknown): CategoryMap {
     const map = requireMap(dynamicData, RECORD);
     const row = new CategoryMap();
-    row.id = readText(map, "id", RECORD);
-    row.mapKey = readText(map, "map_key", RECORD);
-    row.categoryId = readText(map, "category_id", RECORD);
-    row.sorting = readInteger(map, "sorting", RECORD);
-    row.addedDate = readText(map, "added_date", RECORD);
+    row.id = readText(map, "id");
+    row.mapKey = readText(map, "map_key");
+    row.categoryId = readText(map, "category_id");
+    row.sorting = readInteger(map, "sorting");
+    row.addedDate = readText(map, "added_date");
     return row;
   }
 

@@ -41,7 +41,7 @@ export class CommentDetail extends QoObject<CommentDetail> implements QoEquatabl
 
   override fromMap(dynamicData: unknown): CommentDetail {
     const map = requireMap(dynamicData, RECORD);
-    const text = (key: string) => readText(map, key, RECORD);
+    const text = (key: string) => readText(map, key);
     const reply = new CommentDetail();
     reply.id = text("id");
     reply.headerId = text("header_id");
@@ -52,7 +52,7 @@ export class CommentDetail extends QoObject<CommentDetail> implements QoEquatabl
     reply.updatedDate = text("updated_date");
     reply.commentReplyCount = text("comment_reply_count");
     reply.addedDateStr = text("added_date_str");
-    reply.user = readObject(map, "user", RECORD, new User());
+    reply.user = readObject(map, "user", new User());
     return reply;
   }
 

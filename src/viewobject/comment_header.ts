@@ -41,7 +41,7 @@ export class CommentHeader extends QoObject<CommentHeader> implements QoEquatabl
 
   override fromMap(dynamicData: unknown): CommentHeader {
     const map = requireMap(dynamicData, RECORD);
-    const text = (key: string) => readText(map, key, RECORD);
+    const text = (key: string) => readText(map, key);
     const comment = new CommentHeader();
     comment.id = text("id");
     comment.productId = text("product_id");
@@ -52,7 +52,7 @@ export class CommentHeader extends QoObject<CommentHeader> implements QoEquatabl
     comment.updatedDate = text("updated_date");
     comment.commentReplyCount = text("comment_reply_count");
     comment.addedDateStr = text("added_date_str");
-    comment.user = readObject(map, "user", RECORD, new User());
+    comment.user = readObject(map, "user", new User());
     return comment;
   }
 

@@ -107,21 +107,35 @@ describe("community records", () => {
   it.each([
     {
       name: "a page holding a comment with a null user",
-      convert: () => new CommentHeader().fromMapList([commentJson, variant(commentJson, { user: null })]),
-      error: /^CommentHeader\.user: expected a JSON object, got null/,
+      values: () => {
+        const comment = new CommentHeader().fromMapList([
+          commentJson,
+          variant(commentJson, { user: null }),
+        ])[1];
+        return [comment?.id, comment?.user?.userId, comment?.user?.userName];
+      },
+      expected: [commentJson.id, null, null],
     },
     {
       name: "a reply whose user has a numeric name",
-      convert: () => new CommentDetail().fromMap(variant(replyJson, { user: { user_name: 7 } })),
-      error: /^CommentDetail\.user: User\.user_name: expected a text/,
+      values: () => {
+        const reply = new CommentDetail().fromMap(
+          variant(replyJson, { user: { user_id: "usr2", user_name: 7 } }),
+        );
+        return [reply.id, reply.user?.userId, reply.user?.userName];
+      },
+      expected: [replyJson.id, "usr2", null],
     },
     {
       name: "a notification whose read mark is the number 1",
-      convert: () => new Noti().fromMap(variant(notiJson, { is_read: 1 })),
-      error: /^Noti\.is_read: expected a text, got number/,
+      values: () => {
+        const noti = new Noti().fromMap(variant(notiJson, { is_read: 1 }));
+        return [noti.id, noti.isRead];
+      },
+      expected: [notiJson.id, null],
     },
-  ])("fails on $name", ({ convert, error }) => {
-    expect(convert).toThrow(error);
+  ])("reads $name with defaults for what it cannot read", ({ values, expected }) => {
+    expect(values()).toEqual(expected);
   });
 
   it("counts two records without id as equal", () => {

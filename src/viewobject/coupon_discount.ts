@@ -31,7 +31,7 @@ export class CouponDiscount extends QoObject<CouponDiscount> implements QoEquata
 
   override fromMap(dynamicData: unknown): CouponDiscount {
     const map = requireMap(dynamicData, RECORD);
-    const text = (key: string) => readText(map, key, RECORD);
+    const text = (key: string) => readText(map, key);
     // Not kept, but still checked: a coupon answer of the wrong shape is unreadable.
     for (const key of ["coupon_name", "is_published"]) text(key);
     const coupon = new CouponDiscount();

@@ -1,11 +1,4 @@
-import {
-  hashText,
-  type JsonMap,
-  QoConversionError,
-  readText,
-  requireEntity,
-  requireMap,
-} from "./common/qo_json";
+import { hashText, type JsonMap, readText, requireEntity, requireMap } from "./common/qo_json";
 import { type QoEquatable, QoObject } from "./common/qo_object";
 
 const RECORD = "DeleteObject";
@@ -25,19 +18,7 @@ export class DeleteObject extends QoObject<DeleteObject> implements QoEquatable 
   }
 
   override fromMap(dynamicData: unknown): DeleteObject {
-    const map = requireMap(dynamicData, RECORD);
-    const id = readText(map, "id", RECORD);
-    // Not kept, but still checked: an entry of the wrong shape makes the answer unreadable.
-    for (const key of ["type_id", "type_name", "deleted_date"]) readText(map, key, RECORD);
-    return new DeleteObject(id);
-  }
-
-  /** Unlike other lists, a null entry is not skipped: the history must hold objects only. */
-  override fromMapList(dynamicDataList: unknown): DeleteObject[] {
-    if (!Array.isArray(dynamicDataList)) {
-      throw new QoConversionError(RECORD, null, "expected a JSON array");
-    }
-    return dynamicDataList.map((element) => this.fromMap(element));
+    return new DeleteObject(readText(requireMap(dynamicData, RECORD), "id"));
   }
 
   override toMap(object: DeleteObject): JsonMap {

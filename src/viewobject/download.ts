@@ -25,8 +25,8 @@ export class Download extends QoObject<Download> implements QoEquatable {
   override fromMap(dynamicData: unknown): Download {
     const map = requireMap(dynamicData, RECORD);
     const download = new Download();
-    download.id = readText(map, "id", RECORD);
-    download.storagePath = readText(map, "storage_path", RECORD);
+    download.id = readText(map, "id");
+    download.storagePath = readText(map, "storage_path");
     return download;
   }
 

@@ -28,13 +28,13 @@ export abstract class ImageRecord<T extends ImageRecord<T>> extends QoObject<T> 
     const record = this.recordName;
     const map = requireMap(dynamicData, record);
     const image = this.create();
-    image.imgId = readText(map, "img_id", record);
-    image.imgParentId = readText(map, "img_parent_id", record);
-    image.imgType = readText(map, "img_type", record);
-    image.imgPath = readText(map, "img_path", record);
-    image.imgWidth = readText(map, "img_width", record);
-    image.imgHeight = readText(map, "img_height", record);
-    image.imgDesc = readText(map, "img_desc", record);
+    image.imgId = readText(map, "img_id");
+    image.imgParentId = readText(map, "img_parent_id");
+    image.imgType = readText(map, "img_type");
+    image.imgPath = readText(map, "img_path");
+    image.imgWidth = readText(map, "img_width");
+    image.imgHeight = readText(map, "img_height");
+    image.imgDesc = readText(map, "img_desc");
     return image;
   }
 

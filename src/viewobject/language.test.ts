@@ -11,11 +11,12 @@ describe("Language", () => {
     expect(prototype.fromMapList(absent)).toEqual([]);
   });
 
-  it("reads the three keys, leaving a missing one absent", () => {
+  it("reads the three keys, leaving a missing or unreadable one absent", () => {
     expect(prototype.fromMap(english)).toStrictEqual(
       new Language({ languageCode: "en", countryCode: "US", name: "English" }),
     );
     expect(prototype.fromMap({ language_code: "pt", name: "Portuguese" })?.countryCode).toBeNull();
+    expect(prototype.fromMap({ language_code: "pt", name: 1 })?.name).toBeNull();
   });
 
   it("fromMapList skips absent entries and keeps the order", () => {
@@ -28,11 +29,6 @@ describe("Language", () => {
       name: "a number instead of a map",
       convert: () => prototype.fromMap(7),
       error: /^Language: expected a JSON object/,
-    },
-    {
-      name: "a number as the name",
-      convert: () => prototype.fromMap({ name: 1 }),
-      error: /^Language\.name: /,
     },
     { name: "an object instead of a list", convert: () => prototype.fromMapList({}), error: /^Language: / },
     {

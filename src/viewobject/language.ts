@@ -30,9 +30,9 @@ export class Language extends QoObject<Language | null> implements QoEquatable {
     if (dynamicData === null || dynamicData === undefined) return null;
     const map = requireMap(dynamicData, RECORD);
     const language = new Language();
-    language.languageCode = readText(map, "language_code", RECORD);
-    language.countryCode = readText(map, "country_code", RECORD);
-    language.name = readText(map, "name", RECORD);
+    language.languageCode = readText(map, "language_code");
+    language.countryCode = readText(map, "country_code");
+    language.name = readText(map, "name");
     return language;
   }
 

@@ -1,7 +1,7 @@
 import {
+  isJsonMap,
   type JsonMap,
   readList,
-  readObject,
   readText,
   requireEntity,
   requireMap,
@@ -64,7 +64,7 @@ export class MobileSetting extends QoObject<MobileSetting> {
 
   override fromMap(dynamicData: unknown): MobileSetting {
     const map = requireMap(dynamicData, RECORD);
-    const text = (key: string) => readText(map, key, RECORD);
+    const text = (key: string) => readText(map, key);
     const setting = new MobileSetting();
     setting.googlePlayStoreUrl = text("google_playstore_url");
     setting.appleAppStoreUrl = text("apple_appstore_url");
@@ -95,12 +95,12 @@ export class MobileSetting extends QoObject<MobileSetting> {
     setting.isRazorSupportMultiCurrency = text("is_razor_support_multi_currency");
     setting.defaultRazorCurrency = text("default_razor_currency");
     setting.defaultFlutterWaveCurrency = text("default_flutter_wave_currency");
-    setting.defaultLanguage = isAbsent(map[DEFAULT_LANGUAGE])
-      ? null
-      : readObject(map, DEFAULT_LANGUAGE, RECORD, new Language());
-    setting.excludedLanguages = isAbsent(map[EXCLUDED_LANGUAGES])
-      ? []
-      : readList(map, EXCLUDED_LANGUAGES, RECORD, new Language()).filter((language) => language !== null);
+    // No default language unless one is given; none excluded unless a list is.
+    const defaultLanguage = map[DEFAULT_LANGUAGE];
+    setting.defaultLanguage = isJsonMap(defaultLanguage) ? new Language().fromMap(defaultLanguage) : null;
+    setting.excludedLanguages = readList(map, EXCLUDED_LANGUAGES, new Language()).filter(
+      (language) => language !== null,
+    );
     return setting;
   }
 
@@ -141,9 +141,4 @@ export class MobileSetting extends QoObject<MobileSetting> {
       [EXCLUDED_LANGUAGES]: writeList(setting.excludedLanguages, EXCLUDED_LANGUAGES, RECORD, new Language()),
     };
   }
-}
-
-/** The two language keys may be missing or null: no default language, no excluded ones. */
-function isAbsent(value: unknown): boolean {
-  return value === undefined || value === null;
 }

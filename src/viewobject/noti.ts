@@ -38,7 +38,7 @@ export class Noti extends QoObject<Noti> implements QoEquatable {
 
   override fromMap(dynamicData: unknown): Noti {
     const map = requireMap(dynamicData, RECORD);
-    const text = (key: string) => readText(map, key, RECORD);
+    const text = (key: string) => readText(map, key);
     const noti = new Noti();
     noti.id = text("id");
     noti.title = text("title");
@@ -46,7 +46,7 @@ export class Noti extends QoObject<Noti> implements QoEquatable {
     noti.addedDate = text("added_date");
     noti.isRead = text("is_read");
     noti.addedDateStr = text("added_date_str");
-    noti.defaultPhoto = readObject(map, "default_photo", RECORD, new DefaultPhoto());
+    noti.defaultPhoto = readObject(map, "default_photo", new DefaultPhoto());
     return noti;
   }
 

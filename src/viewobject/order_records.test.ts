@@ -77,11 +77,12 @@ describe("TransactionHeader and TransactionDetail", () => {
     expect(detailPrototype.fromMapList(detailPrototype.toMapList(lines))).toStrictEqual(lines);
   });
 
-  it("cannot read a list holding an order whose item count is a number", () => {
+  it("reads a list holding an order whose item count is a number, that count left absent", () => {
     const list = [headerJson, variant(headerJson, { total_item_count: 2 })];
-    expect(() => headerPrototype.fromMapList(list)).toThrow(
-      /^TransactionHeader\.total_item_count: expected a text, got number/,
-    );
+    expect(headerPrototype.fromMapList(list).map((order) => order.totalItemCount)).toEqual([
+      headerJson.total_item_count,
+      null,
+    ]);
   });
 });
 

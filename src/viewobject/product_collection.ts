@@ -31,9 +31,9 @@ export class ProductCollection extends QoMapObject<ProductCollection> implements
   override fromMap(dynamicData: unknown): ProductCollection {
     const map = requireMap(dynamicData, RECORD);
     const row = new ProductCollection();
-    row.id = readText(map, "id", RECORD);
-    row.collectionId = readText(map, "collection_id", RECORD);
-    row.sorting = readInteger(map, "sorting", RECORD);
+    row.id = readText(map, "id");
+    row.collectionId = readText(map, "collection_id");
+    row.sorting = readInteger(map, "sorting");
     return row;
   }
 

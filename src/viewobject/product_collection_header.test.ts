@@ -23,10 +23,11 @@ describe("ProductCollectionHeader products", () => {
     expect(prototype.toMap(collection).products).toEqual(written);
   });
 
-  it("names the collection, the list and the product's key when a listed product is unreadable", () => {
-    const products = [variant(productJson, { name: 42 })];
-    expect(() => new ProductCollectionHeader().fromMap(variant(collectionJson, { products }))).toThrow(
-      /^ProductCollectionHeader\.products: Product\.name:/,
-    );
+  it("keeps a listed product with an unreadable name, and drops entries that are no record", () => {
+    const products = [variant(productJson, { name: 42 }), "prd1", 7];
+    const collection = new ProductCollectionHeader().fromMap(variant(collectionJson, { products }));
+    expect(collection.productList?.map((product) => [product.id, product.name])).toEqual([
+      [productJson.id, null],
+    ]);
   });
 });

@@ -46,17 +46,17 @@ export class ProductCollectionHeader extends QoObject<ProductCollectionHeader> i
   override fromMap(dynamicData: unknown): ProductCollectionHeader {
     const map = requireMap(dynamicData, RECORD);
     const collection = new ProductCollectionHeader();
-    collection.id = readText(map, "id", RECORD);
-    collection.name = readText(map, "name", RECORD);
-    collection.status = readText(map, "status", RECORD);
-    collection.addedDate = readText(map, "added_date", RECORD);
-    collection.addedUserId = readText(map, "added_user_id", RECORD);
-    collection.updatedDate = readText(map, "updated_date", RECORD);
-    collection.updatedUserId = readText(map, "updated_user_id", RECORD);
-    collection.updatedFlag = readText(map, "updated_flag", RECORD);
-    collection.addedDateStreet = readText(map, "added_date_str", RECORD);
-    collection.defaultPhoto = readObject(map, "default_photo", RECORD, new DefaultPhoto());
-    collection.productList = readList(map, "products", RECORD, new Product());
+    collection.id = readText(map, "id");
+    collection.name = readText(map, "name");
+    collection.status = readText(map, "status");
+    collection.addedDate = readText(map, "added_date");
+    collection.addedUserId = readText(map, "added_user_id");
+    collection.updatedDate = readText(map, "updated_date");
+    collection.updatedUserId = readText(map, "updated_user_id");
+    collection.updatedFlag = readText(map, "updated_flag");
+    collection.addedDateStreet = readText(map, "added_date_str");
+    collection.defaultPhoto = readObject(map, "default_photo", new DefaultPhoto());
+    collection.productList = readList(map, "products", new Product());
     return collection;
   }
 

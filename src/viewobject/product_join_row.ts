@@ -27,8 +27,8 @@ export abstract class ProductJoinRow<T extends ProductJoinRow<T>>
     const record = this.recordName;
     const map = requireMap(dynamicData, record);
     const row = this.create();
-    row.id = readText(map, "id", record);
-    row.sorting = readInteger(map, "sorting", record);
+    row.id = readText(map, "id");
+    row.sorting = readInteger(map, "sorting");
     return row;
   }
 

@@ -29,11 +29,11 @@ export class ProductMap extends QoMapObject<ProductMap> implements QoEquatable {
   override fromMap(dynamicData: unknown): ProductMap {
     const map = requireMap(dynamicData, RECORD);
     const row = new ProductMap();
-    row.id = readText(map, "id", RECORD);
-    row.mapKey = readText(map, "map_key", RECORD);
-    row.productId = readText(map, "product_id", RECORD);
-    row.sorting = readInteger(map, "sorting", RECORD);
-    row.addedDate = readText(map, "added_date", RECORD);
+    row.id = readText(map, "id");
+    row.mapKey = readText(map, "map_key");
+    row.productId = readText(map, "product_id");
+    row.sorting = readInteger(map, "sorting");
+    row.addedDate = readText(map, "added_date");
     return row;
   }
 

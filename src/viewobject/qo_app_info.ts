@@ -40,10 +40,10 @@ export class QOAppInfo extends QoObject<QOAppInfo> {
     const map = requireMap(dynamicData, RECORD);
     const info = new QOAppInfo();
     // A fixed reading order: of several faulty parts, the first in this order is reported.
-    info.version = readObject(map, "version", RECORD, new QOAppVersion());
-    info.mobileSetting = readObject(map, "mobile_setting", RECORD, new MobileSetting());
-    info.userInfo = readObject(map, "user_info", RECORD, new UserInfo());
-    info.deleteHistory = readList(map, "delete_history", RECORD, new DeleteObject());
+    info.version = readObject(map, "version", new QOAppVersion());
+    info.mobileSetting = readObject(map, "mobile_setting", new MobileSetting());
+    info.userInfo = readObject(map, "user_info", new UserInfo());
+    info.deleteHistory = readList(map, "delete_history", new DeleteObject());
     return info;
   }
 

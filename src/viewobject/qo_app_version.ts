@@ -27,7 +27,7 @@ export class QOAppVersion extends QoObject<QOAppVersion> implements QoEquatable 
 
   override fromMap(dynamicData: unknown): QOAppVersion {
     const map = requireMap(dynamicData, RECORD);
-    const text = (key: string) => readText(map, key, RECORD);
+    const text = (key: string) => readText(map, key);
     const version = new QOAppVersion();
     version.versionNo = text("version_no");
     version.versionForceUpdate = text("version_force_update");

@@ -40,7 +40,7 @@ export class Rating extends QoObject<Rating> implements QoEquatable {
 
   override fromMap(dynamicData: unknown): Rating {
     const map = requireMap(dynamicData, RECORD);
-    const text = (key: string) => readText(map, key, RECORD);
+    const text = (key: string) => readText(map, key);
     const rating = new Rating();
     rating.id = text("id");
     rating.productId = text("product_id");
@@ -50,7 +50,7 @@ export class Rating extends QoObject<Rating> implements QoEquatable {
     rating.title = text("title");
     rating.description = text("description");
     rating.addedDateStr = text("added_date_str");
-    rating.user = readObject(map, "user", RECORD, new User());
+    rating.user = readObject(map, "user", new User());
     return rating;
   }
 

@@ -26,7 +26,7 @@ export class SearchHistory extends QoMapObject<SearchHistory> {
   override fromMap(dynamicData: unknown): SearchHistory {
     const map = requireMap(dynamicData, RECORD);
     const history = new SearchHistory();
-    history.searchTeam = readText(map, "searchterm", RECORD);
+    history.searchTeam = readText(map, "searchterm");
     return history;
   }
 

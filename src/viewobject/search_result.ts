@@ -30,10 +30,10 @@ export class SearchResult extends QoObject<SearchResult> {
   override fromMap(dynamicData: unknown): SearchResult {
     const map = requireMap(dynamicData, RECORD);
     const result = new SearchResult();
-    result.id = readText(map, "id", RECORD);
-    result.products = readList(map, "products", RECORD, new Product());
-    result.categories = readList(map, "categories", RECORD, new Category());
-    result.subcategories = readList(map, "subcategories", RECORD, new SubCategory());
+    result.id = readText(map, "id");
+    result.products = readList(map, "products", new Product());
+    result.categories = readList(map, "categories", new Category());
+    result.subcategories = readList(map, "subcategories", new SubCategory());
     return result;
   }
 

@@ -45,18 +45,18 @@ export class SubCategory extends QoObject<SubCategory> implements QoEquatable {
   override fromMap(dynamicData: unknown): SubCategory {
     const map = requireMap(dynamicData, RECORD);
     const subCategory = new SubCategory();
-    subCategory.id = readText(map, "id", RECORD);
-    subCategory.name = readText(map, "name", RECORD);
-    subCategory.status = readText(map, "status", RECORD);
-    subCategory.addedDate = readText(map, "added_date", RECORD);
-    subCategory.addedUserId = readText(map, "added_user_id", RECORD);
-    subCategory.updatedDate = readText(map, "updated_date", RECORD);
-    subCategory.catId = readText(map, "cat_id", RECORD);
-    subCategory.updatedUserId = readText(map, "updated_user_id", RECORD);
-    subCategory.updatedFlag = readText(map, "updated_flag", RECORD);
-    subCategory.addedDateStreet = readText(map, "added_date_str", RECORD);
-    subCategory.defaultPhoto = readObject(map, "default_photo", RECORD, new DefaultPhoto());
-    subCategory.defaultIcon = readObject(map, "default_icon", RECORD, new DefaultIcon());
+    subCategory.id = readText(map, "id");
+    subCategory.name = readText(map, "name");
+    subCategory.status = readText(map, "status");
+    subCategory.addedDate = readText(map, "added_date");
+    subCategory.addedUserId = readText(map, "added_user_id");
+    subCategory.updatedDate = readText(map, "updated_date");
+    subCategory.catId = readText(map, "cat_id");
+    subCategory.updatedUserId = readText(map, "updated_user_id");
+    subCategory.updatedFlag = readText(map, "updated_flag");
+    subCategory.addedDateStreet = readText(map, "added_date_str");
+    subCategory.defaultPhoto = readObject(map, "default_photo", new DefaultPhoto());
+    subCategory.defaultIcon = readObject(map, "default_icon", new DefaultIcon());
     return subCategory;
   }
 

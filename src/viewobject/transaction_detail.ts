@@ -49,7 +49,7 @@ export class TransactionDetail extends QoObject<TransactionDetail> {
 
   override fromMap(dynamicData: unknown): TransactionDetail {
     const map = requireMap(dynamicData, RECORD);
-    const text = (key: string) => readText(map, key, RECORD);
+    const text = (key: string) => readText(map, key);
     const detail = new TransactionDetail();
     detail.id = text("id");
     detail.transactionsHeaderId = text("transactions_header_id");

@@ -73,7 +73,7 @@ export class TransactionHeader extends QoObject<TransactionHeader> {
 
   override fromMap(dynamicData: unknown): TransactionHeader {
     const map = requireMap(dynamicData, RECORD);
-    const text = (key: string) => readText(map, key, RECORD);
+    const text = (key: string) => readText(map, key);
     const header = new TransactionHeader();
     header.id = text("id");
     header.userId = text("user_id");

@@ -64,7 +64,7 @@ export class User extends QoObject<User> implements QoEquatable {
 
   override fromMap(dynamicData: unknown): User {
     const map = requireMap(dynamicData, RECORD);
-    const text = (key: string) => readText(map, key, RECORD);
+    const text = (key: string) => readText(map, key);
     const user = new User();
     user.userId = text("user_id");
     user.userIsSysAdmin = text("user_is_sys_admin");

@@ -36,9 +36,9 @@ export class UserLogin extends QoObject<UserLogin> implements QoEquatable {
   override fromMap(dynamicData: unknown): UserLogin {
     const map = requireMap(dynamicData, RECORD);
     const userLogin = new UserLogin();
-    userLogin.id = readText(map, "id", RECORD);
-    userLogin.login = readBoolean(map, "map_key", RECORD);
-    userLogin.user = readObject(map, "user", RECORD, new User());
+    userLogin.id = readText(map, "id");
+    userLogin.login = readBoolean(map, "map_key");
+    userLogin.user = readObject(map, "user", new User());
     return userLogin;
   }
 

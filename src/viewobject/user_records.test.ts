@@ -62,39 +62,20 @@ describe("UserLogin", () => {
   });
 
   it.each([
-    {
-      name: "a text as the login flag",
-      json: variant(loginJson, { map_key: "true" }),
-      error: /^UserLogin\.map_key: expected a boolean, got string/,
-    },
-    {
-      name: "a number as the login flag",
-      json: variant(loginJson, { map_key: 1 }),
-      error: /^UserLogin\.map_key: expected a boolean/,
-    },
-    {
-      name: "a number as the id",
-      json: variant(loginJson, { id: 42 }),
-      error: /^UserLogin\.id: expected a text/,
-    },
-    {
-      name: "no user",
-      json: variant(loginJson, { user: undefined }),
-      error: /^UserLogin\.user: expected a JSON object/,
-    },
-    {
-      name: "a null user",
-      json: variant(loginJson, { user: null }),
-      error: /^UserLogin\.user: expected a JSON object, got null/,
-    },
-    {
-      name: "a user with a numeric id",
-      json: variant(loginJson, { user: { user_id: 42 } }),
-      error: /^UserLogin\.user: User\.user_id: /,
-    },
-    { name: "no map", json: null, error: /^UserLogin: expected a JSON object/ },
-  ])("fails to read a login with $name", ({ json, error }) => {
-    expect(() => loginPrototype.fromMap(json)).toThrow(error);
+    { name: "a text as the login flag", patch: { map_key: "true" }, expected: ["usr42", null, "usr42"] },
+    { name: "a number as the login flag", patch: { map_key: 1 }, expected: ["usr42", null, "usr42"] },
+    { name: "a number as the id", patch: { id: 42 }, expected: [null, true, "usr42"] },
+    { name: "no user", patch: { user: undefined }, expected: ["usr42", true, null] },
+    { name: "a null user", patch: { user: null }, expected: ["usr42", true, null] },
+    { name: "a user with a numeric id", patch: { user: { user_id: 42 } }, expected: ["usr42", true, null] },
+  ])("reads a login with $name, with defaults for that part", ({ patch, expected }) => {
+    const login = loginPrototype.fromMap(variant(loginJson, patch));
+    expect([login.id, login.login, login.user?.userId]).toEqual(expected);
+    expect(login.user).toBeInstanceOf(User);
+  });
+
+  it("fails to read a login that is no map", () => {
+    expect(() => loginPrototype.fromMap(null)).toThrow(/^UserLogin: expected a JSON object/);
   });
 
   it.each([

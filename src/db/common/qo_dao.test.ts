@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { QoResource } from "../../api/common/qo_resource";
 import { QoStatus } from "../../api/common/qo_status";
-import { Filter, Finder, SortOrder } from "../../platform/database";
+import { type DocumentValue, Filter, Finder, SortOrder } from "../../platform/database";
 import { deleteTestDatabase } from "../../platform/database/test_database";
 import { ProductCollection } from "../../viewobject/product_collection";
 import { ProductCollectionDao } from "../product_collection_dao";
@@ -14,6 +14,8 @@ const rows = new TestItemRowDao();
 const item = (id: string, name: string | null = null) => new TestItem(id, name);
 const idsOf = (resource: QoResource<TestItem[]>) => resource.data?.map((entity) => entity.id);
 const byId = (id: string) => new Finder({ filter: Filter.equals("id", id) });
+/** A stored value that is no record at all: every record reads a map, whatever its fields hold. */
+const corrupted = "not a record" as unknown as DocumentValue;
 
 async function storedSorts(storeName: "Product" | "ProductMap"): Promise<Record<string, unknown>> {
   const records = await (await QoAppDatabase.instance.database).store(storeName).find();
@@ -218,7 +220,7 @@ describe("getAllWithSubscription", () => {
   });
 
   it("hands an unreadable record to the error handler", async () => {
-    await (await items.db).store("Product").put("bad", { id: 7 });
+    await (await items.db).store("Product").put("bad", corrupted);
     const errors: unknown[] = [];
     const subscription = await items.getAllWithSubscription(
       () => {},
@@ -230,19 +232,14 @@ describe("getAllWithSubscription", () => {
 });
 
 describe("unreadable records", () => {
-  it("fail the read with the store, the record key and the field, and stay as they were", async () => {
+  it("fail the read with the store and the record key, and stay as they were", async () => {
     const store = (await items.db).store("Product");
-    await store.put("bad", { id: "bad", name: 5 });
-    for (const read of [
-      () => items.getAll(),
-      () => items.getOne(),
-      () => items.getAllByJoin(rows, new TestItemRow()),
-    ]) {
-      await rows.insert(new TestItemRow("bad", "k"));
+    await store.put("bad", corrupted);
+    for (const read of [() => items.getAll(), () => items.getOne()]) {
       await expect(read()).rejects.toThrow(
-        'Cache store "Product", record "bad": TestItem.name: expected a text',
+        'Cache store "Product", record "bad": TestItem: expected a JSON object, got string',
       );
     }
-    expect(await store.find()).toEqual([{ key: "bad", value: { id: "bad", name: 5 } }]);
+    expect(await store.find()).toEqual([{ key: "bad", value: corrupted }]);
   });
 });

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { QoFailureCode } from "../../api/common/qo_failure";
 import { QoResource } from "../../api/common/qo_resource";
 import { QoStatus } from "../../api/common/qo_status";
 import { connectivityService } from "../../platform/connectivity/connectivity";
@@ -153,6 +154,61 @@ describe("QoProvider", () => {
       }
       expect(seen).toEqual(marks);
       expect(provider.offset).toBe(lengths.at(-1));
+    });
+
+    const { SUCCESS: answered, PROGRESS_LOADING: cached, ERROR: failed } = QoStatus;
+
+    it.each([
+      {
+        name: "failed pages, however many, never mark it",
+        deliveries: [
+          [30, answered],
+          ...Array(6)
+            .fill([
+              [30, cached],
+              [30, failed],
+            ])
+            .flat(),
+        ],
+        mark: false,
+      },
+      {
+        name: "a failure in between leaves the count where the last answer left it",
+        deliveries: [
+          [30, answered],
+          [30, cached],
+          [30, answered],
+          [30, cached],
+          [30, failed],
+          [30, cached],
+        ],
+        mark: false,
+      },
+      {
+        name: "a failure keeps a mark set before it",
+        deliveries: [...Array(5).fill([10, answered]), [10, cached], [10, failed]],
+        mark: true,
+      },
+    ] as { name: string; deliveries: [number, QoStatus][]; mark: boolean }[])(
+      "$name",
+      async ({ deliveries, mark }) => {
+        const provider = new PagedProvider();
+        for (const [length, status] of deliveries) await deliver(provider, length, status);
+        expect(provider.isReachMaxData).toBe(mark);
+        expect(provider.offset).toBe(deliveries.at(-1)?.[0]);
+      },
+    );
+
+    it("a reset's failure delivered without data keeps the rows shown and their offset", async () => {
+      const provider = new PagedProvider();
+      await deliver(provider, 7);
+      await provider.reset();
+      provider.stream.add(new QoResource<Product[]>(QoStatus.ERROR, "", null, QoFailureCode.failed));
+      await settle();
+      expect(provider.list).toMatchObject({ status: QoStatus.ERROR, errorCode: QoFailureCode.failed });
+      expect(provider.list.data).toHaveLength(7);
+      expect(provider.offset).toBe(7);
+      expect(provider.isLoading).toBe(false);
     });
 
     it("a reset keeps the mark until the first delivery after it", async () => {

@@ -20,6 +20,17 @@ export function noActionRecord<T>(): QoResource<T> {
   return new QoResource<T>(QoStatus.NOACTION, "", null);
 }
 
+/**
+ * A failed load's delivery without data of its own (the cache could not be read either) keeps what
+ * is shown, so rows or a record already on screen stay with the failure's status and message.
+ */
+export function keepingShown<D>(resource: QoResource<D>, shown: D | null): QoResource<D> {
+  if (resource.status !== QoStatus.ERROR || resource.data !== null || shown === null) return resource;
+  return new QoResource(resource.status, resource.message, shown, resource.errorCode);
+}
+
+type PagingState = Pick<QoProvider, "offset" | "cacheDataLength" | "maxDataLoadingCount" | "isReachMaxData">;
+
 /** A delivery with this status ends a load: it clears the loading flag. */
 export function isFinal(status: QoStatus): boolean {
   return status !== QoStatus.PROGRESS_LOADING && status !== QoStatus.BLOCK_LOADING;
@@ -50,6 +61,13 @@ export abstract class QoProvider extends ChangeNotifier {
   /** Closed by dispose, for state objects whose running operations must fail at their next push. */
   private closedOnDispose: Pick<StreamController<unknown>, "close"> | null = null;
   private disposeLabel: string | null = null;
+  /** The paging as the last delivery of an answer left it. */
+  private answeredPaging: PagingState = {
+    offset: 0,
+    cacheDataLength: 0,
+    maxDataLoadingCount: 0,
+    isReachMaxData: false,
+  };
 
   constructor(repository: QoRepository, limit: number) {
     super();
@@ -110,9 +128,12 @@ export abstract class QoProvider extends ChangeNotifier {
     keep: (resource: QoResource<T[]>) => void,
     options: { dropDuplicates?: boolean; closeOnDispose?: boolean } = {},
   ): StreamController<QoResource<T[]>> {
-    const controller = this.ownStream<QoResource<T[]>>((resource) => {
-      this.updateOffset(resource.data?.length ?? 0);
+    let shown: T[] | null = null;
+    const controller = this.ownStream<QoResource<T[]>>((delivered) => {
+      this.trackPaging(delivered);
+      const resource = keepingShown(delivered, shown);
       const kept = options.dropDuplicates ? Utils.removeDuplicateObj(resource) : resource;
+      shown = kept.data;
       this.deliver(kept, keep);
     });
     if (options.closeOnDispose) this.closedOnDispose = controller;
@@ -121,7 +142,37 @@ export abstract class QoProvider extends ChangeNotifier {
 
   /** A broadcast stream whose deliveries go through the record handler. */
   protected recordStream<T>(keep: (resource: QoResource<T>) => void): StreamController<QoResource<T>> {
-    return this.ownStream<QoResource<T>>((resource) => this.deliver(resource, keep));
+    let shown: T | null = null;
+    return this.ownStream<QoResource<T>>((delivered) => {
+      const resource = keepingShown(delivered, shown);
+      shown = resource.data;
+      this.deliver(resource, keep);
+    });
+  }
+
+  /**
+   * The paging of a list delivery. A failed load's delivery counts for nothing towards the end of
+   * the data: the count and the mark go back to where the last answer left them, so failures, however
+   * many, never end the list; the offset follows the rows still shown, so the next page asks for
+   * what comes after them.
+   */
+  private trackPaging(delivered: QoResource<unknown[]>): void {
+    if (delivered.status !== QoStatus.ERROR) {
+      this.updateOffset(delivered.data?.length ?? 0);
+      if (isFinal(delivered.status)) this.answeredPaging = this.pagingState();
+      return;
+    }
+    const { offset, cacheDataLength, maxDataLoadingCount, isReachMaxData } = this.answeredPaging;
+    this.maxDataLoadingCount = maxDataLoadingCount;
+    this.isReachMaxData = isReachMaxData;
+    // Without rows of its own, the delivery leaves those of the last answer shown.
+    this.offset = delivered.data?.length ?? offset;
+    this.cacheDataLength = delivered.data?.length ?? cacheDataLength;
+  }
+
+  private pagingState(): PagingState {
+    const { offset, cacheDataLength, maxDataLoadingCount, isReachMaxData } = this;
+    return { offset, cacheDataLength, maxDataLoadingCount, isReachMaxData };
   }
 
   /** A broadcast stream with a handler of the state object's own; ended by `dispose`, as every other. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { HUGE_NAME_LENGTH } from "../../../fixture-backend/record_faults";
 import { FREE_PRODUCT_ID, PAID_PRODUCT_ID, SEEDED_USER } from "../../../fixture-backend/seed_constants";
 import { QoStatus } from "../../api/common/qo_status";
 import { clearCacheBeforeEach } from "../../repository/test_support/cache_reset";
@@ -7,6 +8,7 @@ import { captureLogLines } from "../../testing/log_capture";
 import { settle } from "../../testing/settle";
 import { DownloadProductParameterHolder } from "../../viewobject/holder/download_product_parameter_holder";
 import { TouchCountParameterHolder } from "../../viewobject/holder/touch_count_parameter_holder";
+import type { Product } from "../../viewobject/product";
 import {
   notificationsOf,
   SnapshotSource,
@@ -65,6 +67,43 @@ describe("product detail state objects", () => {
     expect(notifications.count).toBe(1);
     expect(provider.productDetail.status).toBe(QoStatus.SUCCESS);
   });
+
+  it.each([
+    {
+      fault: "nested-null",
+      read: (product: Product) => [
+        product.name,
+        product.category?.name,
+        product.ratingDetail?.totalRatingCount,
+      ],
+      expected: (real: Product) => [real.name, null, null],
+    },
+    {
+      fault: "mistyped",
+      read: (product: Product) => [product.catId, product.name, product.category?.name],
+      expected: (real: Product) => [real.catId, null, null],
+    },
+    {
+      fault: "huge-name",
+      read: (product: Product) => [product.name?.length, product.category?.name],
+      expected: (real: Product) => [HUGE_NAME_LENGTH, real.category?.name],
+    },
+  ] as const)(
+    "a product answered with the $fault fault shows what it can read, with defaults for the rest",
+    async ({ fault, read, expected }) => {
+      const provider = detail();
+      await provider.loadProduct(PAID_PRODUCT_ID, SEEDED_USER.id);
+      await settle();
+      const real = provider.productDetail.data!;
+      context.setFault({ kind: fault, path: "products/get/" });
+      await provider.loadProduct(PAID_PRODUCT_ID, SEEDED_USER.id);
+      await settle();
+      expect(provider.productDetail.status).toBe(QoStatus.SUCCESS);
+      expect(provider.productDetail.data?.id).toBe(PAID_PRODUCT_ID);
+      expect(read(provider.productDetail.data!)).toEqual(expected(real));
+      expect(provider.isLoading).toBe(false);
+    },
+  );
 
   it.each([
     { name: "a free product", productId: FREE_PRODUCT_ID, status: QoStatus.SUCCESS, files: 1 },

@@ -194,7 +194,8 @@ describe("product list state objects", () => {
         const provider = create(settings.source);
         await load(provider);
         await settle();
-        expect(provider.productList.status).toBe(QoStatus.SUCCESS);
+        // Nobody is signed in: the backend refuses.
+        expect(provider.productList.status).toBe(QoStatus.ERROR);
         expect(provider.productList.data).toEqual([]);
 
         settings.publish({ loginUserId: SEEDED_USER.id });

@@ -129,7 +129,24 @@ describe("ShopInfoProvider", () => {
     expect(stored("PUBLISH_KEY")).toBe(STRIPE_PUBLISHABLE_KEY);
   });
 
-  it("a delivery without a record is kept, writes nothing and notifies nobody", async () => {
+  it.each([
+    { name: "nothing cached", cached: false, record: null },
+    { name: "the record cached", cached: true, record: stale.overallTaxValue },
+  ])("a failed load with $name says so once, copying nothing more", async ({ cached, record }) => {
+    if (cached) await ShopInfoDao.instance.insert(stale);
+    fixture.answerError("shops/get_shop_info");
+    const { provider, copies } = observed();
+    const notified = notificationsOf(provider);
+    await provider.loadShopInfo();
+    await vi.waitFor(() => expect(provider.shopInfo.status).toBe(QoStatus.ERROR));
+    await vi.waitFor(() => expect(notified.count).toBe(cached ? 2 : 1));
+    expect(provider.shopInfo.message).toBe("Server busy");
+    expect(provider.shopInfo.data?.overallTaxValue ?? null).toBe(record);
+    expect(copies).toHaveLength(cached ? copyOperations.length : 0);
+    expect(provider.isLoading).toBe(false);
+  });
+
+  it("a loading delivery without a record is kept, writes nothing and notifies nobody", async () => {
     connection.setOnline(false);
     const { provider, copies } = observed();
     const notified = notificationsOf(provider);

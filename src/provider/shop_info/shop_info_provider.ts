@@ -4,7 +4,7 @@ import type { StreamController } from "../../platform/async";
 import type { ShopInfoRepository } from "../../repository/shop_info_repository";
 import { qoLog } from "../../utils/qo_log";
 import type { ShopInfo } from "../../viewobject/shop_info";
-import { isFinal, noActionRecord, QoProvider } from "../common/qo_provider";
+import { isFinal, keepingShown, noActionRecord, QoProvider } from "../common/qo_provider";
 
 /**
  * The shop record. Each delivered record's taxes, payment switches and keys are copied into the
@@ -41,15 +41,21 @@ export class ShopInfoProvider extends QoProvider {
     });
   }
 
-  /** Listeners hear of a record once its settings are stored; of a delivery without one, never. */
-  private onShopInfo(resource: QoResource<ShopInfo>): void {
+  /**
+   * Listeners hear of a record once its settings are stored, and of a final delivery without a
+   * record to store (a failed load, or no record) after the copies before it; of a loading delivery
+   * without one, never. A failed load's record is the cached one, already stored.
+   */
+  private onShopInfo(delivered: QoResource<ShopInfo>): void {
+    const resource = keepingShown(delivered, this.shopInfo.data);
     this.shopInfo = resource;
-    if (isFinal(resource.status)) this.isLoading = false;
-    const record = resource.data;
-    if (this.isDispose || record === null) return;
+    const final = isFinal(resource.status);
+    if (final) this.isLoading = false;
+    const record = resource.status === QoStatus.ERROR ? null : resource.data;
+    if (this.isDispose || (record === null && !final)) return;
     this.copies = this.copies
       .then(async () => {
-        await this.storeSettingsOf(record);
+        if (record !== null) await this.storeSettingsOf(record);
         if (!this.isDispose) this.notifyListeners();
       })
       .catch((error: unknown) => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { QoFailureCode } from "../../api/common/qo_failure";
 import { QoStatus } from "../../api/common/qo_status";
 import { clearCacheBeforeEach } from "../../repository/test_support/cache_reset";
 import { withFixtureBackend } from "../../testing/fixture_backend";
@@ -72,17 +73,21 @@ describe("sub-category state objects", () => {
     it.each([
       { name: "load", run: (provider: SubCategoryProvider) => provider.loadSubCategoryList("cat1") },
       { name: "reset", run: (provider: SubCategoryProvider) => provider.resetSubCategoryList("cat1") },
-    ])("a $name whose request fails shows the cached list and ends its loading", async ({ run }) => {
-      const provider = new SubCategoryProvider(repository());
-      await provider.loadSubCategoryList("cat1");
-      await settle();
-      context.setFault({ kind: "drop" });
-      await expect(run(provider)).rejects.toThrow();
-      await settle();
-      expect(provider.subCategoryList.status).toBe(QoStatus.PROGRESS_LOADING);
-      expect(provider.subCategoryList.data).toHaveLength(3);
-      expect(provider.isLoading).toBe(false);
-    });
+    ])(
+      "a $name whose request fails shows the cached list as failed and ends its loading",
+      async ({ run }) => {
+        const provider = new SubCategoryProvider(repository());
+        await provider.loadSubCategoryList("cat1");
+        await settle();
+        context.setFault({ kind: "drop" });
+        await expect(run(provider)).rejects.toThrow();
+        await settle();
+        expect(provider.subCategoryList.status).toBe(QoStatus.ERROR);
+        expect(provider.subCategoryList.errorCode).toBe(QoFailureCode.unreachable);
+        expect(provider.subCategoryList.data).toHaveLength(3);
+        expect(provider.isLoading).toBe(false);
+      },
+    );
 
     it("hands the grid one product query whose ids each tap overwrites", () => {
       const provider = new SubCategoryProvider(repository());

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, expect } from "vitest";
+import type { QoApiOptions } from "../../api/common/qo_api";
 import type { ChangeNotifier } from "../../platform/async";
 import { connectivityService } from "../../platform/connectivity/connectivity";
 import { openMemoryPreferenceStore } from "../../platform/preferences";
@@ -93,12 +94,20 @@ export class SnapshotSource {
 
 /**
  * One object tree for the file, built before its tests over a settings store of its own in memory,
- * and aimed at the fixture backend when one is given; gives a function that reads it.
+ * and aimed at the fixture backend when one is given, with the client's other options; gives a
+ * function that reads it.
  */
-export function useTestTree(context?: FixtureBackendHarness): () => QoProviderDependencies {
+export function useTestTree(
+  context?: FixtureBackendHarness,
+  client: Pick<QoApiOptions, "timeoutMs"> = {},
+): () => QoProviderDependencies {
   let tree: QoProviderDependencies | undefined;
   beforeAll(() => {
-    const api = context && { appUrl: `${context.backend.url}/index.php/`, apiKey: context.backend.apiKey };
+    const api = context && {
+      appUrl: `${context.backend.url}/index.php/`,
+      apiKey: context.backend.apiKey,
+      ...client,
+    };
     tree = new QoProviderDependencies(
       independentProviders({ preferenceStore: () => openMemoryPreferenceStore({}), api }),
     );

@@ -2,10 +2,16 @@ import type { QoResource } from "../../api/common/qo_resource";
 import { QoStatus } from "../../api/common/qo_status";
 import { QoObject } from "../../viewobject/common/qo_object";
 import type { ListSource, QoStream, Source } from "./cached_data";
+import { endingWithDelivery, failedDelivery, refusalOf, UnusableAnswerError } from "./failed_load";
 import { type Sink, sinkStream } from "./stream_sink";
 
 /** The backend's error code for a list that has no more rows. */
 const noMoreDataCode = "10001";
+
+/** The backend's answer that there is nothing (more) to send: an end, not a failure. */
+export function isNoMoreData(answer: QoResource<unknown>): boolean {
+  return answer.errorCode === noMoreDataCode;
+}
 
 interface Refresh<D, F> {
   read(status: QoStatus): Promise<QoResource<D>>;
@@ -14,38 +20,38 @@ interface Refresh<D, F> {
   onNoMoreData?: () => Promise<void>;
   /** Status of the push made before the fetch; null leaves that push out. */
   firstStatus?: QoStatus | null;
-  /** False when an answer other than success ends the run without the second push. */
-  pushAfterFailure?: boolean;
   sink?: Sink<D> | undefined;
 }
 
 /**
  * Cache first, then the backend: push what is cached, stop when offline, fetch, change the
- * cache by the answer, read again and push. The backend's message never reaches the stream.
+ * cache by the answer, read again and push. A load that fails, refused or thrown, still ends
+ * with a push: the cached data with `ERROR` and why, so the screen stops waiting; a thrown
+ * failure then goes on to the caller.
  */
-export async function refresh<D, F>(
-  stream: QoStream<D>,
-  connected: boolean,
-  run: Refresh<D, F>,
-): Promise<void> {
-  const push = run.sink ?? sinkStream;
+export function refresh<D, F>(stream: QoStream<D>, connected: boolean, run: Refresh<D, F>): Promise<void> {
   const firstStatus = run.firstStatus === undefined ? QoStatus.PROGRESS_LOADING : run.firstStatus;
-  if (firstStatus !== null) push(stream, await run.read(firstStatus));
-  if (!connected) return;
-  const fetched = await run.fetch();
-  if (fetched.status === QoStatus.SUCCESS) {
-    await run.onSuccess(requireIdentified(requireData(fetched)));
-  } else {
-    if (run.onNoMoreData !== undefined && fetched.errorCode === noMoreDataCode) await run.onNoMoreData();
-    if (run.pushAfterFailure === false) return;
-  }
-  push(stream, await run.read(QoStatus.SUCCESS));
+  const reread = () => run.read(QoStatus.ERROR);
+  return endingWithDelivery(stream, run.sink ?? sinkStream, reread, async (show) => {
+    if (firstStatus !== null) show(await run.read(firstStatus));
+    if (!connected) return;
+    const fetched = await run.fetch();
+    if (fetched.status === QoStatus.SUCCESS) {
+      await run.onSuccess(requireIdentified(requireData(fetched)));
+    } else if (isNoMoreData(fetched)) {
+      await run.onNoMoreData?.();
+    } else {
+      show(failedDelivery(refusalOf(fetched), (await reread()).data));
+      return;
+    }
+    show(await run.read(QoStatus.SUCCESS));
+  });
 }
 
 /** A successful answer must carry what the flow writes. */
 export function requireData<F>(resource: QoResource<F>): F {
   if (resource.data === null || resource.data === undefined) {
-    throw new Error("A successful answer carried no data");
+    throw new UnusableAnswerError("A successful answer carried no data");
   }
   return resource.data;
 }
@@ -59,7 +65,7 @@ function requireIdentified<F>(data: F): F {
     if (!(record instanceof QoObject)) continue;
     const id = record.getPrimaryKey();
     if (id === null || id === "") {
-      throw new Error(`A successful answer carried a ${record.recordName} without its id`);
+      throw new UnusableAnswerError(`A successful answer carried a ${record.recordName} without its id`);
     }
   }
   return data;

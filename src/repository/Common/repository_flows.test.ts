@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
+import type { FixtureFault } from "../../../fixture-backend/server";
+import { QoFailureCode } from "../../api/common/qo_failure";
 import type { QoResource } from "../../api/common/qo_resource";
 import { QoStatus } from "../../api/common/qo_status";
 import { FavouriteProductDao } from "../../db/favourite_product_dao";
@@ -53,7 +55,38 @@ function idsOf(resource: QoResource<unknown>): string[] {
   return items.map((item) => item.id ?? "");
 }
 
-const products = () => new ProductRepository(context.api, ProductDao.instance);
+/** The time a request may take here: short, so that a slow answer counts as none. */
+const requestTimeoutMs = 1000;
+const service = () => context.apiWith({ timeoutMs: requestTimeoutMs });
+const products = () => new ProductRepository(service(), ProductDao.instance);
+
+/** Failures that reject a load, each with the code its ERROR push carries. */
+const thrownFailures: { name: string; fault: FixtureFault; rejection: RegExp; errorCode: string }[] = [
+  {
+    name: "a dropped connection",
+    fault: { kind: "drop" },
+    rejection: /request failed/,
+    errorCode: QoFailureCode.unreachable,
+  },
+  {
+    name: "no answer in time",
+    fault: { kind: "slow", delayMs: 2 * requestTimeoutMs, times: 1 },
+    rejection: /no answer within/,
+    errorCode: QoFailureCode.unreachable,
+  },
+  {
+    name: "a cut-off answer",
+    fault: { kind: "malformed" },
+    rejection: /unreadable answer/,
+    errorCode: QoFailureCode.unreadable,
+  },
+  {
+    name: "records without their ids",
+    fault: { kind: "no-ids" },
+    rejection: /without its id/,
+    errorCode: QoFailureCode.unreadable,
+  },
+];
 const latest = () => new ProductParameterHolder().getLatestParameterHolder();
 
 interface FirstPageCase {
@@ -94,7 +127,7 @@ const firstPageCases: FirstPageCase[] = [
     path: "transactionheaders/get",
     load: (connected) =>
       runner<TransactionHeader[]>((stream) =>
-        new TransactionHeaderRepository(context.api, TransactionHeaderDao.instance).getAllTransactionList(
+        new TransactionHeaderRepository(service(), TransactionHeaderDao.instance).getAllTransactionList(
           stream,
           connected,
           "usr1",
@@ -154,13 +187,13 @@ describe.each(firstPageCases)("the $flow flow, first page", (flow) => {
     expect(await cachedIds(flow)).toEqual([]);
   });
 
-  it("keeps its cached data on another error, and never pushes the error", async () => {
+  it("keeps its cached data on another error, and pushes it again with ERROR and the backend's message", async () => {
     await pushesOf(flow, true);
     context.answerError(flow.path);
     const pushes = await pushesOf(flow, true);
     expect(pushes.map((resource) => [resource.status, resource.message])).toEqual([
       [QoStatus.PROGRESS_LOADING, ""],
-      [QoStatus.SUCCESS, ""],
+      [QoStatus.ERROR, "Server busy"],
     ]);
     expect(pushes.map(idsOf)).toEqual([flow.fresh, flow.fresh]);
   });
@@ -172,14 +205,22 @@ describe.each(firstPageCases)("the $flow flow, first page", (flow) => {
     expect(await cachedIds(flow)).toEqual(flow.fresh);
   });
 
-  it("rejects an answer whose records lack their ids, leaving the cache as it was", async () => {
-    await pushesOf(flow, true);
-    context.setFault({ kind: "no-ids", path: flow.path });
-    const run = flow.load(true)();
-    await expect(run.done).rejects.toThrow(/without its id/);
-    expect((await run.deliveries()).map(idsOf)).toEqual([flow.fresh]);
-    expect(await cachedIds(flow)).toEqual(flow.fresh);
-  });
+  it.each(thrownFailures)(
+    "rejects on $name after the first push, pushing the cache as it was with ERROR",
+    async ({ fault, rejection, errorCode }) => {
+      await pushesOf(flow, true);
+      context.setFault({ ...fault, path: flow.path });
+      const run = flow.load(true)();
+      await expect(run.done).rejects.toThrow(rejection);
+      const pushes = await run.deliveries();
+      expect(pushes.map((resource) => [resource.status, resource.message, resource.errorCode])).toEqual([
+        [QoStatus.PROGRESS_LOADING, "", ""],
+        [QoStatus.ERROR, "", errorCode],
+      ]);
+      expect(pushes.map(idsOf)).toEqual([flow.fresh, flow.fresh]);
+      expect(await cachedIds(flow)).toEqual(flow.fresh);
+    },
+  );
 
   it("keeps the cached data whole when a write of the replacement fails", async () => {
     await pushesOf(flow, true);
@@ -190,15 +231,10 @@ describe.each(firstPageCases)("the $flow flow, first page", (flow) => {
     const run = flow.load(true)();
     await expect(run.done).rejects.toThrow("disk full");
     for (const write of writes) write.mockRestore();
-    expect(await cachedIds(flow)).toEqual(flow.fresh);
-  });
-
-  it("rejects on an unreadable answer after the first push, leaving the cache as it was", async () => {
-    await pushesOf(flow, true);
-    context.setFault({ kind: "malformed", path: flow.path });
-    const run = flow.load(true)();
-    await expect(run.done).rejects.toThrow();
-    expect((await run.deliveries()).map(idsOf)).toEqual([flow.fresh]);
+    expect((await run.deliveries()).map((resource) => [resource.status, resource.errorCode])).toEqual([
+      [QoStatus.PROGRESS_LOADING, ""],
+      [QoStatus.ERROR, QoFailureCode.failed],
+    ]);
     expect(await cachedIds(flow)).toEqual(flow.fresh);
   });
 });
@@ -216,7 +252,7 @@ interface NextPageCase {
 }
 
 const trending = () => new ProductParameterHolder().getTrendingParameterHolder();
-const subCategories = () => new SubCategoryRepository(context.api, new SubCategoryDao());
+const subCategories = () => new SubCategoryRepository(service(), new SubCategoryDao());
 
 const nextPageCases: NextPageCase[] = [
   {
@@ -309,13 +345,31 @@ describe.each(nextPageCases)("the $flow flow, next page", (flow) => {
   });
 
   it.each([
-    ["no more data", (path: string) => context.answerNoMoreData(path)],
-    ["another error", (path: string) => context.answerError(path)],
-  ])("changes nothing on %s", async (_, answer) => {
+    ["no more data", (path: string) => context.answerNoMoreData(path), QoStatus.SUCCESS],
+    ["another error", (path: string) => context.answerError(path), QoStatus.ERROR],
+  ])("changes nothing on %s", async (_, answer, status) => {
     await finish(flow.load());
     answer(flow.path);
-    expect((await finish(flow.next(firstPage.length))).map(idsOf)).toEqual([firstPage, firstPage]);
+    const pushes = await finish(flow.next(firstPage.length));
+    expect(pushes.map(idsOf)).toEqual([firstPage, firstPage]);
+    expect(statusesOf(pushes)).toEqual([QoStatus.PROGRESS_LOADING, status]);
   });
+
+  it.each(thrownFailures)(
+    "rejects on $name, pushing the rows shown with ERROR",
+    async ({ fault, errorCode }) => {
+      await finish(flow.load());
+      context.setFault({ ...fault, path: flow.path });
+      const run = flow.next(firstPage.length);
+      await expect(run.done).rejects.toThrow();
+      const pushes = await run.deliveries();
+      expect(pushes.map(idsOf)).toEqual([firstPage, firstPage]);
+      expect(pushes.map((resource) => [resource.status, resource.errorCode])).toEqual([
+        [QoStatus.PROGRESS_LOADING, ""],
+        [QoStatus.ERROR, errorCode],
+      ]);
+    },
+  );
 });
 
 describe.each(nextPageCases.filter((flow) => flow.anotherList))("the $flow flow, next page", (flow) => {

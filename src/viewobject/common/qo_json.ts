@@ -37,32 +37,28 @@ export function requireEntity<T>(value: T | null | undefined, record: string): T
   return value;
 }
 
-/** A scalar: a JSON string, or null when missing or null. */
-export function readText(map: JsonMap, key: string, record: string): string | null {
+/*
+ * The readers below take what a record cannot read as missing: a value of another JSON kind reads
+ * as null, a nested record that is missing, null or not an object as one made of defaults, a nested
+ * list that is not an array as empty. One unreadable part never costs the whole answer.
+ */
+
+/** A scalar: a JSON string, or null. */
+export function readText(map: JsonMap, key: string): string | null {
   const value = map[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== "string")
-    throw new QoConversionError(record, key, `expected a text, got ${kindOf(value)}`);
-  return value;
+  return typeof value === "string" ? value : null;
 }
 
-/** A JSON integer (list rows' "sorting"), or null when missing or null. */
-export function readInteger(map: JsonMap, key: string, record: string): number | null {
+/** A JSON integer (list rows' "sorting"), or null. */
+export function readInteger(map: JsonMap, key: string): number | null {
   const value = map[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== "number" || !Number.isInteger(value)) {
-    throw new QoConversionError(record, key, `expected an integer, got ${kindOf(value)}`);
-  }
-  return value;
+  return typeof value === "number" && Number.isInteger(value) ? value : null;
 }
 
-/** A JSON boolean, or null when missing or null. */
-export function readBoolean(map: JsonMap, key: string, record: string): boolean | null {
+/** A JSON boolean, or null. */
+export function readBoolean(map: JsonMap, key: string): boolean | null {
   const value = map[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== "boolean")
-    throw new QoConversionError(record, key, `expected a boolean, got ${kindOf(value)}`);
-  return value;
+  return typeof value === "boolean" ? value : null;
 }
 
 /** The converter side of a record class that nested values go through. */
@@ -73,29 +69,16 @@ export interface QoConverter<T> {
   toMapList(objectList: readonly (T | null | undefined)[]): JsonMap[];
 }
 
-/** A nested record: required, so a missing or null object fails the conversion. */
-export function readObject<T>(map: JsonMap, key: string, record: string, converter: QoConverter<T>): T {
+/** A nested record, always present: one of defaults when the answer has none it can read. */
+export function readObject<T>(map: JsonMap, key: string, converter: QoConverter<T>): T {
   const value = map[key];
-  if (!isJsonMap(value))
-    throw new QoConversionError(record, key, `expected a JSON object, got ${kindOf(value)}`);
-  // No closure per nested record: this runs for every nested object of every list answer.
-  try {
-    return converter.fromMap(value);
-  } catch (error) {
-    throw nestedUnder(record, key, error);
-  }
+  return converter.fromMap(isJsonMap(value) ? value : {});
 }
 
-/** A nested list: required, so a missing or null list fails the conversion. */
-export function readList<T>(map: JsonMap, key: string, record: string, converter: QoConverter<T>): T[] {
+/** A nested list, always present: its records that are objects, in order. */
+export function readList<T>(map: JsonMap, key: string, converter: QoConverter<T>): T[] {
   const value = map[key];
-  if (!Array.isArray(value))
-    throw new QoConversionError(record, key, `expected a JSON array, got ${kindOf(value)}`);
-  try {
-    return converter.fromMapList(value);
-  } catch (error) {
-    throw nestedUnder(record, key, error);
-  }
+  return Array.isArray(value) ? converter.fromMapList(value.filter(isJsonMap)) : [];
 }
 
 /** A nested record on the way out: a null one fails, as the record could not be read back. */
@@ -118,11 +101,6 @@ export function writeList<T>(
 ): JsonMap[] {
   if (value === null || value === undefined) throw new QoConversionError(record, key, "nested list is null");
   return converter.toMapList(value);
-}
-
-/** A nested record's conversion error, named by the path from the outer record. */
-function nestedUnder(record: string, key: string, error: unknown): unknown {
-  return error instanceof QoConversionError ? new QoConversionError(record, key, error.message) : error;
 }
 
 /** Hash of a text, the same for equal texts (null hashes to 0). */

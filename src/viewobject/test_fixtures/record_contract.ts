@@ -35,12 +35,20 @@ function failure(record: string, key: string | null): RegExp {
   return new RegExp(`^${escaped}`);
 }
 
-/** A value of the wrong JSON kind for each kind a record reads. */
-function wrongKindsFor(value: unknown): unknown[] {
-  if (typeof value === "number") return ["1", 1.5];
-  if (Array.isArray(value)) return [undefined, null, {}];
-  if (isJsonMap(value)) return [undefined, null, []];
-  return [7];
+/** Values a record cannot read in place of `value`: missing, null and other JSON kinds. */
+function unreadableFor(value: unknown): unknown[] {
+  if (typeof value === "number") return [undefined, null, "1", 1.5];
+  if (typeof value === "boolean") return [undefined, null, "true", 1];
+  if (Array.isArray(value)) return [undefined, null, {}, "text"];
+  if (isJsonMap(value)) return [undefined, null, [], "text", 7];
+  return [undefined, null, 7, true, {}, []];
+}
+
+/** What a record reads for a part it cannot read: null, a nested record of defaults, an empty list. */
+function defaultFor(value: unknown): unknown {
+  if (Array.isArray(value)) return [];
+  if (isJsonMap(value)) return {};
+  return null;
 }
 
 function changedValue(value: unknown): unknown {
@@ -88,11 +96,15 @@ export function describeRecordContract<T extends QoObject<T>>(contract: RecordCo
       }
     });
 
-    it.each(Object.keys(map))("fails on a wrong JSON kind under %s, naming the record and key", (key) => {
-      for (const wrong of wrongKindsFor(map[key])) {
-        expect(() => make().fromMap(variant(map, { [key]: wrong }))).toThrow(failure(name, key));
-      }
-    });
+    it.each(Object.keys(map))(
+      "reads an unreadable value under %s as its default, keeping the rest",
+      (key) => {
+        const withDefault = convert(variant(map, { [key]: defaultFor(map[key]) }));
+        for (const unreadable of unreadableFor(map[key])) {
+          expect(convert(variant(map, { [key]: unreadable }))).toEqual(withDefault);
+        }
+      },
+    );
 
     it.each([null, undefined, [], "text", 3])("fails on %j instead of a JSON object", (value) => {
       expect(() => make().fromMap(value)).toThrow(QoConversionError);
