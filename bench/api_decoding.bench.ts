@@ -4,15 +4,18 @@ import type { AddressInfo } from "node:net";
 import { join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { build } from "vite";
-import { afterAll, bench, describe } from "vitest";
+import { bench, describe } from "vitest";
 import type { QoReply } from "../src/api/common/qo_reply";
 import { QoApiService } from "../src/api/qo_api_service";
 import { captureLog } from "../src/utils/qo_log";
 import { productListJson } from "../src/viewobject/test_fixtures/fixtures";
+import { benchOnce } from "./bench_once";
 import type * as BuiltClient from "./built_client_entry";
+import { atMost, judged, times } from "./goals";
+import { median, rotated } from "./sampling";
 
 const PRODUCT_COUNT = 1000;
-const BUDGET = 1.5;
+const GOAL = atMost(1.2);
 const API_KEY = "benchbenchbench";
 const WARM_UP_ROUNDS = 15;
 
@@ -41,10 +44,6 @@ const appUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/index
 
 // Release builds print no debug lines; the bench measures that path.
 const restoreLog = captureLog(() => {});
-afterAll(async () => {
-  restoreLog();
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-});
 
 /**
  * The client bundled as a production build ships it (one minified module), loaded by Node itself:
@@ -125,50 +124,44 @@ const spent = new Map<CaseName, number[]>(caseNames.map((name) => [name, []]));
 let round = 0;
 
 async function runRound(): Promise<void> {
-  const offset = round++ % caseNames.length;
-  const order = [...caseNames.slice(offset), ...caseNames.slice(0, offset)];
-  for (const name of order) {
+  for (const name of rotated(caseNames, round++)) {
     const start = performance.now();
     await cases[name]();
     spent.get(name)?.push(performance.now() - start);
   }
 }
 
-function median(name: CaseName): number {
-  const sorted = [...(spent.get(name) ?? [])].sort((left, right) => left - right);
-  const middle = Math.floor(sorted.length / 2);
-  if (sorted.length === 0) return Number.NaN;
-  return sorted.length % 2 === 1
-    ? (sorted[middle] ?? Number.NaN)
-    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
-}
+const medianOf = (name: CaseName) => median(spent.get(name) ?? []);
 
-/** The budget holds for the built form; the source form under Vitest is shown beside it. */
+/** The goal holds for the built form; the source form under Vitest is shown beside it. */
 function report(): void {
-  const bare = median("fetch + JSON.parse");
-  const ratio = (name: CaseName) => median(name) / bare;
+  const bare = medianOf("fetch + JSON.parse");
+  const ratio = (name: CaseName) => medianOf(name) / bare;
   const lines = caseNames.map(
-    (name) =>
-      `${name}: ${median(name).toFixed(2)} ms, ${ratio(name).toFixed(2)}x the bare fetch + JSON.parse`,
+    (name) => `${name}: ${medianOf(name).toFixed(2)} ms, ${times(ratio(name))} the bare fetch + JSON.parse`,
   );
-  const built = ratio("built QoApiService.getProductList");
-  const verdict = built <= BUDGET ? "within" : "OVER";
   console.log(
     [
       `${PRODUCT_COUNT} products over loopback, median of ${round} rounds`,
       ...lines,
-      `full API path: ${ratio("QoApiService.getProductList").toFixed(2)}x from source under Vitest, ` +
-        `${built.toFixed(2)}x built (${verdict} the ${BUDGET}x budget on the built form)`,
+      `full API path: ${times(ratio("QoApiService.getProductList"))} from source under Vitest, ` +
+        `${judged(ratio("built QoApiService.getProductList"), GOAL, times)} built`,
     ].join("\n  "),
   );
+}
+
+async function reportAndStop(): Promise<void> {
+  report();
+  restoreLog();
+  await new Promise<void>((resolve) => server.close(() => resolve()));
 }
 
 describe(`${PRODUCT_COUNT} products fetched from a loopback server`, () => {
   bench(`one round of the ${caseNames.length} cases`, runRound, {
     time: 12000,
     warmupTime: 0,
-    teardown: (_task, mode) => {
-      if (mode === "run") report();
-    },
+    warmupIterations: 0,
   });
 });
+
+describe("the API path beside its goal", () => benchOnce("the ratios to the bare fetch", reportAndStop));

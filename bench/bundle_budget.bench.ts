@@ -4,21 +4,23 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import type { Manifest } from "vite";
-import { bench, describe } from "vitest";
+import { describe } from "vitest";
 import { productionBuild, repository } from "../e2e/support/production_build";
+import { benchOnce } from "./bench_once";
+import { atMost, judged } from "./goals";
 
-/** What the first route may load, in kilobytes of gzip. */
-const BUDGET_KB = 200;
+/** What the first load may fetch, in kilobytes of gzip. */
+const FIRST_LOAD_GOAL = atMost(200);
 const LARGEST_SHOWN = 10;
 
 interface Chunk {
   readonly file: string;
   readonly gzipKb: number;
-  readonly firstRoute: boolean;
+  readonly firstLoad: boolean;
 }
 
 /** The entry chunk and every chunk it imports statically: what the browser loads before the first page. */
-function firstRouteFiles(manifest: Manifest): Set<string> {
+function firstLoadFiles(manifest: Manifest): Set<string> {
   const files = new Set<string>();
   const visit = (key: string) => {
     const chunk = manifest[key];
@@ -39,7 +41,7 @@ async function measure(): Promise<Chunk[]> {
       build: { outDir, emptyOutDir: true, manifest: true },
     });
     const manifest = JSON.parse(await readFile(join(outDir, ".vite/manifest.json"), "utf8")) as Manifest;
-    const first = firstRouteFiles(manifest);
+    const first = firstLoadFiles(manifest);
     const scripts = [...new Set(Object.values(manifest).map((chunk) => chunk.file))].filter((file) =>
       file.endsWith(".js"),
     );
@@ -47,7 +49,7 @@ async function measure(): Promise<Chunk[]> {
       scripts.map(async (file) => ({
         file,
         gzipKb: gzipSync(await readFile(join(outDir, file))).length / 1024,
-        firstRoute: first.has(file),
+        firstLoad: first.has(file),
       })),
     );
   } finally {
@@ -55,38 +57,23 @@ async function measure(): Promise<Chunk[]> {
   }
 }
 
-function report(chunks: readonly Chunk[]): number {
-  const total = chunks.filter((chunk) => chunk.firstRoute).reduce((sum, chunk) => sum + chunk.gzipKb, 0);
+function report(chunks: readonly Chunk[]): void {
+  const first = chunks.filter((chunk) => chunk.firstLoad);
+  const total = first.reduce((sum, chunk) => sum + chunk.gzipKb, 0);
   const largest = [...chunks].sort((a, b) => b.gzipKb - a.gzipKb).slice(0, LARGEST_SHOWN);
   console.log(
     [
-      `First route's JavaScript: ${total.toFixed(1)} KB gzip (${total <= BUDGET_KB ? "within" : "OVER"} the ${BUDGET_KB} KB budget)`,
-      `Largest of ${chunks.length} chunks (* loads with the first route):`,
+      `First load's JavaScript (the entry and its static imports): ${first.length} files, ` +
+        judged(total, FIRST_LOAD_GOAL, (kb) => `${kb.toFixed(1)} KB gzip`),
+      `Largest of ${chunks.length} chunks (* loads with the first load):`,
       ...largest.map(
         (chunk) =>
-          `  ${chunk.firstRoute ? "*" : " "} ${chunk.gzipKb.toFixed(1).padStart(6)} KB  ${chunk.file}`,
+          `  ${chunk.firstLoad ? "*" : " "} ${chunk.gzipKb.toFixed(1).padStart(6)} KB  ${chunk.file}`,
       ),
     ].join("\n"),
   );
-  return total;
 }
 
 describe("the bundle", () => {
-  let chunks: Chunk[] = [];
-  bench(
-    "production build, measured",
-    async () => {
-      chunks = await measure();
-    },
-    {
-      iterations: 1,
-      time: 0,
-      teardown: (_task, mode) => {
-        if (mode !== "run") return;
-        const total = report(chunks);
-        if (total > BUDGET_KB)
-          throw new Error(`The first route loads ${total.toFixed(1)} KB gzip, over ${BUDGET_KB} KB`);
-      },
-    },
-  );
+  benchOnce("production build, measured", async () => report(await measure()));
 });

@@ -1,10 +1,14 @@
 // @vitest-environment node
 import { bench, describe } from "vitest";
 import { type CacheEnginePage, openCacheEnginePage } from "../e2e/cache_engine/cache_engine_page";
+import { benchOnce } from "./bench_once";
+import { atMost, judged, times } from "./goals";
+import { median } from "./sampling";
 
-const BUDGET = 1.5;
+const GOAL = atMost(1.05);
+const rounds = { time: 3000, iterations: 15 };
 
-// Bench mode runs no suite hooks: the page opens with the first task and closes after the last.
+// Bench mode runs no suite hooks: the page opens with the first round and closes after the report.
 let opening: Promise<CacheEnginePage> | null = null;
 const session = () => {
   opening ??= openCacheEnginePage();
@@ -13,25 +17,18 @@ const session = () => {
 /** In-page time of each round, so the emptying between rounds and the browser round trip stay out. */
 const spent = { ours: [] as number[], raw: [] as number[] };
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((left, right) => left - right);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
-
-function report(): void {
-  if (spent.ours.length === 0 || spent.raw.length === 0) return;
+async function reportAndClose(): Promise<void> {
   const ours = median(spent.ours);
   const raw = median(spent.raw);
-  const ratio = ours / raw;
   console.log(
     [
       "Cache engine in Chromium, 1,000 products + 1,000 ProductMap rows, median in-page time per round:",
       `  QoDao insertAll x2 + getAllByMap:   ${ours.toFixed(1)} ms (${spent.ours.length} rounds)`,
       `  Dexie bulkPut x2 + bulkGet x2:      ${raw.toFixed(1)} ms (${spent.raw.length} rounds)`,
-      `  ratio ${ratio.toFixed(2)}x (${ratio <= BUDGET ? "within" : "OVER"} the ${BUDGET}x budget)`,
+      `  ratio ${judged(ours / raw, GOAL, times)}`,
     ].join("\n"),
   );
+  await (await session()).close();
 }
 
 describe("1,000 products and their list rows in Chromium", () => {
@@ -41,7 +38,7 @@ describe("1,000 products and their list rows in Chromium", () => {
       const { page } = await session();
       spent.ours.push(await page.evaluate(() => window.cacheEngineBench.ours()));
     },
-    { time: 3000, iterations: 15, setup: async () => void (await session()) },
+    rounds,
   );
 
   bench(
@@ -50,14 +47,8 @@ describe("1,000 products and their list rows in Chromium", () => {
       const { page } = await session();
       spent.raw.push(await page.evaluate(() => window.cacheEngineBench.raw()));
     },
-    {
-      time: 3000,
-      iterations: 15,
-      teardown: async (_task, mode) => {
-        if (mode !== "run") return;
-        report();
-        await (await session()).close();
-      },
-    },
+    rounds,
   );
 });
+
+describe("the cache engine beside its goal", () => benchOnce("the ratio to raw Dexie", reportAndClose));

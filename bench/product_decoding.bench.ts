@@ -1,9 +1,11 @@
 import { bench, describe } from "vitest";
 import { Product } from "../src/viewobject/product";
 import { productListJson } from "../src/viewobject/test_fixtures/fixtures";
+import { benchOnce } from "./bench_once";
+import { atMost, judged, times } from "./goals";
 
 const PRODUCT_COUNT = 1000;
-const BUDGET = 3;
+const GOAL = atMost(1.3);
 
 const text = JSON.stringify(
   Array.from({ length: PRODUCT_COUNT }, (_, index) => ({
@@ -18,9 +20,8 @@ const spent = { parse: 0, parseRuns: 0, decode: 0, decodeRuns: 0 };
 
 function reportRatio(): void {
   const ratio = spent.decode / spent.decodeRuns / (spent.parse / spent.parseRuns);
-  const verdict = ratio <= BUDGET ? "within" : "OVER";
   console.log(
-    `Product.fromMapList of ${PRODUCT_COUNT} products: decode+parse / parse = ${ratio.toFixed(2)}x (${verdict} the ${BUDGET}x budget)`,
+    `Product.fromMapList of ${PRODUCT_COUNT} products: decode+parse / parse = ${judged(ratio, GOAL, times)}`,
   );
 }
 
@@ -45,11 +46,8 @@ describe(`${PRODUCT_COUNT} products from JSON text`, () => {
       spent.decodeRuns++;
       if (products.length !== PRODUCT_COUNT) throw new Error(`decoded ${products.length} products`);
     },
-    {
-      time: 2000,
-      teardown: (_task, mode) => {
-        if (mode === "run") reportRatio();
-      },
-    },
+    { time: 2000 },
   );
 });
+
+describe("decoding beside its goal", () => benchOnce("the ratio of the two", reportRatio));

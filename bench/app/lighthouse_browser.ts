@@ -1,0 +1,67 @@
+import { launch } from "chrome-launcher";
+// Lighthouse drives pages through Puppeteer; this is the copy Lighthouse itself depends on.
+import puppeteer, { type Page } from "puppeteer-core";
+import { findChromium } from "../../e2e/support/browser";
+
+/**
+ * New headless mode without a GPU. No background requests (this machine's network is closed, so
+ * each would fail, many at a time). The sandbox does not start as root, so only root goes without.
+ */
+function chromiumFlags(): string[] {
+  return [
+    "--headless=new",
+    "--disable-gpu",
+    "--disable-quic",
+    "--no-first-run",
+    "--disable-background-networking",
+    "--disable-component-update",
+    "--disable-sync",
+    ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
+  ];
+}
+
+/** Preference keys and values, stored before the app starts, as its preference store keeps them. */
+export type StoredPreferences = Readonly<Record<string, unknown>>;
+
+export interface LighthouseBrowser {
+  /** A new tab in which every page of the site starts with `preferences` already stored. */
+  newPage(preferences?: StoredPreferences): Promise<Page>;
+  close(): Promise<void>;
+}
+
+/** Chromium started by chrome-launcher, as Lighthouse runs it, with Puppeteer attached for the tabs. */
+export async function launchLighthouseBrowser(): Promise<LighthouseBrowser> {
+  const chrome = await launch({
+    chromePath: findChromium(),
+    chromeFlags: chromiumFlags(),
+    logLevel: "silent",
+  });
+  try {
+    const browser = await puppeteer.connect({
+      browserURL: `http://127.0.0.1:${chrome.port}`,
+      defaultViewport: null,
+    });
+    return {
+      newPage: async (preferences = {}) => {
+        const page = await browser.newPage();
+        const stored = Object.entries(preferences).map(([key, value]): [string, string] => [
+          key,
+          JSON.stringify(value),
+        ]);
+        // Lighthouse empties the site's storage before each load; this runs after that, as each page starts.
+        await page.evaluateOnNewDocument((entries) => {
+          if (location.protocol !== "http:" || localStorage.length > 0) return;
+          for (const [key, value] of entries) localStorage.setItem(`CapacitorStorage.${key}`, value);
+        }, stored);
+        return page;
+      },
+      close: async () => {
+        await browser.disconnect();
+        chrome.kill();
+      },
+    };
+  } catch (error) {
+    chrome.kill();
+    throw error;
+  }
+}
