@@ -1,6 +1,9 @@
 import type { ReactNode } from "react";
 import { AboutAppProvider } from "../../provider/about_app/about_app_provider";
 import type { AboutApp } from "../../viewobject/about_app";
+import { QoRecordView } from "../common/record/qo_record_view";
+import { recordViewState } from "../common/record/record_view_state";
+import { useRedrawWhenDone } from "../common/record/use_redraw_when_done";
 import { QoWidgetWithAppBar } from "../common/screen/qo_widget_with_app_bar";
 
 export interface AboutAppPageProps {
@@ -12,26 +15,33 @@ export interface AboutAppPageProps {
   content(about: AboutApp): ReactNode;
 }
 
-/** The content of the state object's first record, or the skeleton while it loads. */
+/** The content of the state object's first record, its skeleton while it loads, or why none came. */
 export function AboutAppBody({
   about,
   skeleton,
   content,
-}: { about: AboutAppProvider } & Omit<AboutAppPageProps, "title">) {
-  const first = about.aboutAppList.data?.[0];
-  if (first !== undefined) return content(first);
-  // Offline the load ends with the cache: an empty one leaves the page empty, not loading.
-  return about.isLoading && about.isConnectedToInternet ? skeleton : null;
+  onRetry,
+}: { about: AboutAppProvider; onRetry(): Promise<unknown> } & Omit<AboutAppPageProps, "title">) {
+  const { status, message, data } = about.aboutAppList;
+  const first = { status, message, data: data?.[0] ?? null };
+  return (
+    <QoRecordView state={recordViewState(about, first)} skeleton={skeleton} onRetry={onRetry}>
+      {content}
+    </QoRecordView>
+  );
 }
 
 /** A page of the about-the-app record, the cached one first, then the backend's, under its app bar. */
 export function AboutAppPage({ title, ...body }: AboutAppPageProps) {
+  // A load that fails without a delivery tells no listener: its end draws the page.
+  const whenDone = useRedrawWhenDone();
+  const load = (about: AboutAppProvider) => whenDone(about.loadAboutAppList());
   return (
     <QoWidgetWithAppBar
       appBarTitle={title}
       initProvider={(tree) => new AboutAppProvider(tree.read("aboutAppRepository"))}
-      onProviderReady={(about) => about.loadAboutAppList()}
-      builder={(about) => <AboutAppBody about={about} {...body} />}
+      onProviderReady={load}
+      builder={(about) => <AboutAppBody about={about} onRetry={() => load(about)} {...body} />}
     />
   );
 }

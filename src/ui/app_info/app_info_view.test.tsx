@@ -1,4 +1,4 @@
-import { screen, within } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { QoResource } from "../../api/common/qo_resource";
 import { QoStatus } from "../../api/common/qo_status";
@@ -42,12 +42,31 @@ describe("the app information", () => {
         { about_id: "a2", about_title: "Second" },
       ].map((patch) => new AboutApp().fromMap(variant(record!, patch))),
     );
+    about.isConnectedToInternet = true;
     renderScreen(
-      <AboutAppBody about={about} skeleton={null} content={(first) => <AboutAppContent about={first} />} />,
+      <AboutAppBody
+        about={about}
+        skeleton={null}
+        content={(first) => <AboutAppContent about={first} />}
+        onRetry={async () => {}}
+      />,
       bed,
     );
     expect(screen.getByRole("heading", { level: 2, name: "First" })).toBeInTheDocument();
     expect(screen.queryByText("Second")).toBeNull();
     expect(within(linkRow("Visit Our Website")).getByText("-")).toBeInTheDocument();
+  });
+
+  it("a refused first load with nothing cached: says why, and a retry loads the record", async () => {
+    bed.backend.setFault({ kind: "error", status: 500, message: "Resting" });
+    renderScreen(<AppInfoView />, bed);
+    await waitFor(
+      () => expect(screen.getByRole("alert")).toHaveTextContent("The shop refused the requestResting"),
+      { timeout: 8000 },
+    );
+    bed.backend.setFault(null);
+    await userEvent.click(within(screen.getByRole("alert")).getByRole("button", { name: "Retry" }));
+    expect(await screen.findByRole("heading", { level: 2, name: "Tessolune" })).toBeInTheDocument();
+    expect(screen.queryByRole("alert")).toBeNull();
   });
 });

@@ -80,6 +80,7 @@ describe("the basket", () => {
     await userEvent.click(within(question).getByRole("button", { name: "Remove" }));
     await waitFor(() => expect(screen.queryByText("The Lantern Keeper")).toBeNull());
     expect(screen.getByText("Midnight at Harrow Lane")).toBeVisible();
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect((await bed.tree.read("basketDao").getAll()).data?.map((item) => item.id).sort()).toEqual([
       "prd3",
       "prd5",

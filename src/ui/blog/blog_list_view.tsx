@@ -1,14 +1,13 @@
 import Box from "@mui/material/Box";
 import { BlogProvider } from "../../provider/blog/blog_provider";
+import { usePageScope } from "../../provider/react/page_scope";
 import { useChangeNotifier } from "../../provider/react/use_change_notifier";
-import { useQoScope } from "../../provider/react/use_qo_scope";
 import type { Blog } from "../../viewobject/blog";
 import { QoAdMobBannerWidget } from "../common/ads/qo_admob_banner_widget";
 import type { AnimationController } from "../common/animation/animation_controller";
 import { listViewState } from "../common/list/list_view_state";
 import { QoListView } from "../common/list/qo_list_view";
 import { useQoText } from "../common/use_qo_text";
-import { useScreenTask } from "../common/use_screen_task";
 import { useQoNavigator } from "../navigation/page_navigator";
 import { BlogListItem } from "./blog_list_item";
 
@@ -19,8 +18,13 @@ import { BlogListItem } from "./blog_list_item";
 export function BlogListView({ animationController }: { animationController: AnimationController }) {
   const t = useQoText();
   const navigator = useQoNavigator();
-  const blogs = useChangeNotifier(useQoScope((tree) => new BlogProvider(tree.read("blogRepository"))));
-  useScreenTask(blogs, (provider) => provider.loadBlogList());
+  const blogs = useChangeNotifier(
+    usePageScope(
+      "blogList",
+      (tree) => new BlogProvider(tree.read("blogRepository")),
+      (provider) => provider.loadBlogList(),
+    ),
+  );
   return (
     <>
       <QoAdMobBannerWidget />

@@ -88,7 +88,7 @@ describe("the comment list", () => {
     },
   ])("$name", async ({ prepare, text, shown }) => {
     renderScreen(<CommentListView product={product("prd3")} />, bed);
-    await prepare();
+    await act(prepare);
     if (text === "") await userEvent.click(send());
     else await typeAndSend(text);
     expect(await screen.findByText(shown)).toBeInTheDocument();

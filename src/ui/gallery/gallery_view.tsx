@@ -6,6 +6,7 @@ import Zoom from "yet-another-react-lightbox/plugins/zoom";
 import "yet-another-react-lightbox/styles.css";
 import { GalleryProvider } from "../../provider/gallery/gallery_provider";
 import type { DefaultPhoto } from "../../viewobject/default_photo";
+import { LoadErrorView } from "../common/failure/load_error_view";
 import { QoIcons } from "../common/icons/qo_icons";
 import { assetImage } from "../common/images/asset_images";
 import { pictureOf } from "../common/images/qo_network_image";
@@ -51,7 +52,13 @@ export function GalleryView({ selectedDefaultImage }: { selectedDefaultImage: De
           >
             {photos.length === 0 ? (
               <Box sx={{ pt: "30vh" }}>
-                {state.kind === "empty" ? <ListMessage offline={state.offline} /> : <ListWaiting />}
+                {state.kind === "error" ? (
+                  <LoadErrorView failure={state.failure} onRetry={() => gallery.resetGalleryList(parentId)} />
+                ) : state.kind === "empty" ? (
+                  <ListMessage offline={false} />
+                ) : (
+                  <ListWaiting />
+                )}
               </Box>
             ) : (
               <Lightbox

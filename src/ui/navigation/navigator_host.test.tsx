@@ -219,7 +219,7 @@ describe("the navigator on screen", () => {
     });
     expect(await screen.findByRole("alert")).toHaveTextContent("This page needs a connection.");
     const tries = chunk.loads;
-    await user.click(screen.getByRole("button", { name: "Try again" }));
+    await user.click(screen.getByRole("button", { name: "Retry" }));
     await vi.waitFor(() => expect(chunk.loads).toBeGreaterThan(tries));
     expect(await screen.findByRole("alert")).toBeInTheDocument();
 

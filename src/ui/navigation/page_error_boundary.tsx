@@ -34,7 +34,7 @@ function PageFailed({ error, onRetry }: { error: unknown; onRetry(): void }) {
         {t(codeMissing ? "page_error__needs_network" : "page_error__message")}
       </Typography>
       <Button variant="contained" sx={{ minHeight: 48 }} onClick={onRetry}>
-        {t("page_error__retry")}
+        {t("load_failure__retry")}
       </Button>
       {navigator.canPop() ? (
         <Button variant="outlined" sx={{ minHeight: 48 }} onClick={() => navigator.pop()}>

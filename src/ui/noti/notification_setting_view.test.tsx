@@ -1,4 +1,4 @@
-import { screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { FixtureFault } from "../../../fixture-backend/server";
 import { pushMessagingSlot } from "../../config/push_config";
@@ -60,7 +60,8 @@ describe("the notification switch", () => {
     await bed.settings.replaceNotiToken(token);
     await bed.settings.replaceNotiSetting(false);
     renderScreen(<NotificationSettingView />, bed);
-    const user = await signInNewUser(bed);
+    // The sign-in shows the app's progress dialog over the screen.
+    const user = await act(() => signInNewUser(bed));
     await userEvent.click(theSwitch());
     await waitFor(() => expect(theSwitch()).toHaveProperty("checked", true));
     expect(await registrations()).toEqual([

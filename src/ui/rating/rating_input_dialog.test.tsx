@@ -116,7 +116,8 @@ describe("the rating dialog", () => {
     const onClose = vi.fn();
     renderScreen(<RatingInputDialog productDetailProvider={provider} open onClose={onClose} />, bed);
     // Signed in while the dialog was open: the post takes the id of the settings current when it is sent.
-    const user = await signInNewUser(bed);
+    // The sign-in shows the app's progress dialog over the open one.
+    const user = await act(() => signInNewUser(bed));
     await fillIn({ title: " ", message: "Works on my tablet", stars: 3 });
     await submit();
     await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));

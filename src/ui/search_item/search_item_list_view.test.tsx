@@ -111,7 +111,7 @@ describe("the search results", () => {
 
   it("back plays the closing, then closes with true", async () => {
     const { navigator } = searchFor("jazz");
-    await navigator.back();
+    await act(() => navigator.back());
     expect(navigator.pops).toEqual([true]);
   });
 });

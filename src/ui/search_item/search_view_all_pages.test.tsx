@@ -141,7 +141,7 @@ describe("the sub-categories' view-all page", () => {
       <SearchSubCategoryViewAllContainer appBarTitle="Subcategories" keyword="jazz" />,
       bed,
     );
-    await navigator.back();
+    await act(() => navigator.back());
     expect(navigator.pops).toEqual([true]);
   });
 });

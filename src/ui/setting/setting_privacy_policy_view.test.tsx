@@ -79,15 +79,18 @@ describe("the privacy policy", () => {
     expect(await screen.findByText("Kept since the last visit.")).toBeVisible();
   });
 
-  it.each([
-    { name: "a record without a policy", online: true, body: { html: "" } },
-    { name: "an empty cache offline", online: false, body: null },
-  ])("shows an empty page for $name", async ({ online, body }) => {
-    await servePolicy(body);
-    bed.setOnline(online);
+  it("shows an empty page for a record without a policy", async () => {
+    await servePolicy({ html: "" });
     renderScreen(<SettingPrivacyPolicyView />, bed);
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(policy()).toHaveTextContent("");
+    expect(screen.queryByRole("link")).toBeNull();
+  });
+
+  it("says the phone is offline for an empty cache offline", async () => {
+    bed.setOnline(false);
+    renderScreen(<SettingPrivacyPolicyView />, bed);
+    expect(await screen.findByRole("alert")).toHaveTextContent("You are offline");
     expect(screen.queryByRole("link")).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { act, screen, within } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { QoResource } from "../../api/common/qo_resource";
 import { QoStatus } from "../../api/common/qo_status";
@@ -25,7 +25,11 @@ async function renderSeededShop() {
 function renderShop(fields: ConstructorParameters<typeof ShopInfo>[0]) {
   const shops = new ShopInfoProvider("test", bed.tree.read("shopInfoRepository"));
   shops.shopInfo = new QoResource(QoStatus.SUCCESS, "", new ShopInfo(fields));
-  return renderScreen(<ShopInfoView animationController={controller()} shopInfoProvider={shops} />, bed);
+  shops.isConnectedToInternet = true;
+  return renderScreen(
+    <ShopInfoView animationController={controller()} shopInfoProvider={shops} onRetry={async () => {}} />,
+    bed,
+  );
 }
 
 const linkRow = (title: string) => screen.getByText(title).closest("li") as HTMLElement;
@@ -125,11 +129,22 @@ describe("the shop information", () => {
     expect(screen.getByText("Fixturegatan 1")).toBeVisible();
   });
 
-  it("offline with nothing cached, the page stays empty", async () => {
-    bed.setOnline(false);
+  it.each([
+    ["offline", () => bed.setOnline(false), "You are offline", () => bed.setOnline(true)],
+    [
+      "refused",
+      () => bed.backend.setFault({ kind: "error", status: 503, message: "Closed for stocktaking" }),
+      "The shop refused the requestClosed for stocktaking",
+      () => bed.backend.setFault(null),
+    ],
+  ])("%s with nothing cached: says why, and a retry loads the shop", async (_name, fail, text, mend) => {
+    fail();
     renderScreen(<ShopInfoDashboardBody animationController={controller()} />, bed);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(screen.queryByRole("heading")).toBeNull();
+    await waitFor(() => expect(screen.getByRole("alert")).toHaveTextContent(text), { timeout: 8000 });
     expect(screen.queryByText("Address")).toBeNull();
+    mend();
+    await userEvent.click(within(screen.getByRole("alert")).getByRole("button", { name: "Retry" }));
+    expect(await screen.findByRole("heading", { name: "Tessolune" }, { timeout: 8000 })).toBeInTheDocument();
+    expect(screen.queryByRole("alert")).toBeNull();
   });
 });

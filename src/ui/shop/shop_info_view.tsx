@@ -1,18 +1,19 @@
 import Box from "@mui/material/Box";
 import Skeleton from "@mui/material/Skeleton";
 import Typography from "@mui/material/Typography";
-import { useReducer } from "react";
 import { QoConfig } from "../../config/qo_config";
+import { usePageScope } from "../../provider/react/page_scope";
 import { useChangeNotifier } from "../../provider/react/use_change_notifier";
-import { useQoScope } from "../../provider/react/use_qo_scope";
 import { ShopInfoProvider } from "../../provider/shop_info/shop_info_provider";
 import type { ShopInfo } from "../../viewobject/shop_info";
 import { standardBanner } from "../common/ads/qo_admob_banner_widget";
 import type { AnimationController } from "../common/animation/animation_controller";
 import { QoIcons } from "../common/icons/qo_icons";
 import { type ImagePath, QoNetworkImage } from "../common/images/qo_network_image";
+import { QoRecordView } from "../common/record/qo_record_view";
+import { recordViewState } from "../common/record/record_view_state";
+import { useRedrawWhenDone } from "../common/record/use_redraw_when_done";
 import { useQoText } from "../common/use_qo_text";
-import { useScreenTask } from "../common/use_screen_task";
 import { Entrance } from "../setting/entrance";
 import { checkedLink } from "./checked_link";
 import { InfoBanner } from "./info_banner";
@@ -108,25 +109,42 @@ export function InfoPageSkeleton() {
 export interface ShopInfoViewProps {
   animationController: AnimationController;
   shopInfoProvider: ShopInfoProvider;
+  /** Loads the record again after a failure. */
+  onRetry(): Promise<unknown>;
 }
 
-/** The shop's information from the state object its host loads; empty until a record has come. */
-export function ShopInfoView({ animationController, shopInfoProvider }: ShopInfoViewProps) {
+/** The shop's information from the state object its host loads: its skeleton, the record, or why none came. */
+export function ShopInfoView({ animationController, shopInfoProvider, onRetry }: ShopInfoViewProps) {
   const shops = useChangeNotifier(shopInfoProvider);
-  const shop = shops.shopInfo.data;
-  if (shop === null) return shops.isLoading && shops.isConnectedToInternet ? <InfoPageSkeleton /> : null;
   return (
-    <Entrance controller={animationController} distancePx={30}>
-      <ShopInfoContent shop={shop} />
-    </Entrance>
+    <QoRecordView
+      state={recordViewState(shops, shops.shopInfo)}
+      skeleton={<InfoPageSkeleton />}
+      onRetry={onRetry}
+    >
+      {(shop) => (
+        <Entrance controller={animationController} distancePx={30}>
+          <ShopInfoContent shop={shop} />
+        </Entrance>
+      )}
+    </QoRecordView>
   );
 }
 
 /** The main screen's shop information body: its own state object, loaded when it is made. */
 export function ShopInfoDashboardBody({ animationController }: { animationController: AnimationController }) {
-  const shops = useQoScope((tree) => new ShopInfoProvider("DashboardView", tree.read("shopInfoRepository")));
-  // A delivery without a record tells no listener: the end of the load draws the page again.
-  const [, loadEnded] = useReducer((count: number) => count + 1, 0);
-  useScreenTask(shops, (provider) => provider.loadShopInfo().finally(loadEnded));
-  return <ShopInfoView animationController={animationController} shopInfoProvider={shops} />;
+  // The state object tells no listener of a delivery without a record: the end of a load draws the page.
+  const whenDone = useRedrawWhenDone();
+  const shops = usePageScope(
+    "shopInfo",
+    (tree) => new ShopInfoProvider("DashboardView", tree.read("shopInfoRepository")),
+    (provider) => whenDone(provider.loadShopInfo()),
+  );
+  return (
+    <ShopInfoView
+      animationController={animationController}
+      shopInfoProvider={shops}
+      onRetry={() => whenDone(shops.loadShopInfo())}
+    />
+  );
 }

@@ -1,4 +1,4 @@
-import { screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { stubIntersectionObserver } from "../../testing/intersection_stub";
@@ -47,9 +47,9 @@ describe("the sub-category grid", () => {
     });
   });
 
-  it("a category without sub-categories shows an empty grid", async () => {
+  it("a category the shop does not know: the shop's refusal in place of the grid", async () => {
     renderScreen(<SubCategoryGridView category={new Category({ id: "cat404", name: "Gone" })} />, bed);
-    expect(await screen.findByText("Nothing here yet", {}, backendWait)).toBeInTheDocument();
+    expect(await screen.findByText("Category cat404 not found", {}, backendWait)).toBeInTheDocument();
   });
 });
 
@@ -68,7 +68,7 @@ describe("the sub-category picker", () => {
   it("back closes it with true, not a sub-category", async () => {
     const { navigator } = renderScreen(<SubCategorySearchListView categoryId="cat2" />, bed);
     await screen.findByRole("button", { name: "Jazz" }, backendWait);
-    await navigator.back();
+    await act(() => navigator.back());
     expect(navigator.pops).toEqual([true]);
   });
 });

@@ -1,4 +1,5 @@
-import { act, screen } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { renderScreen, screenTestBed } from "../../testing/screen_test_bed";
 import { PrivacyPolicyIntentHolder } from "../../viewobject/holder/intent_holder/privacy_policy_intent_holder";
 import { ShopInfo } from "../../viewobject/shop_info";
@@ -48,11 +49,21 @@ describe("the terms and refund page", () => {
     expect(await screen.findByText(/^Every product is licensed/)).toHaveStyle({ whiteSpace: "pre-line" });
   });
 
-  it("with nothing cached and no connection, shows an empty page", async () => {
-    bed.setOnline(false);
+  it.each([
+    ["no connection", () => bed.setOnline(false), "You are offline", () => bed.setOnline(true)],
+    [
+      "a dropped connection",
+      () => bed.backend.setFault({ kind: "drop" }),
+      "The shop could not be reached",
+      () => bed.backend.setFault(null),
+    ],
+  ])("with nothing cached and %s, says why; a retry shows the text", async (_name, fail, text, mend) => {
+    fail();
     renderPolicy("Terms", "TERMS_FLAG");
-    await settle();
-    expect(page()).toHaveTextContent(/^$/);
+    await waitFor(() => expect(screen.getByRole("alert")).toHaveTextContent(text), { timeout: 8000 });
+    mend();
+    await userEvent.click(within(screen.getByRole("alert")).getByRole("button", { name: "Retry" }));
+    expect(await screen.findByText(/^Every product is licensed/, {}, { timeout: 8000 })).toBeInTheDocument();
   });
 
   it("back closes it at once with true", async () => {

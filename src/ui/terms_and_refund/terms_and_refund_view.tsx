@@ -1,12 +1,15 @@
 import Box from "@mui/material/Box";
+import Skeleton from "@mui/material/Skeleton";
 import Typography from "@mui/material/Typography";
-import { useReducer } from "react";
+import { usePageScope } from "../../provider/react/page_scope";
 import { useChangeNotifier } from "../../provider/react/use_change_notifier";
-import { useQoScope } from "../../provider/react/use_qo_scope";
 import { ShopInfoProvider } from "../../provider/shop_info/shop_info_provider";
 import type { PolicyFlag } from "../../viewobject/holder/intent_holder/privacy_policy_intent_holder";
 import type { ShopInfo } from "../../viewobject/shop_info";
-import { useScreenTask } from "../common/use_screen_task";
+import { placeholderKeys } from "../common/list/list_placeholders";
+import { QoRecordView } from "../common/record/qo_record_view";
+import { recordViewState } from "../common/record/record_view_state";
+import { useRedrawWhenDone } from "../common/record/use_redraw_when_done";
 
 /** The shop's text that a flag asks for; "" for a flag outside the two. */
 export function policyText(shop: ShopInfo, flag: string): string {
@@ -15,22 +18,43 @@ export function policyText(shop: ShopInfo, flag: string): string {
   return "";
 }
 
-/** The shop's terms or refund policy as plain text, with its line breaks; empty until a record came. */
-export function TermsAndRefundView({ description }: { description: PolicyFlag }) {
-  const shops = useChangeNotifier(
-    useQoScope((tree) => new ShopInfoProvider("TermsAndRefundView", tree.read("shopInfoRepository"))),
+const skeletonLineWidths = ["100%", "95%", "98%", "60%", "100%", "90%", "40%"];
+
+/** Lines of text to come. */
+function PolicySkeleton() {
+  return (
+    <Box aria-hidden>
+      {placeholderKeys(skeletonLineWidths.length).map((key, index) => (
+        <Skeleton key={key} animation="wave" variant="text" width={skeletonLineWidths[index]} />
+      ))}
+    </Box>
   );
-  // A delivery without a record tells no listener: the end of the load draws the page again.
-  const [, loadEnded] = useReducer((count: number) => count + 1, 0);
-  useScreenTask(shops, (provider) => provider.loadShopInfo().finally(loadEnded));
-  const shop = shops.shopInfo.data;
+}
+
+/** The shop's terms or refund policy as plain text, with its line breaks; why it is missing when no record came. */
+export function TermsAndRefundView({ description }: { description: PolicyFlag }) {
+  // The state object tells no listener of a delivery without a record: the end of a load draws the page.
+  const whenDone = useRedrawWhenDone();
+  const shops = useChangeNotifier(
+    usePageScope(
+      "termsShopInfo",
+      (tree) => new ShopInfoProvider("TermsAndRefundView", tree.read("shopInfoRepository")),
+      (provider) => whenDone(provider.loadShopInfo()),
+    ),
+  );
   return (
     <Box sx={{ p: "10px", overflowY: "auto" }}>
-      {shop !== null && (
-        <Typography variant="body1" sx={{ whiteSpace: "pre-line", overflowWrap: "anywhere" }}>
-          {policyText(shop, description)}
-        </Typography>
-      )}
+      <QoRecordView
+        state={recordViewState(shops, shops.shopInfo)}
+        skeleton={<PolicySkeleton />}
+        onRetry={() => whenDone(shops.loadShopInfo())}
+      >
+        {(shop) => (
+          <Typography variant="body1" sx={{ whiteSpace: "pre-line", overflowWrap: "anywhere" }}>
+            {policyText(shop, description)}
+          </Typography>
+        )}
+      </QoRecordView>
     </Box>
   );
 }

@@ -33,7 +33,7 @@ function renderHost() {
 }
 
 afterEach(() => {
-  qoDialogs.store.dismissAll();
+  act(() => qoDialogs.store.dismissAll());
   shareSheetService.reset();
 });
 

@@ -2,16 +2,10 @@ import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import Skeleton from "@mui/material/Skeleton";
 import Typography from "@mui/material/Typography";
-import { keyframes } from "@mui/system";
+import { appearLateSx } from "../failure/appear_late";
+import { NoticeStrip } from "../failure/notice_strip";
 import { QoIcons } from "../icons/qo_icons";
 import { useQoText } from "../use_qo_text";
-
-// Shown only when the state lasts: a list that fills a moment later never flashes these.
-const appearLate = keyframes`
-  from { opacity: 0; visibility: hidden; }
-  to { opacity: 1; visibility: visible; }
-`;
-const lateSx = { animation: `${appearLate} 200ms 500ms both` };
 
 /** Keys for `count` skeleton entries, which have no identity of their own. */
 export function placeholderKeys(count: number): string[] {
@@ -33,7 +27,7 @@ export function SkeletonBlock({ aspectRatio, height }: { aspectRatio?: number; h
 export function ListWaiting() {
   const t = useQoText();
   return (
-    <Box sx={{ display: "flex", justifyContent: "center", py: 6, ...lateSx }}>
+    <Box sx={{ display: "flex", justifyContent: "center", py: 6, ...appearLateSx }}>
       <CircularProgress size={32} aria-label={t("loading_dialog__loading")} />
     </Box>
   );
@@ -54,7 +48,7 @@ export function ListMessage({ offline, emptyText }: { offline: boolean; emptyTex
         px: 4,
         py: 8,
         textAlign: "center",
-        ...lateSx,
+        ...appearLateSx,
       }}
     >
       <Icon sx={{ fontSize: 48, color: "text.secondary" }} />
@@ -74,24 +68,10 @@ export function ListMessage({ offline, emptyText }: { offline: boolean; emptyTex
 export function OfflineNote() {
   const t = useQoText();
   return (
-    <Box
-      role="status"
-      sx={{
-        display: "flex",
-        alignItems: "center",
-        gap: 1,
-        mx: 1,
-        mb: 1,
-        px: 1.5,
-        py: 1,
-        borderRadius: 1,
-        bgcolor: "action.hover",
-        ...lateSx,
-      }}
-    >
-      <QoIcons.cloudOff fontSize="small" sx={{ color: "text.secondary" }} />
-      <Typography variant="caption">{t("list_view__offline_cached")}</Typography>
-    </Box>
+    <NoticeStrip
+      icon={<QoIcons.cloudOff fontSize="small" sx={{ color: "text.secondary" }} />}
+      text={t("list_view__offline_cached")}
+    />
   );
 }
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { describe, expect, it } from "vitest";
 import { stubIntersectionObserver } from "../../../testing/intersection_stub";
@@ -138,6 +139,13 @@ const settled = (name: string) =>
     timeout: 8000,
   });
 
+/**
+ * The error in place of the rows says why. Before its first delivery a list cannot tell yet
+ * whether the phone is online, so it is the state it settles in that counts.
+ */
+const saysWhy = (text: string) =>
+  waitFor(() => expect(screen.getByRole("alert")).toHaveTextContent(text), { timeout: 8000 });
+
 function pullDown(list: HTMLElement) {
   fireEvent.touchStart(list, { touches: [{ clientX: 100, clientY: 10 }] });
   fireEvent.touchMove(list, { touches: [{ clientX: 100, clientY: 320 }] });
@@ -190,17 +198,21 @@ describe.each(screens)("$name keeps the shared list behaviours", (listScreen) =>
     expect(await screen.findByText("You are offline", {}, { timeout: 8000 })).toBeInTheDocument();
   });
 
-  it("a failed first load with nothing saved: the empty state", async () => {
+  it("a failed first load with nothing saved: the shop's refusal, then the rows once a retry is answered", async () => {
+    const user = userEvent.setup();
     bed.backend.setFault({ kind: "error", status: 500, message: "Resting" });
     renderScreen(listScreen.view(), bed);
-    // The refresh spinner's live region is a status too, an empty one.
-    await waitFor(
-      () => {
-        expect(screen.queryAllByRole("status").some((status) => status.textContent !== "")).toBe(true);
-        expect(screen.queryByText("You are offline")).toBeNull();
-      },
-      { timeout: 8000 },
-    );
+    await saysWhy("The shop refused the requestResting");
+    bed.backend.setFault(null);
+    await user.click(within(screen.getByRole("alert")).getByRole("button", { name: "Retry" }));
+    expect((await rowsOf(listScreen.list)).length).toBeGreaterThan(0);
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+
+  it("a dropped connection with nothing saved: the shop could not be reached", async () => {
+    bed.backend.setFault({ kind: "drop" });
+    renderScreen(listScreen.view(), bed);
+    await saysWhy("The shop could not be reached");
   });
 
   it.runIf(listScreen.cachedOffline)(
@@ -214,6 +226,27 @@ describe.each(screens)("$name keeps the shared list behaviours", (listScreen) =>
       renderScreen(listScreen.view(), bed);
       expect((await rowsOf(listScreen.list)).length).toBe(rows.length);
       expect(await screen.findByText("You are offline. Showing saved items.")).toBeInTheDocument();
+    },
+  );
+
+  it.runIf(listScreen.cachedOffline)(
+    "opened again while the shop refuses, keeps the saved rows under a notice",
+    async () => {
+      const first = renderScreen(listScreen.view(), bed);
+      const rows = await rowsOf(listScreen.list);
+      await settled(listScreen.list);
+      first.unmount();
+      bed.backend.setFault({ kind: "error", status: 500, message: "Resting" });
+      renderScreen(listScreen.view(), bed);
+      expect(
+        await screen.findByText(
+          "The shop refused the update. Showing what was saved.",
+          {},
+          { timeout: 8000 },
+        ),
+      ).toBeInTheDocument();
+      expect((await rowsOf(listScreen.list)).length).toBe(rows.length);
+      expect(screen.queryByRole("alert")).toBeNull();
     },
   );
 });

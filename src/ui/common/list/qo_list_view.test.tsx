@@ -1,18 +1,23 @@
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { BasketProvider } from "../../../provider/basket/basket_provider";
 import { ManualAnimationClock } from "../../../testing/manual_animation_clock";
 import { renderScreen, screenTestBed } from "../../../testing/screen_test_bed";
 import { Product } from "../../../viewobject/product";
 import { productJson } from "../../../viewobject/test_fixtures/fixtures";
+import type { LoadFailure } from "../failure/load_failure";
 import type { ListViewState } from "./list_view_state";
 import { basketCountText, QoBasketButton } from "./qo_basket_button";
 import { QoListView } from "./qo_list_view";
 
 const bed = screenTestBed();
 
-const show = (state: ListViewState<string>, clock?: ManualAnimationClock) =>
+const show = (
+  state: ListViewState<string>,
+  clock?: ManualAnimationClock,
+  onRefresh?: () => Promise<unknown>,
+) =>
   renderScreen(
     <QoListView
       state={state}
@@ -20,13 +25,17 @@ const show = (state: ListViewState<string>, clock?: ManualAnimationClock) =>
       renderItem={(item) => <p>{item}</p>}
       label="Things"
       emptyText="No things yet"
+      onRefresh={onRefresh}
     />,
     bed,
     { clock },
   );
 
+/** The live regions that say something (the pull-to-refresh spinner's is empty). */
+const notes = () => screen.queryAllByRole("status").filter((status) => status.textContent !== "");
+
 const rows = (count: number) => Array.from({ length: count }, (_, index) => `row ${index}`);
-const itemsOf = (items: string[]): ListViewState<string> => ({
+const itemsOf = (items: string[]): Extract<ListViewState<string>, { kind: "items" }> => ({
   kind: "items",
   items,
   fetching: false,
@@ -43,12 +52,82 @@ describe("QoListView", () => {
     expect(screen.queryByRole("status")).toBeNull();
   });
 
-  it.each<[string, ListViewState<string>, string]>([
-    ["an empty list says the screen's words", { kind: "empty", offline: false }, "No things yet"],
-    ["an empty list offline says why", { kind: "empty", offline: true }, "You are offline"],
-  ])("%s", (_name, state, text) => {
-    show(state);
-    expect(screen.getByRole("status")).toHaveTextContent(text);
+  it("an empty answer says the screen's words, and offers no retry", () => {
+    show({ kind: "empty" }, undefined, async () => {});
+    expect(notes()).toHaveLength(1);
+    expect(notes()[0]).toHaveTextContent("No things yet");
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(screen.queryByRole("button", { name: "Retry" })).toBeNull();
+  });
+
+  const causes: [string, LoadFailure, string, string][] = [
+    ["offline", { cause: "offline" }, "You are offline", "You are offline. Showing saved items."],
+    [
+      "no answer",
+      { cause: "unreachable" },
+      "The shop could not be reached",
+      "The shop could not be reached. Showing what was saved.",
+    ],
+    [
+      "refused",
+      { cause: "refused", message: "Server busy" },
+      "The shop refused the requestServer busy",
+      "The shop refused the update. Showing what was saved.",
+    ],
+  ];
+
+  it.each(causes)(
+    "%s with nothing to show: the cause in place of the rows, and a retry that refreshes",
+    async (_name, failure, text) => {
+      const user = userEvent.setup();
+      const refresh = vi.fn(async () => {});
+      show({ kind: "error", failure }, undefined, refresh);
+      const alert = screen.getByRole("alert");
+      expect(alert).toHaveTextContent(text);
+      expect(screen.queryByText("No things yet")).toBeNull();
+      expect(within(screen.getByRole("list", { name: "Things" })).queryAllByRole("listitem")).toEqual([]);
+      await user.click(within(alert).getByRole("button", { name: "Retry" }));
+      expect(refresh).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each(causes)(
+    "%s over cached rows: the rows stay under a short notice",
+    async (_name, failure, _text, notice) => {
+      const user = userEvent.setup();
+      const refresh = vi.fn(async () => {});
+      const rowsWithNotice: ListViewState<string> =
+        failure.cause === "offline"
+          ? { ...itemsOf(rows(3)), offline: true }
+          : { ...itemsOf(rows(3)), failure };
+      show(rowsWithNotice, undefined, refresh);
+      expect(screen.getAllByRole("listitem")).toHaveLength(3);
+      expect(screen.queryByRole("alert")).toBeNull();
+      expect(notes()).toHaveLength(1);
+      expect(notes()[0]).toHaveTextContent(notice);
+      const retry = within(notes()[0]!).queryByRole("button", { name: "Retry" });
+      if (failure.cause === "offline") expect(retry).toBeNull();
+      else {
+        await user.click(retry!);
+        expect(refresh).toHaveBeenCalledTimes(1);
+      }
+    },
+  );
+
+  it("a retry runs once at a time, however often it is tapped", async () => {
+    const user = userEvent.setup();
+    let finish = () => {};
+    const refresh = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    show({ kind: "error", failure: { cause: "unreachable" } }, undefined, refresh);
+    const retry = screen.getByRole("button", { name: "Retry" });
+    await user.click(retry);
+    await user.click(retry);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(retry).toHaveAttribute("aria-busy", "true");
+    await act(async () => finish());
+    expect(retry).toHaveAttribute("aria-busy", "false");
+    await user.click(retry);
+    expect(refresh).toHaveBeenCalledTimes(2);
   });
 
   it("rows rise in one after another over one run of the controller", () => {

@@ -5,6 +5,8 @@ import { QoConfig } from "../../../config/qo_config";
 import { qoLog } from "../../../utils/qo_log";
 import type { AnimationController } from "../animation/animation_controller";
 import { useAnimationController } from "../animation/use_animation";
+import { FailureNotice } from "../failure/failure_notice";
+import { LoadErrorView } from "../failure/load_error_view";
 import { QOProgressIndicator } from "../progress/qo_progress_views";
 import { useQoText } from "../use_qo_text";
 import { Entrance, staggeredStart, usePlayEntrance } from "./entrance";
@@ -36,7 +38,7 @@ export interface QoListViewProps<T> {
   readonly label: string;
   /** Rows one under the other (the default), or a grid. */
   readonly layout?: "list" | GridLayout;
-  /** Pull to refresh; the spinner stays until the promise settles. */
+  /** Pull to refresh, and the retry after a failed load; the spinner stays until the promise settles. */
   readonly onRefresh?: () => Promise<unknown>;
   /** Asked when the end of the list comes into view; the footer spinner shows until it settles. */
   readonly onEndReached?: () => unknown;
@@ -58,9 +60,10 @@ const buildLine = "............................Build UI Again ..................
 
 /**
  * The one list of the app: cached rows first, pull to refresh, paging when the end comes into
- * view, the footer spinner, the empty and offline states, skeletons while the list is blocked,
- * the loading bar while fresh rows are fetched, and the rows' staggered entrance. It scrolls with
- * its page (or the body that holds it).
+ * view, the footer spinner, the empty state, the error state with its retry when a load failed
+ * with nothing to show (a notice over the rows when there are some), skeletons while the list is
+ * blocked, the loading bar while fresh rows are fetched, and the rows' staggered entrance. It
+ * scrolls with its page (or the body that holds it).
  */
 export function QoListView<T>(props: QoListViewProps<T>) {
   const { onRefresh } = props;
@@ -75,6 +78,7 @@ function ListBody<T>({
   renderItem,
   label,
   layout = "list",
+  onRefresh,
   onEndReached,
   header,
   controller: given,
@@ -108,8 +112,12 @@ function ListBody<T>({
     <Box sx={{ position: "relative" }}>
       {header}
       {state.kind === "items" && state.offline && <OfflineNote />}
+      {state.kind === "items" && state.failure !== undefined && (
+        <FailureNotice failure={state.failure} onRetry={onRefresh} />
+      )}
       {state.kind === "waiting" && <ListWaiting />}
-      {state.kind === "empty" && <ListMessage offline={state.offline} emptyText={emptyText} />}
+      {state.kind === "empty" && <ListMessage offline={false} emptyText={emptyText} />}
+      {state.kind === "error" && <LoadErrorView failure={state.failure} onRetry={onRefresh} />}
       <Box
         ref={grid}
         role="list"

@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
 import { useQoText } from "../use_qo_text";
 import { placeholderKeys, SkeletonBlock } from "./list_placeholders";
-import type { ListViewState } from "./list_view_state";
+import { hasRowsToDraw, type ListViewState } from "./list_view_state";
 
 export interface QoStripViewProps<T> {
   readonly state: ListViewState<T>;
@@ -20,7 +20,7 @@ export interface QoStripViewProps<T> {
 
 /**
  * A row that scrolls sideways: its entries in order, one skeleton per entry while the list is
- * blocked. An empty or not yet loaded list draws nothing, so its section takes no room.
+ * blocked. An empty, failed or not yet loaded list draws nothing, so its section takes no room.
  */
 export function QoStripView<T>({
   state,
@@ -33,7 +33,7 @@ export function QoStripView<T>({
   skeletonCount = 4,
 }: QoStripViewProps<T>) {
   const t = useQoText();
-  if (state.kind === "waiting" || state.kind === "empty") return null;
+  if (!hasRowsToDraw(state)) return null;
   return (
     <Box
       role="list"

@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { screenTestBed } from "../../../testing/screen_test_bed";
-import { renderMainScreen, withMainScreenServices } from "./test_support/main_screen_bed";
+import { showMainScreen, withMainScreenServices } from "./test_support/main_screen_bed";
 
 const bed = screenTestBed();
 const services = withMainScreenServices();
@@ -13,13 +13,14 @@ interface RegisteredDevice {
   readonly platform_name: string;
 }
 
-async function registeredDevices(): Promise<RegisteredDevice[]> {
-  return (await fetch(`${bed.backend.url}/__control/push_tokens`)).json();
+/** The backend's registered devices, asked while the main screen goes on loading. */
+function registeredDevices(): Promise<RegisteredDevice[]> {
+  return act(async () => (await fetch(`${bed.backend.url}/__control/push_tokens`)).json());
 }
 
 describe("push messages while the main screen shows", () => {
   it("a broadcast offers the notification list; open closes it and shows the list", async () => {
-    const { navigator } = renderMainScreen(bed);
+    const { navigator } = await showMainScreen(bed);
     act(() => services.push.deliverForeground({ flag: "broadcast", message: "Weekend sale: 30% off" }));
     const notice = await screen.findByRole("dialog", { name: "Notification" });
     expect(notice).toHaveTextContent("Weekend sale: 30% off");
@@ -30,7 +31,7 @@ describe("push messages while the main screen shows", () => {
   });
 
   it("a broadcast's cancel only closes it", async () => {
-    const { navigator } = renderMainScreen(bed);
+    const { navigator } = await showMainScreen(bed);
     act(() => services.push.tapNotification({ flag: "broadcast", message: "New arrivals" }));
     const notice = await screen.findByRole("dialog", { name: "Notification" });
     await userEvent.click(within(notice).getByRole("button", { name: "Cancel" }));
@@ -39,7 +40,7 @@ describe("push messages while the main screen shows", () => {
   });
 
   it("any other message shows its text as plain text with OK", async () => {
-    renderMainScreen(bed);
+    await showMainScreen(bed);
     act(() => services.push.deliverForeground({ flag: "order", message: "<img src=x onerror=alert(1)>" }));
     const notice = await screen.findByRole("dialog", { name: "Notification" });
     expect(within(notice).getByText("<img src=x onerror=alert(1)>")).toBeInTheDocument();
@@ -52,7 +53,7 @@ describe("push messages while the main screen shows", () => {
     ["no message", { flag: "broadcast" }],
     ["a message that is no text", { flag: "broadcast", message: { html: "<b>" } }],
   ])("a payload with %s shows and stores nothing", async (_case, data) => {
-    renderMainScreen(bed);
+    await showMainScreen(bed);
     act(() => services.push.deliverForeground(data));
     act(() => services.push.deliverForeground({ flag: "x", message: "after" }));
     expect(await screen.findByRole("dialog", { name: "Notification" })).toHaveTextContent("after");
@@ -61,16 +62,16 @@ describe("push messages while the main screen shows", () => {
 
   it("the tap that launched the app shows its message once the main screen is there", async () => {
     services.push.tapNotification({ flag: "promo", message: "Tapped before start" });
-    renderMainScreen(bed);
+    await showMainScreen(bed);
     expect(await screen.findByRole("dialog", { name: "Notification" })).toHaveTextContent(
       "Tapped before start",
     );
   });
 
   it("only the current main screen shows messages", async () => {
-    const first = renderMainScreen(bed);
+    const first = await showMainScreen(bed);
     first.unmount();
-    renderMainScreen(bed);
+    await showMainScreen(bed);
     act(() => services.push.deliverForeground({ flag: "x", message: "once" }));
     expect(await screen.findAllByRole("dialog", { name: "Notification" })).toHaveLength(1);
   });
@@ -78,7 +79,7 @@ describe("push messages while the main screen shows", () => {
 
 describe("the push topic and token", () => {
   it("subscribes to the broadcast topic and registers the token as android, stored once accepted", async () => {
-    renderMainScreen(bed);
+    await showMainScreen(bed);
     await waitFor(() => expect(bed.store.getString("NOTI_TOKEN")).toBe("fixture-push-token-1"));
     expect(services.push.topicRequests).toEqual(["+broadcast"]);
     expect(await registeredDevices()).toEqual([
@@ -88,14 +89,14 @@ describe("the push topic and token", () => {
 
   it("with notifications off, subscribes to nothing but still registers the token", async () => {
     await bed.settings.replaceNotiSetting(false);
-    renderMainScreen(bed);
+    await showMainScreen(bed);
     await waitFor(() => expect(bed.store.getString("NOTI_TOKEN")).toBe("fixture-push-token-1"));
     expect(services.push.topicRequests).toEqual([]);
   });
 
   it("a stored token is not registered again", async () => {
     await bed.settings.replaceNotiToken("stored-token");
-    renderMainScreen(bed);
+    await showMainScreen(bed);
     await waitFor(() => expect(services.push.topicRequests).toEqual(["+broadcast"]));
     expect(services.push.tokenRequests).toBe(0);
     expect(await registeredDevices()).toEqual([]);
@@ -103,18 +104,18 @@ describe("the push topic and token", () => {
 
   it("a refused registration stores no token, so the next main screen registers it", async () => {
     bed.backend.setFault({ kind: "error", status: 500, message: "down", path: "notis/register", times: 1 });
-    const first = renderMainScreen(bed);
+    const first = await showMainScreen(bed);
     await waitFor(() => expect(services.push.tokenRequests).toBe(1));
     await waitFor(() => expect(bed.logLines.some((line) => line.includes("not registered"))).toBe(true));
     expect(bed.store.getString("NOTI_TOKEN")).toBeUndefined();
     first.unmount();
 
-    renderMainScreen(bed);
+    await showMainScreen(bed);
     await waitFor(() => expect(bed.store.getString("NOTI_TOKEN")).toBe("fixture-push-token-1"));
   });
 
   it("a token the platform renews is registered and stored", async () => {
-    renderMainScreen(bed);
+    await showMainScreen(bed);
     await waitFor(() => expect(bed.store.getString("NOTI_TOKEN")).toBe("fixture-push-token-1"));
     act(() => services.push.changeToken("renewed-token"));
     await waitFor(() => expect(bed.store.getString("NOTI_TOKEN")).toBe("renewed-token"));
@@ -125,12 +126,12 @@ describe("the push topic and token", () => {
 describe("links to products", () => {
   it("the launch link opens its product once per launch; later links open theirs", async () => {
     services.links.launchWith("https://tessolune.test/product=prd4");
-    const first = renderMainScreen(bed);
+    const first = await showMainScreen(bed);
     await waitFor(() => expect(first.navigator.opened).toEqual(["/ProductDetail"]));
     expect(first.navigator.calls[0]).toMatchObject({ argument: { productId: "prd4" } });
     first.unmount();
 
-    const second = renderMainScreen(bed);
+    const second = await showMainScreen(bed);
     act(() => services.links.openLink("https://tessolune.test/product=prd9"));
     await waitFor(() => expect(second.navigator.opened).toEqual(["/ProductDetail"]));
     expect(second.navigator.calls[0]).toMatchObject({ argument: { productId: "prd9" } });
@@ -140,7 +141,7 @@ describe("links to products", () => {
     ["no '='", "https://tessolune.test/product/prd4"],
     ["no product id", "https://tessolune.test/product=%3Cscript%3E"],
   ])("a link with %s opens nothing and is not logged whole", async (_case, link) => {
-    const { navigator } = renderMainScreen(bed);
+    const { navigator } = await showMainScreen(bed);
     act(() => services.links.openLink(link));
     await waitFor(() => expect(bed.logLines).toContain("DynamicLinks onLink: not a product link"));
     expect(navigator.opened).toEqual([]);

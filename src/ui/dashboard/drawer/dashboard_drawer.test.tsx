@@ -13,7 +13,7 @@ import {
   appBarTitle,
   bottomBar,
   chooseInDrawer,
-  renderMainScreen,
+  showMainScreen,
   withMainScreenServices,
 } from "../core/test_support/main_screen_bed";
 
@@ -76,7 +76,7 @@ describe("the drawer's rows", () => {
   const signedInRows = ["Favorites", "Orders", "Recently Viewed", "Purchased Products", "Sign Out"];
 
   it("signed out: the logo header, and no rows of a user", async () => {
-    renderMainScreen(bed);
+    await showMainScreen(bed);
     const drawer = await openDrawer();
     expect(rowNames(drawer)).toEqual([...everyone, ...app]);
     expect(within(drawer).getByText("Tessolune")).toBeInTheDocument();
@@ -84,7 +84,7 @@ describe("the drawer's rows", () => {
 
   it("signed in without a photo: still the logo header, and every row of a user", async () => {
     await act(async () => bed.settings.replaceLoginUserId(await createUser()));
-    renderMainScreen(bed);
+    await showMainScreen(bed);
     const drawer = await openDrawer();
     await waitFor(() => expect(rowNames(drawer)).toEqual([...everyone, ...signedInRows, ...app]));
     expect(within(drawer).getByText("Tessolune")).toBeInTheDocument();
@@ -92,7 +92,7 @@ describe("the drawer's rows", () => {
 
   it("signed in with a photo: the user's header with name, address and its own sign-out", async () => {
     await act(() => bed.settings.replaceLoginUserId(SEEDED_USER.id));
-    renderMainScreen(bed);
+    await showMainScreen(bed);
     const drawer = await openDrawer();
     expect(await within(drawer).findByText(SEEDED_USER.name)).toBeInTheDocument();
     expect(within(drawer).getByText("Storgatan 12")).toBeInTheDocument();
@@ -100,14 +100,14 @@ describe("the drawer's rows", () => {
   });
 
   it("shares the app", async () => {
-    renderMainScreen(bed);
+    await showMainScreen(bed);
     await chooseInDrawer("Share This App");
     expect(await screen.findByRole("dialog", { name: "Share the app" })).toBeInTheDocument();
   });
 
   it("rates the app at the App Store's review form on iOS", async () => {
     const review = on("ios");
-    renderMainScreen(bed);
+    await showMainScreen(bed);
     await chooseInDrawer("Rate This App");
     await waitFor(() => expect(review.openedPages).toHaveLength(1));
     expect(review.openedPages[0]?.storeAppUrl).toMatch(/action=write-review$/);
@@ -124,8 +124,10 @@ describe("the sign-out", () => {
   it("from the row: empties the user's cache before the identity session, then shows home under the same title", async () => {
     const seen = identitySigningOut("succeeds");
     await signedInWithCache(await createUser());
-    renderMainScreen(bed);
+    await showMainScreen(bed);
     await chooseInDrawer("Favorites");
+    // The body's code loads with its first showing.
+    await screen.findByRole("list", { name: "Favorites" });
     await waitFor(() => expect(appBarTitle()).toBe("Favorites"));
     await chooseInDrawer("Sign Out");
     await confirmSignOut();
@@ -133,15 +135,18 @@ describe("the sign-out", () => {
     expect(appBarTitle()).toBe("Favorites");
     expect(seen.basketRows).toEqual([0]);
     expect(bed.store.getString("USERID")).toBe("");
-    expect((await bed.tree.read("favouriteProductDao").getAll()).data).toEqual([]);
+    // Home's sections go on loading while the cache is read.
+    expect((await act(() => bed.tree.read("favouriteProductDao").getAll())).data).toEqual([]);
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
   });
 
   it("from the row: a failing identity service stops nothing: the cache is emptied and home shows", async () => {
     const seen = identitySigningOut("fails");
     await signedInWithCache(await createUser());
-    renderMainScreen(bed);
+    await showMainScreen(bed);
     await chooseInDrawer("Favorites");
+    // The body's code loads with its first showing.
+    await screen.findByRole("list", { name: "Favorites" });
     await waitFor(() => expect(bottomBar()).toBeNull());
     await chooseInDrawer("Sign Out");
     await confirmSignOut();
@@ -154,18 +159,19 @@ describe("the sign-out", () => {
   it("cancelled: nothing changes", async () => {
     const userId = await createUser();
     await signedInWithCache(userId);
-    renderMainScreen(bed);
+    await showMainScreen(bed);
     await chooseInDrawer("Sign Out");
     await userEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Cancel" }));
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(bed.store.getString("USERID")).toBe(userId);
-    expect((await bed.tree.read("basketDao").getAll()).data).toHaveLength(1);
+    // Home's sections go on loading while the cache is read.
+    expect((await act(() => bed.tree.read("basketDao").getAll())).data).toHaveLength(1);
   });
 
   it("from the header: a fresh main screen first, then the same sign-out", async () => {
     const seen = identitySigningOut("succeeds");
     await signedInWithCache(SEEDED_USER.id);
-    const { navigator } = renderMainScreen(bed);
+    const { navigator } = await showMainScreen(bed);
     const drawer = await openDrawer();
     await within(drawer).findByText(SEEDED_USER.name);
     await userEvent.click(within(drawer).getAllByRole("button", { name: "Sign Out" })[0]!);

@@ -18,6 +18,7 @@ const sectionOrder = [
   "Latest Products",
 ];
 const offlineToast = "No internet connection. Please try again!";
+const sectionsFailed = "Some sections could not be loaded.";
 
 function pullDown(target: Element) {
   fireEvent.touchStart(target, { touches: [{ clientX: 100, clientY: 10 }] });
@@ -43,19 +44,52 @@ describe("the home tab", () => {
     expect(sectionNames()).toContain("Featured Products");
   });
 
-  it("offline on a first start: the toast once, no categories, only the search bar and the tiles", async () => {
+  it("offline on a first start: the toast once, and one view that says so in place of the sections", async () => {
     bed.setOnline(false);
     renderScreen(<HomeDashboardViewWidget />, bed);
     expect(await screen.findByText(offlineToast)).toBeInTheDocument();
     expect(screen.getAllByText(offlineToast)).toHaveLength(1);
+    await waitFor(() => expect(screen.getByRole("alert")).toHaveTextContent("You are offline"));
     expect(screen.queryByRole("heading", { level: 2 })).toBeNull();
-    expect(screen.getByRole("button", { name: "Search" })).toBeInTheDocument();
-    expect(screen.getByRole("button", { name: /Free Downloads/ })).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: /Free Downloads/ })).toBeNull();
 
-    const page =
-      screen.getByRole("button", { name: "Search" }).closest("section")?.parentElement ?? document.body;
-    await act(async () => pullDown(page));
+    await act(async () => pullDown(screen.getByRole("alert")));
     await waitFor(() => expect(screen.getAllByText(offlineToast).length).toBeGreaterThanOrEqual(1));
+  });
+
+  it("a first start with the shop failing: says it cannot be reached; a retry reloads every section", async () => {
+    const user = userEvent.setup();
+    bed.backend.setFault({ kind: "error", status: 500, message: "Resting" });
+    renderScreen(<HomeDashboardViewWidget />, bed);
+    await waitFor(
+      () =>
+        expect(screen.getByRole("alert")).toHaveTextContent("The shop cannot be reached right nowResting"),
+      { timeout: 8000 },
+    );
+    expect(screen.queryByRole("button", { name: "Search" })).toBeNull();
+    bed.backend.setFault(null);
+    await user.click(within(screen.getByRole("alert")).getByRole("button", { name: "Retry" }));
+    await waitFor(() => expect(sectionNames()).toEqual(expect.arrayContaining(sectionOrder)), {
+      timeout: 10000,
+    });
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(screen.queryByText(sectionsFailed)).toBeNull();
+  });
+
+  it("some sections failing: the others show, under a notice whose retry reloads them", async () => {
+    const user = userEvent.setup();
+    bed.backend.setFault({ kind: "error", status: 500, message: "Resting", path: "rest/products/search" });
+    renderScreen(<HomeDashboardViewWidget />, bed);
+    const notice = await screen.findByText(sectionsFailed, {}, { timeout: 8000 });
+    await waitFor(() => expect(sectionNames()).toContain("Categories"), { timeout: 8000 });
+    expect(sectionNames()).not.toContain("Latest Products");
+    expect(screen.queryByRole("alert")).toBeNull();
+    bed.backend.setFault(null);
+    await user.click(
+      within(notice.closest("[role=status]") as HTMLElement).getByRole("button", { name: "Retry" }),
+    );
+    await waitFor(() => expect(sectionNames()).toContain("Latest Products"), { timeout: 10000 });
+    await waitFor(() => expect(screen.queryByText(sectionsFailed)).toBeNull());
   });
 
   it("a category tap opens its sub-categories", async () => {

@@ -7,6 +7,8 @@ import { ProductParameterHolder } from "../../../viewobject/holder/product_param
 import { mediumRectangle, QoAdMobBannerWidget } from "../../common/ads/qo_admob_banner_widget";
 import type { AnimationController } from "../../common/animation/animation_controller";
 import { useAnimationController } from "../../common/animation/use_animation";
+import { FailureNotice } from "../../common/failure/failure_notice";
+import { LoadErrorView } from "../../common/failure/load_error_view";
 import { Entrance, usePlayEntrance } from "../../common/list/entrance";
 import { PullToRefresh } from "../../common/list/pull_to_refresh";
 import { useQoColors } from "../../common/use_qo_colors";
@@ -18,6 +20,7 @@ import { FeaturedSection } from "./sections/featured_section";
 import { HomeHeaderWidget } from "./sections/home_header_widget";
 import { ProductStripSection } from "./sections/product_strip_section";
 import { TrendingCategorySection } from "./sections/trending_category_section";
+import { useHomeOutcome } from "./use_home_outcome";
 import { latestQuery, refreshHome, useHomeProviders } from "./use_home_providers";
 
 const offlineToastStyle = { backgroundColor: "#607D8B", textColor: "#FFFFFF" } as const;
@@ -44,6 +47,8 @@ function Section({
  * The home tab, the main screen's body for its home code: search bar, featured carousel,
  * categories, discounted and trending products, feature tiles, trending categories, latest
  * products and the collections, each rising into place in turn; pull down to reload them all.
+ * When nothing can be shown because the loads failed, one error view says why, with a retry of
+ * every section; when some failed, a notice over the rest.
  */
 export function HomeDashboardViewWidget({
   animationController,
@@ -59,12 +64,37 @@ export function HomeDashboardViewWidget({
     if (!connected) toastService.get().show(t("home__offline_toast"), offlineToastStyle);
   };
   const home = useHomeProviders(toastWhenOffline);
+  const outcome = useHomeOutcome(home);
+  const reload = () => refreshHome(home, toastWhenOffline);
+  if (outcome.kind === "failed") {
+    const { failure } = outcome;
+    return (
+      <PullToRefresh onRefresh={reload}>
+        <Box sx={{ minHeight: "100%", bgcolor: cssColor(colors.baseColor), pt: 6 }}>
+          <LoadErrorView
+            failure={failure}
+            title={failure.cause === "offline" ? undefined : t("home__unreachable_title")}
+            onRetry={reload}
+          />
+        </Box>
+      </PullToRefresh>
+    );
+  }
   return (
-    <PullToRefresh onRefresh={() => refreshHome(home, toastWhenOffline)}>
+    <PullToRefresh onRefresh={reload}>
       <Box sx={{ bgcolor: cssColor(colors.baseColor), pb: "20px" }}>
         <Section controller={controller} start={0.125} distancePx={30}>
           <HomeHeaderWidget />
         </Section>
+        {outcome.notice !== null && (
+          <Box sx={{ px: 1 }}>
+            <FailureNotice
+              failure={outcome.notice}
+              text={outcome.notice.cause === "offline" ? undefined : t("home__sections_failed")}
+              onRetry={reload}
+            />
+          </Box>
+        )}
         <Section controller={controller} start={1 / 6}>
           <FeaturedSection provider={home.featured} />
         </Section>

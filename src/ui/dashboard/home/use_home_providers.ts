@@ -1,3 +1,4 @@
+import { useMemo } from "react";
 import type { BasketProvider } from "../../../provider/basket/basket_provider";
 import { CategoryProvider } from "../../../provider/category/category_provider";
 import { TrendingCategoryProvider } from "../../../provider/category/trending_category_provider";
@@ -8,13 +9,12 @@ import type { PresetProductListProvider } from "../../../provider/product/preset
 import { SearchProductProvider } from "../../../provider/product/search_product_provider";
 import { TrendingProductProvider } from "../../../provider/product/trending_product_provider";
 import type { QoDependencies, QoProviderDependencies } from "../../../provider/qo_provider_dependencies";
-import { useQoScope } from "../../../provider/react/use_qo_scope";
+import { usePageScope } from "../../../provider/react/page_scope";
 import { ShopInfoProvider } from "../../../provider/shop_info/shop_info_provider";
 import { qoLog } from "../../../utils/qo_log";
 import { ProductParameterHolder } from "../../../viewobject/holder/product_parameter_holder";
 import type { QoValueHolder } from "../../../viewobject/holder/qo_value_holder";
 import { useBasketProvider } from "../../common/list/qo_basket_button";
-import { useScreenTask } from "../../common/use_screen_task";
 import { loadingLimit } from "./loading_limit";
 
 type LimitField = keyof Pick<
@@ -49,12 +49,15 @@ export interface HomeProviders {
 
 /** A home section of a fixed product preset: made with its page size, its first page asked at once. */
 function usePresetList<P extends PresetProductListProvider>(
+  key: string,
   Provider: new (repository: QoDependencies["productRepository"], limit: number) => P,
   field: LimitField,
 ): P {
-  const provider = useQoScope((tree) => new Provider(tree.read("productRepository"), limitOf(tree, field)));
-  useScreenTask(provider, (list) => list.loadProductList());
-  return provider;
+  return usePageScope(
+    key,
+    (tree) => new Provider(tree.read("productRepository"), limitOf(tree, field)),
+    (list) => list.loadProductList(),
+  );
 }
 
 /**
@@ -62,52 +65,61 @@ function usePresetList<P extends PresetProductListProvider>(
  * sizes come from the stored loading limits. `onCategoriesLoaded` hears whether the phone was online.
  */
 export function useHomeProviders(onCategoriesLoaded: (connected: boolean) => void): HomeProviders {
-  const shopInfo = useQoScope(
+  const shopInfo = usePageScope(
+    "homeShopInfo",
     (tree) => new ShopInfoProvider("HomeDashboardViewWidget", tree.read("shopInfoRepository")),
+    (provider) => provider.loadShopInfo(),
   );
-  useScreenTask(shopInfo, (provider) => provider.loadShopInfo());
-  const categories = useQoScope(
+  const categories = usePageScope(
+    "homeCategories",
     (tree) =>
       new CategoryProvider(
         tree.read("categoryRepository"),
         tree.latestValueHolder,
         limitOf(tree, "categoryLoadingLimit"),
       ),
+    async (provider) => onCategoriesLoaded(await provider.loadCategoryList()),
   );
-  useScreenTask(categories, async (provider) => onCategoriesLoaded(await provider.loadCategoryList()));
-  const trendingCategories = useQoScope(
+  const trendingCategories = usePageScope(
+    "homeTrendingCategories",
     (tree) =>
       new TrendingCategoryProvider(tree.read("categoryRepository"), limitOf(tree, "categoryLoadingLimit")),
+    (provider) => provider.loadTrendingCategoryList(),
   );
-  useScreenTask(trendingCategories, (provider) => provider.loadTrendingCategoryList());
-  const latest = useQoScope(
+  const latest = usePageScope(
+    "homeLatest",
     (tree) =>
       new SearchProductProvider(tree.read("productRepository"), limitOf(tree, "latestProductLoadingLimit")),
+    (provider) => provider.loadProductListByKey(latestQuery()),
   );
-  useScreenTask(latest, (provider) => provider.loadProductListByKey(latestQuery()));
-  const discounted = usePresetList(DiscountProductProvider, "discountProductLoadingLimit");
-  const trending = usePresetList(TrendingProductProvider, "trendingProductLoadingLimit");
-  const featured = usePresetList(FeaturedProductProvider, "featureProductLoadingLimit");
-  const collections = useQoScope(
+  const discounted = usePresetList("homeDiscounted", DiscountProductProvider, "discountProductLoadingLimit");
+  const trending = usePresetList("homeTrending", TrendingProductProvider, "trendingProductLoadingLimit");
+  const featured = usePresetList("homeFeatured", FeaturedProductProvider, "featureProductLoadingLimit");
+  const collections = usePageScope(
+    "homeCollections",
     (tree) =>
       new ProductCollectionProvider(
         tree.read("productCollectionRepository"),
         limitOf(tree, "collectionProductLoadingLimit"),
       ),
+    (provider) => provider.loadProductCollectionList(),
   );
-  useScreenTask(collections, (provider) => provider.loadProductCollectionList());
   const basket = useBasketProvider();
-  return {
-    shopInfo,
-    categories,
-    trendingCategories,
-    latest,
-    discounted,
-    trending,
-    featured,
-    collections,
-    basket,
-  };
+  // The same object while the page lives, for whatever subscribes to all of them.
+  return useMemo(
+    () => ({
+      shopInfo,
+      categories,
+      trendingCategories,
+      latest,
+      discounted,
+      trending,
+      featured,
+      collections,
+      basket,
+    }),
+    [shopInfo, categories, trendingCategories, latest, discounted, trending, featured, collections, basket],
+  );
 }
 
 /**

@@ -48,9 +48,9 @@ describe.each([
     expect(screen.getByText("You are offline. Showing saved items.")).toBeInTheDocument();
   });
 
-  it("nobody signed in: an empty grid", async () => {
+  it("nobody signed in: the shop's refusal in place of the grid", async () => {
     renderScreen(view(), bed);
-    expect(await screen.findByText("Nothing here yet", {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText(/^User\s+not found$/, {}, { timeout: 5000 })).toBeInTheDocument();
   });
 });
 

@@ -5,7 +5,7 @@ import { useState } from "react";
 import { QoStatus } from "../../../api/common/qo_status";
 import { FavouriteProductProvider } from "../../../provider/product/favourite_product_provider";
 import type { ProductDetailProvider } from "../../../provider/product/product_detail_provider";
-import { useQoScope } from "../../../provider/react/use_qo_scope";
+import { usePageScope } from "../../../provider/react/page_scope";
 import { qoLog } from "../../../utils/qo_log";
 import { Utils } from "../../../utils/utils";
 import { FavouriteParameterHolder } from "../../../viewobject/holder/favourite_parameter_holder";
@@ -25,7 +25,8 @@ const flipped = (mark: string) => (mark === "0" ? "1" : "0");
 export function FavouriteToggle({ detail, product }: { detail: ProductDetailProvider; product: Product }) {
   const t = useQoText();
   const context = useQoScreenContext();
-  const favourites = useQoScope(
+  const favourites = usePageScope(
+    "favouriteToggle",
     (tree) => new FavouriteProductProvider(tree.read("productRepository"), tree.latestValueHolder),
   );
   // The mark the user set, until the product shows its own again.

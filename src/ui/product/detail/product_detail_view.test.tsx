@@ -132,6 +132,62 @@ describe("the product detail screen", () => {
     expect(screen.getByRole("button", { name: "Back" })).toBeInTheDocument();
   });
 
+  describe("when the product's answer fails", () => {
+    const detailPath = "rest/products/get/";
+    const alert = () => screen.getByRole("alert");
+
+    it("refused with nothing cached: says why instead of waiting, and a retry shows the product", async () => {
+      const user = userEvent.setup();
+      bed.backend.setFault({ kind: "error", status: 500, message: "Resting", path: detailPath });
+      renderScreen(<ProductDetailView productId={PAID_PRODUCT_ID} />, bed);
+      await waitFor(() => expect(alert()).toHaveTextContent("The shop refused the requestResting"), {
+        timeout: 8000,
+      });
+      expect(screen.getByRole("button", { name: "Back" })).toBeInTheDocument();
+      bed.backend.setFault(null);
+      await user.click(within(alert()).getByRole("button", { name: "Retry" }));
+      expect(await heading()).toBeInTheDocument();
+      expect(screen.queryByRole("alert")).toBeNull();
+    });
+
+    it("an unreadable answer with nothing cached: the shop could not be reached", async () => {
+      bed.backend.setFault({ kind: "malformed", path: detailPath });
+      renderScreen(<ProductDetailView productId={PAID_PRODUCT_ID} />, bed);
+      await waitFor(() => expect(alert()).toHaveTextContent("The shop could not be reached"), {
+        timeout: 8000,
+      });
+    });
+
+    it.each(["nested-null", "mistyped", "huge-name"] as const)(
+      "an answer whose records are %s still draws the product, with its defaults",
+      async (kind) => {
+        bed.backend.setFault({ kind, path: detailPath });
+        renderScreen(<ProductDetailView productId={PAID_PRODUCT_ID} />, bed);
+        expect(
+          await screen.findByRole("list", { name: "Related Tags" }, { timeout: 8000 }),
+        ).toBeInTheDocument();
+        expect(screen.getByRole("button", { name: "Gallery" })).toBeInTheDocument();
+        expect(screen.queryByRole("alert")).toBeNull();
+      },
+    );
+
+    it("a cached product whose refresh is refused stays, under a notice", async () => {
+      const cached = new Product().fromMap(variant(productJson, { id: "prdcached", name: "Saved Product" }));
+      await bed.tree.read("productDao").insert(cached);
+      bed.backend.setFault({ kind: "error", status: 500, message: "Resting", path: detailPath });
+      renderScreen(<ProductDetailView productId="prdcached" />, bed);
+      expect(
+        await screen.findByText(
+          "The shop refused the update. Showing what was saved.",
+          {},
+          { timeout: 8000 },
+        ),
+      ).toBeInTheDocument();
+      expect(screen.getByRole("heading", { level: 1, name: "Saved Product" })).toBeInTheDocument();
+      expect(screen.queryByRole("alert")).toBeNull();
+    });
+  });
+
   describe("the favourite", () => {
     it("signed out: the heart leads to sign-in and stays as it was", async () => {
       const user = userEvent.setup();

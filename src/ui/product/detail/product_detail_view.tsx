@@ -1,23 +1,24 @@
 import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
 import Divider from "@mui/material/Divider";
+import Skeleton from "@mui/material/Skeleton";
 import Typography from "@mui/material/Typography";
 import { useRef } from "react";
-import { QoResource } from "../../../api/common/qo_resource";
 import { cssColor } from "../../../config/qo_colors";
 import { useChangeNotifier } from "../../../provider/react/use_change_notifier";
 import { qoLog } from "../../../utils/qo_log";
 import type { Product } from "../../../viewobject/product";
+import { FailureNotice } from "../../common/failure/failure_notice";
+import { LoadErrorView } from "../../common/failure/load_error_view";
 import { QoNetworkImage } from "../../common/images/qo_network_image";
-import { ListMessage, ListWaiting } from "../../common/list/list_placeholders";
-import { listViewState } from "../../common/list/list_view_state";
+import { recordViewState } from "../../common/record/record_view_state";
 import { QoWidgetWithMultiProvider } from "../../common/screen/qo_widget_with_app_bar";
 import { useQoColors } from "../../common/use_qo_colors";
 import { useQoText } from "../../common/use_qo_text";
 import { useQoNavigator } from "../../navigation/page_navigator";
 import { canBuy } from "../item/product_facts";
 import { BasketBuyBar } from "./basket_buy_bar";
-import { DetailAppBar } from "./detail_app_bar";
+import { DetailAppBar, toolbarHeight } from "./detail_app_bar";
 import { FavouriteToggle } from "./favourite_toggle";
 import { PriceBlock } from "./price_block";
 import { ProductCounters } from "./product_counters";
@@ -29,11 +30,7 @@ import {
   TermsAndPolicyTileView,
   UserCommentTileView,
 } from "./tiles/detail_tiles";
-import {
-  currentUserId,
-  type ProductDetailProviders,
-  useProductDetailProviders,
-} from "./use_product_detail_providers";
+import { type ProductDetailProviders, useProductDetailProviders } from "./use_product_detail_providers";
 
 const headerHeight = 300;
 const noPhoto = { imgPath: null };
@@ -71,10 +68,25 @@ function HeaderBox({
   );
 }
 
+/** The page's outline while the product is on its way: the photo's place, then the header card's lines. */
+function DetailSkeleton() {
+  return (
+    <Box aria-hidden>
+      <Skeleton variant="rectangular" animation="wave" height={headerHeight} />
+      <Card elevation={0} sx={{ m: 1, p: 2, borderRadius: 1 }}>
+        <Skeleton animation="wave" variant="text" width="70%" sx={{ typography: "h6" }} />
+        <Skeleton animation="wave" variant="text" width="35%" sx={{ typography: "h6" }} />
+        <Skeleton animation="wave" variant="text" width="50%" />
+        <Skeleton animation="wave" variant="rounded" height={72} sx={{ mt: 1.5 }} />
+      </Card>
+    </Box>
+  );
+}
+
 /**
  * Route "/ProductDetail": one product, cached first then fresh, with its photo (the gallery on a
  * tap), favourite, prices, download, rating, tiles and related products, and a buy bar for a
- * product that can be bought.
+ * product that can be bought. No product in the cache and none from the backend: why, with a retry.
  */
 export function ProductDetailView({ productId }: { productId: string }) {
   const t = useQoText();
@@ -84,16 +96,10 @@ export function ProductDetailView({ productId }: { productId: string }) {
   const providers = useProductDetailProviders(productId);
   const { detail, basket, related } = providers;
   const basketList = useChangeNotifier(basket).basketList.data;
-  const product = detail.productDetail.data;
-  const reload = () =>
-    void detail
-      .loadProduct(productId, currentUserId(detail))
-      .catch((error: unknown) => qoLog("Reload:", error));
+  const state = recordViewState(detail, detail.productDetail);
+  const product = state.kind === "record" ? state.record : null;
+  const reload = () => void providers.reload().catch((error: unknown) => qoLog("Reload:", error));
   const buyable = product !== null && canBuy(product);
-  const shown = listViewState(
-    detail,
-    new QoResource(detail.productDetail.status, "", product === null ? [] : [product]),
-  );
   return (
     <QoWidgetWithMultiProvider
       child={
@@ -107,31 +113,38 @@ export function ProductDetailView({ productId }: { productId: string }) {
           }}
         >
           <DetailAppBar page={page} headerHeight={headerHeight} product={product} basket={basket} />
-          {product === null ? (
-            <Box sx={{ pt: `${headerHeight / 2}px` }}>
-              {shown.kind === "empty" ? <ListMessage offline={shown.offline} /> : <ListWaiting />}
+          {state.kind === "loading" && <DetailSkeleton />}
+          {state.kind === "error" && (
+            <Box sx={{ pt: `${toolbarHeight}px` }}>
+              <LoadErrorView failure={state.failure} onRetry={providers.reload} />
             </Box>
-          ) : (
+          )}
+          {state.kind === "record" && (
             <>
               <Box sx={{ height: headerHeight, bgcolor: cssColor(colors.baseColor) }}>
                 <QoNetworkImage
-                  defaultPhoto={product.defaultPhoto ?? noPhoto}
+                  defaultPhoto={state.record.defaultPhoto ?? noPhoto}
                   width="100%"
                   height={headerHeight}
                   alt={t("gallery__title")}
-                  onTap={() => void navigator.push("/galleryGrid", product)}
+                  onTap={() => void navigator.push("/galleryGrid", state.record)}
                 />
               </Box>
               <Box component="main" sx={{ flex: 1 }}>
-                <HeaderBox product={product} providers={providers} onReload={reload} />
-                <DetailInfoTileView product={product} />
+                {state.notice !== null && (
+                  <Box sx={{ pt: 1 }}>
+                    <FailureNotice failure={state.notice} onRetry={providers.reload} />
+                  </Box>
+                )}
+                <HeaderBox product={state.record} providers={providers} onReload={reload} />
+                <DetailInfoTileView product={state.record} />
                 <TermsAndPolicyTileView />
-                <UserCommentTileView product={product} onReload={reload} />
-                <RelatedProductsTileView product={product} related={related} basket={basket} />
+                <UserCommentTileView product={state.record} onReload={reload} />
+                <RelatedProductsTileView product={state.record} related={related} basket={basket} />
                 {buyable && <Box sx={{ height: 40 }} />}
               </Box>
               {buyable && basketList !== null && (
-                <BasketBuyBar product={product} basket={basket} onReload={reload} />
+                <BasketBuyBar product={state.record} basket={basket} onReload={reload} />
               )}
             </>
           )}

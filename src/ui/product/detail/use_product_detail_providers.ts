@@ -6,13 +6,13 @@ import { HistoryProvider } from "../../../provider/history/history_provider";
 import { ProductDetailProvider } from "../../../provider/product/product_detail_provider";
 import { RelatedProductProvider } from "../../../provider/product/related_product_provider";
 import { TouchCountProvider } from "../../../provider/product/touch_count_provider";
+import { usePageScope } from "../../../provider/react/page_scope";
 import { useChangeNotifier } from "../../../provider/react/use_change_notifier";
-import { useQoScope } from "../../../provider/react/use_qo_scope";
 import { qoLog } from "../../../utils/qo_log";
 import { Utils } from "../../../utils/utils";
 import { TouchCountParameterHolder } from "../../../viewobject/holder/touch_count_parameter_holder";
 import { useBasketProvider } from "../../common/list/qo_basket_button";
-import { useScreenTask } from "../../common/use_screen_task";
+import { useRedrawWhenDone } from "../../common/record/use_redraw_when_done";
 
 /** The detail screen's state objects, made with it in this order and gone with it. */
 export interface ProductDetailProviders {
@@ -20,6 +20,8 @@ export interface ProductDetailProviders {
   readonly related: RelatedProductProvider;
   readonly basket: BasketProvider;
   readonly download: DownloadProvider;
+  /** Loads the product again (the cached one first) for the signed-in user; its end draws the page. */
+  reload(): Promise<void>;
 }
 
 /** The signed-in user's id as the backend wants it, read when a request is sent. */
@@ -33,26 +35,43 @@ export function currentUserId(detail: ProductDetailProvider): string {
  * is shown it goes into the viewed history and its related products load.
  */
 export function useProductDetailProviders(productId: string): ProductDetailProviders {
+  // A load that ends without a delivery (no answer) tells no listener: its end draws the page.
+  const whenDone = useRedrawWhenDone();
+  const load = (provider: ProductDetailProvider) =>
+    whenDone(provider.loadProduct(productId, currentUserId(provider)));
   const detail = useChangeNotifier(
-    useQoScope((tree) => new ProductDetailProvider(tree.latestValueHolder, tree.read("productRepository"))),
+    usePageScope(
+      "productDetail",
+      (tree) => new ProductDetailProvider(tree.latestValueHolder, tree.read("productRepository")),
+      load,
+    ),
   );
-  useScreenTask(detail, (provider) => provider.loadProduct(productId, currentUserId(provider)));
-  const related = useQoScope((tree) => new RelatedProductProvider(tree.read("productRepository")));
+  const related = usePageScope(
+    "relatedProducts",
+    (tree) => new RelatedProductProvider(tree.read("productRepository")),
+  );
   const basket = useBasketProvider();
-  const download = useQoScope(
+  const download = usePageScope(
+    "productDownload",
     (tree) =>
       new DownloadProvider(tree.read("downloadRepository"), (path) => productFilesService.get().exists(path)),
+    (provider) => provider.loadDownloadDetail(productId),
   );
-  useScreenTask(download, (provider) => provider.loadDownloadDetail(productId));
-  const history = useQoScope((tree) => new HistoryProvider(tree.read("historyRepository")));
-  const touch = useQoScope((tree) => new TouchCountProvider(tree.read("productRepository")));
-  useScreenTask(touch, (provider) => {
-    const view = new TouchCountParameterHolder();
-    view.typeId = productId;
-    view.typeName = "product";
-    view.userId = currentUserId(detail);
-    return provider.postTouchCount(view.toMap());
-  });
+  const history = usePageScope(
+    "viewedHistory",
+    (tree) => new HistoryProvider(tree.read("historyRepository")),
+  );
+  usePageScope(
+    "touchCount",
+    (tree) => new TouchCountProvider(tree.read("productRepository")),
+    (provider) => {
+      const view = new TouchCountParameterHolder();
+      view.typeId = productId;
+      view.typeName = "product";
+      view.userId = currentUserId(detail);
+      return provider.postTouchCount(view.toMap());
+    },
+  );
 
   const product = detail.productDetail.data;
   const firstShown = useRef(true);
@@ -64,5 +83,5 @@ export function useProductDetailProviders(productId: string): ProductDetailProvi
     related.loadRelatedProductList(productId, product.catId ?? "").catch(failed);
   }, [product, history, related, productId]);
 
-  return { detail, related, basket, download };
+  return { detail, related, basket, download, reload: () => load(detail) };
 }

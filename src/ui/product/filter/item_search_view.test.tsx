@@ -1,4 +1,4 @@
-import { screen, within } from "@testing-library/react";
+import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { renderScreen, screenTestBed } from "../../../testing/screen_test_bed";
@@ -93,7 +93,7 @@ describe("the filter form", () => {
     expect(field("Product Name")).toHaveValue("");
     expect(rating("2 & up")).toHaveAttribute("aria-pressed", "false");
     expect(screen.getByRole("switch", { name: "Discounted Products" })).not.toBeChecked();
-    await navigator.back();
+    await act(() => navigator.back());
     expect(given.toMap()).toEqual(before);
   });
 

@@ -1,6 +1,6 @@
+import { usePageScope } from "../../../provider/react/page_scope";
 import { useQoProviderDependencies } from "../../../provider/react/qo_dependencies_context";
 import { useChangeNotifier } from "../../../provider/react/use_change_notifier";
-import { useQoScope } from "../../../provider/react/use_qo_scope";
 import { useQoValueHolder } from "../../../provider/react/use_qo_value_holder";
 import { TransactionDetailProvider } from "../../../provider/transaction/transaction_detail_provider";
 import type { TransactionDetail } from "../../../viewobject/transaction_detail";
@@ -10,7 +10,6 @@ import { QoListView } from "../../common/list/qo_list_view";
 import { QoAppBar } from "../../common/screen/qo_app_bar";
 import { QoScreenPage } from "../../common/screen/qo_screen_page";
 import { useQoText } from "../../common/use_qo_text";
-import { useScreenTask } from "../../common/use_screen_task";
 import { useAccountFrame } from "../../user/frame/use_account_frame";
 import { TransactionHeaderCard } from "./transaction_header_card";
 import { TransactionItemView } from "./transaction_item_view";
@@ -20,19 +19,25 @@ const lineKey = (line: TransactionDetail) => line.id ?? "";
 /** An order without lines shows its header card alone. */
 function withoutEmptyNote(state: ListViewState<TransactionDetail>): ListViewState<TransactionDetail> {
   return state.kind === "empty"
-    ? { kind: "items", items: [], fetching: false, offline: state.offline, atEnd: true }
+    ? { kind: "items", items: [], fetching: false, offline: false, atEnd: true }
     : state;
 }
 
-/** Route "/transactionDetail": an order's header card, then its lines page by page. */
+/**
+ * Route "/transactionDetail": an order's header card (the route's own, always shown), then its
+ * lines page by page, or under the card why they could not be loaded.
+ */
 export function TransactionItemListView({ transaction }: { transaction: TransactionHeader }) {
   const t = useQoText();
   const tree = useQoProviderDependencies();
   const frame = useAccountFrame();
   const lines = useChangeNotifier(
-    useQoScope((deps) => new TransactionDetailProvider(deps.read("transactionDetailRepository"))),
+    usePageScope(
+      "orderLines",
+      (deps) => new TransactionDetailProvider(deps.read("transactionDetailRepository")),
+      (provider) => provider.loadTransactionDetailList(transaction),
+    ),
   );
-  useScreenTask(lines, (provider) => provider.loadTransactionDetailList(transaction));
   const valueHolder = useQoValueHolder() ?? tree.latestValueHolder();
   return (
     <QoScreenPage appBar={<QoAppBar title={t("transaction_detail__title")} />}>

@@ -1,4 +1,4 @@
-import { screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { describe, expect, it } from "vitest";
 import { renderScreen } from "../../../testing/screen_test_bed";
@@ -26,7 +26,7 @@ describe("the purchase routes' containers", () => {
     await signInSeededUser(bed);
     const view = renderScreen(container, bed);
     expect(screen.getByRole("heading", { name: title })).toBeVisible();
-    await view.navigator.back();
+    await act(() => view.navigator.back());
     await waitFor(() => expect(view.navigator.pops).toEqual([true]));
   });
 });

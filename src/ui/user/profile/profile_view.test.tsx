@@ -90,6 +90,41 @@ describe("the profile page", () => {
   });
 });
 
+describe("the profile page when the account fails", () => {
+  it("a refused first load with nothing cached: says why, and a retry shows the record and orders", async () => {
+    await signedIn(SEEDED_USER.id);
+    bed.backend.setFault({ kind: "error", status: 500, message: "Resting" });
+    renderProfile();
+    await waitFor(
+      () => expect(screen.getByRole("alert")).toHaveTextContent("The shop refused the requestResting"),
+      { timeout: 8000 },
+    );
+    bed.backend.setFault(null);
+    await userEvent.click(within(screen.getByRole("alert")).getByRole("button", { name: "Retry" }));
+    expect(
+      await screen.findByRole("heading", { name: SEEDED_USER.name }, { timeout: 8000 }),
+    ).toBeInTheDocument();
+    await waitFor(() => expect(orderCards()).toHaveLength(2));
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+
+  it("orders refused under a shown record: why in their place, and a retry lists them", async () => {
+    await signedIn(SEEDED_USER.id);
+    bed.backend.setFault({ kind: "error", status: 500, message: "Resting", path: "transactionheaders" });
+    renderProfile();
+    expect(
+      await screen.findByRole("heading", { name: SEEDED_USER.name }, { timeout: 8000 }),
+    ).toBeInTheDocument();
+    await waitFor(
+      () => expect(screen.getByRole("alert")).toHaveTextContent("The shop refused the requestResting"),
+      { timeout: 8000 },
+    );
+    bed.backend.setFault(null);
+    await userEvent.click(within(screen.getByRole("alert")).getByRole("button", { name: "Retry" }));
+    await waitFor(() => expect(orderCards()).toHaveLength(2), { timeout: 8000 });
+  });
+});
+
 describe("the profile route", () => {
   it("puts the page under its app bar, whose actions open the notifications and the blog", async () => {
     await signedIn(SEEDED_USER.id);

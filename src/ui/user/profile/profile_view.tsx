@@ -5,9 +5,8 @@ import Divider from "@mui/material/Divider";
 import Skeleton from "@mui/material/Skeleton";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { QoStatus } from "../../../api/common/qo_status";
+import { usePageScope } from "../../../provider/react/page_scope";
 import { useChangeNotifier } from "../../../provider/react/use_change_notifier";
-import { useQoScope } from "../../../provider/react/use_qo_scope";
 import { useQoValueHolder } from "../../../provider/react/use_qo_value_holder";
 import { TransactionHeaderProvider } from "../../../provider/transaction/transaction_header_provider";
 import type { UserProvider } from "../../../provider/user/user_provider";
@@ -15,12 +14,16 @@ import { Utils } from "../../../utils/utils";
 import type { TransactionHeader } from "../../../viewobject/transaction_header";
 import type { User } from "../../../viewobject/user";
 import type { AnimationController } from "../../common/animation/animation_controller";
+import { FailureNotice } from "../../common/failure/failure_notice";
+import { LoadErrorView } from "../../common/failure/load_error_view";
 import { insideFocusRing } from "../../common/focus_ring";
 import { QoIcons } from "../../common/icons/qo_icons";
 import { QoNetworkCircleImageForUser } from "../../common/images/qo_network_image";
 import { lineClamp } from "../../common/line_clamp";
+import { listViewState } from "../../common/list/list_view_state";
+import { type RecordViewState, recordViewState } from "../../common/record/record_view_state";
+import { useRedrawWhenDone } from "../../common/record/use_redraw_when_done";
 import { useQoText } from "../../common/use_qo_text";
-import { useScreenTask } from "../../common/use_screen_task";
 import { useQoNavigator } from "../../navigation/page_navigator";
 import { present } from "../form/signed_in";
 import { Entrance, staggeredCurve, useStartForwards } from "../frame/entrance";
@@ -34,31 +37,57 @@ export interface ProfileViewProps {
   userId?: string;
 }
 
-/** The signed-in user's page: the account record, shortcuts to the account's lists, the orders. */
+/**
+ * The signed-in user's page: the account record, shortcuts to the account's lists, the orders;
+ * why the record is missing, with a retry, when none came.
+ */
 export function ProfileView({ animationController, userId }: ProfileViewProps) {
   const valueHolder = useQoValueHolder();
-  const users = useQoScope(newUserProvider);
-  const orders = useQoScope(
-    (tree) => new TransactionHeaderProvider(tree.read("transactionHeaderRepository"), tree.latestValueHolder),
-  );
   const shownUserId = present(valueHolder?.loginUserId) ?? userId ?? "";
-  useScreenTask(users, (provider) => provider.getUser(shownUserId));
-  useScreenTask(orders, (provider) => provider.loadTransactionList(shownUserId));
+  // A load that ends without a delivery tells no listener: its end draws the page.
+  const whenDone = useRedrawWhenDone();
+  const users = useChangeNotifier(
+    usePageScope("profileUser", newUserProvider, (provider) => whenDone(provider.getUser(shownUserId))),
+  );
+  const orders = usePageScope(
+    "profileOrders",
+    (tree) => new TransactionHeaderProvider(tree.read("transactionHeaderRepository"), tree.latestValueHolder),
+    (provider) => provider.loadTransactionList(shownUserId),
+  );
   useStartForwards(animationController);
+  const account = recordViewState(users, users.user);
+  const reloadAll = () =>
+    whenDone(Promise.all([users.getUser(shownUserId), orders.loadTransactionList(shownUserId)]));
+  if (account.kind === "error") return <LoadErrorView failure={account.failure} onRetry={reloadAll} />;
   return (
     <Box sx={{ pb: "44px" }}>
-      <AccountPart users={users} controller={animationController} />
-      <OrdersPart orders={orders} controller={animationController} />
+      <AccountPart
+        account={account}
+        users={users}
+        controller={animationController}
+        onRetry={() => whenDone(users.getUser(shownUserId))}
+      />
+      <OrdersPart orders={orders} controller={animationController} userId={shownUserId} />
     </Box>
   );
 }
 
-function AccountPart({ users, controller }: { users: UserProvider; controller: AnimationController }) {
-  const { user } = useChangeNotifier(users);
-  const record = user.data;
-  if (record === null) return awaitingRecord(users) ? <AccountSkeleton /> : null;
+function AccountPart({
+  account,
+  users,
+  controller,
+  onRetry,
+}: {
+  account: Exclude<RecordViewState<User>, { kind: "error" }>;
+  users: UserProvider;
+  controller: AnimationController;
+  onRetry(): Promise<unknown>;
+}) {
+  if (account.kind === "loading") return <AccountSkeleton />;
+  const record = account.record;
   return (
     <Entrance controller={controller}>
+      {account.notice !== null && <FailureNotice failure={account.notice} onRetry={onRetry} />}
       <PhotoAndText user={record} />
       <Divider />
       <Shortcuts users={users} user={record} />
@@ -66,14 +95,6 @@ function AccountPart({ users, controller }: { users: UserProvider; controller: A
       <JoinDate user={record} />
       <OrdersHeader />
     </Entrance>
-  );
-}
-
-/** Nothing delivered yet, or only the cache's empty answer while the backend's is still to come. */
-function awaitingRecord(users: UserProvider): boolean {
-  const { status } = users.user;
-  return (
-    status === QoStatus.NOACTION || (status === QoStatus.PROGRESS_LOADING && users.isConnectedToInternet)
   );
 }
 
@@ -227,18 +248,35 @@ function OrdersHeader() {
   );
 }
 
+/**
+ * The user's orders. A failed load says why in their place, or in a notice over the saved ones;
+ * offline, the account part's notice tells.
+ */
 function OrdersPart({
   orders,
   controller,
+  userId,
 }: {
   orders: TransactionHeaderProvider;
   controller: AnimationController;
+  userId: string;
 }) {
   const navigator = useQoNavigator();
-  const list = useChangeNotifier(orders).transactionList.data ?? [];
+  const watched = useChangeNotifier(orders);
+  const list = watched.transactionList.data ?? [];
+  const state = listViewState(watched, watched.transactionList);
+  const reload = () => orders.loadTransactionList(userId);
   const open = (order: TransactionHeader) => void navigator.push("/transactionDetail", order);
+  if (state.kind === "error") {
+    return state.failure.cause === "offline" ? null : (
+      <LoadErrorView failure={state.failure} onRetry={reload} />
+    );
+  }
   return (
     <Box component="section">
+      {state.kind === "items" && state.failure !== undefined && (
+        <FailureNotice failure={state.failure} onRetry={reload} />
+      )}
       {list.map((order, index) => (
         <ProfileOrderCard
           key={order.id ?? index}

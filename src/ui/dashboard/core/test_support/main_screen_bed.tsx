@@ -1,4 +1,4 @@
-import { screen, within } from "@testing-library/react";
+import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { afterEach, beforeEach } from "vitest";
@@ -56,6 +56,16 @@ export function withMainScreenServices(): MainScreenServices {
 
 export function renderMainScreen(bed: ScreenTestBed) {
   return renderScreen(<DashboardView />, bed);
+}
+
+/**
+ * The main screen with its first body, home, drawn. That body's code is a chunk of its own, loaded
+ * with its first showing: loaded ahead, it is drawn within the act, instead of arriving after the
+ * test has moved on.
+ */
+export async function showMainScreen(bed: ScreenTestBed) {
+  await import("../../home/home_dashboard_view_widget");
+  return act(async () => renderMainScreen(bed));
 }
 
 export interface MainBodyCase {

@@ -1,6 +1,7 @@
 import type { CategoryProvider } from "../../../../provider/category/category_provider";
 import { CategoryHorizontalListItem } from "../../../category/item/category_cards";
 import { categoryKey } from "../../../category/list/category_list_view";
+import { hasRowsToDraw } from "../../../common/list/list_view_state";
 import { QoStripView } from "../../../common/list/qo_strip_view";
 import { useQoText } from "../../../common/use_qo_text";
 import { useQoNavigator } from "../../../navigation/page_navigator";
@@ -12,7 +13,7 @@ export function CategoryStripSection({ provider }: { provider: CategoryProvider 
   const t = useQoText();
   const navigator = useQoNavigator();
   const { state, open } = useCategorySection(provider);
-  if (state.kind === "waiting" || state.kind === "empty") return null;
+  if (!hasRowsToDraw(state)) return null;
   const title = t("dashboard__categories");
   return (
     <section aria-label={title}>

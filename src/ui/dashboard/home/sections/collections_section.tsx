@@ -30,7 +30,7 @@ export function ProductCollectionHorizontalListView({
   const products = collection.productList ?? [];
   const state: ListViewState<Product> =
     products.length === 0
-      ? { kind: "empty", offline: false }
+      ? { kind: "empty" }
       : { kind: "items", items: products, fetching: false, offline: false, atEnd: true };
   const open = (product: Product) =>
     void openProduct(product).then((result) => {

@@ -5,7 +5,7 @@ import { useChangeNotifier } from "../../../../provider/react/use_change_notifie
 import { ProductListIntentHolder } from "../../../../viewobject/holder/intent_holder/product_list_intent_holder";
 import { ProductParameterHolder } from "../../../../viewobject/holder/product_parameter_holder";
 import { SkeletonBlock } from "../../../common/list/list_placeholders";
-import { listViewState } from "../../../common/list/list_view_state";
+import { hasRowsToDraw, listViewState } from "../../../common/list/list_view_state";
 import { useQoColors } from "../../../common/use_qo_colors";
 import { useQoText } from "../../../common/use_qo_text";
 import { useQoNavigator } from "../../../navigation/page_navigator";
@@ -21,7 +21,7 @@ export function FeaturedSection({ provider }: { provider: FeaturedProductProvide
   const openProduct = useOpenProduct();
   const featured = useChangeNotifier(provider);
   const state = listViewState(featured, featured.productList);
-  if (state.kind === "waiting" || state.kind === "empty") return null;
+  if (!hasRowsToDraw(state)) return null;
   const title = t("dashboard__feature_product");
   const query = new ProductParameterHolder().getFeaturedParameterHolder();
   return (

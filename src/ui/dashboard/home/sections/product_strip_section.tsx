@@ -7,7 +7,7 @@ import { qoLog } from "../../../../utils/qo_log";
 import { ProductListIntentHolder } from "../../../../viewobject/holder/intent_holder/product_list_intent_holder";
 import type { ProductParameterHolder } from "../../../../viewobject/holder/product_parameter_holder";
 import type { Product } from "../../../../viewobject/product";
-import { listViewState } from "../../../common/list/list_view_state";
+import { hasRowsToDraw, listViewState } from "../../../common/list/list_view_state";
 import { QoStripView } from "../../../common/list/qo_strip_view";
 import { useQoText } from "../../../common/use_qo_text";
 import { useQoNavigator } from "../../../navigation/page_navigator";
@@ -45,7 +45,7 @@ export function ProductStripSection({
   const addToBasket = useAddToBasket(basket);
   const openProduct = useOpenProduct();
   const state = listViewState(products, products.productList);
-  if (state.kind === "waiting" || state.kind === "empty") return null;
+  if (!hasRowsToDraw(state)) return null;
   const title = t(titleKey);
   const open = (product: Product) =>
     void openProduct(product)

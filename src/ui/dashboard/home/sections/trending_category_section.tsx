@@ -4,6 +4,7 @@ import { CategoryVerticalListItem } from "../../../category/item/category_cards"
 import { categoryKey } from "../../../category/list/category_list_view";
 import type { AnimationController } from "../../../common/animation/animation_controller";
 import { Entrance, staggeredStart } from "../../../common/list/entrance";
+import { hasRowsToDraw } from "../../../common/list/list_view_state";
 import { QoStripView } from "../../../common/list/qo_strip_view";
 import { useQoText } from "../../../common/use_qo_text";
 import { useQoNavigator } from "../../../navigation/page_navigator";
@@ -24,7 +25,7 @@ export function TrendingCategorySection({
   const t = useQoText();
   const navigator = useQoNavigator();
   const { state, open } = useCategorySection(provider);
-  if (state.kind === "waiting" || state.kind === "empty") return null;
+  if (!hasRowsToDraw(state)) return null;
   const title = t("dashboard__trending_category");
   const count = state.kind === "items" ? state.items.length : 0;
   return (
