@@ -3,6 +3,7 @@ import { COUPONS } from "../fixture-backend/seed_constants";
 import {
   addToBasket,
   answerDialog,
+  checkoutButton,
   openBasket,
   openCheckout,
   pay,
@@ -13,12 +14,26 @@ import {
   successShown,
   summaryValue,
 } from "./purchase_steps";
-import { chooseInDrawer, mainScreenTitled } from "./shell_steps";
+import { chooseInDrawer, mainScreenTitled, menuButton } from "./shell_steps";
 import type { AppTab } from "./support/app_site";
 import { expectNoSeriousViolations } from "./support/axe";
 import { expectNoSmallTouchTargets } from "./support/touch_targets";
 
 const shop = purchaseSite("purchase_checkout");
+
+/** Signs out through the drawer's last row and its question. */
+async function signOutFromDrawer(tab: AppTab): Promise<void> {
+  const { page } = tab;
+  await menuButton(tab).click();
+  await page
+    .getByRole("navigation", { name: "Main menu" })
+    .getByRole("button", { name: "Sign Out" })
+    .last()
+    .click();
+  const question = page.getByRole("dialog");
+  await question.getByRole("button", { name: "Sign Out" }).click();
+  await question.waitFor({ state: "detached" });
+}
 
 /** Signed in from the basket, with The Lantern Keeper and Salt and Starlight in it, at the checkout. */
 async function checkoutOfTwo(look: "light" | "dark" = "light"): Promise<AppTab> {
@@ -163,6 +178,35 @@ describe("buying in Chromium against the fixture backend", () => {
     shop.backend.setFault(null);
     await pending.getByRole("button", { name: "Try Again" }).click();
     await successShown(tab);
+    expect(await routes(tab)).toEqual(["/home", "/checkoutSuccess"]);
+  });
+
+  it("keeps a refused order through sign-out, and sends it when its buyer signs in again and checks out", async () => {
+    const tab = await checkoutOfTwo();
+    const { page } = tab;
+    shop.backend.setFault({
+      kind: "error",
+      status: 500,
+      message: "Order store is full",
+      path: "transactionheaders/submit",
+    });
+    await pay(tab, "Pay with PayPal");
+    expect(await answerDialog(tab)).toContain("fixture-nonce-1");
+    await page.getByRole("region", { name: "Order Not Confirmed Yet" }).waitFor();
+    shop.backend.setFault(null);
+
+    await page.goBack();
+    await mainScreenTitled(tab, "Cart");
+    await signOutFromDrawer(tab);
+    await settle(tab);
+    await tab.screenshot("home after signing out, with an order kept");
+
+    await addToBasket(tab, ["prd1"]);
+    await openBasket(tab);
+    await signInFromBasket(tab);
+    await checkoutButton(tab).click();
+    await successShown(tab);
+    await tab.screenshot("order kept through sign-out, confirmed on the buyer's return");
     expect(await routes(tab)).toEqual(["/home", "/checkoutSuccess"]);
   });
 });

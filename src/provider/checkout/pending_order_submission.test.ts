@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { SEEDED_USER } from "../../../fixture-backend/seed_constants";
 import { QoResource } from "../../api/common/qo_resource";
 import { QoStatus } from "../../api/common/qo_status";
@@ -19,11 +19,15 @@ import {
   PendingSubmissionUnreadableError,
   pendingOrderSubmissionKey,
   type SubmitOrderBody,
+  unboundOrderSubmissionKey,
 } from "./pending_order_submission";
 
 const fixture = withFixtureBackend();
 const logLines = captureLogLines();
 const paymentId = "pay_29QQoUBi66xm2f";
+const buyer: string = SEEDED_USER.id;
+const otherUser = "usr2";
+const buyersKey = pendingOrderSubmissionKey(buyer);
 
 /** A Razorpay order body for the seeded user, built as the checkout builds it. */
 async function razorpayOrder(): Promise<{
@@ -38,19 +42,47 @@ async function razorpayOrder(): Promise<{
   const body = razorpayOrderBody(provider, [product], paymentId);
   return {
     provider,
-    submission: { service: "razorpay", reference: paymentId, body, paidAt: "2025-03-01T10:00:00.000Z" },
+    submission: {
+      buyerId: buyer,
+      service: "razorpay",
+      reference: paymentId,
+      body,
+      paidAt: "2025-03-01T10:00:00.000Z",
+    },
   };
 }
 
-function keeperOver(store: MemoryPreferenceStore, submit: SubmitOrderBody, delays = [1000, 2000, 5000]) {
+/** Who is signed in for the keepers of a test; the buyer unless the test signs someone else in. */
+const session = { userId: buyer };
+beforeEach(() => {
+  session.userId = buyer;
+});
+
+function keeperOver(
+  store: MemoryPreferenceStore,
+  submit: SubmitOrderBody,
+  delays = [1000, 2000, 5000],
+  wait: (ms: number) => void = () => {},
+) {
   const waits: number[] = [];
-  const keeper = new PendingOrderSubmissionKeeper(store, submit, {
+  const keeper = new PendingOrderSubmissionKeeper(store, submit, () => session.userId, {
     retryDelaysMs: delays,
     wait: async (ms) => {
       waits.push(ms);
+      wait(ms);
     },
   });
   return { keeper, waits };
+}
+
+/** A keeper that records what it sends, and the backend takes each order. */
+function acceptingKeeper(store: MemoryPreferenceStore) {
+  const sent: JsonMap[] = [];
+  const { keeper } = keeperOver(store, (body) => {
+    sent.push(body);
+    return accepted();
+  });
+  return { keeper, sent };
 }
 
 const order = new TransactionHeader({ id: "trh1" });
@@ -86,7 +118,7 @@ describe("PendingOrderSubmissionKeeper", () => {
     expect(keptDuringAttempt).toEqual(submission);
   });
 
-  it("keeps an unanswered submission through a restart and submits it on resume", async () => {
+  it("keeps an unanswered submission through a restart, for its buyer to submit again", async () => {
     const { submission } = await razorpayOrder();
     const store = new MemoryPreferenceStore();
     const first = keeperOver(store, noAnswer);
@@ -97,19 +129,13 @@ describe("PendingOrderSubmissionKeeper", () => {
     });
     expect(first.waits).toEqual([1000, 2000, 5000]);
 
-    const sent: JsonMap[] = [];
-    const restarted = keeperOver(
-      new MemoryPreferenceStore({ [pendingOrderSubmissionKey]: store.getString(pendingOrderSubmissionKey) }),
-      (body) => {
-        sent.push(body);
-        return accepted();
-      },
-    );
-    expect(restarted.keeper.pending()).toEqual(submission);
-    expect((await restarted.keeper.resume())?.kind).toBe("accepted");
-    expect(sent).toEqual([submission.body]);
+    const restarted = acceptingKeeper(new MemoryPreferenceStore({ [buyersKey]: store.getString(buyersKey) }));
+    const kept = restarted.keeper.pending();
+    expect(kept).toEqual(submission);
+    if (kept === null) throw new Error("not kept");
+    expect((await restarted.keeper.submit(kept)).kind).toBe("accepted");
+    expect(restarted.sent).toEqual([submission.body]);
     expect(restarted.keeper.pending()).toBeNull();
-    await expect(restarted.keeper.resume()).resolves.toBeNull();
   });
 
   it("stops at a refusal without retrying and keeps the submission for support", async () => {
@@ -184,13 +210,15 @@ describe("PendingOrderSubmissionKeeper", () => {
     ["an unknown service", JSON.stringify({ service: "bank", reference: "r", body: {}, paidAt: "" })],
     ["no reference", JSON.stringify({ service: "paypal", reference: "", body: {}, paidAt: "" })],
     ["no body", JSON.stringify({ service: "paypal", reference: "n", body: "{}", paidAt: "" })],
-  ])("reports %s under the key as unreadable and leaves it stored", async (_case, stored) => {
+    ["a number", 7],
+  ])("reports %s under the buyer's key as unreadable and leaves it stored", async (_case, stored) => {
     const { submission } = await razorpayOrder();
-    const store = new MemoryPreferenceStore({ [pendingOrderSubmissionKey]: stored });
+    const store = new MemoryPreferenceStore({ [buyersKey]: stored });
     const { keeper } = keeperOver(store, accepted);
     expect(() => keeper.pending()).toThrow(PendingSubmissionUnreadableError);
     await expect(keeper.submit(submission)).rejects.toThrow(PendingSubmissionUnreadableError);
-    expect(store.getString(pendingOrderSubmissionKey)).toBe(stored);
+    expect(() => keeper.pending()).toThrow(PendingSubmissionUnreadableError);
+    if (typeof stored === "string") expect(store.getString(buyersKey)).toBe(stored);
   });
 
   it("still submits when the submission cannot be kept, and says so when unanswered", async () => {
@@ -218,5 +246,143 @@ describe("PendingOrderSubmissionKeeper", () => {
         expect(line).not.toContain(secret);
       }
     }
+  });
+});
+
+describe("a paid order kept for its buyer", () => {
+  /** The buyer's order, paid and kept because the backend did not answer. */
+  async function keptForTheBuyer(store: MemoryPreferenceStore): Promise<PendingOrderSubmission> {
+    const { submission } = await razorpayOrder();
+    await keeperOver(store, noAnswer, []).keeper.submit(submission);
+    return submission;
+  }
+
+  it.each([
+    { name: "signed out: stays stored, shown and sent to nobody", signedIn: "", theirs: false },
+    { name: "another user signed in: neither shown nor sent", signedIn: otherUser, theirs: false },
+    { name: "the buyer back: shown and sent again", signedIn: buyer, theirs: true },
+  ])("$name", async ({ signedIn, theirs }) => {
+    const store = new MemoryPreferenceStore();
+    const submission = await keptForTheBuyer(store);
+    session.userId = signedIn;
+    // The checkout they open next.
+    const { keeper, sent } = acceptingKeeper(store);
+    await keeper.claim();
+    const shown = keeper.pending();
+    expect(shown).toEqual(theirs ? submission : null);
+    if (shown !== null) expect((await keeper.submit(shown)).kind).toBe("accepted");
+    expect(sent).toEqual(theirs ? [submission.body] : []);
+    expect(store.getString(buyersKey) !== undefined).toBe(!theirs);
+  });
+
+  it("keeps another user's payment apart: neither overwrites the other, each is its buyer's", async () => {
+    const store = new MemoryPreferenceStore();
+    const first = await keptForTheBuyer(store);
+    session.userId = otherUser;
+    const { provider } = await razorpayOrder();
+    const theirs: PendingOrderSubmission = {
+      ...first,
+      buyerId: otherUser,
+      reference: "pay_other-1",
+      body: { ...first.body, user_id: otherUser },
+    };
+    const sent: JsonMap[] = [];
+    const { keeper } = keeperOver(store, (body) => {
+      sent.push(body);
+      return provider.postTransactionBody(body);
+    });
+    expect((await keeper.submit(theirs)).kind).toBe("accepted");
+    expect(sent).toEqual([theirs.body]);
+    expect(keeper.pending()).toBeNull();
+    session.userId = buyer;
+    expect(keeper.pending()).toEqual(first);
+  });
+
+  it("stops retrying once its buyer signs out, and keeps it for their return", async () => {
+    const { submission } = await razorpayOrder();
+    const store = new MemoryPreferenceStore();
+    let attempts = 0;
+    const { keeper } = keeperOver(
+      store,
+      () => {
+        attempts++;
+        return noAnswer();
+      },
+      [1000, 2000],
+      () => {
+        session.userId = "";
+      },
+    );
+    await expect(keeper.submit(submission)).resolves.toEqual({ kind: "unanswered", submission, kept: true });
+    expect(attempts).toBe(1);
+    session.userId = buyer;
+    expect(keeper.pending()).toEqual(submission);
+  });
+});
+
+describe("a paid order an older version kept for no buyer", () => {
+  /** The record as an older version stored it: no buyer named. */
+  async function storedByAnOlderVersion() {
+    const { buyerId: _none, ...record } = (await razorpayOrder()).submission;
+    return {
+      record,
+      store: new MemoryPreferenceStore({ [unboundOrderSubmissionKey]: JSON.stringify(record) }),
+    };
+  }
+
+  it("waits, unbound, while nobody is signed in", async () => {
+    const { store } = await storedByAnOlderVersion();
+    session.userId = "";
+    const { keeper, sent } = acceptingKeeper(store);
+    await keeper.claim();
+    expect([keeper.pending(), sent]).toEqual([null, []]);
+    expect(store.getString(unboundOrderSubmissionKey)).toBeDefined();
+  });
+
+  it("is the order of the buyer its body names, never of another user who reads it first", async () => {
+    const { record, store } = await storedByAnOlderVersion();
+    expect(record.body.user_id).toBe(buyer);
+    const { keeper } = acceptingKeeper(store);
+    session.userId = otherUser;
+    await keeper.claim();
+    expect(keeper.pending()).toBeNull();
+    expect(store.getString(unboundOrderSubmissionKey)).toBeDefined();
+
+    session.userId = buyer;
+    await keeper.claim();
+    expect(keeper.pending()).toEqual({ ...record, buyerId: buyer });
+    expect(store.getString(unboundOrderSubmissionKey)).toBeUndefined();
+  });
+
+  it("becomes the order of the first one signed in to read it when its body names nobody", async () => {
+    const { record: named } = await storedByAnOlderVersion();
+    const { user_id: _nobody, ...body } = named.body;
+    const record = { ...named, body };
+    const store = new MemoryPreferenceStore({ [unboundOrderSubmissionKey]: JSON.stringify(record) });
+    const { keeper } = acceptingKeeper(store);
+    session.userId = otherUser;
+    await keeper.claim();
+    expect(keeper.pending()).toEqual({ ...record, buyerId: otherUser });
+
+    session.userId = buyer;
+    await keeper.claim();
+    expect(keeper.pending()).toBeNull();
+  });
+
+  it("is claimed as it is when damaged, so its reader can see it and dismiss it", async () => {
+    const store = new MemoryPreferenceStore({ [unboundOrderSubmissionKey]: "{damaged" });
+    const { keeper } = acceptingKeeper(store);
+    await keeper.claim();
+    expect(() => keeper.pending()).toThrow(PendingSubmissionUnreadableError);
+    await keeper.discard();
+    expect([keeper.pending(), store.getString(unboundOrderSubmissionKey)]).toEqual([null, undefined]);
+  });
+
+  it("stays unbound when it cannot be stored as the reader's", async () => {
+    const { record, store } = await storedByAnOlderVersion();
+    store.setString = () => Promise.reject(new Error("disk full"));
+    const { keeper } = acceptingKeeper(store);
+    await keeper.claim();
+    expect(store.getString(unboundOrderSubmissionKey)).toBe(JSON.stringify(record));
   });
 });

@@ -1,25 +1,35 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { STRIPE_PUBLISHABLE_KEY } from "../../../fixture-backend/seed_constants";
+import { SEEDED_USER, STRIPE_PUBLISHABLE_KEY } from "../../../fixture-backend/seed_constants";
 import english from "../../../public/assets/langs/en-US.json";
 import {
   createFixturePaymentServices,
   type FixturePaymentServices,
 } from "../../platform/payments/payment_services";
 import { paymentServicesSlot } from "../../provider/checkout/payment_services_slot";
+import {
+  pendingOrderSubmissionKey,
+  unboundOrderSubmissionKey,
+} from "../../provider/checkout/pending_order_submission";
+import type { RecordingNavigator } from "../../testing/recording_navigator";
 import { renderScreen } from "../../testing/screen_test_bed";
 import type { CreditCardIntentHolder } from "../../viewobject/holder/intent_holder/credit_card_intent_holder";
 import { Product } from "../../viewobject/product";
 import { ShopInfo } from "../../viewobject/shop_info";
 import { CheckoutView } from "./checkout_view";
 import {
+  type Account,
   catalogue,
+  givePhone,
   loadShopSettings,
+  OTHER_BUYER,
   ordersAtBackend,
   purchaseTestBed,
   setUpServiceCurrencies,
+  signIn,
   signInSeededUser,
+  signOut,
 } from "./test_support/purchase_bed";
 
 const bed = purchaseTestBed();
@@ -37,14 +47,23 @@ type ServiceCurrencies = Parameters<typeof setUpServiceCurrencies>[1];
 const inShopCurrency: ServiceCurrencies = { razorpay: "USD", flutterwave: "USD" };
 
 /**
- * Signed in, the shop's settings loaded as the basket loads them, Razorpay and Flutterwave set up
- * for `currencies`, then the checkout of `products`, shown once the shop record is in.
+ * `account` signed in, the shop's settings loaded as the basket loads them, Razorpay and
+ * Flutterwave set up for `currencies`, then the checkout of `products`.
  */
-async function openCheckout(products: readonly Product[], currencies = inShopCurrency) {
-  await signInSeededUser(bed);
+async function renderCheckout(
+  products: readonly Product[],
+  currencies = inShopCurrency,
+  account: Account = SEEDED_USER,
+) {
+  await signIn(bed, account);
   await loadShopSettings(bed);
   await setUpServiceCurrencies(bed, currencies);
-  const view = renderScreen(<CheckoutView productList={products} publishKey={STRIPE_PUBLISHABLE_KEY} />, bed);
+  return renderScreen(<CheckoutView productList={products} publishKey={STRIPE_PUBLISHABLE_KEY} />, bed);
+}
+
+/** The checkout, shown once the shop record is in. */
+async function openCheckout(...args: Parameters<typeof renderCheckout>) {
+  const view = await renderCheckout(...args);
   await screen.findByText(/Flutterwave/);
   return view;
 }
@@ -69,6 +88,17 @@ const summary = () => summaryTitles.map(summaryValue);
 async function tapPay(name: string) {
   await userEvent.click(screen.getByRole("button", { name }));
   await userEvent.click(await screen.findByRole("button", { name: english.dialog_understand }));
+}
+
+/** The success screen has replaced the checkout (within `timeout` ms). */
+async function successInPlaceOfCheckout(view: { navigator: RecordingNavigator }, timeout?: number) {
+  await waitFor(
+    () =>
+      expect(view.navigator.calls).toContainEqual(
+        expect.objectContaining({ kind: "replace", name: "/checkoutSuccess" }),
+      ),
+    { timeout },
+  );
 }
 
 async function closeDialog() {
@@ -182,11 +212,7 @@ describe("paying", () => {
       await userEvent.click(screen.getByRole("button", { name: button }));
       expect(await screen.findByRole("dialog", { name: english.demo_warning_title })).toBeVisible();
       await userEvent.click(screen.getByRole("button", { name: english.dialog_understand }));
-      await waitFor(() =>
-        expect(view.navigator.calls).toContainEqual(
-          expect.objectContaining({ kind: "replace", name: "/checkoutSuccess" }),
-        ),
-      );
+      await successInPlaceOfCheckout(view);
       const orders = await ordersAtBackend(bed);
       expect(orders).toHaveLength(before + 1);
       expect(orders[0]?.header.paymentMethod).toBe(method);
@@ -226,11 +252,7 @@ describe("paying", () => {
     bed.backend.setFault(null);
     const before = (await ordersAtBackend(bed)).length;
     await userEvent.click(within(pending).getByRole("button", { name: "Try Again" }));
-    await waitFor(() =>
-      expect(view.navigator.calls).toContainEqual(
-        expect.objectContaining({ kind: "replace", name: "/checkoutSuccess" }),
-      ),
-    );
+    await successInPlaceOfCheckout(view);
     expect(await ordersAtBackend(bed)).toHaveLength(before + 1);
     expect(services.paypal.page.opened).toHaveLength(1);
   });
@@ -254,5 +276,102 @@ describe("paying", () => {
       view.navigator.answer("/creditCard", true);
     });
     await waitFor(() => expect(view.navigator.pops).toEqual([undefined]));
+  });
+});
+
+describe("what a payment asks for first", () => {
+  it.each(["Pay with PayPal", "Pay with Razorpay", "Pay with Visa", "Pay with Flutterwave"])(
+    "%s with no phone in the profile: says so, and shows no demo notice before or after",
+    async (button) => {
+      await openCheckout(await catalogue(bed, "prd1"), inShopCurrency, OTHER_BUYER);
+      await userEvent.click(screen.getByRole("button", { name: button }));
+      expect(await screen.findByRole("dialog", { name: "Error" })).toHaveTextContent(
+        english.checkout__error_contact_missing,
+      );
+      expect(screen.queryByRole("dialog", { name: english.demo_warning_title })).toBeNull();
+      await closeDialog();
+      expect(screen.queryByRole("dialog", { name: english.demo_warning_title })).toBeNull();
+      const opened = [services.paypal, services.razorpay, services.flutterwave].map((s) => s.page.opened);
+      expect(opened).toEqual([[], [], []]);
+    },
+  );
+});
+
+describe("a paid order the shop has not confirmed, after its buyer signs out", () => {
+  const keptFor = (userId: string) => bed.settings.shared.getString(pendingOrderSubmissionKey(userId));
+  const orderCount = async (userId: string) =>
+    (await bed.tree.read("qoApiService").getTransactionList(userId, 100, 0)).data?.length ?? 0;
+
+  /** The seeded buyer pays, the shop refuses the order, they leave the checkout and sign out. */
+  async function paidRefusedAndSignedOut(): Promise<void> {
+    const view = await openCheckout(await catalogue(bed, "prd1"));
+    bed.backend.setFault({
+      kind: "error",
+      status: 500,
+      message: "Order store is full",
+      path: "transactionheaders/submit",
+    });
+    await tapPay("Pay with PayPal");
+    await screen.findByRole("dialog", { name: "Error" });
+    await closeDialog();
+    bed.backend.setFault(null);
+    view.unmount();
+    view.scope.dispose();
+    await signOut(bed);
+  }
+
+  it.each([
+    {
+      name: "another user signs in: not shown, not sent; their checkout starts clean and their own order goes through",
+      account: OTHER_BUYER,
+      shown: false,
+      firstBuyersNewOrders: 0,
+      stillKept: true,
+    },
+    {
+      name: "the buyer signs in again: shown, and sent again as the checkout opens",
+      account: SEEDED_USER,
+      shown: true,
+      firstBuyersNewOrders: 1,
+      stillKept: false,
+    },
+  ])("$name", async ({ account, shown, firstBuyersNewOrders, stillKept }) => {
+    await paidRefusedAndSignedOut();
+    const kept = keptFor(SEEDED_USER.id);
+    expect(kept).toContain("fixture-nonce-1");
+    const before = { first: await orderCount(SEEDED_USER.id), signedIn: await orderCount(account.id) };
+
+    await givePhone(bed, OTHER_BUYER, "+46 70 000 00 02");
+    // Slow enough to see what the checkout shows while an order is on its way.
+    bed.backend.setFault({ kind: "slow", delayMs: 800, path: "transactionheaders/submit", times: 1 });
+    const view = await renderCheckout(await catalogue(bed, "prd1"), inShopCurrency, account);
+    await screen.findByRole("button", { name: shown ? "Try Again" : "Pay with Flutterwave", hidden: true });
+    // Behind the progress dialog while the order is on its way.
+    const pending = screen.queryByRole("region", { name: "Order Not Confirmed Yet", hidden: true });
+    expect(pending !== null).toBe(shown);
+    if (shown) expect(within(pending as HTMLElement).getByText("fixture-nonce-1")).toBeVisible();
+    else await tapPay("Pay with PayPal");
+
+    await successInPlaceOfCheckout(view, 3000);
+    expect(await orderCount(SEEDED_USER.id)).toBe(before.first + firstBuyersNewOrders);
+    expect(await orderCount(account.id)).toBe(before.signedIn + 1);
+    expect(keptFor(SEEDED_USER.id)).toBe(stillKept ? kept : undefined);
+    expect(keptFor(OTHER_BUYER.id)).toBeUndefined();
+  });
+
+  it("kept by an older version for no buyer: sent as the order of the first one signed in to open the checkout", async () => {
+    await paidRefusedAndSignedOut();
+    const { buyerId: _none, ...record } = JSON.parse(keptFor(SEEDED_USER.id) ?? "{}");
+    await bed.settings.shared.remove(pendingOrderSubmissionKey(SEEDED_USER.id));
+    await bed.settings.shared.setString(unboundOrderSubmissionKey, JSON.stringify(record));
+    const before = await orderCount(SEEDED_USER.id);
+
+    const view = await renderCheckout(await catalogue(bed, "prd1"));
+    await successInPlaceOfCheckout(view);
+    expect(await orderCount(SEEDED_USER.id)).toBe(before + 1);
+    expect([keptFor(SEEDED_USER.id), bed.settings.shared.getString(unboundOrderSubmissionKey)]).toEqual([
+      undefined,
+      undefined,
+    ]);
   });
 });

@@ -31,6 +31,8 @@ export interface OrderContact {
 
 /** An order checked and built before any payment page opens: only the payment's reference is missing. */
 export interface PreparedOrder {
+  /** The signed-in user who pays: the order is kept for them alone. */
+  readonly buyerId: string;
   readonly service: PaymentServiceName;
   /** Two decimals, above zero: what the payment service charges. */
   readonly amount: string;
@@ -94,7 +96,9 @@ export function prepareOrder(parts: CheckoutOrderParts, service: PaymentServiceN
   const contact = contactOf(parts.signedInUser);
   if (contact === null) return refused("checkout__error_contact_missing");
   const currency = orderCurrencyOf(parts.shop);
-  if (currency === null) return refused("checkout__error_unavailable");
+  // The same user the body names.
+  const buyerId = parts.transactionHeaderProvider.qoValueHolder.loginUserId ?? "";
+  if (currency === null || buyerId === "") return refused("checkout__error_unavailable");
   const [paypal, card, razor, flutterWave] = flagsOf(service) as [string, string, string, string];
   let body: JsonMap;
   try {
@@ -122,7 +126,7 @@ export function prepareOrder(parts: CheckoutOrderParts, service: PaymentServiceN
     qoLog("Checkout: the order body could not be built;", error instanceof Error ? error.name : "");
     return refused("checkout__error_unavailable");
   }
-  return { kind: "ready", order: { service, amount, contact, body } };
+  return { kind: "ready", order: { buyerId, service, amount, contact, body } };
 }
 
 /** The body of a paid order: the prepared one with the service's reference in its field. */

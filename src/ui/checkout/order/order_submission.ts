@@ -15,8 +15,10 @@ export function orderKeeperOf(
   tree: QoProviderDependencies,
   orders: Pick<TransactionHeaderProvider, "postTransactionBody">,
 ): PendingOrderSubmissionKeeper {
-  return new PendingOrderSubmissionKeeper(tree.read("qoSharedPreferences").shared, (body) =>
-    orders.postTransactionBody(body),
+  return new PendingOrderSubmissionKeeper(
+    tree.read("qoSharedPreferences").shared,
+    (body) => orders.postTransactionBody(body),
+    () => tree.latestValueHolder().loginUserId ?? "",
   );
 }
 
@@ -95,6 +97,7 @@ export function submitPaidOrder(
   paidAt: Date = new Date(),
 ): Promise<boolean> {
   return submitOrder(parts, {
+    buyerId: order.buyerId,
     service: order.service,
     reference,
     body: bodyWithReference(order, reference),

@@ -1,8 +1,12 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { Fragment, type ReactNode, useReducer, useRef } from "react";
+import { Fragment, type ReactNode, useLayoutEffect, useReducer, useRef } from "react";
 import type { PaymentServices } from "../../../platform/payments/payment_services";
-import type { PaymentServiceName } from "../../../provider/checkout/pending_order_submission";
+import type {
+  PaymentServiceName,
+  PendingOrderSubmission,
+} from "../../../provider/checkout/pending_order_submission";
+import { usePageScopeOwner } from "../../../provider/react/page_scope";
 import { useChangeNotifier } from "../../../provider/react/use_change_notifier";
 import { qoLog } from "../../../utils/qo_log";
 import { CreditCardIntentHolder } from "../../../viewobject/holder/intent_holder/credit_card_intent_holder";
@@ -48,6 +52,30 @@ function useOneAtATime(): (flow: () => Promise<void>) => void {
 }
 
 /**
+ * Once per checkout page, as it opens: a paid order kept for no buyer becomes the signed-in
+ * user's, and the one kept for them is sent again while online.
+ */
+function useKeptOrderOnOpen(
+  session: CheckoutSession,
+  ui: CheckoutUi,
+  refresh: () => void,
+  resubmit: (submission: PendingOrderSubmission) => void,
+): void {
+  const scope = usePageScopeOwner();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once per page
+  useLayoutEffect(() => {
+    scope.runOnce("checkoutKeptOrder", async () => {
+      // The claim is seen at once: drawn again before the paint, no payment button flashes up.
+      const claimed = session.keeper.claim();
+      refresh();
+      await claimed;
+      const pending = pendingOrderOf(session.keeper);
+      if (pending.kind === "kept" && (await ui.isOnline())) resubmit(pending.submission);
+    });
+  }, [scope]);
+}
+
+/**
  * The payment buttons the shop has switched on, each service set up for another currency than
  * the order's named in its place instead; or, while a paid order waits for the shop, that order
  * in their place: no second payment is offered for it.
@@ -68,6 +96,9 @@ export function PaymentArea({ session, switches, services, cardReady, ui }: Paym
       if (await flow()) void navigator.pushReplacement("/checkoutSuccess");
       else refresh();
     });
+  const resubmit = (submission: PendingOrderSubmission) =>
+    paidThen(() => submitOrder({ ui, keeper: session.keeper, basket: session.basketProvider }, submission));
+  useKeptOrderOnOpen(session, ui, refresh, resubmit);
 
   const payByCard = (title: string) =>
     run(async () => {
@@ -96,12 +127,7 @@ export function PaymentArea({ session, switches, services, cardReady, ui }: Paym
     return (
       <PendingOrderCard
         pending={pending}
-        onRetry={() =>
-          pending.kind === "kept" &&
-          paidThen(() =>
-            submitOrder({ ui, keeper: session.keeper, basket: session.basketProvider }, pending.submission),
-          )
-        }
+        onRetry={() => pending.kind === "kept" && resubmit(pending.submission)}
         onDismiss={() =>
           run(async () => {
             if (await qoDialogs.confirm({ description: t("checkout__pending_order_dismiss_confirm") })) {

@@ -252,22 +252,35 @@ describe("what stops a payment before its page opens", () => {
     expect(seen.at(-1)).toBe(`error: ${problem}`);
   });
 
-  it.each(Object.keys(flows) as (keyof typeof flows)[])(
-    "%s: a sign-in record without a phone, told before any page opens",
-    async (service) => {
+  const missingDetails = (Object.keys(flows) as (keyof typeof flows)[]).flatMap((service) => [
+    { service, missing: "phone", user: { userName: SEEDED_USER.name } },
+    { service, missing: "name", user: { userPhone: "+46 70 000 00 01" } },
+  ]);
+  it.each(missingDetails)(
+    "$service: a sign-in record without a $missing, told before the demo notice and any page",
+    async ({ service, user }) => {
       const { session } = await checkoutSessionFor(bed, await catalogue(bed, "prd1"));
       session.userLoginProvider.userLogin = new QoResource(
         QoStatus.SUCCESS,
         "",
-        new UserLogin({
-          id: SEEDED_USER.id,
-          user: new User({ userId: SEEDED_USER.id, userName: SEEDED_USER.name }),
-        }),
+        new UserLogin({ id: SEEDED_USER.id, user: new User({ userId: SEEDED_USER.id, ...user }) }),
       );
       const { ui, seen } = recordingCheckoutUi();
       expect(await flows[service](session, ui)).toBe(false);
       expect(services[service].page.opened).toEqual([]);
-      expect(seen).toEqual(["demo notice", "error: checkout__error_contact_missing"]);
+      expect(seen).toEqual(["error: checkout__error_contact_missing"]);
+    },
+  );
+
+  it.each(["razorpay", "flutterwave"] as const)(
+    "%s: a buyer without an e-mail for the prefilled page, told before the demo notice",
+    async (service) => {
+      const { session } = await checkoutSessionFor(bed, await catalogue(bed, "prd1"));
+      const user = session.userProvider.user.data;
+      session.userProvider.user = new QoResource(QoStatus.SUCCESS, "", new User({ ...user, userEmail: "" }));
+      const { ui, seen } = recordingCheckoutUi();
+      expect(await flows[service](session, ui)).toBe(false);
+      expect(seen).toEqual(["error: checkout__error_contact_missing"]);
     },
   );
 

@@ -6,7 +6,7 @@ import { paymentCurrencyOf } from "../../../provider/checkout/payment_currency";
 import { publicPaymentKeys } from "../../../provider/checkout/payment_keys";
 import type { PaymentServiceName } from "../../../provider/checkout/pending_order_submission";
 import type { User } from "../../../viewobject/user";
-import { type PreparedOrder, prepareOrder } from "../order/checkout_order";
+import { contactOf, type PreparedOrder, prepareOrder } from "../order/checkout_order";
 import type { CheckoutUi } from "../order/checkout_ui";
 import { submitPaidOrder } from "../order/order_submission";
 import { type CheckoutSession, orderPartsOf } from "./checkout_session";
@@ -18,15 +18,29 @@ export interface StartedPayment {
   readonly currency: string;
 }
 
+/** Whether the buyer gave what the service needs: name and phone, and an e-mail for a prefilled page. */
+function buyerDetailsGiven(session: CheckoutSession, service: PaymentServiceName): boolean {
+  const prefilled = service === "razorpay" || service === "flutterwave";
+  return (
+    contactOf(session.userLoginProvider.userLogin.data?.user) !== null &&
+    (!prefilled || buyerOf(session.userProvider.user.data) !== null)
+  );
+}
+
 /**
- * The demo notice, then the service's currency and the order checked: null (the user told why)
- * when no payment may open, a service set up for another currency than the order's included.
+ * What the buyer must give first, then the demo notice, then the service's currency and the order
+ * checked: null (the user told why) when no payment may open, a service set up for another
+ * currency than the order's included.
  */
 export async function startPayment(
   session: CheckoutSession,
   ui: CheckoutUi,
   service: PaymentServiceName,
 ): Promise<StartedPayment | null> {
+  if (!buyerDetailsGiven(session, service)) {
+    await refuse(ui, "checkout__error_contact_missing");
+    return null;
+  }
   await ui.demoNotice();
   const currency = paymentCurrencyOf(service, session.valueHolder, session.shopInfoProvider.shopInfo.data);
   if (currency.kind !== "order") {

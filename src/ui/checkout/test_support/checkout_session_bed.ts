@@ -97,6 +97,7 @@ export async function checkoutSessionFor(
       sent.push(body);
       return transactionHeaderProvider.postTransactionBody(body);
     },
+    () => tree.latestValueHolder().loginUserId ?? "",
     { retryDelaysMs: [] },
   );
   const session: CheckoutSession = {

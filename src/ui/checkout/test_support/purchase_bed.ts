@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, vi } from "vitest";
-import { SEEDED_USER } from "../../../../fixture-backend/seed_constants";
+import { COMMUNITY_PASSWORD, SEEDED_USER } from "../../../../fixture-backend/seed_constants";
 import { QoSharedPreferences } from "../../../db/common/qo_shared_preferences";
 import { FixtureIdentityService } from "../../../platform/identity/fixture_identity_service";
 import { BasketProvider } from "../../../provider/basket/basket_provider";
+import { DeleteTaskProvider } from "../../../provider/delete_task/delete_task_provider";
 import { ShopInfoProvider } from "../../../provider/shop_info/shop_info_provider";
 import { RecordingUiContext } from "../../../provider/user/test_support/recording_ui_context";
 import { UserProvider } from "../../../provider/user/user_provider";
@@ -29,21 +30,51 @@ export function purchaseTestBed(options: ScreenTestBedOptions = {}): ScreenTestB
   return bed;
 }
 
-/** Signs the seeded user in as the sign-in screen would: identity service, backend, cache, settings. */
-export async function signInSeededUser(bed: ScreenTestBed): Promise<void> {
+export interface Account {
+  readonly id: string;
+  readonly email: string;
+  readonly password: string;
+}
+
+/** A community account of the seed: no phone in its profile unless a test gives it one. */
+export const OTHER_BUYER: Account = { id: "usr2", email: "ben@tessolune.test", password: COMMUNITY_PASSWORD };
+
+/** Signs `account` in as the sign-in screen would: identity service, backend, cache, settings. */
+export async function signIn(bed: ScreenTestBed, account: Account): Promise<void> {
   const provider = new UserProvider(bed.tree.latestValueHolder, bed.tree.read("userRepository"), {
     identity: new FixtureIdentityService(),
   });
-  await provider.loginWithEmailId(
-    new RecordingUiContext(),
-    SEEDED_USER.email,
-    SEEDED_USER.password,
-    () => {},
-  );
+  await provider.loginWithEmailId(new RecordingUiContext(), account.email, account.password, () => {});
   provider.dispose();
   await vi.waitFor(() => {
-    if (bed.valueHolder.loginUserId !== SEEDED_USER.id) throw new Error("not signed in yet");
+    if (bed.valueHolder.loginUserId !== account.id) throw new Error("not signed in yet");
   });
+}
+
+export const signInSeededUser = (bed: ScreenTestBed): Promise<void> => signIn(bed, SEEDED_USER);
+
+/** Signs out as the drawer does: the user id goes, then the user's cached records. */
+export async function signOut(bed: ScreenTestBed): Promise<void> {
+  await bed.settings.replaceLoginUserId("");
+  const cleanUp = new DeleteTaskProvider(bed.tree.read("deleteTaskRepository"));
+  await cleanUp.deleteTask();
+  cleanUp.dispose();
+  await vi.waitFor(() => {
+    if (bed.valueHolder.loginUserId !== "") throw new Error("not signed out yet");
+  });
+}
+
+/** Gives the account a phone number in its profile at the backend, as the profile screen would. */
+export async function givePhone(bed: ScreenTestBed, account: Account, phone: string): Promise<void> {
+  const api = bed.tree.read("qoApiService");
+  const user = (await api.getUser(account.id)).data?.[0];
+  const answer = await api.postProfileUpdate({
+    user_id: account.id,
+    user_name: user?.userName ?? "",
+    user_email: account.email,
+    user_phone: phone,
+  });
+  if (answer.data === null) throw new Error(`No phone for ${account.id}: ${answer.message}`);
 }
 
 /** Loads the shop record as the basket does before checkout, and waits for its settings. */

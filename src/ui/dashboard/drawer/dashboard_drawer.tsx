@@ -10,6 +10,7 @@ import ListItemText from "@mui/material/ListItemText";
 import ListSubheader from "@mui/material/ListSubheader";
 import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
+import { useEffect } from "react";
 import { cssColor } from "../../../config/qo_colors";
 import type { DeleteTaskProvider } from "../../../provider/delete_task/delete_task_provider";
 import type { QoProviderDependencies } from "../../../provider/qo_provider_dependencies";
@@ -82,12 +83,16 @@ function DrawerContent({ onClose, state, deleteTask }: Omit<DashboardDrawerProps
   const navigator = useQoNavigator();
   const light = useTheme().palette.mode === "light";
   const valueHolder = useQoValueHolder();
-  const userProvider = useChangeNotifier(
-    usePageScope("drawerUser", makeUserProvider, (provider) =>
-      provider.getUser(valueHolder?.loginUserId ?? ""),
-    ),
-  );
-  const signedIn = isSet(valueHolder?.loginUserId);
+  const userProvider = useChangeNotifier(usePageScope("drawerUser", makeUserProvider));
+  const loginUserId = valueHolder?.loginUserId ?? "";
+  // The header follows whoever is signed in: the main screen lives on through a sign-in.
+  useEffect(() => {
+    if (loginUserId === "") return;
+    userProvider
+      .getUser(loginUserId)
+      .catch((error: unknown) => qoLog("Drawer: the user failed to load;", error));
+  }, [userProvider, loginUserId]);
+  const signedIn = isSet(loginUserId);
   const iconColor = light ? "primary.main" : cssColor(colors.white);
 
   // From the row: the sign-out keeps the body's title and shows the home tab.
