@@ -7,7 +7,12 @@ export default defineConfig({
     globals: true,
     environment: "jsdom",
     setupFiles: ["./src/test_setup.ts"],
-    include: ["src/**/*.test.{ts,tsx}", "fixture-backend/**/*.test.ts", "bench/**/*.test.ts"],
+    include: [
+      "src/**/*.test.{ts,tsx}",
+      "fixture-backend/**/*.test.ts",
+      "bench/**/*.test.ts",
+      "scripts/**/*.test.ts",
+    ],
     testTimeout: 60000,
     benchmark: { include: ["bench/**/*.bench.ts", "src/**/*.bench.ts"] },
   },

@@ -1,11 +1,13 @@
-// `npm start`: installs what is missing, then builds and serves the app against the fixture backend.
-import { spawn } from "node:child_process";
+// `npm start`: installs what is missing, starts the fixture backend, then builds and serves the app against it.
 import { ensurePackages, repository } from "./ensure_packages.mjs";
+import { ServerGroup } from "./server_group.mjs";
 
 ensurePackages();
-const app = spawn(process.execPath, ["--import", "tsx", "scripts/serve_app.ts", ...process.argv.slice(2)], {
-  cwd: repository,
-  stdio: "inherit",
-});
-for (const signal of ["SIGINT", "SIGTERM"]) process.on(signal, () => app.kill(signal));
-app.on("exit", (code, signal) => process.exit(code ?? (signal === null ? 0 : 1)));
+const servers = new ServerGroup(repository);
+// A backend named by the environment is used as it is; otherwise the app talks to the fixture one.
+const namedBackend = process.env.VITE_SERVER_ROOT;
+const backend = namedBackend || (await servers.start("the fixture backend", ["scripts/serve_backend.ts"]));
+const app = await servers.start("the app server", ["scripts/serve_app.ts"], { VITE_SERVER_ROOT: backend });
+console.log(`\nTessolune is running at ${app}`);
+console.log(`Backend: ${backend}${namedBackend ? "" : " (the fixture backend)"}`);
+console.log("Press Ctrl-C to stop.");

@@ -12,3 +12,18 @@ configure({ asyncUtilTimeout: 15_000 });
 for (const variable of Object.keys(import.meta.env)) {
   if (variable.startsWith("VITE_")) vi.stubEnv(variable, "");
 }
+
+// jsdom does not know the search element yet (the browsers do) and makes it an unknown element,
+// which React reports as a mistyped tag: give it the plain element's kind, as a browser does.
+if (typeof Document !== "undefined") {
+  const createElement = Document.prototype.createElement;
+  Document.prototype.createElement = function (
+    this: Document,
+    tagName: string,
+    options?: ElementCreationOptions,
+  ) {
+    const element = createElement.call(this, tagName, options);
+    if (tagName === "search") Object.defineProperty(element, Symbol.toStringTag, { value: "HTMLElement" });
+    return element;
+  } as typeof createElement;
+}

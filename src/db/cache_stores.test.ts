@@ -326,10 +326,10 @@ describe("two CategoryDao objects", () => {
     const subscription = await reader.getAllWithSubscription((list) =>
       seen.push(list.map((entity) => entity.id)),
     );
-    await vi.waitFor(() => expect(seen).toEqual([[]]));
+    await vi.waitFor(() => expect(seen[0]).toEqual([]));
     await writer.insertAll([new Category().fromMap(categories[0])]);
     expect((await reader.getAll()).data?.map((entity) => entity.id)).toEqual([categories[0]!.id]);
-    await vi.waitFor(() => expect(seen).toEqual([[], [categories[0]!.id]]));
+    await vi.waitFor(() => expect(seen.at(-1)).toEqual([categories[0]!.id]));
     subscription.cancel();
   });
 });

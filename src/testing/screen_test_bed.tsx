@@ -1,4 +1,4 @@
-import { type RenderResult, render } from "@testing-library/react";
+import { cleanup, type RenderResult, render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterAll, afterEach, beforeAll, beforeEach, onTestFinished, vi } from "vitest";
 import type { FixtureBackend } from "../../fixture-backend/server";
@@ -103,6 +103,8 @@ export function screenTestBed(options: ScreenTestBedOptions = {}): ScreenTestBed
     current = { tree, settings: tree.values.qoSharedPreferences, store };
   });
   afterEach(() => {
+    // The screen goes first, so that nothing still running (a load, a dialog closed here) reaches it.
+    cleanup();
     qoDialogs.store.dismissAll();
     QoProgressDialog.dismissDialog();
     current?.tree.dispose();

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { captureLog, qoLog } from "./qo_log";
 
 function deeplyNested(depth: number): unknown[] {
@@ -46,6 +46,13 @@ describe("qoLog", () => {
     expect(() => qoLog("label", value)).not.toThrow();
     expect(lines).toHaveLength(1);
     expect(lines[0]?.startsWith("label ")).toBe(true);
+  });
+
+  it("prints nothing to the console in a test run that does not capture it", () => {
+    const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
+    qoLog("Param Key", "added_date:desc");
+    expect(debug).not.toHaveBeenCalled();
+    debug.mockRestore();
   });
 
   it("never throws when the sink fails", () => {

@@ -3,7 +3,9 @@
  * secret (the API key and the like) from each line before it is printed.
  */
 const secrets = new Set<string>();
-let sink: (line: string) => void = (line) => console.debug(line);
+// A test run prints nothing: a test that wants the lines captures them.
+let sink: (line: string) => void =
+  import.meta.env?.MODE === "test" ? () => {} : (line) => console.debug(line);
 
 function isDebugBuild(): boolean {
   return import.meta.env?.DEV === true;

@@ -34,16 +34,24 @@ describe("QoAppDatabase", () => {
     expect((await first.getAll()).data?.map((item) => item.id)).toEqual(["1", "2"]);
   });
 
-  it("fails every operation waiting for a failed open, and the next operation opens again", async () => {
-    const { TestItem, TestItemDao, open } = await freshModules();
-    const failure = new Error("storage unavailable");
-    open.mockRejectedValueOnce(failure);
-    const dao = new TestItemDao();
-    const waiting = [dao.insert(new TestItem("1")), dao.getAll(), dao.deleteAll()];
-    const outcomes = await Promise.allSettled(waiting);
-    expect(outcomes).toEqual(waiting.map(() => ({ status: "rejected", reason: failure })));
-    await dao.insert(new TestItem("2"));
-    expect((await dao.getAll()).data?.map((item) => item.id)).toEqual(["2"]);
-    expect(open).toHaveBeenCalledTimes(2);
+  it("keeps the cache in memory for the session when the open fails, saying so once", async () => {
+    const { QoAppDatabase, TestItem, TestItemDao, open } = await freshModules();
+    const { captureLog } = await import("../../utils/qo_log");
+    const lines: string[] = [];
+    const restoreLog = captureLog((line) => lines.push(line));
+    const refused = vi.spyOn(indexedDB, "open").mockImplementation(() => {
+      throw new DOMException("storage is off", "SecurityError");
+    });
+    try {
+      const dao = new TestItemDao();
+      await Promise.all([dao.insert(new TestItem("1")), dao.insertAll([new TestItem("2")])]);
+      expect((await dao.getAll()).data?.map((item) => item.id)).toEqual(["1", "2"]);
+      expect((await QoAppDatabase.instance.database).isLasting).toBe(false);
+      expect(open).toHaveBeenCalledTimes(1);
+      expect(lines).toEqual(["QoAppDatabase: the cache is kept in memory for this session (SecurityError)"]);
+    } finally {
+      refused.mockRestore();
+      restoreLog();
+    }
   });
 });

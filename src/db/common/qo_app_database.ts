@@ -1,4 +1,5 @@
 import { DocumentDatabase } from "../../platform/database";
+import { qoLog } from "../../utils/qo_log";
 
 export const QO_DATABASE_NAME = "qo_db.db";
 
@@ -50,25 +51,22 @@ export class QoAppDatabase {
   }
 
   /**
-   * The opened database. Concurrent first callers share one open; a failed open fails all of them,
-   * and the next caller tries again.
+   * The opened database; concurrent first callers share one open. Where the phone cannot keep the
+   * cache (no IndexedDB, a refused open, no room to write), the cache lives in memory for the session.
    */
   get database(): Promise<DocumentDatabase> {
-    if (this.dbOpenCompleter === null) {
-      const opening = this.openDatabase();
-      this.dbOpenCompleter = opening;
-      opening.catch(() => {
-        if (this.dbOpenCompleter === opening) this.dbOpenCompleter = null;
-      });
-    }
-    return this.dbOpenCompleter;
-  }
-
-  private openDatabase(): Promise<DocumentDatabase> {
-    return DocumentDatabase.open({
+    this.dbOpenCompleter ??= DocumentDatabase.open({
       name: QO_DATABASE_NAME,
       storeNames: QO_STORE_NAMES,
       indexedFields: [QO_SORT_FIELD],
+      onSessionOnly: (cause) =>
+        qoLog(`QoAppDatabase: the cache is kept in memory for this session (${failureName(cause)})`),
     });
+    return this.dbOpenCompleter;
   }
+}
+
+function failureName(cause: unknown): string {
+  const name = typeof cause === "object" && cause !== null ? (cause as { name?: unknown }).name : undefined;
+  return typeof name === "string" ? name : "unknown failure";
 }

@@ -1,5 +1,9 @@
-import { describe, expect, it } from "vitest";
-import { MemoryPreferenceStore, type PreferenceValue } from "../../platform/preferences";
+import { describe, expect, it, vi } from "vitest";
+import {
+  MemoryPreferenceStore,
+  openCapacitorPreferenceStore,
+  type PreferenceValue,
+} from "../../platform/preferences";
 import { captureLogLines } from "../../testing/log_capture";
 import { settle } from "../../testing/settle";
 import { QoValueHolder } from "../../viewobject/holder/qo_value_holder";
@@ -655,5 +659,35 @@ describe("opening", () => {
         new RegExp(`^\\S+ \\S+ \\(\\d+\\)- init QoSharePerference ${instance.identityHashCode}$`),
       ),
     ]);
+  });
+});
+
+describe("settings changed in another tab", () => {
+  /** Another tab of the app stores a key (null: removes it); the browser tells this tab. */
+  function storedElsewhere(key: string, value: string | null): void {
+    const stored = `CapacitorStorage.${key}`;
+    const newValue = value === null ? null : JSON.stringify(value);
+    if (newValue === null) localStorage.removeItem(stored);
+    else localStorage.setItem(stored, newValue);
+    window.dispatchEvent(new StorageEvent("storage", { key: stored, newValue, storageArea: localStorage }));
+  }
+
+  it("are published, one snapshot for the keys written together", async () => {
+    localStorage.clear();
+    const preferences = QoSharedPreferences.create(openCapacitorPreferenceStore);
+    const snapshots: QoValueHolder[] = [];
+    preferences.qoValueHolder.listen((snapshot) => snapshots.push(snapshot));
+    await vi.waitFor(() => expect(snapshots).toHaveLength(1));
+
+    storedElsewhere("USERID", "usr7");
+    storedElsewhere("USERIDTOVERIFY", "");
+    await vi.waitFor(() => expect(snapshots).toHaveLength(2));
+    expect(snapshots[1]).toMatchObject({ loginUserId: "usr7", userIdToVerify: "" });
+
+    storedElsewhere("USERID", null);
+    await vi.waitFor(() => expect(snapshots).toHaveLength(3));
+    expect(snapshots[2]?.loginUserId).toBe("");
+    await settle();
+    expect(snapshots).toHaveLength(3);
   });
 });

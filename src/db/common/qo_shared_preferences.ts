@@ -76,6 +76,7 @@ export class QoSharedPreferences {
   private pendingPassword: string | null = null;
   /** The keys whose unreadable value has been logged: once each is enough. */
   private readonly reportedKeys = new Set<string>();
+  private outsideChangesPending = false;
   readonly identityHashCode = nextIdentity++;
 
   private constructor(openStore: OpenPreferenceStore) {
@@ -84,6 +85,7 @@ export class QoSharedPreferences {
       .then(() => openStore())
       .then((store) => {
         this.opened = store;
+        store.watchOutsideChanges?.(() => this.publishOutsideChanges());
         return this.loadValueHolder();
       })
       .catch((error: unknown) => {
@@ -205,6 +207,19 @@ export class QoSharedPreferences {
     options.beforeWriting?.();
     for (const entry of writes) await apply(store, entry);
     if (options.publish ?? true) this.publishNewSnapshot();
+  }
+
+  /**
+   * Another tab of the app changed settings (a sign-in, a sign-out): this one publishes them too.
+   * That tab writes its keys one by one, so the changes that arrive together make one snapshot.
+   */
+  private publishOutsideChanges(): void {
+    if (this.outsideChangesPending) return;
+    this.outsideChangesPending = true;
+    setTimeout(() => {
+      this.outsideChangesPending = false;
+      this.publishNewSnapshot();
+    }, 0);
   }
 
   /** A snapshot that cannot be read leaves the previous one the latest; the writer still succeeds. */

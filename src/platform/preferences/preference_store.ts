@@ -16,6 +16,12 @@ export interface PreferenceStore {
   setInt(key: string, value: number): Promise<void>;
   setStringList(key: string, value: readonly string[]): Promise<void>;
   remove(key: string): Promise<void>;
+  /**
+   * Calls `onChange` each time another holder of the same stored keys (the app in another tab)
+   * has changed some; reads answer with the new values by then. Answers the way to stop. Absent
+   * where nobody else writes the keys.
+   */
+  watchOutsideChanges?(onChange: () => void): () => void;
 }
 
 export type OpenPreferenceStore = () => Promise<PreferenceStore>;

@@ -55,7 +55,7 @@ const failures: Failure[] = [
 describe("loads that fail", () => {
   const context = withFixtureBackend();
   clearCacheBeforeEach();
-  withConnection();
+  const connection = withConnection();
   captureLogLines();
   const tree = useTestTree(context, { timeoutMs: requestTimeoutMs });
   const repository = () => tree().read("productRepository");
@@ -126,6 +126,28 @@ describe("loads that fail", () => {
         recovered: pageSize,
       },
     ];
+
+    it("offline, next pages, however many, keep the rows and never end the list; online, the next page follows them", async () => {
+      const provider = latestList();
+      await pages(provider, 1);
+      connection.setOnline(false);
+      for (let attempt = 0; attempt < provider.maxDataLoadingCountLimit + 1; attempt++) {
+        await provider.nextProductListByKey(latest);
+        await settle();
+        expect(provider.productList.data).toHaveLength(pageSize);
+        expect([provider.isReachMaxData, provider.offset, provider.isLoading]).toEqual([
+          false,
+          pageSize,
+          false,
+        ]);
+      }
+
+      connection.setOnline(true);
+      await provider.nextProductListByKey(latest);
+      await settle();
+      expect(provider.productList.status).toBe(QoStatus.SUCCESS);
+      expect(provider.productList.data).toHaveLength(2 * pageSize);
+    });
 
     describe.each(failures)("answered with $name", (failure) => {
       it.each(operations)(

@@ -199,6 +199,29 @@ describe("QoProvider", () => {
       },
     );
 
+    it("offline pages, however many, never mark it, and the next page online asks after the rows shown", async () => {
+      const provider = new PagedProvider();
+      await deliver(provider, 30);
+      connection.setOnline(false);
+      for (let page = 0; page < provider.maxDataLoadingCountLimit + 2; page++) {
+        await provider.next();
+        await deliver(provider, 30, QoStatus.PROGRESS_LOADING);
+        expect([provider.isReachMaxData, provider.offset, provider.isLoading]).toEqual([false, 30, false]);
+      }
+      connection.setOnline(true);
+      await provider.next();
+      expect(provider.calls.at(-1)).toBe("next connected=true offset=30 limit=30");
+    });
+
+    it("offline, a reset keeps the end an answer marked: no answer came to clear it", async () => {
+      const provider = new PagedProvider();
+      for (const length of [10, 10, 10, 10, 10]) await deliver(provider, length);
+      connection.setOnline(false);
+      await provider.reset();
+      await deliver(provider, 10, QoStatus.PROGRESS_LOADING);
+      expect([provider.isReachMaxData, provider.offset]).toEqual([true, 10]);
+    });
+
     it("a reset's failure delivered without data keeps the rows shown and their offset", async () => {
       const provider = new PagedProvider();
       await deliver(provider, 7);

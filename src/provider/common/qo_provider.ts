@@ -151,13 +151,14 @@ export abstract class QoProvider extends ChangeNotifier {
   }
 
   /**
-   * The paging of a list delivery. A failed load's delivery counts for nothing towards the end of
-   * the data: the count and the mark go back to where the last answer left them, so failures, however
+   * The paging of a list delivery. A failed load's delivery, and the cached rows a load shows while
+   * offline (where no answer follows), count for nothing towards the end of the data: the count and
+   * the mark go back to where the last answer left them, so failures and offline pages, however
    * many, never end the list; the offset follows the rows still shown, so the next page asks for
    * what comes after them.
    */
   private trackPaging(delivered: QoResource<unknown[]>): void {
-    if (delivered.status !== QoStatus.ERROR) {
+    if (this.isAnswer(delivered.status)) {
       this.updateOffset(delivered.data?.length ?? 0);
       if (isFinal(delivered.status)) this.answeredPaging = this.pagingState();
       return;
@@ -168,6 +169,11 @@ export abstract class QoProvider extends ChangeNotifier {
     // Without rows of its own, the delivery leaves those of the last answer shown.
     this.offset = delivered.data?.length ?? offset;
     this.cacheDataLength = delivered.data?.length ?? cacheDataLength;
+  }
+
+  /** Online, the cached rows come before the answer and count with it, as they always have. */
+  private isAnswer(status: QoStatus): boolean {
+    return status !== QoStatus.ERROR && (isFinal(status) || this.isConnectedToInternet);
   }
 
   private pagingState(): PagingState {

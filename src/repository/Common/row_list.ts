@@ -49,11 +49,13 @@ function rowList<T extends QoObject<T>, R extends QoMapObject<R>>(
       });
     },
     clear: () => deleteScope(rowDao, rows),
-    async append(entities) {
-      const cachedCount = (await rowDao.getAll({ finder: rows() })).data?.length ?? 0;
-      await rowDao.insertAll(entities.map((entity, index) => rowOf(entity, cachedCount + 1 + index)));
-      await entityDao.insertAll(entities);
-    },
+    /** One transaction too: rows never point at entities that were not written. */
+    append: (entities) =>
+      writeTogether([rowDao, entityDao], async () => {
+        const cachedCount = (await rowDao.getAll({ finder: rows() })).data?.length ?? 0;
+        await rowDao.insertAll(entities.map((entity, index) => rowOf(entity, cachedCount + 1 + index)));
+        await entityDao.insertAll(entities);
+      }),
   };
 }
 

@@ -213,7 +213,8 @@ describe("paying", () => {
       expect(await screen.findByRole("dialog", { name: english.demo_warning_title })).toBeVisible();
       await userEvent.click(screen.getByRole("button", { name: english.dialog_understand }));
       await successInPlaceOfCheckout(view);
-      const orders = await ordersAtBackend(bed);
+      // The last tap's ripple goes on fading while the backend is asked.
+      const orders = await act(() => ordersAtBackend(bed));
       expect(orders).toHaveLength(before + 1);
       expect(orders[0]?.header.paymentMethod).toBe(method);
       expect(orders[0]?.header.balanceAmount).toBe("7.34");

@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { HistoryProvider } from "../../provider/history/history_provider";
 import { renderScreen } from "../../testing/screen_test_bed";
+import { settleScreen } from "../../testing/settle";
 import { ProductDetailIntentHolder } from "../../viewobject/holder/intent_holder/product_detail_intent_holder";
 import { Product } from "../../viewobject/product";
 import { catalogue, purchaseTestBed } from "../checkout/test_support/purchase_bed";
@@ -53,7 +54,7 @@ describe("the viewed products", () => {
 
   it("shows no rows for an empty history", async () => {
     openHistory();
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await settleScreen(200);
     expect(screen.queryAllByRole("listitem")).toEqual([]);
   });
 });

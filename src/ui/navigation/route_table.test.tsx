@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { FakeBackButton } from "../../testing/fake_back_button";
 import { renderFrame, screenTestBed } from "../../testing/screen_test_bed";
 import { Blog } from "../../viewobject/blog";
@@ -102,6 +102,9 @@ const standardRoutes = [
 ];
 
 const bed = screenTestBed();
+// The main screen's home body is a chunk of its own, loaded after "/home" shows its frame: loaded
+// ahead, it does not arrive while later cases run.
+beforeAll(() => import("../dashboard/home/home_dashboard_view_widget"));
 
 function frameWith(stack = new QoStackNavigator()) {
   // The splash leaves once the backend has answered its check; here it stays under the pages pushed.

@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { renderScreen } from "../../testing/screen_test_bed";
+import { settleScreen } from "../../testing/settle";
 import { TransactionDetail } from "../../viewobject/transaction_detail";
 import { TransactionHeader } from "../../viewobject/transaction_header";
 import { ordersAtBackend, purchaseTestBed, signInSeededUser } from "../checkout/test_support/purchase_bed";
@@ -49,8 +50,9 @@ describe("the orders list", () => {
     const view = renderScreen(<TransactionListView animationController={controller()} />, bed);
     const [copy] = await screen.findAllByRole("button", { name: "Copy" });
     await user.click(copy as HTMLElement);
-    expect(await navigator.clipboard.readText()).toBe(newest?.header.transCode);
     expect(await screen.findByText("Copied to clipboard")).toBeVisible();
+    // The toast goes on entering while the clipboard is read.
+    expect(await act(() => navigator.clipboard.readText())).toBe(newest?.header.transCode);
     expect(view.navigator.calls).toEqual([]);
   });
 
@@ -58,7 +60,7 @@ describe("the orders list", () => {
     await act(() => bed.settings.replaceLoginUserId("usr5"));
     renderScreen(<TransactionListView animationController={controller()} />, bed);
     // The backend's answer (no orders) has long arrived by then.
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await settleScreen(500);
     expect(screen.queryByRole("list")).toBeNull();
     expect(screen.queryByRole("progressbar")).toBeNull();
   });

@@ -3,6 +3,7 @@ import { adServiceSlot, mediumRectangle, standardBanner } from "../../../platfor
 import { FixtureAdService } from "../../../platform/ads/fixture_ad_service";
 import { withConnection } from "../../../provider/test_support/provider_test_support";
 import { renderScreen, screenTestBed } from "../../../testing/screen_test_bed";
+import { settleScreen } from "../../../testing/settle";
 import { publishMobileSettings } from "../test_support/publish_mobile_settings";
 import { QoAdMobBannerWidget } from "./qo_admob_banner_widget";
 
@@ -22,7 +23,10 @@ afterEach(() => adServiceSlot.reset());
 
 async function slotWith(switchText: string | null, size = standardBanner) {
   if (switchText !== null) await publishMobileSettings(bed, { is_show_admob: switchText });
-  return renderScreen(<QoAdMobBannerWidget adSize={size} />, bed);
+  const view = renderScreen(<QoAdMobBannerWidget adSize={size} />, bed);
+  // The banner answers its load a moment after the slot asks for it.
+  await settleScreen();
+  return view;
 }
 
 describe("QoAdMobBannerWidget", () => {

@@ -2,6 +2,7 @@ import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { renderScreen, screenTestBed } from "../../../testing/screen_test_bed";
+import { settleScreen } from "../../../testing/settle";
 import { ProductParameterHolder } from "../../../viewobject/holder/product_parameter_holder";
 import { ItemSortingView } from "./item_sorting_view";
 
@@ -27,9 +28,11 @@ describe("the sort screen", () => {
     ["the lowest price first", "unit_price", "asc", ["Price: Low to High"]],
     ["the highest price first", "unit_price", "desc", ["Price: High to Low"]],
     ["the featured order, which it does not offer", "featured_date", "desc", []],
-  ])("marks %s", (_case, orderBy, orderType, marked) => {
+  ])("marks %s", async (_case, orderBy, orderType, marked) => {
     renderScreen(<ItemSortingView productParameterHolder={queryOrdered(orderBy, orderType)} />, bed);
     expect(checked()).toEqual(marked);
+    // The screen's banner slot answers its load after the first render.
+    await settleScreen();
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { renderScreen, screenTestBed } from "../../../testing/screen_test_bed";
+import { settleScreen } from "../../../testing/settle";
 import { MoreContainerView } from "./more_container_view";
 
 const bed = screenTestBed();
@@ -21,8 +22,10 @@ describe("the More page", () => {
   it.each([
     ["the user's name", "Ada Lindqvist"],
     ["an empty title for a user without one", ""],
-  ])("is titled with %s", (_case, userName) => {
+  ])("is titled with %s", async (_case, userName) => {
     renderScreen(<MoreContainerView userName={userName} />, bed);
+    // The page's banner slot answers its load after the first render.
+    await settleScreen();
     expect(within(screen.getByRole("banner")).getByRole("heading", { level: 1 })).toHaveTextContent(
       new RegExp(`^${userName}$`),
     );
