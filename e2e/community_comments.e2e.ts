@@ -41,7 +41,7 @@ describe("comments and replies in Chromium", () => {
 
       await page.goBack();
       await replies.waitFor({ state: "detached" });
-      await comments.getByText("- 1 replies").waitFor();
+      await comments.getByText("- 1 reply").waitFor();
       await screenshotAtRest(tab, `comments, reply counted, ${colorScheme}`);
       expect(tab.pageErrors).toEqual([]);
     },

@@ -31,7 +31,7 @@ describe("the contact form in Chromium", () => {
 
     await page.getByRole("button", { name: "Send" }).click();
     const dialog = page.getByRole("dialog");
-    await dialog.getByText("success", { exact: true }).waitFor();
+    await dialog.getByText("Thank you! Your message has been sent.", { exact: true }).waitFor();
     await screenshotSettled(tab, `contact form, sent, ${look}`);
     await dialog.getByRole("button", { name: "OK" }).click();
     await page.getByRole("heading", { name: "Contact Us" }).waitFor({ state: "detached" });
@@ -55,7 +55,10 @@ describe("the contact form in Chromium", () => {
 
     await fillIn(page, { Email: message.Email });
     await page.getByRole("button", { name: "Send" }).click();
-    await page.getByRole("dialog").getByText("success", { exact: true }).waitFor();
+    await page
+      .getByRole("dialog")
+      .getByText("Thank you! Your message has been sent.", { exact: true })
+      .waitFor();
     expect(tab.pageErrors).toEqual([]);
   });
 });

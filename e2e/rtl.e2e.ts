@@ -94,6 +94,15 @@ const drawnLeftToRight = (element: Locator, index: number) =>
     return x(start) < x(start + 1);
   }, index);
 
+/** Any Arabic form of a counted text, with its count ("3 مراجعات", "11 مراجعة", ...). */
+function arabicCounted(key: string): RegExp {
+  const forms = Object.entries(arabicTexts)
+    .filter(([name]) => name.startsWith(`${key}_`))
+    .map(([, text]) => text.replace("{{count}}", "[\\d٠-٩]+"));
+  if (forms.length === 0) throw new Error(`No Arabic forms for "${key}"`);
+  return new RegExp(forms.join("|"));
+}
+
 /** Cards whose stars are partly filled, which show which side the row fills from. */
 const partlyRated = (cards: Locator) =>
   cards.filter({ has: cards.page().locator("[data-star='outline']") }).filter({
@@ -211,7 +220,7 @@ describe("the app in Arabic", () => {
     );
     expect(name.x + name.width).toBeGreaterThan(cardBox.x + cardBox.width - 16);
     expect(basketButton.x).toBeLessThan(cardBox.x + 16);
-    const counts = await card.getByText(arabic("feature_slider__reviewer"), { exact: false }).textContent();
+    const counts = await card.getByText(arabicCounted("feature_slider__reviewer")).textContent();
     expect(counts).toMatch(/\d/);
     const ratingText = await card
       .getByText(arabic("feature_slider__rating"), { exact: false })
@@ -246,7 +255,7 @@ describe("the app in Arabic", () => {
     const summary = await detail
       .getByText(arabic("product_detail__out_of_five_stars"), { exact: false })
       .textContent();
-    expect(summary).toContain(arabic("product_detail__reviews"));
+    expect(summary).toMatch(arabicCounted("product_detail__reviews"));
     expect(summary).toMatch(arabicDecimal);
     await expectStarsFillFromRight(
       detail.getByRole("img", { name: arabic("feature_slider__rating"), exact: false }).first(),
@@ -286,6 +295,76 @@ describe("the app in Arabic", () => {
       expect(priceText).not.toMatch(pointDecimal);
     }
     await tab.screenshot("basket, two products, Arabic");
+    expect(tab.pageErrors).toEqual([]);
+  });
+
+  it("writes phone numbers and the e-mail left to right on the shop's page, each number on a line of its own", async () => {
+    const tab = await info.open({ preferences: { ...arabicChosen, SHOW_INTRO_SLIDER: false } });
+    const { page } = tab;
+    // Past the splash this time: its check answers at once.
+    info.site.backend.setFault(null);
+    await page.reload();
+    await page.getByRole("button", { name: arabic("home__bottom_app_bar_shop_info") }).click();
+    const numbers = page.locator("bdi").filter({ hasText: /^\+\d[\d ]+$/ });
+    await numbers.first().waitFor();
+    await settled(page);
+    const placed = [];
+    for (const number of await numbers.all()) {
+      // "+46 8 …": the plus sign left of the first digit, never "… 8 46+".
+      expect(await drawnLeftToRight(number, 0)).toBe(true);
+      placed.push(await box(number));
+    }
+    // The name block's number, then the contact block's two: one under the other.
+    expect(placed).toHaveLength(3);
+    expect(placed[2]!.y).toBeGreaterThan(placed[1]!.y + placed[1]!.height - 1);
+    const mail = page.locator("bdi").filter({ hasText: /^[\w.]+@[\w.]+$/ });
+    expect(await drawnLeftToRight(mail, 0)).toBe(true);
+    await mail.scrollIntoViewIfNeeded();
+    await tab.screenshot("shop information, Arabic");
+    expect(tab.pageErrors).toEqual([]);
+  });
+
+  it("dates the notifications as Arabic does: the day, the month's Arabic name, the year", async () => {
+    const tab = await arabicOverSplash();
+    const { page } = tab;
+    await pushRoute(page, "/notiList");
+    const rows = page.locator("[data-route='/notiList'] [role=listitem]");
+    await rows.first().waitFor();
+    await settled(page);
+    for (const row of (await rows.all()).slice(0, 3)) {
+      const text = (await row.textContent()) ?? "";
+      expect(text).toMatch(/\d{1,2} [\u0600-\u06FF]+ \d{4}/);
+      expect(text).not.toMatch(/\b(Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec)\b/);
+    }
+    await tab.screenshot("notifications, Arabic");
+    expect(tab.pageErrors).toEqual([]);
+  });
+
+  it("turns the gallery's pages the mirrored way, its arrows swapped and turned round; Escape closes it", async () => {
+    const tab = await arabicOverSplash();
+    const { page } = tab;
+    // Pushed without waiting for text: the viewer shows pictures and buttons only.
+    await page.evaluate(() =>
+      window.accessibility.push("/galleryDetail", {
+        make: "photo",
+        from: { img_id: "none", img_parent_id: "prd1" },
+      }),
+    );
+    const viewer = page.locator("[data-route='/galleryDetail']");
+    const previous = viewer.getByRole("button", { name: arabic("gallery__previous") });
+    const next = viewer.getByRole("button", { name: arabic("gallery__next") });
+    await next.waitFor();
+    await settled(page);
+    const [previousBox, nextBox] = [await box(previous), await box(next)];
+    expect(previousBox.x).toBeGreaterThan(phoneViewport.width / 2);
+    expect(nextBox.x + nextBox.width).toBeLessThan(phoneViewport.width / 2);
+    // The next arrow, on the left, points left: its glyph turned half round.
+    const turned = (control: Locator) =>
+      control.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).a);
+    expect(await turned(next)).toBeCloseTo(-1);
+    await tab.screenshot("gallery viewer, Arabic");
+    await page.keyboard.press("Escape");
+    await viewer.waitFor({ state: "detached" });
     expect(tab.pageErrors).toEqual([]);
   });
 

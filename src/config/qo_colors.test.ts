@@ -34,7 +34,7 @@ describe("QoColors and the theme", () => {
       contrastText: "#000000",
     });
     expect([light.typography.body1.color, light.typography.caption.color]).toEqual(["#445E76", "#6B6B6B"]);
-    expect([dark.typography.body1.color, dark.typography.caption.color]).toEqual(["#FFFFFF", "#FFFFFF"]);
+    expect([dark.typography.body1.color, dark.typography.caption.color]).toEqual(["#FFFFFF", "#B3B3B3"]);
     expect([light.typography.h5.fontWeight, light.typography.body1.fontWeight]).toEqual([700, 400]);
     expect(light.typography.fontFamily).toMatch(/^"Figtree"/);
   });
@@ -89,6 +89,13 @@ describe("contrast of text on its surfaces", () => {
       }
     },
   );
+
+  it.each([
+    ["light", lightPalette],
+    ["dark", darkPalette],
+  ] as const)("%s: secondary text is set apart from primary text", (_name, palette) => {
+    expect(palette.textPrimaryLightColor).not.toBe(palette.textPrimaryColor);
+  });
 
   it("white on the brand orange is large text only (3:1); on its dark tone any text (4.5:1)", () => {
     expect(contrast(0xffffffff, lightPalette.mainColor)).toBeGreaterThanOrEqual(3);

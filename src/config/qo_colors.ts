@@ -81,7 +81,9 @@ export const darkPalette: QoPalette = Object.freeze({
   baseDarkColor: 0xff303030,
   baseLightColor: 0xff454545,
   textPrimaryColor: white,
-  textPrimaryLightColor: white,
+  // Secondary text a step below the white of titles, as in the light set (6.3:1 on the raised
+  // background, 7.7:1 on the base).
+  textPrimaryLightColor: 0xffb3b3b3,
   iconColor: white,
   coreBackgroundColor: 0xff212121,
   backgroundColor: 0xff303030,

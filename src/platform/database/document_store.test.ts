@@ -129,7 +129,7 @@ describe.each(engines)("a store %s", (_engine, open, lasting) => {
       await store.put("1", written);
       written.tags.push("written later");
       const [read] = await store.find();
-      (read?.value.tags as string[]).push("read later");
+      (read!.value.tags as string[]).push("read later");
       expect(await store.find()).toEqual([{ key: "1", value: { id: "1", tags: ["a"] } }]);
     });
 

@@ -5,12 +5,15 @@ import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import type { User } from "../../viewobject/user";
 import { QoNetworkCircleImageForUser } from "../common/images/qo_network_image";
+import { useDateText } from "../common/use_date_text";
 
 export interface CommentCardProps {
   /** The author; a card without one stays empty. */
   readonly user: User | null;
   readonly text: string | null;
+  /** The backend's date, and its display text for a date that cannot be read. */
   readonly date: string | null;
+  readonly dateShown: string | null;
   /** Beside the author's name. */
   readonly nameEnd?: ReactNode;
   /** Under the text, before the date. */
@@ -19,7 +22,8 @@ export interface CommentCardProps {
 }
 
 /** A comment or a reply: the author's photo and name, the text as plain text, the date. */
-export function CommentCard({ user, text, date, nameEnd, footer, onTap }: CommentCardProps) {
+export function CommentCard({ user, text, date, dateShown, nameEnd, footer, onTap }: CommentCardProps) {
+  const dateText = useDateText();
   const content =
     user === null ? null : (
       <Box sx={{ display: "flex", gap: 1.5, alignItems: "flex-start", p: 1.5 }}>
@@ -39,7 +43,7 @@ export function CommentCard({ user, text, date, nameEnd, footer, onTap }: Commen
           <Box sx={{ display: "flex", alignItems: "flex-end", gap: 1, mt: 0.5 }}>
             <Box sx={{ flex: 1, minWidth: 0 }}>{footer}</Box>
             <Typography variant="caption" dir="auto" sx={{ flexShrink: 0, color: "text.secondary" }}>
-              {date ?? ""}
+              {dateText(date, dateShown)}
             </Typography>
           </Box>
         </Box>

@@ -42,13 +42,13 @@ describe("the comment list", () => {
     await waitFor(() => expect(comments()).toHaveLength(2));
     expect(screen.getByText("<b>Bold?</b><img src=x onerror=alert(1)>")).toBeInTheDocument();
     expect(document.querySelector("b, img[src='x']")).toBeNull();
-    expect(screen.getByText("- 1 replies")).toBeInTheDocument();
+    expect(screen.getByText("- 1 reply")).toBeInTheDocument();
     expect(screen.getAllByText("Ada Lindqvist").length).toBeGreaterThan(0);
   });
 
   it("opens a comment's replies and, once they close, shows its new reply count", async () => {
     const { navigator } = renderScreen(<CommentListView product={product("prd1")} />, bed);
-    await screen.findByText("- 1 replies");
+    await screen.findByText("- 1 reply");
     await userEvent.click(screen.getByRole("button", { name: /Is there a version for tablets too\?/ }));
     const opened = navigator.calls.at(-1);
     expect(opened).toMatchObject({ kind: "push", name: "/CommentDetail" });

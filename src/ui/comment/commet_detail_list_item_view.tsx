@@ -7,7 +7,8 @@ export function CommetDetailListItemView({ commentDetail }: { commentDetail: Com
     <CommentCard
       user={commentDetail.user}
       text={commentDetail.detailComment}
-      date={commentDetail.addedDateStr}
+      date={commentDetail.addedDate}
+      dateShown={commentDetail.addedDateStr}
     />
   );
 }

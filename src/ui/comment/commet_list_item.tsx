@@ -1,17 +1,16 @@
 import Typography from "@mui/material/Typography";
-import { Utils } from "../../utils/utils";
 import type { CommentHeader } from "../../viewobject/comment_header";
+import { countOf } from "../common/count_of";
 import { QoIcons } from "../common/icons/qo_icons";
 import { lineClamp } from "../common/line_clamp";
 import { useMainTextColor } from "../common/use_qo_colors";
-import { useQoText } from "../common/use_qo_text";
+import { type QoText, useQoText } from "../common/use_qo_text";
 import { CommentCard } from "./comment_card";
 
 /** "- 2 replies", or nothing while the comment has none. */
-export function replyCountText(count: string | null, repliesText: string): string {
-  return count === null || count === "" || count === "0"
-    ? ""
-    : `- ${Utils.getNumberText(count)} ${repliesText}`;
+function replyCountText(countText: string | null, t: QoText): string {
+  const count = countOf(countText);
+  return count === 0 ? "" : `- ${t("comment_list__replies", { count })}`;
 }
 
 /** One comment of a product; a tap opens its replies. */
@@ -24,12 +23,13 @@ export function CommetListItem({
 }) {
   const t = useQoText();
   const repliesColor = useMainTextColor();
-  const replies = replyCountText(commentHeader.commentReplyCount, t("comment_list__replies"));
+  const replies = replyCountText(commentHeader.commentReplyCount, t);
   return (
     <CommentCard
       user={commentHeader.user}
       text={commentHeader.headerComment}
-      date={commentHeader.addedDateStr}
+      date={commentHeader.addedDate}
+      dateShown={commentHeader.addedDateStr}
       onTap={onTap}
       nameEnd={<QoIcons.replyAll sx={{ fontSize: 20, color: "text.secondary" }} />}
       footer={

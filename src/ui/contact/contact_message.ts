@@ -26,15 +26,14 @@ export function contactBody(texts: ContactTexts): ContactUsParameterHolder {
   return holder;
 }
 
-/** How the backend took a message: accepted (with the status it sent), or refused with why. */
+/** How the backend took a message: accepted, or refused with why. */
 export type SendOutcome =
-  | { readonly accepted: true; readonly status: string }
-  | { readonly accepted: false; readonly reason: string | null };
+  { readonly accepted: true } | { readonly accepted: false; readonly reason: string | null };
 
 /** Only the status "success" accepts; a refusal's reason is the backend's message, when it gave one. */
 export function sendOutcome(result: QoResource<ApiStatus>): SendOutcome {
   const answer = result.data;
-  if (answer?.status === "success") return { accepted: true, status: answer.status };
+  if (answer?.status === "success") return { accepted: true };
   const reason = answer?.message || answer?.status || result.message;
   return { accepted: false, reason: reason === "" ? null : reason };
 }

@@ -67,7 +67,9 @@ describe("the contact form", () => {
     await fillIn(filled);
     await userEvent.click(sendButton());
     const success = await dialog();
-    expect(success).toHaveTextContent("success");
+    expect(success).toHaveTextContent("Thank you! Your message has been sent.");
+    // The backend's raw status word is not what the user reads.
+    expect(success).not.toHaveTextContent(/\bsuccess\b/);
     expect(fieldTexts()).toEqual(["", "", "", ""]);
     await userEvent.click(within(success).getByRole("button", { name: "OK" }));
     expect(navigator.pops).toEqual([undefined]);
@@ -140,7 +142,7 @@ describe("the contact form", () => {
     await vi.waitFor(() => expect(sendButton()).toBeDisabled());
     fireEvent.click(sendButton());
     const success = await dialog();
-    expect(success).toHaveTextContent("success");
+    expect(success).toHaveTextContent("Thank you! Your message has been sent.");
     await closeWithOk(success);
     expect(post).toHaveBeenCalledTimes(1);
     expect(sendButton()).toBeEnabled();

@@ -64,7 +64,8 @@ export function ContactUsView({ animationController, onSent }: ContactUsViewProp
       const outcome = sendOutcome(await contact.postContactUs(contactBody(latest.current).toMap()));
       if (outcome.accepted) {
         setTexts(emptyContactTexts);
-        void qoDialogs.showSuccess(outcome.status, onSent);
+        // The backend's status word is for the app; the user reads our own words.
+        void qoDialogs.showSuccess(t("contact_us__success"), onSent);
       } else {
         void qoDialogs.showError(outcome.reason ?? t("contact_us__send_failed"));
       }

@@ -48,14 +48,23 @@ describe("the gallery", () => {
     expect(call?.kind === "push" && call.argument).toBeInstanceOf(DefaultPhoto);
   });
 
-  it("the viewer loads the pictures again and closes on its close button", async () => {
+  it.each([
+    [
+      "its close button",
+      (user: ReturnType<typeof userEvent.setup>) => user.click(screen.getByRole("button", { name: "Close" })),
+    ],
+    [
+      "Escape, the pager focused as it opens",
+      (user: ReturnType<typeof userEvent.setup>) => user.keyboard("{Escape}"),
+    ],
+  ])("the viewer loads the pictures again and closes on %s", async (_name, close) => {
     const user = userEvent.setup();
     const tapped = new DefaultPhoto({ imgId: "unknown", imgParentId: "prd1" });
     const { navigator } = renderScreen(<GalleryView selectedDefaultImage={tapped} />, bed);
     await waitFor(() => expect(document.querySelectorAll(".yarl__slide").length).toBeGreaterThan(0), {
       timeout: 8000,
     });
-    await user.click(screen.getByRole("button", { name: "Close" }));
+    await close(user);
     expect(navigator.pops).toEqual([undefined]);
   });
 });

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { cssColor } from "../../config/qo_colors";
 import { stubIntersectionObserver } from "../../testing/intersection_stub";
 import { renderScreen, screenTestBed } from "../../testing/screen_test_bed";
 import { signInNewUser } from "../../testing/signed_in_user";
@@ -91,9 +90,10 @@ describe("the notification list", () => {
     const tintOf = (row: HTMLElement) => getComputedStyle(within(row).getByRole("button")).backgroundColor;
     const read = rows().find((row) => within(row).queryByText("New") === null)!;
     const unread = rows().find((row) => within(row).queryByText("New") !== null)!;
-    const grey = cssColor(brightness === "light" ? 0x849e9e9e : 0x649e9e9e);
+    // Light: the palette's grey at alpha 132; dark: the dark palette's raised tone, not a grey overlay.
+    const tint = brightness === "light" ? "rgba(158, 158, 158, 0.518)" : "rgb(69, 69, 69)";
     const [tintedRow, plainRow] = tinted === "read" ? [read, unread] : [unread, read];
-    expect(tintOf(tintedRow)).toBe(grey);
+    expect(tintOf(tintedRow)).toBe(tint);
     expect(tintOf(plainRow)).not.toBe(tintOf(tintedRow));
   });
 });

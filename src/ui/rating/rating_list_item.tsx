@@ -6,11 +6,13 @@ import type { Rating } from "../../viewobject/rating";
 import { QoNetworkCircleImageForUser } from "../common/images/qo_network_image";
 import { lineClamp } from "../common/line_clamp";
 import { SmoothStarRating } from "../common/rating/smooth_star_rating";
+import { useDateText } from "../common/use_date_text";
 import { useQoText } from "../common/use_qo_text";
 
 /** One rating: its stars, title and message, then who wrote it and when. */
 export function RatingListItem({ rating }: { rating: Rating }) {
   const t = useQoText();
+  const dateText = useDateText();
   const userName = rating.user?.userName ?? "";
   return (
     <Card component="article" sx={{ mx: 1.5, p: 2 }}>
@@ -52,8 +54,8 @@ export function RatingListItem({ rating }: { rating: Rating }) {
         <Typography variant="body2" noWrap sx={{ flex: 1, minWidth: 0 }}>
           {userName}
         </Typography>
-        <Typography variant="caption" sx={{ flexShrink: 0, color: "text.secondary" }}>
-          {rating.addedDateStr ?? ""}
+        <Typography variant="caption" dir="auto" sx={{ flexShrink: 0, color: "text.secondary" }}>
+          {dateText(rating.addedDate, rating.addedDateStr)}
         </Typography>
       </Box>
     </Card>

@@ -24,6 +24,9 @@ describe("the ratings of a product", () => {
     await openScreen();
     expect(await summaryHeading()).toHaveTextContent("2 customer reviews");
     expect(ratingCards()).toHaveLength(2);
+    // Each date as the language writes it ("Mar 5, 2025"), not the backend's "05 Mar 2025".
+    for (const card of ratingCards())
+      expect(within(card).getByText(/^[A-Z][a-z]{2} \d{1,2}, \d{4}$/)).toBeVisible();
   });
 
   it.each(["the app bar's action", "the summary's button"])("offline, %s only says so", async (control) => {

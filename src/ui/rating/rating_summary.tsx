@@ -9,6 +9,7 @@ import type { ProductDetailProvider } from "../../provider/product/product_detai
 import { useChangeNotifier } from "../../provider/react/use_change_notifier";
 import { Utils } from "../../utils/utils";
 import type { RatingDetail } from "../../viewobject/rating_detail";
+import { countOf } from "../common/count_of";
 import { SmoothStarRating } from "../common/rating/smooth_star_rating";
 import { useQoColors } from "../common/use_qo_colors";
 import { useQoText } from "../common/use_qo_text";
@@ -45,7 +46,7 @@ export function RatingSummary({ productDetailProvider, onWriteReview }: RatingSu
   return (
     <Card component="section" aria-label={t("rating_list__title")} sx={{ m: 1.5, p: 2 }}>
       <Typography variant="h6" component="h2" sx={{ fontWeight: 700 }}>
-        {`${Utils.getNumberText(shownNumber(detail.totalRatingCount))} ${t("rating_list__customer_reviews")}`}
+        {t("rating_list__customer_reviews", { count: countOf(detail.totalRatingCount) })}
       </Typography>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, mt: 1, mb: 1.5 }}>
         <SmoothStarRating
@@ -57,9 +58,19 @@ export function RatingSummary({ productDetailProvider, onWriteReview }: RatingSu
         />
         <Typography variant="body1">{`${Utils.getNumberText(average)} ${t("rating_list__out_of_five_stars")}`}</Typography>
       </Box>
-      {levels.map(({ labelKey, percent }) => (
-        <LevelRow key={labelKey} label={t(labelKey)} percentText={percent(detail)} />
-      ))}
+      {/* One column of labels as wide as the widest, so every bar starts and ends in line. */}
+      <Box
+        sx={{
+          display: "grid",
+          gridTemplateColumns: "max-content 1fr 68px",
+          alignItems: "center",
+          columnGap: 1.5,
+        }}
+      >
+        {levels.map(({ labelKey, percent }) => (
+          <LevelRow key={labelKey} label={t(labelKey)} percentText={percent(detail)} />
+        ))}
+      </Box>
       <Divider sx={{ my: 1.5 }} />
       <Button fullWidth variant="contained" disableElevation onClick={onWriteReview} sx={{ minHeight: 48 }}>
         {t("rating_list__write_review")}
@@ -73,8 +84,12 @@ function LevelRow({ label, percentText }: { label: string; percentText: string |
   const colors = useQoColors();
   const percent = Utils.getNumberText(shownNumber(percentText));
   return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: 1.5, minHeight: 28 }}>
-      <Typography variant="body1" sx={{ width: 64, flexShrink: 0 }}>
+    // Its three parts are cells of the summary's grid.
+    <Box sx={{ display: "contents" }}>
+      <Typography
+        variant="body1"
+        sx={{ minHeight: 28, display: "flex", alignItems: "center", whiteSpace: "nowrap" }}
+      >
         {label}
       </Typography>
       <LinearProgress
@@ -83,14 +98,13 @@ function LevelRow({ label, percentText }: { label: string; percentText: string |
         aria-label={label}
         aria-valuetext={`${percent} %`}
         sx={{
-          flex: 1,
           height: 6,
           borderRadius: 3,
           backgroundColor: cssColor(colors.baseLightColor),
           "& .MuiLinearProgress-bar": { backgroundColor: cssColor(colors.mainColor), borderRadius: 3 },
         }}
       />
-      <Typography variant="body1" sx={{ width: 68, flexShrink: 0, textAlign: "end" }}>
+      <Typography variant="body1" sx={{ textAlign: "end" }}>
         {`${percent} ${t("rating_list__percent")}`}
       </Typography>
     </Box>

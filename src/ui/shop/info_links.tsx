@@ -38,7 +38,10 @@ export interface TappableTextProps {
   variant?: TypographyProps["variant"];
 }
 
-/** A text that opens its address in another app; a message says when none can. */
+/**
+ * A text that opens its address in another app; a message says when none can. The text is a phone
+ * number, an e-mail or a web address: it reads left to right in every language.
+ */
 export function TappableText({ text, address, unopenable, variant = "body1" }: TappableTextProps) {
   const launch = useLinkLauncher();
   return (
@@ -52,7 +55,7 @@ export function TappableText({ text, address, unopenable, variant = "body1" }: T
         color: "primary.main",
       }}
     >
-      <Typography component="span" variant={variant} noWrap sx={{ color: "inherit" }}>
+      <Typography component="bdi" dir="ltr" variant={variant} noWrap sx={{ color: "inherit" }}>
         {text}
       </Typography>
     </ButtonBase>
@@ -71,20 +74,22 @@ export function PhoneText({ phone, variant }: { phone: string; variant?: Tappabl
   );
 }
 
-/** An icon in a 20 by 20 box beside its content. */
+/** An icon in a 20 by 20 box beside its content: by its first line, or by its middle for a single control. */
 export function IconBeside({
   icon: Icon,
   gap,
+  centred = false,
   children,
 }: {
   icon: QoIcon;
   gap: number;
+  centred?: boolean;
   children: ReactNode;
 }) {
   const colors = useQoColors();
   return (
-    <Box sx={{ display: "flex", alignItems: "flex-start", gap: `${gap}px` }}>
-      <Box sx={{ width: 20, height: 20, flexShrink: 0, display: "flex", mt: "2px" }}>
+    <Box sx={{ display: "flex", alignItems: centred ? "center" : "flex-start", gap: `${gap}px` }}>
+      <Box sx={{ width: 20, height: 20, flexShrink: 0, display: "flex", mt: centred ? 0 : "2px" }}>
         <Icon sx={{ fontSize: 20, color: cssColor(colors.iconColor) }} />
       </Box>
       <Box sx={{ minWidth: 0, flex: 1 }}>{children}</Box>
@@ -92,17 +97,19 @@ export function IconBeside({
   );
 }
 
-/** The phone block: a phone icon beside the label and the numbers that are there. */
+/** The phone block: a phone icon beside the label and the numbers that are there, one under the other. */
 export function PhoneNumbers({ numbers }: { numbers: readonly (string | null)[] }) {
   const t = useQoText();
   return (
     <IconBeside icon={QoIcons.phoneInTalk} gap={12}>
       <Typography variant="body1">{t("shop_info__phone")}</Typography>
-      {numbers.map((phone, index) =>
-        // An absent number has nothing to show or call.
-        // biome-ignore lint/suspicious/noArrayIndexKey: the numbers' places are fixed
-        phone ? <PhoneText key={index} phone={phone} /> : null,
-      )}
+      <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
+        {numbers.map((phone, index) =>
+          // An absent number has nothing to show or call.
+          // biome-ignore lint/suspicious/noArrayIndexKey: the numbers' places are fixed
+          phone ? <PhoneText key={index} phone={phone} /> : null,
+        )}
+      </Box>
     </IconBeside>
   );
 }

@@ -51,6 +51,10 @@ describe("the shop information", () => {
       "Pinteresthttps://pinterest.com/tessolune.test",
     ]);
     expect(within(linkRow("Google+")).queryByRole("button")).toBeNull();
+    // Numbers, the mail and the links read left to right inside any language.
+    for (const text of ["+46 8 000 00 02", "hello@tessolune.test", "https://tessolune.test"]) {
+      expect(screen.getByText(text)).toHaveAttribute("dir", "ltr");
+    }
     for (const address of ["Tessolune AB", "Fixturegatan 1", "111 22 Stockholm, Sweden"]) {
       expect(screen.getByText(address)).toBeVisible();
     }

@@ -33,10 +33,10 @@ function NameBlock({ shop }: { shop: ShopInfo }) {
       <QoNetworkImage defaultPhoto={shop.defaultPhoto ?? noPhoto} width={50} height={50} />
       <Box sx={{ minWidth: 0, flex: 1 }}>
         <Typography variant="h6" component="h2" sx={{ color: "primary.main" }}>
-          {shop.name ?? ""}
+          <bdi>{shop.name ?? ""}</bdi>
         </Typography>
         {shop.aboutPhone1 ? <PhoneText phone={shop.aboutPhone1} /> : null}
-        <IconBeside icon={QoIcons.mail} gap={8}>
+        <IconBeside icon={QoIcons.mail} gap={8} centred>
           <TappableText
             text={shop.email ?? ""}
             address={checkedLink(`mailto:${mail}`)}
@@ -61,7 +61,9 @@ function Addresses({ shop }: { shop: ShopInfo }) {
           address ? (
             // biome-ignore lint/suspicious/noArrayIndexKey: the three addresses' places are fixed
             <IconBeside key={index} icon={QoIcons.locationPin} gap={8}>
-              <Typography variant="body1">{address}</Typography>
+              <Typography variant="body1">
+                <bdi>{address}</bdi>
+              </Typography>
             </IconBeside>
           ) : null,
         )}
@@ -78,7 +80,8 @@ function ShopInfoContent({ shop }: { shop: ShopInfo }) {
       <InfoHeaderImage photo={shop.defaultPhoto} />
       <Box sx={{ mx: 2, mt: 2 }}>
         <NameBlock shop={shop} />
-        <Typography variant="body1" sx={{ pt: 2, lineHeight: 1.3, textAlign: "start" }}>
+        {/* The shop's own words keep their own direction. */}
+        <Typography variant="body1" dir="auto" sx={{ pt: 2, lineHeight: 1.3, textAlign: "start" }}>
           {shop.description ?? ""}
         </Typography>
         <Typography variant="subtitle1" component="h3" sx={{ pt: 4, pb: 2 }}>

@@ -34,6 +34,8 @@ export class FixtureCardService implements CardPaymentService {
     input.inputMode = "numeric";
     input.autocomplete = "cc-number";
     input.setAttribute("aria-label", options.label);
+    // As the card service's own field shows it: the shape of a card number, in no language.
+    input.placeholder = "1234 1234 1234 1234";
     const digits = () => input.value.replace(/\D/g, "");
     input.addEventListener("input", () =>
       options.onChange({

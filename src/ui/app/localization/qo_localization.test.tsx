@@ -13,10 +13,30 @@ import { getSupportedLanguages, localeTag, type QoLocale } from "./supported_loc
 import { readTranslations, TranslationFileError, type Translations } from "./translation_files";
 
 const files: Record<string, Translations> = {
-  "en-US": { greeting: "Hello", only_english: "Only in English" },
-  "de-DE": { greeting: "Hallo" },
-  "ar-DZ": { greeting: "مرحبا" },
+  "en-US": {
+    greeting: "Hello",
+    only_english: "Only in English",
+    reviews_one: "{{count}} review",
+    reviews_other: "{{count}} reviews",
+  },
+  "de-DE": { greeting: "Hallo", reviews_one: "{{count}} Rezension", reviews_other: "{{count}} Rezensionen" },
+  "ar-DZ": {
+    greeting: "مرحبا",
+    reviews_zero: "{{count}} مراجعة",
+    reviews_one: "{{count}} مراجعة",
+    reviews_two: "{{count}} مراجعتان",
+    reviews_few: "{{count}} مراجعات",
+    reviews_many: "{{count}} مراجعة",
+    reviews_other: "{{count}} مراجعة",
+  },
   "pt-PT": { greeting: "Olá" },
+  "ru-RU": {
+    greeting: "Привет",
+    reviews_one: "{{count}} отзыв",
+    reviews_few: "{{count}} отзыва",
+    reviews_many: "{{count}} отзывов",
+    reviews_other: "{{count}} отзыва",
+  },
 };
 
 function localization(stored: Record<string, unknown> = {}, platform: readonly string[] = []) {
@@ -42,6 +62,10 @@ function Greeting() {
   return <p>{`${t("greeting")} (${localeTag(locale)})`}</p>;
 }
 
+function Reviews({ count }: { count: number }) {
+  return <p>{useQoText()("reviews", { count })}</p>;
+}
+
 describe("QoLocalization", () => {
   it("offers the 16 whole locales of the configuration, in its order, and says it loaded them", () => {
     const lines: string[] = [];
@@ -55,45 +79,52 @@ describe("QoLocalization", () => {
     expect(lines).toEqual(["Loaded Languages"]);
   });
 
-  it.each([
-    {
-      name: "the remembered locale",
-      stored: { [rememberedLocaleKey]: "ar_DZ" },
-      platform: ["de-DE"],
-      expected: "ar-DZ",
+  it.each(
+    [
+      {
+        name: "the remembered locale",
+        stored: { [rememberedLocaleKey]: "ar_DZ" },
+        platform: ["de-DE"],
+        expected: "ar-DZ",
+      },
+      { name: "the platform's locale", stored: {}, platform: ["de-DE", "en-US"], expected: "de-DE" },
+      {
+        name: "the platform's language in another country",
+        stored: {},
+        platform: ["pt-BR"],
+        expected: "pt-PT",
+      },
+      {
+        name: "the platform's next language when the first has no texts",
+        stored: {},
+        platform: ["ja-JP", "de"],
+        expected: "de-DE",
+      },
+      { name: "the first locale when nothing fits", stored: {}, platform: ["xx-YY"], expected: "en-US" },
+      {
+        name: "the platform's when the remembered one is unknown",
+        stored: { [rememberedLocaleKey]: "xx_YY" },
+        platform: ["de-DE"],
+        expected: "de-DE",
+      },
+      {
+        name: "the platform's when the remembered one is no text",
+        stored: { [rememberedLocaleKey]: 7 },
+        platform: ["de-DE"],
+        expected: "de-DE",
+      },
+    ].flatMap((start) => [false, true].map((ahead) => ({ ...start, ahead }))),
+  )(
+    "starts in $name (texts asked for ahead: $ahead), loading each file once",
+    async ({ stored, platform, expected, ahead }) => {
+      const { subject, loaded } = localization(stored, platform);
+      if (ahead) subject.requestStartTexts();
+      await subject.init();
+      expect(localeTag(subject.locale)).toBe(expected);
+      expect(subject.i18n.language).toBe(expected);
+      expect(new Set(loaded).size).toBe(loaded.length);
     },
-    { name: "the platform's locale", stored: {}, platform: ["de-DE", "en-US"], expected: "de-DE" },
-    {
-      name: "the platform's language in another country",
-      stored: {},
-      platform: ["pt-BR"],
-      expected: "pt-PT",
-    },
-    {
-      name: "the platform's next language when the first has no texts",
-      stored: {},
-      platform: ["ja-JP", "de"],
-      expected: "de-DE",
-    },
-    { name: "the first locale when nothing fits", stored: {}, platform: ["xx-YY"], expected: "en-US" },
-    {
-      name: "the platform's when the remembered one is unknown",
-      stored: { [rememberedLocaleKey]: "xx_YY" },
-      platform: ["de-DE"],
-      expected: "de-DE",
-    },
-    {
-      name: "the platform's when the remembered one is no text",
-      stored: { [rememberedLocaleKey]: 7 },
-      platform: ["de-DE"],
-      expected: "de-DE",
-    },
-  ])("starts in $name", async ({ stored, platform, expected }) => {
-    const { subject } = localization(stored, platform);
-    await subject.init();
-    expect(localeTag(subject.locale)).toBe(expected);
-    expect(subject.i18n.language).toBe(expected);
-  });
+  );
 
   it("gives the text direction of the locale", async () => {
     const { subject } = localization({}, ["ar-DZ"]);
@@ -111,6 +142,32 @@ describe("QoLocalization", () => {
     await subject.setLocale({ languageCode: "ar", countryCode: "DZ" });
     expect(Utils.getDateFormat("2024-03-05 10:00:00", monthOnly)).toBe("مارس");
   });
+
+  it.each([
+    ["en-US", 1, "1 review"],
+    ["en-US", 0, "0 reviews"],
+    ["en-US", 1234, "1,234 reviews"],
+    ["de-DE", 1234, "1.234 Rezensionen"],
+    ["ru-RU", 1, "1 отзыв"],
+    ["ru-RU", 4, "4 отзыва"],
+    ["ru-RU", 5, "5 отзывов"],
+    ["ru-RU", 21, "21 отзыв"],
+    ["ar-DZ", 2, "2 مراجعتان"],
+    ["ar-DZ", 3, "3 مراجعات"],
+    ["ar-DZ", 11, "11 مراجعة"],
+  ])(
+    "in %s a count of %d reads %s: the plural form of the language, the count as it writes numbers",
+    async (tag, count, expected) => {
+      const { subject } = localization({}, [tag]);
+      await subject.init();
+      render(
+        <LocalizationProvider localization={subject}>
+          <Reviews count={count} />
+        </LocalizationProvider>,
+      );
+      expect(screen.getByText(expected)).toBeInTheDocument();
+    },
+  );
 
   it("uses no fallback translations: a key missing in the locale is not taken from English", async () => {
     const { subject } = localization({}, ["de-DE"]);

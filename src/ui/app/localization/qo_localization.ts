@@ -5,6 +5,7 @@ import { I18nextLocalization, localizationService } from "../../../platform/loca
 import type { PreferenceStore } from "../../../platform/preferences";
 import { loadDateLocale } from "../../../utils/date_locales";
 import { qoLog } from "../../../utils/qo_log";
+import { localeNumberFormatter } from "./locale_number_formatter";
 import {
   closestSupported,
   getSupportedLanguages,
@@ -12,7 +13,7 @@ import {
   type QoLocale,
   sameLocale,
 } from "./supported_locales";
-import { fetchTranslations, type LoadTranslations } from "./translation_files";
+import { fetchTranslations, type LoadTranslations, type Translations } from "./translation_files";
 
 /** Where the chosen locale is remembered, as "de_DE" (the form the language settings also write). */
 export const rememberedLocaleKey = "locale";
@@ -39,6 +40,8 @@ export class QoLocalization extends ChangeNotifier {
   private readonly store: PreferenceStore;
   private readonly load: LoadTranslations;
   private readonly platformLanguages: () => readonly string[];
+  /** Texts asked for ahead, by locale tag, until they are applied. */
+  private readonly requested = new Map<string, Promise<Translations>>();
   private current: QoLocale;
 
   constructor(options: QoLocalizationOptions) {
@@ -58,17 +61,35 @@ export class QoLocalization extends ChangeNotifier {
   }
 
   /**
+   * Asks for the texts (and date names) of the locale that `init` will start in, so that they are
+   * on their way while the rest of start-up runs; `init` then takes them as they come.
+   */
+  requestStartTexts(): void {
+    const [first] = this.startCandidates();
+    if (first === undefined || this.requested.has(localeTag(first))) return;
+    const texts = this.load(first);
+    // A failure is `init`'s to handle, when it takes these texts.
+    texts.catch(() => {});
+    this.requested.set(localeTag(first), texts);
+    loadDateLocale(localeTag(first)).catch(() => {});
+  }
+
+  /**
    * Starts in the remembered locale, else the platform's closest supported one, else the first;
    * a locale whose texts cannot be loaded gives way to the next candidate.
    */
   async init(): Promise<void> {
-    await this.i18n.use(initReactI18next).init({
-      resources: {},
-      fallbackLng: false,
-      keySeparator: false,
-      nsSeparator: false,
-      interpolation: { escapeValue: false },
-    });
+    await this.i18n
+      .use(initReactI18next)
+      .use(localeNumberFormatter)
+      .init({
+        resources: {},
+        fallbackLng: false,
+        keySeparator: false,
+        nsSeparator: false,
+        // Every value a text takes in goes through the formatter: a count in the locale's digits.
+        interpolation: { escapeValue: false, alwaysFormat: true },
+      });
     localizationService.use(new I18nextLocalization(this.i18n));
     for (const candidate of this.startCandidates()) {
       try {
@@ -113,7 +134,9 @@ export class QoLocalization extends ChangeNotifier {
       qoLog(`No date names for ${tag}, dates show English ones:`, error),
     );
     if (!this.i18n.hasResourceBundle(tag, "translation")) {
-      this.i18n.addResourceBundle(tag, "translation", await this.load(locale));
+      const texts = this.requested.get(tag) ?? this.load(locale);
+      this.requested.delete(tag);
+      this.i18n.addResourceBundle(tag, "translation", await texts);
     }
     await dateNames;
     await this.i18n.changeLanguage(tag);

@@ -53,6 +53,8 @@ interface SourceTexts {
   readonly literals: Set<string>;
   /** Keys given straight to a lookup or to a "...Key" property. */
   readonly named: KeyUse[];
+  /** Keys looked up with a count (`t(key, { count })`): each stands for its plural forms. */
+  readonly counted: KeyUse[];
   /** Lookups of a key put together at run time, as "file: template". */
   readonly composed: string[];
 }
@@ -67,11 +69,18 @@ const calleeName = (callee: ESTree.Expression | ESTree.Super) =>
 const propertyName = (key: ESTree.PropertyKey) =>
   key.type === "Identifier" ? key.name : key.type === "Literal" ? String(key.value) : undefined;
 
+/** Whether a lookup's options name a count, which makes i18next pick a plural form. */
+const hasCount = (options: ESTree.Node | undefined) =>
+  options?.type === "ObjectExpression" &&
+  options.properties.some(
+    (property) => property.type === "Property" && propertyName(property.key) === "count",
+  );
+
 const templateText = (template: ESTree.TemplateLiteral) =>
   template.quasis.map((quasi) => quasi.value.cooked ?? quasi.value.raw).join("{}");
 
 function readSource(): SourceTexts {
-  const texts: SourceTexts = { literals: new Set(), named: [], composed: [] };
+  const texts: SourceTexts = { literals: new Set(), named: [], counted: [], composed: [] };
   for (const path of sourceFiles(sourceRoot)) {
     const file = relative(sourceRoot, path).replaceAll("\\", "/");
     const parsed = parseSync(path, readFileSync(path, "utf8"));
@@ -85,10 +94,10 @@ function readSource(): SourceTexts {
       },
       CallExpression(node) {
         const name = calleeName(node.callee);
-        const [first] = node.arguments;
+        const [first, options] = node.arguments;
         if (name === undefined || !lookups.has(name) || first === undefined) return;
         if (first.type === "Literal" && typeof first.value === "string")
-          texts.named.push({ file, key: first.value });
+          (hasCount(options) ? texts.counted : texts.named).push({ file, key: first.value });
         if (first.type === "TemplateLiteral" && first.expressions.length > 0)
           texts.composed.push(`${file}: ${templateText(first)}`);
       },
@@ -110,18 +119,34 @@ function readLanguage(tag: string): Translations {
 
 const source = readSource();
 const english = readLanguage("en-US");
-/** The keys the code uses: those it spells out anywhere, and those it composes. */
-const usedKeys = new Set([
-  ...Object.keys(english).filter((key) => source.literals.has(key)),
-  ...composedKeys.flatMap((composed) => composed.keys),
-]);
+const countedKeys = new Set(source.counted.map(({ key }) => key));
+
+/** The forms a counted text takes in a language: one per plural category its rules know. */
+const pluralKeys = (key: string, tag: string) =>
+  new Intl.PluralRules(tag).resolvedOptions().pluralCategories.map((category) => `${key}_${category}`);
+
+/**
+ * The keys the code uses in a language: those it spells out anywhere, those it composes, and the
+ * plural forms of the language for each text it counts (and not that text's bare key).
+ */
+const usedKeysOf = (tag: string) =>
+  new Set([
+    ...Object.keys(english).filter((key) => source.literals.has(key) && !countedKeys.has(key)),
+    ...composedKeys.flatMap((composed) => composed.keys),
+    ...[...countedKeys].flatMap((key) => pluralKeys(key, tag)),
+  ]);
 const tags = QoConfig.qoSupportedLanguageList.map(
   (language) => `${language.languageCode}-${language.countryCode}`,
 );
 
 describe("the translation files", () => {
   it("know every key the code names, and every key it composes is listed here", () => {
-    const unknown = source.named.filter(({ key }) => !Object.hasOwn(english, key));
+    const unknown = [
+      ...source.named.filter(({ key }) => !Object.hasOwn(english, key)),
+      ...source.counted.filter(
+        ({ key }) => !pluralKeys(key, "en-US").every((form) => Object.hasOwn(english, form)),
+      ),
+    ];
     expect(unknown.map(({ file, key }) => `${file}: "${key}"`)).toEqual([]);
     const listed = composedKeys.map(({ file, template }) => `${file}: ${template}`);
     expect(source.composed.filter((use) => !listed.includes(use))).toEqual([]);
@@ -133,12 +158,21 @@ describe("the translation files", () => {
 
   it.each(tags)("%s holds a text for every key the code uses", (tag) => {
     const texts = readLanguage(tag);
-    const missing = [...usedKeys].filter((key) => (texts[key] ?? "").trim() === "").sort();
+    const missing = [...usedKeysOf(tag)].filter((key) => (texts[key] ?? "").trim() === "").sort();
     expect(missing, `keys without a text in ${tag}.json`).toEqual([]);
   });
 
-  it.each(tags)("%s holds no key the code never uses", (tag) => {
-    const unused = Object.keys(readLanguage(tag)).filter((key) => !usedKeys.has(key));
+  it.each(tags)("%s holds no key the code never uses, nor a plural form its language lacks", (tag) => {
+    const used = usedKeysOf(tag);
+    const unused = Object.keys(readLanguage(tag)).filter((key) => !used.has(key));
     expect(unused, `keys in ${tag}.json that no code uses`).toEqual([]);
+  });
+
+  it.each(tags)("%s shows the count in every form of a counted text", (tag) => {
+    const texts = readLanguage(tag);
+    const countless = [...countedKeys]
+      .flatMap((key) => pluralKeys(key, tag))
+      .filter((form) => form in texts && !texts[form]?.includes("{{count}}"));
+    expect(countless, `counted texts in ${tag}.json without "{{count}}"`).toEqual([]);
   });
 });

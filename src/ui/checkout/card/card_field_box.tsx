@@ -88,6 +88,7 @@ export function CardFieldBox({ service, onChange, onField }: CardFieldBoxProps) 
             font: "inherit",
             letterSpacing: "0.1em",
           },
+          "& > input::placeholder": { color: "text.secondary", opacity: 1 },
           "& > *": { flex: 1 },
         }}
       />

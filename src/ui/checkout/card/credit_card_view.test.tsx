@@ -57,9 +57,11 @@ async function openCardScreen() {
 const pay = () => userEvent.click(screen.getByRole("button", { name: "Pay" }));
 
 describe("the card screen", () => {
-  it("is titled by the button that opened it and focuses the card field", async () => {
+  it("is titled by the button that opened it and shows its card field labelled, with a placeholder, focused", async () => {
     const { field } = await openCardScreen();
     expect(screen.getByRole("heading", { name: "Pay with Visa" })).toBeVisible();
+    expect(screen.getByText("Card number, expiry date and security code")).toBeVisible();
+    expect(field).toHaveAttribute("placeholder", "1234 1234 1234 1234");
     await waitFor(() => expect(field).toHaveFocus());
   });
 

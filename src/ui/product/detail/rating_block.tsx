@@ -33,7 +33,7 @@ export function RatingBlock({ product, onOpenRatings }: { product: Product; onOp
         <Typography variant="caption" component="span">
           {product.overallRating === "0"
             ? t("product_detail__no_rating")
-            : `${rating.text}  ${t("product_detail__out_of_five_stars")}(${rating.count} ${t("product_detail__reviews")})`}
+            : `${rating.text}  ${t("product_detail__out_of_five_stars")}(${t("product_detail__reviews", { count: rating.count })})`}
         </Typography>
         {product.isAvailable === "1" && (
           <Typography variant="body2" component="span" sx={{ color: mainText }}>

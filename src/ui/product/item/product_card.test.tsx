@@ -104,6 +104,15 @@ describe.each([
     expect(stars()).toEqual(expected);
   });
 
+  it.each([
+    ["1", "( 1 review )"],
+    ["4", "( 4 reviews )"],
+    ["1200", "( 1,200 reviews )"],
+  ])("counts %s ratings in the plural form of the count, kept in one piece", (count, expected) => {
+    show({ rating_details: { total_rating_value: "4", total_rating_count: count } });
+    expect(screen.getByText(expected)).toBeInTheDocument();
+  });
+
   it("opens the product on a tap anywhere but the basket button, which adds it", async () => {
     const user = userEvent.setup();
     const { product, onOpen, onAddToBasket } = show({});

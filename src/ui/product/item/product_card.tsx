@@ -20,19 +20,23 @@ export interface ProductCardProps {
 
 const noPhoto = { imgPath: null };
 
-/** The strip card: 180 wide. */
+/** The strip card: 180 wide; its rating counts stay on one line. */
 export function ProductHorizontalListItem(props: ProductCardProps) {
-  return <ProductCard {...props} width={180} basketIconSize={32} />;
+  return <ProductCard {...props} width={180} basketIconSize={32} countsWrap={false} />;
 }
 
-/** The grid card: as wide as its cell. */
+/** The grid card: as wide as its cell; its rating counts may take a second line. */
 export function ProductVeticalListItem(props: ProductCardProps) {
-  return <ProductCard {...props} width="100%" basketIconSize={28} />;
+  return <ProductCard {...props} width="100%" basketIconSize={28} countsWrap />;
 }
+
+/** One line of a card's texts, as high when empty as when filled. */
+const line = { minHeight: "1lh" } as const;
 
 /**
  * One product: its picture with the discount and featured marks, name, price (and the price
- * before the discount), stars and rating counts, and the basket button.
+ * before the discount), stars and rating counts, and the basket button. The texts keep one
+ * height whatever they say, so every card of a list gives its picture the same box.
  */
 function ProductCard({
   product,
@@ -40,7 +44,8 @@ function ProductCard({
   onAddToBasket,
   width,
   basketIconSize,
-}: ProductCardProps & { width: number | string; basketIconSize: number }) {
+  countsWrap,
+}: ProductCardProps & { width: number | string; basketIconSize: number; countsWrap: boolean }) {
   const t = useQoText();
   const mainText = useMainTextColor();
   const name = product.name ?? "";
@@ -61,11 +66,11 @@ function ProductCard({
           <QoNetworkImage defaultPhoto={product.defaultPhoto ?? noPhoto} width="100%" height="100%" />
         </Box>
         <Box sx={{ p: 1, pb: 1.5, display: "flex", flexDirection: "column", gap: 0.5 }}>
-          <Typography component="p" variant="subtitle2" noWrap>
+          <Typography component="p" variant="subtitle2" noWrap sx={line}>
             {name}
           </Typography>
           <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: 1 }}>
-            <Typography variant="body2" noWrap sx={{ color: mainText }}>
+            <Typography variant="body2" noWrap sx={{ ...line, color: mainText }}>
               {price}
             </Typography>
             <Typography variant="caption" noWrap sx={{ textDecoration: "line-through" }}>
@@ -73,12 +78,24 @@ function ProductCard({
             </Typography>
           </Box>
           <ProductStars product={product} size={20} />
-          <Box sx={{ display: "flex", gap: 0.5, minWidth: 0, pr: buyable ? `${basketIconSize + 8}px` : 0 }}>
+          <Box
+            sx={{
+              display: "flex",
+              flexWrap: countsWrap ? "wrap" : "nowrap",
+              columnGap: 0.5,
+              minWidth: 0,
+              // Room for the second line is kept when the counts fit on one.
+              minHeight: countsWrap ? "2lh" : "1lh",
+              typography: "caption",
+              pr: buyable ? `${basketIconSize + 8}px` : 0,
+            }}
+          >
             <Typography variant="caption" noWrap sx={{ flexShrink: 0 }}>
               {`${rating.text} ${t("feature_slider__rating")}`}
             </Typography>
-            <Typography variant="caption" noWrap={width !== "100%"} sx={{ minWidth: 0 }}>
-              {`( ${rating.count} ${t("feature_slider__reviewer")} )`}
+            {/* Moves to the next line whole: never a lone ")" there. */}
+            <Typography variant="caption" noWrap sx={{ minWidth: 0 }}>
+              {`( ${t("feature_slider__reviewer", { count: rating.count })} )`}
             </Typography>
           </Box>
         </Box>

@@ -2,6 +2,7 @@ import { parseDecimal } from "../../../utils/decimal_text";
 import { Utils } from "../../../utils/utils";
 import type { QoValueHolder } from "../../../viewobject/holder/qo_value_holder";
 import type { Product } from "../../../viewobject/product";
+import { countOf } from "../../common/count_of";
 
 // What a product's texts say, read safely: absent or unreadable values never throw.
 
@@ -35,15 +36,18 @@ export function priceText(
   return formatted === "" ? "" : `${product.currencySymbol ?? ""}${separator}${formatted}`;
 }
 
-/** The rating as a number (0 when absent or unreadable) and as the text shown beside the stars. */
-export function ratingOf(product: Product): { value: number; text: string; count: string } {
+/**
+ * The rating as a number (0 when absent or unreadable), as the text shown beside the stars, and
+ * the number of ratings.
+ */
+export function ratingOf(product: Product): { value: number; text: string; count: number } {
   const raw = product.ratingDetail?.totalRatingValue ?? null;
   const parsed = raw === null ? Number.NaN : Number(raw.trim() === "" ? Number.NaN : raw);
   const readable = Number.isFinite(parsed) && parsed >= 0;
   return {
     value: readable ? Math.min(5, parsed) : 0,
     text: Utils.getNumberText(readable ? (raw ?? "0") : "0"),
-    count: Utils.getNumberText(product.ratingDetail?.totalRatingCount) || Utils.getNumberText(0),
+    count: countOf(product.ratingDetail?.totalRatingCount),
   };
 }
 

@@ -6,11 +6,12 @@ import { Utils } from "../../../utils/utils";
 import type { QoValueHolder } from "../../../viewobject/holder/qo_value_holder";
 import type { TransactionHeader } from "../../../viewobject/transaction_header";
 import { QoIcons } from "../../common/icons/qo_icons";
+import { useDateText } from "../../common/use_date_text";
 import { useQoText } from "../../common/use_qo_text";
 import { asSent, priceText } from "../transaction_amounts";
 import { CopyCodeButton, LabelValueRow } from "../transaction_rows";
 
-/** The order's code and totals above its lines; tax and total as the backend sent them. */
+/** The order's code, date and totals above its lines; tax and total as the backend sent them. */
 export function TransactionHeaderCard({
   transaction,
   valueHolder,
@@ -19,6 +20,7 @@ export function TransactionHeaderCard({
   valueHolder: QoValueHolder;
 }) {
   const t = useQoText();
+  const dateText = useDateText();
   const symbol = transaction.currencySymbol ?? "";
   const label = (key: string) => `${t(key)} :`;
   const formatted = (amount: string | null) => `${symbol} ${priceText(amount, valueHolder)}`;
@@ -31,10 +33,14 @@ export function TransactionHeaderCard({
           variant="subtitle1"
           sx={{ flex: 1, minWidth: 0, overflowWrap: "anywhere" }}
         >
-          {`${t("transaction_detail__trans_no")} : ${transaction.transCode ?? ""}`}
+          {t("transaction_detail__trans_no")} : <bdi dir="ltr">{transaction.transCode ?? ""}</bdi>
         </Typography>
         {transaction.transCode !== null && <CopyCodeButton code={transaction.transCode} size={20} />}
       </Box>
+      {/* Under the title, past its icon. */}
+      <Typography variant="caption" component="p" sx={{ pl: 4, color: "text.secondary" }}>
+        {dateText(transaction.addedDate, transaction.addedDateStr)}
+      </Typography>
       <Divider sx={{ my: 1 }} />
       <LabelValueRow
         label={label("transaction_detail__total_item_count")}

@@ -6,6 +6,7 @@ import Typography from "@mui/material/Typography";
 import type { QoValueHolder } from "../../../viewobject/holder/qo_value_holder";
 import type { TransactionHeader } from "../../../viewobject/transaction_header";
 import { QoIcons } from "../../common/icons/qo_icons";
+import { useDateText } from "../../common/use_date_text";
 import { useMainTextColor } from "../../common/use_qo_colors";
 import { useQoText } from "../../common/use_qo_text";
 import { priceText } from "../transaction_amounts";
@@ -19,11 +20,12 @@ export interface TransactionListItemProps {
 }
 
 /**
- * One order: its code (copyable), total, status and a details mark; a tap anywhere but the copy
- * button opens it. An order without a code is not shown.
+ * One order: its code (copyable) and date, total, status and a details mark; a tap anywhere but
+ * the copy button opens it. An order without a code is not shown.
  */
 export function TransactionListItem({ transaction, valueHolder, onTap }: TransactionListItemProps) {
   const t = useQoText();
+  const dateText = useDateText();
   const main = useMainTextColor();
   const code = transaction.transCode;
   if (code === null || code === "") return null;
@@ -38,10 +40,14 @@ export function TransactionListItem({ transaction, valueHolder, onTap }: Transac
       <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
         <QoIcons.restore fontSize="small" />
         <Typography variant="subtitle1" sx={{ flex: 1, minWidth: 0, overflowWrap: "anywhere" }}>
-          {title}
+          {t("transaction_detail__trans_no")} : <bdi dir="ltr">{code}</bdi>
         </Typography>
         <CopyCodeButton code={code} size={24} />
       </Box>
+      {/* Under the title, past its icon. */}
+      <Typography variant="caption" component="p" sx={{ pl: 3.5, color: "text.secondary" }}>
+        {dateText(transaction.addedDate, transaction.addedDateStr)}
+      </Typography>
       <Divider sx={{ my: 1 }} />
       <LabelValueRow
         label={t("transaction_list__total_amount")}

@@ -40,7 +40,7 @@ export function ProfileOrderCard({ order, controller, curve, onOpen }: ProfileOr
         >
           <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "baseline", mb: 1 }}>
             <Typography component="h3" variant="subtitle2" noWrap>
-              {`${t("transaction_detail__trans_no")} ${order.transCode ?? ""}`}
+              {t("transaction_detail__trans_no")} <bdi dir="ltr">{order.transCode ?? ""}</bdi>
             </Typography>
             <Typography variant="caption" sx={{ color: "primary.main", fontWeight: 700 }}>
               {order.transStatusTitle ?? ""}

@@ -113,6 +113,8 @@ function AccountSkeleton() {
 
 function PhotoAndText({ user }: { user: User }) {
   const t = useQoText();
+  const phone = present(user.userPhone);
+  const aboutMe = present(user.userAboutMe);
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: 2, px: 2, height: 120 }}>
       <Box sx={{ flexShrink: 0 }}>
@@ -124,11 +126,17 @@ function PhotoAndText({ user }: { user: User }) {
         />
       </Box>
       <Box sx={{ minWidth: 0, flex: 1 }}>
+        {/* The user's own words keep their own direction, in the page's alignment. */}
         <Typography component="h2" variant="subtitle1" noWrap>
-          {user.userName ?? ""}
+          <bdi>{user.userName ?? ""}</bdi>
         </Typography>
         <Typography variant="body2" noWrap sx={{ mt: 0.5 }}>
-          {present(user.userPhone) ?? t("profile__phone_no")}
+          {phone === null ? (
+            t("profile__phone_no")
+          ) : (
+            // A phone number reads left to right in every language.
+            <bdi dir="ltr">{phone}</bdi>
+          )}
         </Typography>
         <Typography
           variant="caption"
@@ -138,7 +146,7 @@ function PhotoAndText({ user }: { user: User }) {
             mt: 0.5,
           }}
         >
-          {present(user.userAboutMe) ?? t("profile__about_me")}
+          {aboutMe === null ? t("profile__about_me") : <bdi>{aboutMe}</bdi>}
         </Typography>
       </Box>
     </Box>

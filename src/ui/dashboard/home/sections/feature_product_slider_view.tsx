@@ -122,7 +122,7 @@ function Slide({
           </Box>
           <ProductStars product={product} size={15} />
           <Typography variant="caption" noWrap sx={{ color: "#FFFFFF" }}>
-            {`${rating.text} ${t("feature_slider__rating")} ( ${rating.count} ${t("feature_slider__reviewer")} )`}
+            {`${rating.text} ${t("feature_slider__rating")} ( ${t("feature_slider__reviewer", { count: rating.count })} )`}
           </Typography>
         </Box>
       </ButtonBase>
