@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { encodePng } from "../fixture-backend/media/png";
 import { RESET_PASSWORD, SEEDED_USER, TEST_VERIFICATION_CODE } from "../fixture-backend/seed_constants";
 import { type AppTab, type AppTabOptions, fileSite, noPageErrors } from "./support/app_site";
+import { settled } from "./support/page_state";
 
 const site = fileSite("account_flows", noPageErrors);
 let tab: AppTab | undefined;
@@ -28,9 +29,9 @@ const allSignIns = {
   VALUE_HOLDER__SHOW_FACEBOOK_LOGIN: "1",
 };
 
-/** Waits until the entrance has played, then saves the page. */
+/** Waits until the entrance has played and the page has come to rest, then saves it. */
 async function shoot(opened: AppTab, name: string): Promise<void> {
-  await opened.page.waitForTimeout(700);
+  await settled(opened.page);
   await opened.screenshot(name);
 }
 
@@ -247,11 +248,13 @@ describe("the profile in Chromium against the fixture backend", () => {
     tab = await signedInProfile();
     const { page } = tab;
     await page.getByRole("button", { name: "More" }).click();
-    await page.getByRole("heading", { name: SEEDED_USER.name }).waitFor();
-    await page.getByRole("button", { name: /Recently Viewed/ }).waitFor();
+    // While the More page slides in, the profile's own heading with the name is still in sight.
+    const more = page.locator('[data-route="/more"]');
+    await more.getByRole("heading", { name: SEEDED_USER.name }).waitFor();
+    await more.getByRole("button", { name: /Recently Viewed/ }).waitFor();
     expect(await routes(page)).toEqual(["/", "/profile_container", "/more"]);
     await shoot(tab, "more");
-    await page.getByRole("button", { name: /Recently Viewed/ }).click();
+    await more.getByRole("button", { name: /Recently Viewed/ }).click();
     await page.waitForFunction(() => window.appShell.routes().at(-1) === "/HistoryList");
   });
 });

@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { FREE_PRODUCT_ID, SEEDED_USER } from "../fixture-backend/seed_constants";
 import { drag, scrollOf } from "./catalogue_steps";
 import { type AppTab, type AppTabOptions, fileSite } from "./support/app_site";
+import { settled } from "./support/page_state";
 
 const site = fileSite("catalogue_browse", (_tabs, site) => site.backend.setFault(null));
 let tab: AppTab | undefined;
@@ -24,7 +25,7 @@ async function openHome(
   options: AppTabOptions = { preferences: { SHOW_INTRO_SLIDER: false } },
 ): Promise<AppTab> {
   const opened = await site.open(options);
-  await opened.page.getByRole("region", { name: "Featured Products" }).waitFor({ timeout: 15000 });
+  await opened.page.getByRole("region", { name: "Featured Products" }).waitFor();
   await opened.page.getByRole("list", { name: "Latest Products" }).waitFor();
   return opened;
 }
@@ -33,13 +34,13 @@ describe("browsing the catalogue in Chromium", () => {
   it("scrolls the home sections, swipes the slider, opens a collection and a category", async () => {
     tab = await openHome();
     const { page } = tab;
-    await page.waitForTimeout(700);
+    await settled(page);
     await tab.screenshot("01 home");
 
     const slider = page.getByRole("region", { name: "Featured Products" });
     const box = (await slider.boundingBox())!;
     await drag(page, { x: box.x + box.width * 0.8, y: box.y + 80 }, { x: box.x + 20, y: box.y + 90 });
-    await page.waitForTimeout(1000);
+    await settled(page);
     await tab.screenshot("02 slider swiped");
     expect(await page.locator("[data-current]").count()).toBe(1);
 
@@ -47,7 +48,7 @@ describe("browsing the catalogue in Chromium", () => {
       await page
         .getByRole("region", { name: section })
         .evaluate((region) => region.scrollIntoView({ block: "start" }));
-      await page.waitForTimeout(300);
+      await settled(page);
       await tab.screenshot(`03 home at ${section}`);
     }
 
@@ -61,7 +62,7 @@ describe("browsing the catalogue in Chromium", () => {
       .getByRole("listitem")
       .first()
       .waitFor();
-    await page.waitForTimeout(700);
+    await settled(page);
     await tab.screenshot("05 collection");
     await page.getByRole("button", { name: "Back" }).click();
 
@@ -70,7 +71,7 @@ describe("browsing the catalogue in Chromium", () => {
     await page.getByRole("button", { name: "Categories View All", exact: true }).click();
     const categoriesPage = page.locator('[data-route="/categoryList"]');
     await categoriesPage.getByRole("list", { name: "Categories" }).getByRole("listitem").first().waitFor();
-    await page.waitForTimeout(700);
+    await settled(page);
     await tab.screenshot("06 categories");
     await categoriesPage.getByRole("button", { name: "Back" }).click();
     await categoriesPage.waitFor({ state: "detached" });
@@ -82,7 +83,7 @@ describe("browsing the catalogue in Chromium", () => {
       await page.getByRole("button", { name: "Open menu" }).click();
       await page.getByRole("button", { name: row, exact: true }).click();
       await page.getByRole("list", { name: list }).getByRole("listitem").first().waitFor();
-      await page.waitForTimeout(800);
+      await settled(page);
       await tab.screenshot(`06 ${row.toLowerCase()} in the main screen`);
     }
     expect(tab.pageErrors).toEqual([]);
@@ -99,7 +100,7 @@ describe("browsing the catalogue in Chromium", () => {
     const name = (await card.locator("p").first().textContent()) ?? "";
     await card.click();
     await page.getByRole("heading", { level: 1, name }).waitFor();
-    await page.waitForTimeout(800);
+    await settled(page);
     await tab.screenshot("07 product");
     await page.getByText("Related Products", { exact: true }).scrollIntoViewIfNeeded();
     await tab.screenshot("08 product tiles");
@@ -111,14 +112,14 @@ describe("browsing the catalogue in Chromium", () => {
     await page.getByRole("button", { name: "Gallery", exact: true }).click();
     const grid = page.getByRole("list", { name: "Gallery" });
     await grid.getByRole("listitem").first().waitFor();
-    await page.waitForTimeout(700);
+    await settled(page);
     await tab.screenshot("09 gallery grid");
     await grid.getByRole("button", { name: `${name}, picture 1` }).click();
     await page.locator(".yarl__slide_current img").waitFor();
-    await page.waitForTimeout(500);
+    await settled(page);
     await tab.screenshot("10 gallery viewer");
     await page.getByRole("button", { name: "Zoom in" }).click();
-    await page.waitForTimeout(600);
+    await settled(page);
     await tab.screenshot("11 gallery zoomed");
     await page.getByRole("button", { name: "Close" }).click();
     await grid.waitFor();
@@ -126,7 +127,7 @@ describe("browsing the catalogue in Chromium", () => {
     await page.getByRole("heading", { level: 1, name }).waitFor();
     await page.getByRole("button", { name: "Back" }).first().click();
     await page.getByRole("heading", { level: 1, name }).waitFor({ state: "detached" });
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(Math.abs((await scrollOf(latest)) - scrolled)).toBeLessThan(2);
     await tab.screenshot("12 home as it was");
     expect(tab.pageErrors).toEqual([]);
@@ -140,7 +141,7 @@ describe("browsing the catalogue in Chromium", () => {
     const spinner = page.getByRole("progressbar", { name: "Refreshing" });
     await spinner.waitFor();
     await tab.screenshot("13 refreshing");
-    await spinner.waitFor({ state: "detached", timeout: 10000 });
+    await spinner.waitFor({ state: "detached" });
     expect(tab.pageErrors).toEqual([]);
   });
 
@@ -150,11 +151,11 @@ describe("browsing the catalogue in Chromium", () => {
       colorScheme: "dark",
     });
     const { page } = tab;
-    await page.waitForTimeout(700);
+    await settled(page);
     await tab.screenshot("14 home dark");
     await openFirstLatestProduct(page);
     await page.getByRole("heading", { level: 1 }).waitFor();
-    await page.waitForTimeout(700);
+    await settled(page);
     await tab.screenshot("15 product dark");
     expect(tab.pageErrors).toEqual([]);
   });
@@ -215,7 +216,7 @@ describe("owning products in Chromium", () => {
     await progress.waitFor();
     await tab.screenshot("18 downloading");
     const success = page.getByRole("dialog", { name: "Success" });
-    await success.waitFor({ timeout: 10000 });
+    await success.waitFor();
     expect(await success.textContent()).toContain("/0_qodownload/");
     await tab.screenshot("19 downloaded");
     await success.getByRole("button", { name: "OK" }).click();

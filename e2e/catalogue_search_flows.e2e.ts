@@ -1,6 +1,7 @@
 import type { Locator, Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { type AppTab, type AppTabOptions, fileSite, noPageErrors } from "./support/app_site";
+import { settled } from "./support/page_state";
 
 const site = fileSite("catalogue_search", noPageErrors);
 let tab: AppTab | undefined;
@@ -20,9 +21,9 @@ const push = (page: Page, route: string) => page.evaluate((name) => window.appSh
 const routes = (page: Page) => page.evaluate(() => window.appShell.routes());
 const title = (page: Page, name: string) => page.getByRole("heading", { level: 1, name, exact: true });
 
-/** Waits until the entrance has played and the pictures have come, then saves the page. */
+/** Waits until the entrance has played and the page has come to rest, then saves it. */
 async function shoot(opened: AppTab, name: string): Promise<void> {
-  await opened.page.waitForTimeout(800);
+  await settled(opened.page);
   await opened.screenshot(name);
 }
 
@@ -37,7 +38,7 @@ async function cardNames(page: Page, list: string): Promise<string[]> {
 
 /** Waits until the list shows exactly these cards. */
 async function expectCards(page: Page, list: string, names: string[]): Promise<void> {
-  await expect.poll(() => cardNames(page, list), { timeout: 10000 }).toEqual(names);
+  await expect.poll(() => cardNames(page, list)).toEqual(names);
 }
 
 const barItem = (page: Page, name: string): Locator =>

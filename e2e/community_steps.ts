@@ -2,29 +2,26 @@ import type { Page } from "playwright-core";
 import type { FixtureBackend } from "../fixture-backend/server";
 import type { AppTab } from "./support/app_site";
 
-/** Waits until start-up has stopped changing the stack (the same routes for half a second). */
-async function settled(page: Page): Promise<void> {
-  let last = "";
-  let sameSince = Date.now();
-  for (;;) {
-    const routes = JSON.stringify(await page.evaluate(() => window.appShell?.routes() ?? []));
-    if (routes !== last) {
-      last = routes;
-      sameSince = Date.now();
-    } else if (routes !== "[]" && Date.now() - sameSince >= 500) return;
-    await page.waitForTimeout(100);
-  }
+/**
+ * Waits until start-up is over: the splash has handed the stack to the first screen. A page pushed
+ * before that would be swept away with the splash.
+ */
+async function startedUp(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const routes = window.appShell?.routes() ?? [];
+    return routes.length > 0 && !routes.includes("/");
+  });
 }
 
 /** Opens a route on top once the app has started, as the screen that links to it would. */
 export async function openRoute(tab: AppTab, name: string): Promise<void> {
-  await settled(tab.page);
+  await startedUp(tab.page);
   await tab.page.evaluate((route) => window.appShell.push(route), name);
 }
 
 /** Opens a product's ratings or comments once the app has started, as its product page would. */
 export async function openProductPage(tab: AppTab, page: "ratings" | "comments", productId: string) {
-  await settled(tab.page);
+  await startedUp(tab.page);
   await tab.page.evaluate(
     ([which, id]) =>
       which === "ratings" ? window.communityHooks.openRatings(id!) : window.communityHooks.openComments(id!),
@@ -42,7 +39,7 @@ export async function signInNewUser(tab: AppTab, backend: FixtureBackend, name: 
   const made = (await (
     await fetch(`${backend.url}/__control/user`, { method: "POST", body: JSON.stringify({ name }) })
   ).json()) as ControlUser;
-  await settled(tab.page);
+  await startedUp(tab.page);
   const userId = await tab.page.evaluate(
     ([email, password]) => window.communityHooks.signIn(email!, password!),
     [made.user.user_email, made.password] as const,

@@ -8,6 +8,7 @@ import {
   screenshotSettled,
   watchPolicyViolations,
 } from "./support/info_screens";
+import { settled } from "./support/page_state";
 
 const info = infoSite("info_settings");
 
@@ -55,7 +56,8 @@ describe("the settings in Chromium", () => {
     await page.getByText(HOSTILE_POLICY_TEXT).waitFor();
     await page.getByText("Tap this line: nothing happens.").click();
     await page.getByText("Details", { exact: true }).click();
-    await page.waitForTimeout(500);
+    // Half a second at rest: a handler of the toggle would have run by then.
+    await settled(page);
 
     expect(
       await page.evaluate(

@@ -169,7 +169,8 @@ describe("links to products", () => {
     await page.evaluate(() => window.shellMessages.openLink("https://tessolune.test/item=prd9"));
     await page.waitForFunction(() => window.appShell.routes().join() === "/home,/ProductDetail");
     await page.evaluate(() => window.shellMessages.openLink("https://tessolune.test/item/prd9"));
-    await page.waitForTimeout(300);
+    // Once the page is at rest, a second product page the link opened would be on the stack.
+    await settle(tab);
     expect(await routes(tab)).toEqual(["/home", "/ProductDetail"]);
     expect(tab.pageErrors).toEqual([]);
   });

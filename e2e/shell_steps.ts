@@ -1,5 +1,6 @@
 import type { Locator } from "playwright-core";
 import type { AppSite, AppTab } from "./support/app_site";
+import { settled } from "./support/page_state";
 
 /** Sets what the fixture backend's app information answers (version keys, "user_status"); null clears it. */
 export async function answerAppInfo(
@@ -42,9 +43,9 @@ export async function mainScreenTitled(tab: AppTab, title: string): Promise<void
   await settle(tab);
 }
 
-/** Lets entrances and dialog transitions finish before a screenshot. */
+/** Waits until entrances, dialog transitions and arriving rows have come to rest, as a user would see them. */
 export function settle(tab: AppTab): Promise<void> {
-  return tab.page.waitForTimeout(700);
+  return settled(tab.page);
 }
 
 /** The first start: the intro, left by its skip link. */
