@@ -1,16 +1,151 @@
 import react from "@vitejs/plugin-react";
-import { defineConfig, loadEnv, type Plugin } from "vite";
+import {
+  type BuildEnvironmentOptions,
+  build,
+  defineConfig,
+  loadEnv,
+  type Plugin,
+  type ResolvedConfig,
+  type Rolldown,
+} from "vite";
+
+type OutputChunk = Rolldown.OutputChunk;
 
 /**
- * Libraries that every start loads whole, each in a chunk of its own that stays cached across
- * releases. The rest is left to the bundler: a vendor SDK imported on first use (Firebase, the
- * cache engine, the payment services) gets a chunk of its own, and a part of MUI or an icon set
- * used only by a lazy page stays in that page's chunk.
+ * What start-up loads before the first screen besides the entry's own imports: the web side of
+ * the preference store and of the connectivity check, which its first steps ask for.
  */
-const startChunks = [
-  { name: "react", test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
-  { name: "i18n", test: /node_modules[\\/](i18next|react-i18next)[\\/]/ },
+const startRoots = [
+  "node_modules/@capacitor/preferences/dist/esm/web.js",
+  "node_modules/@capacitor/network/dist/esm/web.js",
 ];
+
+/**
+ * The main screen with its first body, and the shell's dialog, progress and toast hosts: what
+ * home needs beyond the start. They are fetched while the splash runs (see the route table).
+ */
+const homeRoots = [
+  "src/ui/dashboard/core/dashboard_view.tsx",
+  "src/ui/dashboard/home/home_dashboard_view_widget.tsx",
+  "src/ui/common/dialogs/qo_dialog_host.tsx",
+  "src/platform/progress_dialog/progress_dialog_host.tsx",
+  "src/ui/app/toast_host.tsx",
+];
+
+/** Home's sections read the cache before they ask the backend: its engine comes with them. */
+const cacheEngine = /node_modules[\\/]dexie[\\/]/;
+
+const inNodeModules = /node_modules/;
+const react19 = /node_modules[\\/](react|react-dom|scheduler)[\\/]/;
+
+/** Where the modules of the start and of home go, learnt from the planning build. */
+interface ChunkPlan {
+  readonly start: ReadonlySet<string>;
+  readonly home: ReadonlySet<string>;
+}
+
+/**
+ * React, the start's other libraries and the app's own start-up code, each in a file of its own
+ * (libraries change less often than the app, so their files stay cached across more releases);
+ * then home's modules, in one file. The tests read the plan when the bundler splits, which is
+ * after `buildStart` has made it; the planning build itself has none and keeps the bundler's
+ * splitting.
+ */
+function chunkGroups(plan: () => ChunkPlan | null) {
+  return [
+    { name: "react", test: react19, priority: 4 },
+    {
+      name: "vendor",
+      test: (id: string) => inNodeModules.test(id) && (plan()?.start.has(id) ?? false),
+      priority: 3,
+    },
+    { name: "start", test: (id: string) => plan()?.start.has(id) ?? false, priority: 2 },
+    {
+      name: "home",
+      test: (id: string) => {
+        const known = plan();
+        return known !== null && (known.home.has(id) || cacheEngine.test(id));
+      },
+      priority: 1,
+    },
+  ];
+}
+
+const chunksOf = (output: Awaited<ReturnType<typeof build>>): OutputChunk[] =>
+  (Array.isArray(output) ? output : [output])
+    .flatMap((result) => ("output" in result ? result.output : []))
+    .filter((file): file is OutputChunk => file.type === "chunk");
+
+/** The modules of `from` and of the chunks they import statically, to the end. */
+function modulesLoadedWith(chunks: readonly OutputChunk[], from: readonly OutputChunk[]): Set<string> {
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const pending = [...from];
+  const seen = new Set<string>();
+  const modules = new Set<string>();
+  for (let chunk = pending.pop(); chunk !== undefined; chunk = pending.pop()) {
+    if (seen.has(chunk.fileName)) continue;
+    seen.add(chunk.fileName);
+    for (const id of chunk.moduleIds) modules.add(id);
+    for (const file of chunk.imports) pending.push(byFile.get(file)!);
+  }
+  return modules;
+}
+
+/** The chunks that hold `roots`; all or none of them (a page without home). */
+function rootChunks(chunks: readonly OutputChunk[], roots: readonly string[]): OutputChunk[] {
+  const found = roots.map((root) =>
+    chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith(`/${root}`))),
+  );
+  const missing = roots.filter((_root, index) => found[index] === undefined);
+  if (missing.length > 0 && missing.length < roots.length)
+    throw new Error(`The chunk plan's roots ${missing.join(", ")} are not in the build`);
+  return found.filter((chunk) => chunk !== undefined);
+}
+
+/** A page without home (the benchmarks' blank page) has a start only. */
+function planOf(chunks: readonly OutputChunk[]): ChunkPlan {
+  const entries = chunks.filter((chunk) => chunk.isEntry);
+  const start = modulesLoadedWith(chunks, [...entries, ...rootChunks(chunks, startRoots)]);
+  const home = [...modulesLoadedWith(chunks, rootChunks(chunks, homeRoots))].filter((id) => !start.has(id));
+  return { start, home: new Set(home) };
+}
+
+const planningMarker: Plugin = { name: "tessolune-chunk-planning" };
+
+/**
+ * Chunks by what loads together: the start in three files (and the bundler's small runtime),
+ * home in one, so that neither comes as a wave of small shared chunks. Which modules each holds is learnt from a first build with the
+ * bundler's own splitting, since only the bundler knows what its tree shaking keeps; a module that
+ * several screens share goes with home when home needs it. The rest keeps the bundler's splitting:
+ * each other screen gets a chunk of its own, and so does each vendor SDK imported on first use
+ * (Firebase, the payment services).
+ */
+function chunkPlan(): Plugin {
+  let plan: ChunkPlan | null = null;
+  let resolved: ResolvedConfig;
+  return {
+    name: "tessolune-chunk-plan",
+    apply: "build",
+    config: () => ({
+      build: { rolldownOptions: { output: { codeSplitting: { groups: chunkGroups(() => plan) } } } },
+    }),
+    configResolved(config) {
+      resolved = config;
+    },
+    async buildStart() {
+      if (resolved.plugins.some((plugin) => plugin.name === planningMarker.name)) return;
+      const { inlineConfig } = resolved;
+      const output = await build({
+        ...inlineConfig,
+        configFile: resolved.configFile ?? false,
+        logLevel: "silent",
+        plugins: [...(inlineConfig.plugins ?? []), planningMarker],
+        build: { ...inlineConfig.build, write: false },
+      });
+      plan = planOf(chunksOf(output));
+    },
+  };
+}
 
 /** What the policy is built from: the build's settings. */
 export interface PolicySettings {
@@ -167,11 +302,17 @@ function contentSecurityPolicyTag(): Plugin {
   };
 }
 
-export default defineConfig({
-  plugins: [react(), contentSecurityPolicyTag()],
-  build: {
-    target: "es2022",
-    chunkSizeWarningLimit: 1500,
-    rolldownOptions: { output: { codeSplitting: { groups: startChunks } } },
+/** What the build and its planning pass share. */
+const sharedBuildOptions: BuildEnvironmentOptions = {
+  target: "es2022",
+  chunkSizeWarningLimit: 1500,
+  rolldownOptions: {
+    // The icon modules only define icons: a chunk that draws none of them need not hold them.
+    treeshake: { moduleSideEffects: [{ test: /src[\\/]ui[\\/]common[\\/]icons[\\/]/, sideEffects: false }] },
   },
+};
+
+export default defineConfig({
+  plugins: [react(), contentSecurityPolicyTag(), chunkPlan()],
+  build: sharedBuildOptions,
 });

@@ -12,6 +12,8 @@ export interface AppLinks {
    * every later call gives null, so a second main screen does not open the product again.
    */
   takeLaunchLink(): Promise<string | null>;
+  /** The launch link without taking it, to fetch ahead what it opens; null once it is taken. */
+  peekLaunchLink(): Promise<string | null>;
   /**
    * Links opened while the app runs, not the launch link. A link that arrives while nobody
    * listens waits for the next listener.

@@ -29,6 +29,14 @@ describe("CapacitorAppLinks", () => {
     expect(await links.takeLaunchLink()).toBeNull();
   });
 
+  it("shows the launch link to any number of peeks until it is taken, and leaves it to be taken", async () => {
+    const links = new CapacitorAppLinks(fakeSource(async () => "https://shop.test/p=prd4").source);
+    expect(await links.peekLaunchLink()).toBe("https://shop.test/p=prd4");
+    expect(await links.peekLaunchLink()).toBe("https://shop.test/p=prd4");
+    expect(await links.takeLaunchLink()).toBe("https://shop.test/p=prd4");
+    expect(await links.peekLaunchLink()).toBeNull();
+  });
+
   it.each([[""], [null]])("reports no launch link for %j", async (url) => {
     const links = new CapacitorAppLinks(fakeSource(async () => url).source);
     expect(await links.takeLaunchLink()).toBeNull();

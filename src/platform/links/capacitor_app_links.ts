@@ -61,6 +61,10 @@ export class CapacitorAppLinks implements AppLinks {
     return this.launch;
   }
 
+  async peekLaunchLink(): Promise<string | null> {
+    return this.launchTaken ? null : this.launch;
+  }
+
   onLinkOpened(listener: (link: string) => void): StreamSubscription {
     return this.opened.listen(listener);
   }

@@ -28,6 +28,10 @@ export class FixtureAppLinks implements AppLinks {
     return this.launchLink;
   }
 
+  async peekLaunchLink(): Promise<string | null> {
+    return this.launchTaken ? null : this.launchLink;
+  }
+
   onLinkOpened(listener: (link: string) => void): StreamSubscription {
     return this.opened.listen(listener);
   }

@@ -2,9 +2,13 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { adServiceSlot } from "../../platform/ads/ad_service";
 import { devicePlatformService } from "../../platform/device/device_platform";
+import { appLinksService } from "../../platform/links/app_links";
 import { openCapacitorPreferenceStore } from "../../platform/preferences";
 import { toastService } from "../../platform/toast/toast";
+import { identityServiceSlot } from "../../provider/user/identity_service_slot";
+import { productIdOfLink } from "../../utils/product_links";
 import { Utils } from "../../utils/utils";
+import { preloadFirstScreens } from "../navigation/route_table";
 import type { QoStackNavigator } from "../navigation/stack_navigator";
 import { QOApp } from "./app";
 import { prepareStyleDirection } from "./direction/style_direction";
@@ -18,8 +22,6 @@ const noPushLayerYet = async () => {};
 const platformServices: StartUpServices = {
   openPreferences: openCapacitorPreferenceStore,
   initIdentity: async () => {
-    // Loaded here, so a misconfigured identity service fails this step only.
-    const { identityServiceSlot } = await import("../../provider/user/identity_service_slot");
     identityServiceSlot.get();
   },
   startAds: () => adServiceSlot.get().initialize(),
@@ -29,8 +31,19 @@ const platformServices: StartUpServices = {
   checkAppleSignIn: () => Utils.checkAppleSignInAvailable(),
 };
 
+/** The screens this start ends on: the main screen, and the product of a launch link. */
+async function preloadScreensOfThisStart(): Promise<void> {
+  const link = await appLinksService
+    .get()
+    .peekLaunchLink()
+    .catch(() => null);
+  preloadFirstScreens({ productLinked: link !== null && productIdOfLink(link) !== null });
+}
+
 /** Starts the platform, then shows the app in `root`: the localisation wrapper around `QOApp`. */
 export async function runApp(root: HTMLElement, options: { stack?: QoStackNavigator } = {}): Promise<void> {
+  // Their code needs nothing that start-up or the splash prepares, so it comes beside them.
+  void preloadScreensOfThisStart();
   toastService.use(toastStore);
   const { preferences, localization } = await startUp(platformServices);
   await prepareStyleDirection(localization.direction);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { OperatingSystem } from "../../platform/device/device_platform";
 import { MemoryPreferenceStore } from "../../platform/preferences";
 import { captureLog } from "../../utils/qo_log";
@@ -6,12 +6,16 @@ import { type StartUpServices, startUp } from "./start_up";
 
 type Step = "identity" | "ads" | "permission" | "presentation" | "apple";
 
-/** Start-up's services, recording the order they were called in; `failing` steps throw. */
+/**
+ * Start-up's services, recording the order they were called in; `failing` steps throw, and the
+ * texts come once `textsCome` settles.
+ */
 function services(options: {
   stored?: Record<string, unknown>;
   system?: OperatingSystem;
   failing?: readonly Step[];
   openFails?: boolean;
+  textsCome?: Promise<void>;
 }) {
   const calls: string[] = [];
   const store = new MemoryPreferenceStore(options.stored);
@@ -42,6 +46,8 @@ function services(options: {
     localization: {
       load: async () => {
         calls.push("texts");
+        await options.textsCome;
+        calls.push("texts came");
         return {};
       },
       platformLanguages: () => ["en-US"],
@@ -54,7 +60,7 @@ describe("startUp", () => {
   it("prepares the platform in order on a first start, writing codeC then codeL before the identity service", async () => {
     const { given, calls, store } = services({ system: "ios" });
     const started = await startUp(given);
-    expect(calls).toEqual([
+    expect(calls.filter((call) => !call.startsWith("texts"))).toEqual([
       "preferences",
       'write codeC=""',
       'write codeL=""',
@@ -63,10 +69,25 @@ describe("startUp", () => {
       "permission",
       "presentation",
       "apple",
-      "texts",
     ]);
     expect(started.preferences).toBe(store);
     expect(started.localization.locale).toEqual({ languageCode: "en", countryCode: "US" });
+  });
+
+  it("asks for the texts once, as soon as the store is open, and runs the next steps while they come", async () => {
+    let release = () => {};
+    const textsCome = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const { given, calls } = services({ textsCome });
+    const started = startUp(given);
+    await vi.waitFor(() => expect(calls).toContain("apple"));
+    expect(calls.slice(0, 2)).toEqual(["preferences", "texts"]);
+    expect(calls).not.toContain("texts came");
+    release();
+    const { localization } = await started;
+    expect(calls.filter((call) => call === "texts")).toHaveLength(1);
+    expect(localization.i18n.language).toBe("en-US");
   });
 
   it.each([
@@ -97,7 +118,7 @@ describe("startUp", () => {
     });
     const started = await startUp(given);
     restore();
-    expect(calls.at(-1)).toBe("texts");
+    expect(calls).toContain("apple");
     expect(started.localization.i18n.isInitialized).toBe(true);
     for (const step of [
       "identity service",

@@ -51,10 +51,14 @@ async function writeStartUpCodes(store: PreferenceStore): Promise<void> {
 
 /**
  * Prepares the platform in its fixed order, each step done before the next but for the ads and
- * the notification permission, which run alongside. No failure stops it: the app always runs.
+ * the notification permission, which run alongside. The texts are asked for as soon as the store
+ * tells their locale, so that their request goes out beside the steps before the localisation.
+ * No failure stops it: the app always runs.
  */
 export async function startUp(services: StartUpServices): Promise<StartedApp> {
   const store = await openPreferencesOrMemory(services);
+  const localization = new QoLocalization({ ...services.localization, store });
+  localization.requestStartTexts();
   await attempt("the start-up codes", () => writeStartUpCodes(store));
   await attempt("the identity service", () => services.initIdentity());
   void attempt("the ad service", () => services.startAds());
@@ -63,7 +67,6 @@ export async function startUp(services: StartUpServices): Promise<StartedApp> {
   }
   await attempt("the notification presentation", () => services.presentForegroundNotifications());
   await attempt("the Apple sign-in check", () => services.checkAppleSignIn());
-  const localization = new QoLocalization({ ...services.localization, store });
   await attempt("the localisation", () => localization.init());
   return { preferences: store, localization };
 }

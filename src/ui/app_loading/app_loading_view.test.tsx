@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { renderScreen, screenTestBed } from "../../testing/screen_test_bed";
 import { qoDialogs } from "../common/dialogs/qo_dialogs";
 import { AppLoadingView } from "./app_loading_view";
@@ -76,6 +76,22 @@ describe("the splash", () => {
     await userEvent.click(backdrop);
     expect(screen.getByRole("dialog", { name: "Update Available" })).toBeInTheDocument();
     expect(navigator.opened).toEqual([]);
+  });
+
+  it("goes on as after a cancel when the update dialog's code cannot be fetched", async () => {
+    vi.doMock("./version_update_dialog", () => {
+      throw new TypeError("Failed to fetch dynamically imported module");
+    });
+    try {
+      await bed.settings.replaceIsToShowIntroSlider(false);
+      await answerAppInfo({ version_no: "2.5", version_title: "Tessolune 2.5", version_message: "Faster." });
+      const { navigator } = renderSplash();
+      await waitFor(() => expect(navigator.opened).toEqual(["/home"]));
+      expect(screen.queryByRole("dialog")).toBeNull();
+      expect(bed.logLines.some((line) => line.includes("the update dialog did not load"))).toBe(true);
+    } finally {
+      vi.doUnmock("./version_update_dialog");
+    }
   });
 
   it("opens the forced update for a later release", async () => {

@@ -10,8 +10,10 @@ import type { QoProviderDependencies } from "../../provider/qo_provider_dependen
 import { usePageScope } from "../../provider/react/page_scope";
 import { useQoProviderDependencies } from "../../provider/react/qo_dependencies_context";
 import { useQoValueHolder } from "../../provider/react/use_qo_value_holder";
+import { identityServiceSlot } from "../../provider/user/identity_service_slot";
 import { openAppUpdatePage } from "../../utils/app_update_page";
 import { untilNextPush } from "../../utils/next_push";
+import { qoLog } from "../../utils/qo_log";
 import { Utils } from "../../utils/utils";
 import type { QOAppVersion } from "../../viewobject/qo_app_version";
 import { useQoLocalization } from "../app/localization/localization_provider";
@@ -23,7 +25,7 @@ import { useQoText } from "../common/use_qo_text";
 import { type PageNavigator, useQoNavigator } from "../navigation/page_navigator";
 import { SplashCheck, type SplashCheckContext, type SplashProviders } from "./splash_check";
 import { splashSignOut } from "./splash_sign_out";
-import { VersionUpdateDialog } from "./version_update_dialog";
+import type { VersionUpdateDialog } from "./version_update_dialog";
 
 /** The splash's face: the logo and the app's name on the main colour, over a progress bar. */
 export function SplashFrame() {
@@ -82,8 +84,12 @@ const checked = new WeakSet<SplashScope>();
 
 interface UpdateOffer {
   readonly version: QOAppVersion;
+  readonly Dialog: typeof VersionUpdateDialog;
   readonly answer: (update: boolean) => void;
 }
+
+/** Few starts offer an update: the dialog's code loads only when one is offered. */
+const loadUpdateDialog = async () => (await import("./version_update_dialog")).VersionUpdateDialog;
 
 /** Leaves the splash for the intro slider while its flag is set, else for the main screen, alone on the stack. */
 function goOn(navigator: PageNavigator, tree: QoProviderDependencies): void {
@@ -105,27 +111,33 @@ function SplashChecking() {
   contextRef.current = {
     isConnected: () => Utils.checkInternetConnectivity(),
     now: () => new Date(),
-    // The identity services load only for a sign-out: the splash stays small.
-    signOut: () =>
-      splashSignOut(providers.appInfo, async () =>
-        (await import("../../provider/user/identity_service_slot")).identityServiceSlot.get(),
-      ),
+    signOut: () => splashSignOut(providers.appInfo, async () => identityServiceSlot.get()),
     clearCache: () =>
       untilNextPush(providers.clearAll.allListStream, () => providers.clearAll.clearAllData()),
     switchLocale: async ({ languageCode, countryCode }) => {
       await localization.setLocale({ languageCode: languageCode ?? "", countryCode: countryCode ?? "" });
     },
     showWarning: (message) => qoDialogs.showWarning(message),
-    offerUpdate: (version) =>
-      new Promise((resolve) => {
+    offerUpdate: async (version) => {
+      let Dialog: typeof VersionUpdateDialog;
+      try {
+        Dialog = await loadUpdateDialog();
+      } catch (error) {
+        // Without its code the offer cannot be shown: the app goes on as after a cancel.
+        qoLog("Splash: the update dialog did not load;", error instanceof Error ? error.name : "");
+        return false;
+      }
+      return new Promise((resolve) => {
         setOffer({
           version,
+          Dialog,
           answer: (update) => {
             setOffer(null);
             resolve(update);
           },
         });
-      }),
+      });
+    },
     openUpdatePage: () => openAppUpdatePage(tree.valueHolder?.iosAppStoreId ?? null),
     goOn: () => goOn(navigator, tree),
     openForcedUpdate: (version) => void navigator.resetTo("/force_update", version).catch(() => {}),
@@ -147,8 +159,9 @@ function SplashChecking() {
 
 function UpdateOfferDialog({ offer }: { offer: UpdateOffer }) {
   const t = useQoText();
+  const { Dialog } = offer;
   return (
-    <VersionUpdateDialog
+    <Dialog
       open
       title={offer.version.versionTitle ?? ""}
       description={offer.version.versionMessage ?? ""}

@@ -9,6 +9,15 @@ export class ViewLoadError extends Error {
   }
 }
 
+/** A component whose code loads with its first render, or earlier when asked. */
+export interface LazyView<P> extends FunctionComponent<P> {
+  /**
+   * Fetches the code ahead of the first render (a screen that comes next). A failure here is not
+   * the screen's: its render fetches again and fails only then.
+   */
+  preload(): Promise<void>;
+}
+
 /**
  * A component loaded with its first render, in a chunk of its own: `load` is the dynamic import
  * of its module, `name` its export there. Unlike `React.lazy`, a failed load is not kept: the
@@ -18,18 +27,18 @@ export class ViewLoadError extends Error {
 export function lazyView<M extends Record<K, ComponentType<any>>, K extends keyof M & string>(
   load: () => Promise<M>,
   name: K,
-): FunctionComponent<ComponentProps<M[K]>> {
+): LazyView<ComponentProps<M[K]>> {
   let loaded: M[K] | undefined;
   let loading: Promise<void> | undefined;
   let failed: ViewLoadError | undefined;
-  const start = (): Promise<void> => {
+  const start = (onFailure: (reason: unknown) => void): Promise<void> => {
     loading ??= load().then(
       (module) => {
         loaded = module[name];
       },
       (reason: unknown) => {
         loading = undefined;
-        failed = new ViewLoadError(reason);
+        onFailure(reason);
       },
     );
     return loading;
@@ -44,8 +53,11 @@ export function lazyView<M extends Record<K, ComponentType<any>>, K extends keyo
       failed = undefined;
       throw failure;
     }
-    throw start();
+    throw start((reason) => {
+      failed = new ViewLoadError(reason);
+    });
   }
   LazyView.displayName = `Lazy(${name})`;
+  LazyView.preload = () => start(() => {});
   return LazyView;
 }

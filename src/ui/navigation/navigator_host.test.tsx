@@ -1,5 +1,6 @@
-import { act, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { Suspense } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { HistoryProvider } from "../../provider/history/history_provider";
 import { usePageScope } from "../../provider/react/page_scope";
@@ -242,5 +243,33 @@ describe("the navigator on screen", () => {
     await user.click(screen.getByRole("button", { name: "Go to home" }));
     expect(stack.entries.map((entry) => entry.route.name)).toEqual(["/home"]);
     quiet.mockRestore();
+  });
+});
+
+describe("a screen fetched ahead of its first render", () => {
+  /** A screen whose code comes only on the tries that `comes` lets through. */
+  function screenAhead(comes: (attempt: number) => boolean) {
+    const fetched = { count: 0 };
+    const View = lazyView(async () => {
+      fetched.count++;
+      if (!comes(fetched.count)) throw new TypeError("Failed to fetch dynamically imported module");
+      return { LateScreen };
+    }, "LateScreen");
+    return { View, fetched };
+  }
+
+  it.each([
+    ["shows at once, fetched once", () => true, 1],
+    ["fails no render when the fetch ahead fails: the render fetches again", (n: number) => n > 1, 2],
+  ])("%s", async (_case, comes, fetches) => {
+    const { View, fetched } = screenAhead(comes);
+    await expect(View.preload()).resolves.toBeUndefined();
+    render(
+      <Suspense fallback={<p>loading</p>}>
+        <View />
+      </Suspense>,
+    );
+    expect(await screen.findByRole("heading", { name: "late screen" })).toBeVisible();
+    expect(fetched.count).toBe(fetches);
   });
 });

@@ -180,6 +180,18 @@ const BlogListContainerView = lazyView(
 );
 const NotiListView = lazyView(() => import("../noti/noti_list_view"), "NotiListView");
 
+/**
+ * Fetches ahead the code of the screens a start ends on, while the splash's check runs instead of
+ * after it: the main screen with its first body (home), and the product page when the app was
+ * launched by a link to a product, which the main screen opens on top.
+ */
+export function preloadFirstScreens({ productLinked }: { productLinked: boolean }): void {
+  void DashboardView.preload();
+  // The main screen's own body table loads it by the same import, so this is the one fetch.
+  import("../dashboard/home/home_dashboard_view_widget").catch(() => {});
+  if (productLinked) void ProductDetailView.preload();
+}
+
 const viewAll = objectWith<ViewAllArgument>('a map of the texts "title" and "keyword"', {
   title: text,
   keyword: text,
