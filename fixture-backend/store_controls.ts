@@ -8,6 +8,7 @@ import { userRecord } from "./records/user_record";
 import { nextId } from "./store/lookups";
 import { APP_VERSION_KEYS, type AppInfoOverride, type AppVersionKey, type FixtureStore } from "./store/rows";
 import { addUser, findUserByEmail } from "./store/users";
+import { CATALOGUE_CONTROL } from "./synthetic_catalogue";
 
 /** The password of accounts made through the user control unless the request names one. */
 export const CONTROL_USER_PASSWORD = "shopper123";
@@ -117,4 +118,5 @@ export const STORE_CONTROLS: readonly StoreControl[] = [
         platform_name: device.platform,
       })),
   },
+  CATALOGUE_CONTROL,
 ];

@@ -19,7 +19,7 @@ export interface BenchSites {
 }
 
 /** Builds the page in `root` with the project's build settings and hosts the result. */
-async function hostBuilt(root: string, env: Record<string, string> = {}): Promise<HostedSite> {
+export async function hostBuilt(root: string, env: Record<string, string> = {}): Promise<HostedSite> {
   const dir = await mkdtemp(join(tmpdir(), "bench-site-"));
   try {
     await productionBuild(

@@ -9,13 +9,19 @@ export interface NumberSymbols {
 /** "." and ",": the symbols of every amount that goes to the backend or a payment service. */
 export const plainNumberSymbols: NumberSymbols = { decimalSeparator: ".", groupingSeparator: "," };
 
+const symbolsByLocale = new Map<string, NumberSymbols>();
+
 /** The separators of a locale (the runtime's default when none is named), for display only. */
 export function localeNumberSymbols(locale?: string): NumberSymbols {
+  const known = symbolsByLocale.get(locale ?? "");
+  if (known !== undefined) return known;
   const parts = new Intl.NumberFormat(locale, { useGrouping: true }).formatToParts(12345.6);
-  return {
+  const symbols = {
     decimalSeparator: parts.find((part) => part.type === "decimal")?.value ?? ".",
     groupingSeparator: parts.find((part) => part.type === "group")?.value ?? ",",
   };
+  symbolsByLocale.set(locale ?? "", symbols);
+  return symbols;
 }
 
 export class NumberFormatError extends Error {

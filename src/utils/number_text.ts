@@ -5,6 +5,23 @@ function writtenPlaces(text: string): number {
   return /\.(\d+)$/.exec(text.trim())?.[1]?.length ?? 0;
 }
 
+/** Making a number format is far dearer than using one, and a list writes many numbers alike. */
+const formats = new Map<string, Intl.NumberFormat>();
+
+function numberFormat(locale: string | undefined, places: number, grouping: boolean): Intl.NumberFormat {
+  const key = `${locale ?? ""}|${places}|${grouping}`;
+  let format = formats.get(key);
+  if (format === undefined) {
+    format = new Intl.NumberFormat(locale, {
+      minimumFractionDigits: places,
+      maximumFractionDigits: places,
+      useGrouping: grouping,
+    });
+    formats.set(key, format);
+  }
+  return format;
+}
+
 export interface NumberTextOptions {
   /** False: no thousands separators, for an amount shown with the digits it was sent with. */
   readonly grouping?: boolean;
@@ -27,11 +44,6 @@ export function localeNumberText(
     typeof value === "string" ? writtenPlaces(value) : 0,
   );
   const exact = `${decimal.negative ? "-" : ""}${decimal.integerDigits || "0"}.${decimal.fractionDigits || "0"}`;
-  const format = new Intl.NumberFormat(locale, {
-    minimumFractionDigits: places,
-    maximumFractionDigits: places,
-    useGrouping: grouping,
-  });
   // Intl reads a decimal text exactly, where a float would round a long amount.
-  return format.format(exact as unknown as number);
+  return numberFormat(locale, places, grouping).format(exact as unknown as number);
 }

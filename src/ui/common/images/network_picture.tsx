@@ -1,9 +1,10 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import { type CSSProperties, type ReactNode, useState } from "react";
+import { type CSSProperties, type ReactNode, useRef, useState } from "react";
 import { QoSquareProgressWidget } from "../progress/qo_progress_views";
 import { useSettingsSnapshotOnce } from "../use_settings_snapshot";
 import { type AssetImageName, assetImage } from "./asset_images";
+import { useHeldFor, useInView } from "./use_in_view";
 
 /** How a picture fills its box. */
 export type PictureFit = "cover" | "contain" | "fill" | "none" | "scale-down";
@@ -27,6 +28,8 @@ export interface NetworkPictureProps {
   /** What the picture shows; "" for a decorative one. Names the button when there is `onTap`. */
   alt: string;
   onTap?(): void;
+  /** The screen's largest picture: asked for at once, before the others, not as it nears the screen. */
+  priority?: boolean;
 }
 
 type Phase = "loading" | "loaded" | "failed";
@@ -37,6 +40,12 @@ interface PicturesProps extends NetworkPictureProps {
 }
 
 const filling: CSSProperties = { position: "absolute", inset: 0, width: "100%", height: "100%" };
+
+/**
+ * How long a picture may keep its box waiting on screen before the thumbnail stands in: one from a
+ * cache or a quick connection is there first, so its box asks for one file only.
+ */
+const slowPictureMs = 250;
 
 /** True when the settings ask for thumbnails while full pictures load. */
 function useThumbnailSwitch(): boolean {
@@ -50,6 +59,7 @@ function Layer({
   onError,
   hidden,
   inFlow,
+  priority = false,
 }: {
   src: string;
   fit: PictureFit;
@@ -58,12 +68,14 @@ function Layer({
   hidden?: boolean;
   /** At the picture's own size, for a box without one. */
   inFlow?: boolean;
+  priority?: boolean;
 }) {
   return (
     <img
       src={src}
       alt=""
-      loading="lazy"
+      loading={priority ? "eager" : "lazy"}
+      fetchPriority={priority ? "high" : "auto"}
       decoding="async"
       onLoad={onLoad}
       onError={onError}
@@ -76,17 +88,42 @@ function Layer({
   );
 }
 
-/** The thumbnail while the picture loads, the loading square beneath it until it has come. */
-function LoadingPlaceholder({ thumbnail, fit }: { thumbnail: string | null; fit: PictureFit }) {
+/**
+ * While the picture loads: our placeholder picture with the loading square over it (never an
+ * empty box), and the thumbnail over both once the picture has kept the box waiting on screen.
+ */
+function LoadingPlaceholder({
+  thumbnail,
+  fallback,
+  fit,
+}: {
+  thumbnail: string | null;
+  fallback: AssetImageName;
+  fit: PictureFit;
+}) {
+  const square = useRef<HTMLDivElement>(null);
+  const onScreen = useInView(square);
+  const slow = useHeldFor(onScreen && thumbnail !== null, slowPictureMs);
   const [thumbnailPhase, setThumbnailPhase] = useState<Phase>("loading");
   return (
     <>
+      <Layer src={assetImage(fallback)} fit={fit} />
       {thumbnailPhase !== "loaded" && (
-        <Box sx={{ ...filling, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <Box
+          ref={square}
+          sx={{
+            ...filling,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            // Off screen (a strip's far end, a covered page) the square keeps still: it costs no frames.
+            "& *": { animationPlayState: onScreen ? "running" : "paused" },
+          }}
+        >
           <QoSquareProgressWidget />
         </Box>
       )}
-      {thumbnail !== null && thumbnailPhase !== "failed" && (
+      {slow && thumbnail !== null && thumbnailPhase !== "failed" && (
         <Layer
           src={thumbnail}
           fit={fit}
@@ -99,7 +136,7 @@ function LoadingPlaceholder({ thumbnail, fit }: { thumbnail: string | null; fit:
   );
 }
 
-function Pictures({ address, thumbnailAddress, fallback, fit, intrinsic }: PicturesProps) {
+function Pictures({ address, thumbnailAddress, fallback, fit, intrinsic, priority }: PicturesProps) {
   const [phase, setPhase] = useState<Phase>("loading");
   const thumbnails = useThumbnailSwitch();
   if (address === null || phase === "failed") {
@@ -111,13 +148,19 @@ function Pictures({ address, thumbnailAddress, fallback, fit, intrinsic }: Pictu
         (intrinsic ? (
           <QoSquareProgressWidget />
         ) : (
-          <LoadingPlaceholder thumbnail={thumbnails ? thumbnailAddress : null} fit={fit} />
+          <LoadingPlaceholder
+            // A picture that is its own thumbnail is asked for once.
+            thumbnail={thumbnails && thumbnailAddress !== address ? thumbnailAddress : null}
+            fallback={fallback}
+            fit={fit}
+          />
         ))}
       <Layer
         src={address}
         fit={fit}
         hidden={phase !== "loaded"}
         inFlow={intrinsic && phase === "loaded"}
+        priority={priority}
         onLoad={() => setPhase("loaded")}
         onError={() => setPhase("failed")}
       />
@@ -127,7 +170,8 @@ function Pictures({ address, thumbnailAddress, fallback, fit, intrinsic }: Pictu
 
 /**
  * A picture from the shop's server in a box of fixed size, so nothing moves when it arrives:
- * a loading placeholder first, our own picture when there is none or it fails.
+ * a loading placeholder first, our own picture when there is none or it fails. It is asked for
+ * as it nears the screen, unless it is the screen's largest picture.
  */
 export function NetworkPicture(props: NetworkPictureProps): ReactNode {
   const { width, height, aspectRatio, circle = false, alt, onTap } = props;

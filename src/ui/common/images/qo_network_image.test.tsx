@@ -1,4 +1,4 @@
-import { fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { QoConfig } from "../../../config/qo_config";
 import { renderScreen, screenTestBed } from "../../../testing/screen_test_bed";
@@ -41,7 +41,7 @@ describe("QoNetworkImage", () => {
     expect(loadingSquare()).toBeNull();
   });
 
-  it("shows the loading square until the picture arrives, in a box that keeps its size", () => {
+  it("shows our placeholder with the loading square over it until the picture arrives, in a box that keeps its size", () => {
     renderScreen(
       <QoNetworkImage defaultPhoto={{ imgPath: "product/p1.png" }} width={120} height={90} alt="Poster" />,
       bed,
@@ -49,10 +49,13 @@ describe("QoNetworkImage", () => {
     const box = screen.getByRole("img", { name: "Poster" });
     expect(box).toHaveStyle({ width: "120px", height: "90px" });
     expect(loadingSquare()).toBeInTheDocument();
+    // Never an empty box while it loads.
+    expect(pictureSources()).toEqual([placeholder, full]);
     expect(picture(full)).toHaveStyle({ opacity: "0" });
 
     fireEvent.load(picture(full));
     expect(loadingSquare()).toBeNull();
+    expect(pictureSources()).toEqual([full]);
     expect(picture(full)).toHaveStyle({ opacity: "1" });
     expect(box).toHaveStyle({ width: "120px", height: "90px" });
   });
@@ -66,13 +69,14 @@ describe("QoNetworkImage", () => {
     expect(pictureSources()).toEqual([placeholder]);
   });
 
-  it("shows the thumbnail while loading when the settings switch it on", async () => {
+  it("shows the thumbnail once the picture keeps its box waiting, when the settings switch it on", async () => {
     await withThumbnails(true);
     renderScreen(
       <QoNetworkImage defaultPhoto={{ imgPath: "product/p1.png" }} width={120} height={90} />,
       bed,
     );
-    expect(pictureSources()).toEqual([thumbnail, full]);
+    expect(pictureSources()).toEqual([placeholder, full]);
+    await waitFor(() => expect(pictureSources()).toEqual([placeholder, thumbnail, full]));
     fireEvent.load(picture(thumbnail));
     expect(loadingSquare()).toBeNull();
     fireEvent.load(picture(full));
@@ -85,10 +89,50 @@ describe("QoNetworkImage", () => {
       <QoNetworkImage defaultPhoto={{ imgPath: "product/p1.png" }} width={120} height={90} />,
       bed,
     );
-    fireEvent.error(picture(thumbnail));
+    fireEvent.error(await waitFor(() => picture(thumbnail)));
     expect(loadingSquare()).toBeInTheDocument();
     fireEvent.error(picture(full));
     expect(pictureSources()).toEqual([placeholder]);
+  });
+
+  it.each([
+    [
+      "a picture that comes at once",
+      <QoNetworkImage key="quick" defaultPhoto={{ imgPath: "product/p1.png" }} width={120} height={90} />,
+      full,
+      [full],
+    ],
+    [
+      "a round photo, which is its own thumbnail",
+      <QoNetworkCircleImageForUser key="round" photoPath="product/p1.png" width={60} height={60} />,
+      thumbnail,
+      [userPhoto, thumbnail],
+    ],
+  ])("%s: its box asks for one file, the switch on", async (_name, view, address, shown) => {
+    await withThumbnails(true);
+    renderScreen(view, bed);
+    if (address === full) {
+      expect(pictureSources()).not.toContain(thumbnail);
+      fireEvent.load(picture(full));
+    }
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(pictureSources()).toEqual(shown);
+  });
+
+  it("asks for the screen's largest picture at once and first, and for the others as they near the screen", () => {
+    renderScreen(
+      <>
+        <QoNetworkImage defaultPhoto={{ imgPath: "product/p1.png" }} width={120} height={90} priority />
+        <QoNetworkImage defaultPhoto={{ imgPath: "product/p2.png" }} width={120} height={90} />
+      </>,
+      bed,
+    );
+    const loading = (src: string) => [
+      picture(src).getAttribute("loading"),
+      picture(src).getAttribute("fetchpriority"),
+    ];
+    expect(loading(full)).toEqual(["eager", "high"]);
+    expect(loading(`${QoConfig.qoAppImageUrl}product/p2.png`)).toEqual(["lazy", "auto"]);
   });
 
   it("loads no thumbnail when the switch is off", async () => {
@@ -97,7 +141,7 @@ describe("QoNetworkImage", () => {
       <QoNetworkImage defaultPhoto={{ imgPath: "product/p1.png" }} width={120} height={90} />,
       bed,
     );
-    expect(pictureSources()).toEqual([full]);
+    expect(pictureSources()).toEqual([placeholder, full]);
   });
 
   it("starts afresh for a new path", () => {
@@ -107,7 +151,7 @@ describe("QoNetworkImage", () => {
     );
     fireEvent.error(picture(full));
     view.rerender(<QoNetworkImage defaultPhoto={{ imgPath: "product/p2.png" }} width={40} height={40} />);
-    expect(pictureSources()).toEqual([`${QoConfig.qoAppImageUrl}product/p2.png`]);
+    expect(pictureSources()).toEqual([placeholder, `${QoConfig.qoAppImageUrl}product/p2.png`]);
   });
 
   it("is a named button only when it takes taps", async () => {
@@ -141,7 +185,7 @@ describe("the other pictures", () => {
 
   it("loads a user's round photo from its thumbnail address", () => {
     renderScreen(<QoNetworkCircleImageForUser photoPath="user/u1.png" width={60} height={60} />, bed);
-    expect(pictureSources()).toEqual([`${QoConfig.qoAppImageThumbnailUrl}user/u1.png`]);
+    expect(pictureSources()).toEqual([userPhoto, `${QoConfig.qoAppImageThumbnailUrl}user/u1.png`]);
     fireEvent.error(picture(`${QoConfig.qoAppImageThumbnailUrl}user/u1.png`));
     expect(pictureSources()).toEqual([userPhoto]);
   });

@@ -39,6 +39,8 @@ export interface QoNetworkImageProps extends Sized {
   /** Width to height, for a box whose height follows its width. */
   aspectRatio?: number;
   boxfit?: PictureFit;
+  /** The screen's largest picture: asked for at once, before the others. */
+  priority?: boolean;
 }
 
 /** A record's picture: the placeholder picture when the path is empty or the picture fails. */

@@ -37,9 +37,12 @@ export function Entrance({
   );
 }
 
-/** The start of entry `index` of `count`: entries appear one after another over one run. */
+/**
+ * The start of entry `index` of `count`: entries appear one after another over one run; any past
+ * the count appear as it ends.
+ */
 export function staggeredStart(index: number, count: number): number {
-  return count <= 0 ? 0 : index / count;
+  return count <= 0 ? 0 : Math.min(1, index / count);
 }
 
 /**

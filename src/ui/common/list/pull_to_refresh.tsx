@@ -23,7 +23,8 @@ export interface PullToRefreshProps {
 
 /**
  * Pulling the content down at the top of its scroller starts `onRefresh`, and the spinner shows
- * until it completes. A pull while a refresh runs does nothing.
+ * until it completes. A pull while a refresh runs does nothing. Its touch listeners are passive
+ * but while a pull may be under way.
  */
 export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
   const t = useQoText();
@@ -38,16 +39,15 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
     if (element === null) return;
     let startY: number | null = null;
     let distance = 0;
-    const start = (event: TouchEvent) => {
-      const touch = event.touches[0];
-      startY = touch !== undefined && event.touches.length === 1 && isAtTop(element) ? touch.clientY : null;
-      distance = 0;
-    };
     const move = (event: TouchEvent) => {
       const touch = event.touches[0];
-      if (startY === null || touch === undefined || latest.current.refreshing) return;
+      if (startY === null || touch === undefined) return;
       const dragged = touch.clientY - startY;
-      if (dragged <= 0) {
+      if (dragged === 0) return;
+      if (dragged < 0) {
+        // The finger goes up: a scroll, which no longer waits for this listener.
+        startY = null;
+        stopFollowing();
         distance = 0;
         setPull(0);
         return;
@@ -57,7 +57,21 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
       distance = Math.min(maxDistancePx, dragged * damping);
       setPull(distance);
     };
+    // Only a touch that may pull (one finger at the top, no refresh running) is followed by a
+    // listener that can hold the page still; every other touch scrolls without waiting for it.
+    const follow = () => element.addEventListener("touchmove", move, { passive: false });
+    const stopFollowing = () => element.removeEventListener("touchmove", move);
+    const start = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      const mayPull =
+        touch !== undefined && event.touches.length === 1 && !latest.current.refreshing && isAtTop(element);
+      startY = mayPull ? touch.clientY : null;
+      distance = 0;
+      if (mayPull) follow();
+      else stopFollowing();
+    };
     const end = () => {
+      stopFollowing();
       const pulledFar = startY !== null && distance >= triggerDistancePx;
       startY = null;
       distance = 0;
@@ -67,12 +81,11 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
       latest.current.onRefresh().finally(() => setRefreshing(false));
     };
     element.addEventListener("touchstart", start, { passive: true });
-    element.addEventListener("touchmove", move, { passive: false });
-    element.addEventListener("touchend", end);
-    element.addEventListener("touchcancel", end);
+    element.addEventListener("touchend", end, { passive: true });
+    element.addEventListener("touchcancel", end, { passive: true });
     return () => {
+      stopFollowing();
       element.removeEventListener("touchstart", start);
-      element.removeEventListener("touchmove", move);
       element.removeEventListener("touchend", end);
       element.removeEventListener("touchcancel", end);
     };

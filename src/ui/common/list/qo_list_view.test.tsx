@@ -1,4 +1,4 @@
-import { act, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { BasketProvider } from "../../../provider/basket/basket_provider";
@@ -9,7 +9,7 @@ import { productJson } from "../../../viewobject/test_fixtures/fixtures";
 import type { LoadFailure } from "../failure/load_failure";
 import type { ListViewState } from "./list_view_state";
 import { basketCountText, QoBasketButton } from "./qo_basket_button";
-import { QoListView } from "./qo_list_view";
+import { type GridLayout, QoListView } from "./qo_list_view";
 
 const bed = screenTestBed();
 
@@ -41,6 +41,77 @@ const itemsOf = (items: string[]): Extract<ListViewState<string>, { kind: "items
   fetching: false,
   offline: false,
   atEnd: false,
+});
+
+/** A long list in a scroller of its own; jsdom lays nothing out, so it stands in the window's 768 px. */
+function showLong(count: number, layout: "list" | GridLayout) {
+  renderScreen(
+    <div data-testid="scroller" style={{ overflowY: "auto" }}>
+      <p>Above the list</p>
+      <QoListView
+        state={itemsOf(rows(count))}
+        keyOf={(item) => item}
+        renderItem={(item) => <button type="button">{item}</button>}
+        label="Things"
+        layout={layout}
+      />
+    </div>,
+    bed,
+  );
+  return screen.getByTestId("scroller");
+}
+
+const mountedRows = () =>
+  within(screen.getByRole("list", { name: "Things" }))
+    .getAllByRole("listitem")
+    .map((row) => row.textContent);
+
+function scrollTo(scroller: HTMLElement, top: number) {
+  act(() => {
+    scroller.scrollTop = top;
+    fireEvent.scroll(scroller);
+  });
+}
+
+describe("a long QoListView", () => {
+  // Rows of 72 px and cells of 1024 px / 5 columns, each 8 px apart.
+  const layouts: [string, "list" | GridLayout, number, number][] = [
+    ["list", "list", 1, 80],
+    ["grid", { maxCellWidth: 220, aspectRatio: 1 }, 5, (1024 - 4 * 8) / 5 + 8],
+  ];
+
+  it.each(layouts)(
+    "as a %s mounts only the rows near the screen, each saying its place in the whole list",
+    async (_name, layout, columns, pitchPx) => {
+      const scroller = showLong(1000, layout);
+      const first = mountedRows();
+      expect(first[0]).toBe("row 0");
+      expect(first.length).toBeGreaterThan(768 / pitchPx);
+      expect(first.length).toBeLessThan(50 * columns);
+      const cells = screen.getAllByRole("listitem");
+      expect(cells.map((cell) => cell.getAttribute("aria-posinset"))).toEqual(
+        cells.map((_cell, index) => String(index + 1)),
+      );
+      expect(new Set(cells.map((cell) => cell.getAttribute("aria-setsize")))).toEqual(new Set(["1000"]));
+
+      scrollTo(scroller, 100 * pitchPx);
+      await waitFor(() => expect(mountedRows()).toContain(`row ${100 * columns}`));
+      expect(mountedRows()).not.toContain("row 0");
+      expect(mountedRows().length).toBeLessThan(50 * columns);
+      expect(screen.getByText("Above the list")).toBeInTheDocument();
+    },
+  );
+
+  it("keeps the row holding focus while it is scrolled away, and lets it go with the focus", async () => {
+    const scroller = showLong(1000, "list");
+    act(() => screen.getByRole("button", { name: "row 1" }).focus());
+    scrollTo(scroller, 500 * 80);
+    await waitFor(() => expect(mountedRows()).toContain("row 500"));
+    expect(screen.getByRole("button", { name: "row 1" })).toHaveFocus();
+    act(() => screen.getByRole("button", { name: "row 500" }).focus());
+    scrollTo(scroller, 501 * 80);
+    await waitFor(() => expect(mountedRows()).not.toContain("row 1"));
+  });
 });
 
 describe("QoListView", () => {

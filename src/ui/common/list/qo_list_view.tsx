@@ -9,7 +9,7 @@ import { FailureNotice } from "../failure/failure_notice";
 import { LoadErrorView } from "../failure/load_error_view";
 import { QOProgressIndicator } from "../progress/qo_progress_views";
 import { useQoText } from "../use_qo_text";
-import { Entrance, staggeredStart, usePlayEntrance } from "./entrance";
+import { usePlayEntrance } from "./entrance";
 import {
   FooterSpinner,
   ListMessage,
@@ -20,8 +20,10 @@ import {
 } from "./list_placeholders";
 import type { ListViewState } from "./list_view_state";
 import { PullToRefresh } from "./pull_to_refresh";
-import { useColumnCount } from "./use_column_count";
+import { columnsFor, useElementWidth } from "./use_column_count";
+import { useDrawnItems } from "./use_drawn_items";
 import { useEndReached } from "./use_end_reached";
+import { WindowedRows } from "./windowed_rows";
 
 /** Cells of a grid: at most `maxCellWidth` wide, `aspectRatio` = width / height. */
 export interface GridLayout {
@@ -48,11 +50,12 @@ export interface QoListViewProps<T> {
   readonly controller?: AnimationController;
   /** What an empty list says (translated); a general text when left out. */
   readonly emptyText?: string;
-  /** Height of a row in a list (for skeletons and off-screen rows); grids take it from the cell shape. */
+  /** Least height of a row in a list (its skeleton's, and its estimate until measured); grids take it from the cell shape. */
   readonly rowHeight?: number;
   readonly skeletonCount?: number;
 }
 
+const noItems: readonly never[] = [];
 const defaultRowHeight = 72;
 const defaultSkeletonCount = 6;
 const gapPx = 8;
@@ -63,7 +66,7 @@ const buildLine = "............................Build UI Again ..................
  * view, the footer spinner, the empty state, the error state with its retry when a load failed
  * with nothing to show (a notice over the rows when there are some), skeletons while the list is
  * blocked, the loading bar while fresh rows are fetched, and the rows' staggered entrance. It
- * scrolls with its page (or the body that holds it).
+ * scrolls with its page (or the body that holds it), and only its rows near the screen are mounted.
  */
 export function QoListView<T>(props: QoListViewProps<T>) {
   const { onRefresh } = props;
@@ -90,26 +93,24 @@ function ListBody<T>({
   const t = useQoText();
   const own = useAnimationController(QoConfig.animationDuration);
   const controller = given ?? own;
-  const items = state.kind === "items" ? state.items : [];
+  const delivered = state.kind === "items" ? state.items : noItems;
+  const items = useDrawnItems(delivered);
   const fetching = state.kind === "items" && state.fetching;
   usePlayEntrance(controller, items.length > 0);
   const { sentinel, paging } = useEndReached({
     onEndReached,
     enabled: state.kind === "items" && !state.atEnd,
-    itemCount: items.length,
+    itemCount: delivered.length,
   });
-  const grid = useRef<HTMLDivElement>(null);
+  const frame = useRef<HTMLDivElement>(null);
+  const width = useElementWidth(frame);
   const cell = layout === "list" ? null : layout;
-  const columns = useColumnCount(grid, cell?.maxCellWidth ?? Number.POSITIVE_INFINITY);
-  const arrangement = {
-    display: "grid",
-    gap: `${gapPx}px`,
-    gridTemplateColumns: cell === null ? "minmax(0, 1fr)" : `repeat(${columns}, minmax(0, 1fr))`,
-  };
-  const cellShape = cell === null ? { minHeight: rowHeight } : { aspectRatio: String(cell.aspectRatio) };
+  const columns = cell === null ? 1 : columnsFor(width, cell.maxCellWidth);
+  const cellWidth = (width - (columns - 1) * gapPx) / columns;
+  const busy = state.kind === "loading" || state.kind === "waiting" || fetching || paging;
 
   return (
-    <Box sx={{ position: "relative" }}>
+    <Box ref={frame} sx={{ position: "relative" }}>
       {header}
       {state.kind === "items" && state.offline && <OfflineNote />}
       {state.kind === "items" && state.failure !== undefined && (
@@ -118,46 +119,49 @@ function ListBody<T>({
       {state.kind === "waiting" && <ListWaiting />}
       {state.kind === "empty" && <ListMessage offline={false} emptyText={emptyText} />}
       {state.kind === "error" && <LoadErrorView failure={state.failure} onRetry={onRefresh} />}
-      <Box
-        ref={grid}
-        role="list"
-        aria-label={label}
-        aria-busy={state.kind === "loading" || state.kind === "waiting" || fetching || paging}
-        sx={arrangement}
-      >
-        {state.kind === "loading"
-          ? placeholderKeys(skeletonCount).map((key) => (
-              <Box key={key} role="listitem" aria-label={t("loading_dialog__loading")}>
-                <SkeletonBlock
-                  aspectRatio={cell?.aspectRatio}
-                  height={cell === null ? rowHeight : undefined}
-                />
-              </Box>
-            ))
-          : items.map((item, index) => (
-              <Box
-                key={keyOf(item)}
-                role="listitem"
-                sx={{
-                  // Rows far off screen skip their layout and paint until scrolled near.
-                  contentVisibility: "auto",
-                  containIntrinsicSize: cell === null ? `auto ${rowHeight}px` : "auto",
-                  ...cellShape,
-                }}
-              >
-                <Entrance
-                  controller={controller}
-                  start={staggeredStart(index, items.length)}
-                  sx={{ height: "100%" }}
-                >
-                  {renderItem(item, index)}
-                </Entrance>
-              </Box>
-            ))}
+      <Box role="list" aria-label={label} aria-busy={busy}>
+        {state.kind === "items" ? (
+          <WindowedRows
+            items={items}
+            keyOf={keyOf}
+            renderItem={renderItem}
+            columns={columns}
+            estimatedRowPx={cell === null ? rowHeight : cellWidth / cell.aspectRatio}
+            gapPx={gapPx}
+            cellShape={cell === null ? { minHeight: rowHeight } : { aspectRatio: String(cell.aspectRatio) }}
+            controller={controller}
+          />
+        ) : (
+          state.kind === "loading" && (
+            <Box
+              sx={{
+                display: "grid",
+                gap: `${gapPx}px`,
+                gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+              }}
+            >
+              {placeholderKeys(skeletonCount).map((key) => (
+                <Box key={key} role="listitem" aria-label={t("loading_dialog__loading")}>
+                  <SkeletonBlock
+                    aspectRatio={cell?.aspectRatio}
+                    height={cell === null ? rowHeight : undefined}
+                  />
+                </Box>
+              ))}
+            </Box>
+          )
+        )}
       </Box>
       <Box ref={sentinel} aria-hidden sx={{ height: "1px" }} />
       {state.kind === "items" && <FooterSpinner shown={paging} />}
-      <Box sx={{ position: "sticky", bottom: 0 }}>
+      <Box
+        sx={{
+          position: "sticky",
+          bottom: 0,
+          // The bar keeps its place while hidden; still, it costs no frames.
+          "& *": { animationPlayState: fetching ? "running" : "paused" },
+        }}
+      >
         <QOProgressIndicator status={fetching ? QoStatus.PROGRESS_LOADING : QoStatus.SUCCESS} />
       </Box>
     </Box>

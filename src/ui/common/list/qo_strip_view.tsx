@@ -3,6 +3,11 @@ import type { ReactNode } from "react";
 import { useQoText } from "../use_qo_text";
 import { placeholderKeys, SkeletonBlock } from "./list_placeholders";
 import { hasRowsToDraw, type ListViewState } from "./list_view_state";
+import { StripEntries } from "./strip_entries";
+
+/** The strip's inline padding, and the space between its entries. */
+const paddingPx = 16;
+const gapPx = 8;
 
 export interface QoStripViewProps<T> {
   readonly state: ListViewState<T>;
@@ -11,7 +16,7 @@ export interface QoStripViewProps<T> {
   /** The strip's accessible name (translated). */
   readonly label: string;
   readonly height: number;
-  /** Width of a skeleton entry. */
+  /** Width of a skeleton entry, and of an entry until it is measured. */
   readonly itemWidth: number;
   /** Rows of a grid that runs sideways; 1 for a plain strip. */
   readonly rows?: number;
@@ -19,8 +24,9 @@ export interface QoStripViewProps<T> {
 }
 
 /**
- * A row that scrolls sideways: its entries in order, one skeleton per entry while the list is
- * blocked. An empty, failed or not yet loaded list draws nothing, so its section takes no room.
+ * A row that scrolls sideways: its entries in order, only those near its visible part mounted;
+ * one skeleton per entry while the list is blocked. An empty, failed or not yet loaded list draws
+ * nothing, so its section takes no room.
  */
 export function QoStripView<T>({
   state,
@@ -40,37 +46,43 @@ export function QoStripView<T>({
       aria-label={label}
       aria-busy={state.kind === "loading"}
       sx={{
-        display: "grid",
-        gridAutoFlow: "column",
-        gridTemplateRows: `repeat(${rows}, minmax(0, 1fr))`,
-        gap: 1,
+        // Skeletons sit in a grid that runs sideways; entries are placed by their window.
+        ...(state.kind === "loading"
+          ? {
+              display: "grid",
+              gridAutoFlow: "column",
+              gridTemplateRows: `repeat(${rows}, minmax(0, 1fr))`,
+              gap: `${gapPx}px`,
+            }
+          : { display: "flex" }),
         height,
-        px: 2,
+        px: `${paddingPx}px`,
         py: 0.5,
         overflowX: "auto",
         overflowY: "hidden",
         scrollSnapType: "x proximity",
-        scrollPaddingInline: 16,
+        scrollPaddingInline: `${paddingPx}px`,
         scrollbarWidth: "none",
         "&::-webkit-scrollbar": { display: "none" },
       }}
     >
-      {state.kind === "loading"
-        ? placeholderKeys(skeletonCount * rows).map((key) => (
-            <Box
-              key={key}
-              role="listitem"
-              aria-label={t("loading_dialog__loading")}
-              sx={{ width: itemWidth }}
-            >
-              <SkeletonBlock height={height / rows - 8} />
-            </Box>
-          ))
-        : state.items.map((item, index) => (
-            <Box key={keyOf(item)} role="listitem" sx={{ display: "flex", scrollSnapAlign: "start" }}>
-              {renderItem(item, index)}
-            </Box>
-          ))}
+      {state.kind === "loading" ? (
+        placeholderKeys(skeletonCount * rows).map((key) => (
+          <Box key={key} role="listitem" aria-label={t("loading_dialog__loading")} sx={{ width: itemWidth }}>
+            <SkeletonBlock height={height / rows - 8} />
+          </Box>
+        ))
+      ) : (
+        <StripEntries
+          items={state.items}
+          keyOf={keyOf}
+          renderItem={renderItem}
+          rows={rows}
+          estimatedColumnPx={itemWidth}
+          gapPx={gapPx}
+          startPaddingPx={paddingPx}
+        />
+      )}
     </Box>
   );
 }

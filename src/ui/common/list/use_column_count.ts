@@ -6,8 +6,8 @@ export function columnsFor(width: number, maxCellWidth: number): number {
   return Math.max(1, Math.ceil(width / maxCellWidth));
 }
 
-/** The column count of a grid whose cells may be at most `maxCellWidth` wide; follows resizes. */
-export function useColumnCount(element: RefObject<HTMLElement | null>, maxCellWidth: number): number {
+/** The element's inner width, following resizes; the window's before it has one (no layout yet). */
+export function useElementWidth(element: RefObject<HTMLElement | null>): number {
   const [width, setWidth] = useState(0);
   useLayoutEffect(() => {
     const target = element.current;
@@ -18,5 +18,10 @@ export function useColumnCount(element: RefObject<HTMLElement | null>, maxCellWi
     observer.observe(target);
     return () => observer.disconnect();
   }, [element]);
-  return columnsFor(width || (typeof window === "undefined" ? 0 : window.innerWidth), maxCellWidth);
+  return width || (typeof window === "undefined" ? 0 : window.innerWidth);
+}
+
+/** The column count of a grid whose cells may be at most `maxCellWidth` wide; follows resizes. */
+export function useColumnCount(element: RefObject<HTMLElement | null>, maxCellWidth: number): number {
+  return columnsFor(useElementWidth(element), maxCellWidth);
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
+import { QoConfig } from "../../../config/qo_config";
 import { stubIntersectionObserver } from "../../../testing/intersection_stub";
 import { renderScreen, screenTestBed } from "../../../testing/screen_test_bed";
 import { HomeDashboardViewWidget } from "./home_dashboard_view_widget";
@@ -26,22 +27,59 @@ function pullDown(target: Element) {
   fireEvent.touchEnd(target, { touches: [] });
 }
 
+/** The cards of a section once its rows have come (its skeletons are no buttons). */
+const cardsOf = (section: string) =>
+  waitFor(
+    () => {
+      const cards = within(screen.getByRole("region", { name: section }))
+        .queryAllByRole("button", { name: /./ })
+        .filter((button) => button.closest("[role=listitem], [role=group]"));
+      expect(cards.length).toBeGreaterThan(0);
+      return cards;
+    },
+    { timeout: 8000 },
+  );
+
+const headings = () => screen.queryAllByRole("heading", { level: 2 }).map((heading) => heading.textContent);
+
 describe("the home tab", () => {
+  it("holds every section's place, in order, with skeletons until its rows come", async () => {
+    bed.backend.setFault({ kind: "slow", delayMs: 800, path: "rest/products/search" });
+    renderScreen(<HomeDashboardViewWidget />, bed);
+    expect(sectionNames()).toEqual(sectionOrder);
+    const latest = screen.getByRole("list", { name: "Latest Products" });
+    expect(within(latest).getAllByRole("listitem", { name: "Loading..." }).length).toBeGreaterThan(0);
+    await cardsOf("Latest Products");
+    expect(sectionNames().slice(0, sectionOrder.length)).toEqual(sectionOrder);
+    expect(screen.getByRole("list", { name: "Latest Products" })).toBe(latest);
+  });
+
   it("online: every section shows the backend's lists, in order", async () => {
     renderScreen(<HomeDashboardViewWidget />, bed);
-    await waitFor(
-      () =>
-        expect(screen.getAllByRole("heading", { level: 2 }).map((heading) => heading.textContent)).toEqual(
-          expect.arrayContaining(sectionOrder),
-        ),
-      { timeout: 10000 },
-    );
-    const headings = screen.getAllByRole("heading", { level: 2 }).map((heading) => heading.textContent);
-    expect(headings.slice(0, 6)).toEqual(sectionOrder);
-    expect(headings.length).toBeGreaterThan(6);
+    await waitFor(() => expect(headings().length).toBeGreaterThan(6), { timeout: 10000 });
+    expect(headings().slice(0, 6)).toEqual(sectionOrder);
     expect(screen.getByRole("button", { name: "Search" })).toBeInTheDocument();
     expect(screen.queryByText(offlineToast)).toBeNull();
     expect(sectionNames()).toContain("Featured Products");
+  });
+
+  it("asks for the first featured slide's picture, the largest, at once and first; the others as they near", async () => {
+    renderScreen(<HomeDashboardViewWidget />, bed);
+    await cardsOf("Featured Products");
+    const [first, second] = within(screen.getByRole("region", { name: "Featured Products" })).getAllByRole(
+      "group",
+    );
+    const urgent = (slide: HTMLElement | undefined) =>
+      [...(slide?.querySelectorAll("img") ?? [])].filter(
+        (picture) =>
+          picture.getAttribute("fetchpriority") === "high" && picture.getAttribute("loading") === "eager",
+      );
+    expect(urgent(first)).toHaveLength(1);
+    expect(urgent(second)).toEqual([]);
+    const shopPictures = [...(second?.querySelectorAll("img") ?? [])].filter((picture) =>
+      picture.src.startsWith(QoConfig.qoAppImageUrl),
+    );
+    expect(shopPictures.map((picture) => picture.getAttribute("loading"))).toEqual(["lazy"]);
   });
 
   it("offline on a first start: the toast once, and one view that says so in place of the sections", async () => {
@@ -96,7 +134,7 @@ describe("the home tab", () => {
     const user = userEvent.setup();
     const { navigator } = renderScreen(<HomeDashboardViewWidget />, bed);
     const strip = await screen.findByRole("list", { name: "Categories" }, { timeout: 8000 });
-    const [first] = within(strip).getAllByRole("button");
+    const [first] = await within(strip).findAllByRole("button", {}, { timeout: 8000 });
     await user.click(first!);
     expect(navigator.opened).toEqual(["/subCategoryGrid"]);
   });
@@ -109,13 +147,10 @@ describe("the home tab", () => {
     async (_name, section, key, reloads) => {
       const user = userEvent.setup();
       const { navigator } = renderScreen(<HomeDashboardViewWidget />, bed);
-      const region = await screen.findByRole("region", { name: section }, { timeout: 8000 });
       const writes = () => bed.logLines.filter((line) => line.endsWith(`Insert All Key${key}`)).length;
       await waitFor(() => expect(writes()).toBeGreaterThan(0), { timeout: 8000 });
       const before = writes();
-      const [card] = within(region)
-        .getAllByRole("button", { name: /./ })
-        .filter((button) => button.closest("[role=listitem], [role=group]"));
+      const [card] = await cardsOf(section);
       await user.click(card!);
       expect(navigator.opened).toEqual(["/ProductDetail"]);
       await act(async () => {

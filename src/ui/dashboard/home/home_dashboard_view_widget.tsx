@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import type { ReactNode } from "react";
+import { type ReactNode, useState } from "react";
 import { cssColor } from "../../../config/qo_colors";
 import { QoConfig } from "../../../config/qo_config";
 import { toastService } from "../../../platform/toast/toast";
@@ -47,6 +47,7 @@ function Section({
  * The home tab, the main screen's body for its home code: search bar, featured carousel,
  * categories, discounted and trending products, feature tiles, trending categories, latest
  * products and the collections, each rising into place in turn; pull down to reload them all.
+ * Each section holds its place with skeletons until its rows come, so none moves another.
  * When nothing can be shown because the loads failed, one error view says why, with a retry of
  * every section; when some failed, a notice over the rest.
  */
@@ -60,12 +61,15 @@ export function HomeDashboardViewWidget({
   const own = useAnimationController(QoConfig.animationDuration);
   const controller = animationController ?? own;
   usePlayEntrance(controller, true);
-  const toastWhenOffline = (connected: boolean) => {
+  // Until the first loads have checked the connection, a section with nothing yet keeps its place.
+  const [connectionKnown, setConnectionKnown] = useState(false);
+  const onCategoriesLoaded = (connected: boolean) => {
+    setConnectionKnown(true);
     if (!connected) toastService.get().show(t("home__offline_toast"), offlineToastStyle);
   };
-  const home = useHomeProviders(toastWhenOffline);
+  const home = useHomeProviders(onCategoriesLoaded);
   const outcome = useHomeOutcome(home);
-  const reload = () => refreshHome(home, toastWhenOffline);
+  const reload = () => refreshHome(home, onCategoriesLoaded);
   if (outcome.kind === "failed") {
     const { failure } = outcome;
     return (
@@ -96,10 +100,10 @@ export function HomeDashboardViewWidget({
           </Box>
         )}
         <Section controller={controller} start={1 / 6}>
-          <FeaturedSection provider={home.featured} />
+          <FeaturedSection provider={home.featured} connectionKnown={connectionKnown} />
         </Section>
         <Section controller={controller} start={0.25} distancePx={30}>
-          <CategoryStripSection provider={home.categories} />
+          <CategoryStripSection provider={home.categories} connectionKnown={connectionKnown} />
         </Section>
         <Section controller={controller} start={0.375}>
           <ProductStripSection
@@ -108,6 +112,7 @@ export function HomeDashboardViewWidget({
             titleKey="dashboard__discount_product"
             query={() => new ProductParameterHolder().getDiscountParameterHolder()}
             reload={() => home.discounted.resetDiscountProductList()}
+            connectionKnown={connectionKnown}
             footer={
               <Box sx={{ py: 1 }}>
                 <QoAdMobBannerWidget adSize={mediumRectangle} />
@@ -122,13 +127,18 @@ export function HomeDashboardViewWidget({
             titleKey="dashboard__trending_product"
             query={() => new ProductParameterHolder().getTrendingParameterHolder()}
             reload={() => home.trending.resetTrendingProductList()}
+            connectionKnown={connectionKnown}
           />
         </Section>
         <Section controller={controller} start={0.625}>
           <FeatureTilesSection />
         </Section>
         <Section controller={controller} start={0.75}>
-          <TrendingCategorySection provider={home.trendingCategories} controller={controller} />
+          <TrendingCategorySection
+            provider={home.trendingCategories}
+            controller={controller}
+            connectionKnown={connectionKnown}
+          />
         </Section>
         <Section controller={controller} start={0.875}>
           <ProductStripSection
@@ -137,10 +147,16 @@ export function HomeDashboardViewWidget({
             titleKey="dashboard__latest_product"
             query={latestQuery}
             reload={() => home.latest.resetLatestProductList(latestQuery())}
+            connectionKnown={connectionKnown}
           />
         </Section>
         <Section controller={controller} start={1}>
-          <CollectionsSection provider={home.collections} basket={home.basket} controller={controller} />
+          <CollectionsSection
+            provider={home.collections}
+            basket={home.basket}
+            controller={controller}
+            connectionKnown={connectionKnown}
+          />
         </Section>
       </Box>
     </PullToRefresh>

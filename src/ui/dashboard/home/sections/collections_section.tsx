@@ -1,3 +1,4 @@
+import Box from "@mui/material/Box";
 import type { BasketProvider } from "../../../../provider/basket/basket_provider";
 import type { ProductCollectionProvider } from "../../../../provider/collection/product_collection_provider";
 import { useChangeNotifier } from "../../../../provider/react/use_change_notifier";
@@ -6,13 +7,14 @@ import type { Product } from "../../../../viewobject/product";
 import type { ProductCollectionHeader } from "../../../../viewobject/product_collection_header";
 import { useOpenCollection } from "../../../collection/use_open_collection";
 import type { AnimationController } from "../../../common/animation/animation_controller";
-import { type ListViewState, listViewState } from "../../../common/list/list_view_state";
+import type { ListViewState } from "../../../common/list/list_view_state";
 import { QoStripView } from "../../../common/list/qo_strip_view";
 import { ProductHorizontalListItem } from "../../../product/item/product_card";
 import { useAddToBasket } from "../../../product/item/use_add_to_basket";
 import { productKey, useOpenProduct } from "../../../product/item/use_open_product";
-import { productStripHeight } from "./product_strip_section";
-import { SectionHeader } from "./section_header";
+import { sectionDrawing } from "../section_drawing";
+import { productCardWidth, productStripHeight } from "./product_strip_section";
+import { SectionHeader, SectionHeaderSkeleton } from "./section_header";
 
 /** One collection's own products as a strip. */
 export function ProductCollectionHorizontalListView({
@@ -45,8 +47,25 @@ export function ProductCollectionHorizontalListView({
       )}
       label={collection.name ?? ""}
       height={productStripHeight}
-      itemWidth={180}
+      itemWidth={productCardWidth}
     />
+  );
+}
+
+/** One collection's place while the collections load: the rest of them grow the tab downwards. */
+function CollectionSkeleton() {
+  return (
+    <Box aria-hidden>
+      <SectionHeaderSkeleton />
+      <QoStripView
+        state={{ kind: "loading" }}
+        keyOf={String}
+        renderItem={() => null}
+        label=""
+        height={productStripHeight}
+        itemWidth={productCardWidth}
+      />
+    </Box>
   );
 }
 
@@ -58,15 +77,18 @@ export function CollectionsSection({
   provider,
   basket,
   controller,
+  connectionKnown,
 }: {
   provider: ProductCollectionProvider;
   basket: BasketProvider;
   controller: AnimationController;
+  connectionKnown: boolean;
 }) {
   const collections = useChangeNotifier(provider);
   const openCollection = useOpenCollection();
-  const state = listViewState(collections, collections.productCollectionList);
-  if (state.kind !== "items") return null;
+  const drawing = sectionDrawing(collections, collections.productCollectionList, connectionKnown);
+  if (drawing.kind === "loading") return <CollectionSkeleton />;
+  if (drawing.kind === "nothing") return null;
   const reload = () =>
     void collections
       .resetProductCollectionList()
@@ -81,7 +103,7 @@ export function CollectionsSection({
   };
   return (
     <>
-      {state.items.map((collection) => (
+      {drawing.items.map((collection) => (
         <section key={collection.id ?? ""} aria-label={collection.name ?? ""}>
           <SectionHeader title={collection.name ?? ""} onTap={() => void open(collection)} />
           <ProductCollectionHorizontalListView

@@ -8,6 +8,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { cssColor, mainTextColor } from "../../../../config/qo_colors";
 import type { Product } from "../../../../viewobject/product";
 import { QoNetworkImage } from "../../../common/images/qo_network_image";
+import { SkeletonBlock } from "../../../common/list/list_placeholders";
 import { useQoColors } from "../../../common/use_qo_colors";
 import { useQoText } from "../../../common/use_qo_text";
 import { ProductMarks, ProductStars, useCardPrices } from "../../../product/item/product_badges";
@@ -20,6 +21,10 @@ const pageChangeDuration = 45;
 const noPhoto = { imgPath: null };
 /** The price sits on the slide's dark band in either theme: the main colour's tone for dark surfaces. */
 const priceOnBand = cssColor(mainTextColor(false));
+/** A slide's share of the width, and the room the dots take under the slides. */
+const slideShare = "90%";
+const dotPx = 8;
+const dotMarginPx = 10;
 
 /** Moves the carousel on by a page every interval, except while a finger or pointer holds it. */
 function useAutoplay(api: EmblaCarouselType | undefined): void {
@@ -49,10 +54,13 @@ function Slide({
   product,
   onTap,
   current,
+  first,
 }: {
   product: Product;
   onTap(product: Product): void;
   current: boolean;
+  /** The first slide's picture is the largest of home. */
+  first: boolean;
 }) {
   const t = useQoText();
   const colors = useQoColors();
@@ -64,7 +72,7 @@ function Slide({
       role="group"
       aria-roledescription={t("feature_slider__slide")}
       sx={{
-        flex: "0 0 90%",
+        flex: `0 0 ${slideShare}`,
         minWidth: 0,
         scrollSnapAlign: "center",
         px: 0.5,
@@ -84,7 +92,12 @@ function Slide({
           bgcolor: cssColor(colors.baseColor),
         }}
       >
-        <QoNetworkImage defaultPhoto={product.defaultPhoto ?? noPhoto} width="100%" height="100%" />
+        <QoNetworkImage
+          defaultPhoto={product.defaultPhoto ?? noPhoto}
+          width="100%"
+          height="100%"
+          priority={first}
+        />
         <ProductMarks product={product} />
         <Box
           sx={{
@@ -209,7 +222,13 @@ function SliderFrame({
       >
         <Box sx={{ display: "flex", touchAction: "pan-y pinch-zoom" }}>
           {products.map((product, index) => (
-            <Slide key={product.id ?? index} product={product} onTap={onTap} current={index === selected} />
+            <Slide
+              key={product.id ?? index}
+              product={product}
+              onTap={onTap}
+              current={index === selected}
+              first={index === 0}
+            />
           ))}
         </Box>
       </Box>
@@ -219,16 +238,28 @@ function SliderFrame({
             key={product.id ?? index}
             data-current={marked(product) ? "" : undefined}
             sx={{
-              width: 8,
-              height: 8,
+              width: dotPx,
+              height: dotPx,
               mx: "2px",
-              my: "10px",
+              my: `${dotMarginPx}px`,
               borderRadius: "50%",
               bgcolor: cssColor(marked(product) ? colors.mainColor : colors.grey),
             }}
           />
         ))}
       </Box>
+    </Box>
+  );
+}
+
+/** The slider's shape while its products load: a slide's placeholder where the first will be, and the dots' room. */
+export function FeatureSliderSkeleton() {
+  return (
+    <Box>
+      <Box sx={{ width: slideShare, mx: "auto", px: 0.5 }}>
+        <SkeletonBlock aspectRatio={16 / 9} />
+      </Box>
+      <Box sx={{ height: dotPx + 2 * dotMarginPx }} />
     </Box>
   );
 }

@@ -4,24 +4,29 @@ import type { FeaturedProductProvider } from "../../../../provider/product/featu
 import { useChangeNotifier } from "../../../../provider/react/use_change_notifier";
 import { ProductListIntentHolder } from "../../../../viewobject/holder/intent_holder/product_list_intent_holder";
 import { ProductParameterHolder } from "../../../../viewobject/holder/product_parameter_holder";
-import { SkeletonBlock } from "../../../common/list/list_placeholders";
-import { hasRowsToDraw, listViewState } from "../../../common/list/list_view_state";
 import { useQoColors } from "../../../common/use_qo_colors";
 import { useQoText } from "../../../common/use_qo_text";
 import { useQoNavigator } from "../../../navigation/page_navigator";
 import { useOpenProduct } from "../../../product/item/use_open_product";
-import { FeatureProductSliderView } from "./feature_product_slider_view";
+import { sectionDrawing } from "../section_drawing";
+import { FeatureProductSliderView, FeatureSliderSkeleton } from "./feature_product_slider_view";
 import { SectionHeader } from "./section_header";
 
-/** The featured products' carousel under its header; nothing while there are none. */
-export function FeaturedSection({ provider }: { provider: FeaturedProductProvider }) {
+/** The featured products' carousel under its header; its skeleton while it loads, nothing when there are none. */
+export function FeaturedSection({
+  provider,
+  connectionKnown,
+}: {
+  provider: FeaturedProductProvider;
+  connectionKnown: boolean;
+}) {
   const t = useQoText();
   const colors = useQoColors();
   const navigator = useQoNavigator();
   const openProduct = useOpenProduct();
   const featured = useChangeNotifier(provider);
-  const state = listViewState(featured, featured.productList);
-  if (!hasRowsToDraw(state)) return null;
+  const drawing = sectionDrawing(featured, featured.productList, connectionKnown);
+  if (drawing.kind === "nothing") return null;
   const title = t("dashboard__feature_product");
   const query = new ProductParameterHolder().getFeaturedParameterHolder();
   return (
@@ -37,12 +42,10 @@ export function FeaturedSection({ provider }: { provider: FeaturedProductProvide
           filter: `drop-shadow(1.1px 1.1px 8px ${cssColor(colors.mainLightShadowColor)})`,
         }}
       >
-        {state.kind === "loading" ? (
-          <Box sx={{ px: 3 }}>
-            <SkeletonBlock aspectRatio={16 / 9} />
-          </Box>
+        {drawing.kind === "loading" ? (
+          <FeatureSliderSkeleton />
         ) : (
-          <FeatureProductSliderView products={state.items} onTap={(product) => void openProduct(product)} />
+          <FeatureProductSliderView products={drawing.items} onTap={(product) => void openProduct(product)} />
         )}
       </Box>
     </section>

@@ -7,16 +7,17 @@ import { qoLog } from "../../../../utils/qo_log";
 import { ProductListIntentHolder } from "../../../../viewobject/holder/intent_holder/product_list_intent_holder";
 import type { ProductParameterHolder } from "../../../../viewobject/holder/product_parameter_holder";
 import type { Product } from "../../../../viewobject/product";
-import { hasRowsToDraw, listViewState } from "../../../common/list/list_view_state";
 import { QoStripView } from "../../../common/list/qo_strip_view";
 import { useQoText } from "../../../common/use_qo_text";
 import { useQoNavigator } from "../../../navigation/page_navigator";
 import { ProductHorizontalListItem } from "../../../product/item/product_card";
 import { useAddToBasket } from "../../../product/item/use_add_to_basket";
 import { productKey, useOpenProduct } from "../../../product/item/use_open_product";
+import { sectionDrawing } from "../section_drawing";
 import { SectionHeader } from "./section_header";
 
 export const productStripHeight = 300;
+export const productCardWidth = 180;
 
 export interface ProductStripSectionProps {
   readonly provider: QoProvider & { readonly productList: QoResource<Product[]> };
@@ -28,9 +29,10 @@ export interface ProductStripSectionProps {
   readonly reload: () => Promise<unknown>;
   /** Under the strip (the discounted strip's ad). */
   readonly footer?: ReactNode;
+  readonly connectionKnown: boolean;
 }
 
-/** A strip of product cards under its header; nothing while the list is empty. */
+/** A strip of product cards under its header; its skeleton while it loads, nothing when the list is empty. */
 export function ProductStripSection({
   provider,
   basket,
@@ -38,14 +40,15 @@ export function ProductStripSection({
   query,
   reload,
   footer,
+  connectionKnown,
 }: ProductStripSectionProps) {
   const t = useQoText();
   const navigator = useQoNavigator();
   const products = useChangeNotifier(provider);
   const addToBasket = useAddToBasket(basket);
   const openProduct = useOpenProduct();
-  const state = listViewState(products, products.productList);
-  if (!hasRowsToDraw(state)) return null;
+  const drawing = sectionDrawing(products, products.productList, connectionKnown);
+  if (drawing.kind === "nothing") return null;
   const title = t(titleKey);
   const open = (product: Product) =>
     void openProduct(product)
@@ -58,14 +61,14 @@ export function ProductStripSection({
         onTap={() => void navigator.push("/filterProductList", new ProductListIntentHolder(query(), title))}
       />
       <QoStripView
-        state={state}
+        state={drawing}
         keyOf={productKey}
         renderItem={(product) => (
           <ProductHorizontalListItem product={product} onOpen={open} onAddToBasket={addToBasket} />
         )}
         label={title}
         height={productStripHeight}
-        itemWidth={180}
+        itemWidth={productCardWidth}
       />
       {footer}
     </section>

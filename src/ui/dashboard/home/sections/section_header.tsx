@@ -1,6 +1,10 @@
+import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
+import Skeleton from "@mui/material/Skeleton";
 import Typography from "@mui/material/Typography";
 import { useQoText } from "../../../common/use_qo_text";
+
+const headerSpace = { pt: 2, px: 2, pb: 2.5 } as const;
 
 /**
  * A section's title with "View All" on the right; the whole row opens the full list and is named
@@ -17,9 +21,7 @@ export function SectionHeader({ title, onTap }: { title: string; onTap(): void }
         alignItems: "flex-end",
         justifyContent: "space-between",
         gap: 2,
-        pt: 2,
-        px: 2,
-        pb: 2.5,
+        ...headerSpace,
         textAlign: "start",
       }}
     >
@@ -30,5 +32,16 @@ export function SectionHeader({ title, onTap }: { title: string; onTap(): void }
         {t("dashboard__view_all")}
       </Typography>
     </ButtonBase>
+  );
+}
+
+/** A header's place, at its height, while its title is not known yet. */
+export function SectionHeaderSkeleton() {
+  return (
+    <Box sx={headerSpace}>
+      <Typography component="div" variant="subtitle1" sx={{ width: "40%" }}>
+        <Skeleton animation="wave" />
+      </Typography>
+    </Box>
   );
 }

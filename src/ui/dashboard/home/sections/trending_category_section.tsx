@@ -4,7 +4,6 @@ import { CategoryVerticalListItem } from "../../../category/item/category_cards"
 import { categoryKey } from "../../../category/list/category_list_view";
 import type { AnimationController } from "../../../common/animation/animation_controller";
 import { Entrance, staggeredStart } from "../../../common/list/entrance";
-import { hasRowsToDraw } from "../../../common/list/list_view_state";
 import { QoStripView } from "../../../common/list/qo_strip_view";
 import { useQoText } from "../../../common/use_qo_text";
 import { useQoNavigator } from "../../../navigation/page_navigator";
@@ -18,21 +17,23 @@ const cellWidth = cellHeight / 0.8;
 export function TrendingCategorySection({
   provider,
   controller,
+  connectionKnown,
 }: {
   provider: TrendingCategoryProvider;
   controller: AnimationController;
+  connectionKnown: boolean;
 }) {
   const t = useQoText();
   const navigator = useQoNavigator();
-  const { state, open } = useCategorySection(provider);
-  if (!hasRowsToDraw(state)) return null;
+  const { drawing, open } = useCategorySection(provider, connectionKnown);
+  if (drawing.kind === "nothing") return null;
   const title = t("dashboard__trending_category");
-  const count = state.kind === "items" ? state.items.length : 0;
+  const count = drawing.kind === "items" ? drawing.items.length : 0;
   return (
     <section aria-label={title}>
       <SectionHeader title={title} onTap={() => void navigator.push("/Trending Category List")} />
       <QoStripView
-        state={state}
+        state={drawing}
         keyOf={categoryKey}
         renderItem={(category, index) => (
           <Entrance controller={controller} start={staggeredStart(index, count)}>

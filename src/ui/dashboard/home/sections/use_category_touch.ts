@@ -2,16 +2,19 @@ import type { CountedCategoryListProvider } from "../../../../provider/category/
 import { useChangeNotifier } from "../../../../provider/react/use_change_notifier";
 import type { Category } from "../../../../viewobject/category";
 import { useOpenCountedCategory } from "../../../category/use_open_counted_category";
-import { type ListViewState, listViewState } from "../../../common/list/list_view_state";
+import { type SectionDrawing, sectionDrawing } from "../section_drawing";
 
-/** A home section of categories: what its strip shows, and the tap that reports a view and opens one. */
-export function useCategorySection(provider: CountedCategoryListProvider): {
-  state: ListViewState<Category>;
+/** A home section of categories: what it draws, and the tap that reports a view and opens one. */
+export function useCategorySection(
+  provider: CountedCategoryListProvider,
+  connectionKnown: boolean,
+): {
+  drawing: SectionDrawing<Category>;
   open: (category: Category) => void;
 } {
   const categories = useChangeNotifier(provider);
   return {
-    state: listViewState(categories, categories.categoryList),
+    drawing: sectionDrawing(categories, categories.categoryList, connectionKnown),
     open: useOpenCountedCategory(categories),
   };
 }
