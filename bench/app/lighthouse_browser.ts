@@ -1,23 +1,11 @@
 import { launch } from "chrome-launcher";
 // Lighthouse drives pages through Puppeteer; this is the copy Lighthouse itself depends on.
 import puppeteer, { type Page } from "puppeteer-core";
-import { findChromium } from "../../e2e/support/browser";
+import { findChromium, quietChromiumFlags } from "../../e2e/support/browser";
 
-/**
- * New headless mode without a GPU. No background requests (this machine's network is closed, so
- * each would fail, many at a time). The sandbox does not start as root, so only root goes without.
- */
+/** New headless mode, quiet as the browser tests run it. The sandbox does not start as root, so only root goes without. */
 function chromiumFlags(): string[] {
-  return [
-    "--headless=new",
-    "--disable-gpu",
-    "--disable-quic",
-    "--no-first-run",
-    "--disable-background-networking",
-    "--disable-component-update",
-    "--disable-sync",
-    ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
-  ];
+  return ["--headless=new", ...quietChromiumFlags, ...(process.getuid?.() === 0 ? ["--no-sandbox"] : [])];
 }
 
 /** Preference keys and values, stored before the app starts, as its preference store keeps them. */

@@ -17,19 +17,18 @@ export function findChromium(): string {
   throw new Error("No chromium found: install Debian's chromium or set CHROMIUM_PATH");
 }
 
+/** No GPU and no background requests: this machine's network is closed, so each would fail. */
+export const quietChromiumFlags: readonly string[] = [
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+];
+
 export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      "--disable-gpu",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-    ],
-  });
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: [...quietChromiumFlags] });
 }
 
 /** A phone-sized page. */
