@@ -1,14 +1,9 @@
-import { mkdir } from "node:fs/promises";
-import { join } from "node:path";
-import { fileURLToPath } from "node:url";
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterEach, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { chooseInDrawer, settle } from "./shell_steps";
 import { type AppTab, fileSite } from "./support/app_site";
-import { phoneViewport } from "./support/browser";
 
 const site = fileSite("cache_failure");
-const screenshots = fileURLToPath(new URL("./screenshots/cache_failure/", import.meta.url));
 
 /** How the phone's storage fails: a script run before the app starts, or a storage quota. */
 interface StorageFault {
@@ -63,55 +58,18 @@ const faults: StorageFault[] = [
   { name: "every write aborts with QuotaExceededError (a full phone)", quotaBytes: 1000, opens: true },
 ];
 
-/** The browser and the app's address, learnt once from a plain tab of the file's site. */
-let target: { browser: Browser; url: string } | undefined;
-const contexts: BrowserContext[] = [];
-afterEach(async () => {
-  for (const context of contexts.splice(0)) await context.close();
-});
-
-async function appTarget(): Promise<{ browser: Browser; url: string }> {
-  if (target === undefined) {
-    const plain = await site.open();
-    const browser = plain.page.context().browser();
-    if (browser === null) throw new Error("The site's tab has no browser");
-    target = { browser, url: `${new URL(plain.page.url()).origin}/` };
-  }
-  return target;
-}
-
 /** The app started for the first time (past the intro) on a phone whose storage fails so. */
-async function openOnFaultyPhone(fault: StorageFault): Promise<AppTab> {
-  const { browser, url } = await appTarget();
-  const context = await browser.newContext({
-    viewport: phoneViewport,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
-  contexts.push(context);
-  await context.addInitScript(() => localStorage.setItem("CapacitorStorage.SHOW_INTRO_SLIDER", "false"));
-  if (fault.beforeStart !== undefined) await context.addInitScript(fault.beforeStart);
-  const page = await context.newPage();
-  if (fault.quotaBytes !== undefined) {
-    const devtools = await context.newCDPSession(page);
-    await devtools.send("Storage.overrideQuotaForOrigin", {
-      origin: new URL(url).origin,
-      quotaSize: fault.quotaBytes,
-    });
-  }
-  const pageErrors: Error[] = [];
-  page.on("pageerror", (error) => pageErrors.push(error));
-  await page.goto(url);
-  return {
-    page,
-    pageErrors,
-    screenshot: async (shot) => {
-      await mkdir(screenshots, { recursive: true });
-      await page.screenshot({ path: join(screenshots, `${shot}.png`) });
+function openOnFaultyPhone(fault: StorageFault): Promise<AppTab> {
+  return site.open({
+    preferences: { SHOW_INTRO_SLIDER: false },
+    beforeStart: async (page, origin) => {
+      if (fault.beforeStart !== undefined) await page.addInitScript(fault.beforeStart);
+      if (fault.quotaBytes !== undefined) {
+        const devtools = await page.context().newCDPSession(page);
+        await devtools.send("Storage.overrideQuotaForOrigin", { origin, quotaSize: fault.quotaBytes });
+      }
     },
-    close: () => context.close(),
-  };
+  });
 }
 
 /** The number of records in each store of the cache database that holds any. */

@@ -1,6 +1,3 @@
-import { mkdir } from "node:fs/promises";
-import { join } from "node:path";
-import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { SEEDED_USER } from "../fixture-backend/seed_constants";
 import { bottomBar, chooseInDrawer, mainScreenTitled, settle } from "./shell_steps";
@@ -10,24 +7,6 @@ const site = fileSite("two_tabs", (tabs, running) => {
   running.backend.reset();
   noPageErrors(tabs);
 });
-const screenshots = fileURLToPath(new URL("./screenshots/two_tabs/", import.meta.url));
-
-/** The app opened again in another tab of the same browser: same storage, same origin. */
-async function secondTab(first: AppTab): Promise<AppTab> {
-  const page = await first.page.context().newPage();
-  const pageErrors: Error[] = [];
-  page.on("pageerror", (error) => pageErrors.push(error));
-  await page.goto(first.page.url());
-  return {
-    page,
-    pageErrors,
-    screenshot: async (shot) => {
-      await mkdir(screenshots, { recursive: true });
-      await page.screenshot({ path: join(screenshots, `${shot}.png`) });
-    },
-    close: () => page.close(),
-  };
-}
 
 async function showTab(tab: AppTab, item: string, title: string): Promise<void> {
   await bottomBar(tab).getByRole("button", { name: item }).click();
@@ -38,7 +17,7 @@ describe("the app open in two tabs, in Chromium", () => {
   it("shows in each tab the basket change and the sign-in and sign-out made in the other", async () => {
     const first = await site.open({ preferences: { SHOW_INTRO_SLIDER: false } });
     await mainScreenTitled(first, "Tessolune");
-    const second = await secondTab(first);
+    const second = await first.openAnother();
     await mainScreenTitled(second, "Tessolune");
 
     await showTab(second, "Cart", "Cart");

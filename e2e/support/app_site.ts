@@ -15,6 +15,8 @@ export interface AppTabOptions {
   /** Preference keys and values stored before the app starts. */
   readonly preferences?: Readonly<Record<string, unknown>>;
   readonly colorScheme?: "light" | "dark";
+  /** Runs on the new page before the app loads: init scripts, a storage quota. */
+  readonly beforeStart?: (page: Page, origin: string) => Promise<void>;
 }
 
 /** The app open in a phone-sized page of a browser context of its own. */
@@ -24,6 +26,8 @@ export interface AppTab {
   readonly pageErrors: Error[];
   /** Saves the page as it looks now under e2e/screenshots/<file>/<name>.png. */
   screenshot(name: string): Promise<void>;
+  /** The app opened again in another tab of the same browser context: same storage, same origin. */
+  openAnother(): Promise<AppTab>;
   close(): Promise<void>;
 }
 
@@ -65,22 +69,31 @@ export async function startAppSite(name: string): Promise<AppSite> {
         for (const [key, value] of entries) localStorage.setItem(`CapacitorStorage.${key}`, value);
       }, stored);
       const page = await context.newPage();
-      const pageErrors: Error[] = [];
-      page.on("pageerror", (error) => pageErrors.push(error));
-      await page.goto(served.url);
-      return {
-        page,
-        pageErrors,
-        screenshot: async (shot) => {
-          await mkdir(folder, { recursive: true });
-          await page.screenshot({ path: join(folder, `${shot}.png`) });
-        },
-        close: () => context.close(),
-      };
+      await options.beforeStart?.(page, new URL(served.url).origin);
+      return await tabOn(page, served.url, () => context.close());
     } catch (error) {
       await context.close();
       throw error;
     }
+  }
+
+  async function tabOn(page: Page, url: string, close: () => Promise<void>): Promise<AppTab> {
+    const pageErrors: Error[] = [];
+    page.on("pageerror", (error) => pageErrors.push(error));
+    await page.goto(url);
+    return {
+      page,
+      pageErrors,
+      screenshot: async (shot) => {
+        await mkdir(folder, { recursive: true });
+        await page.screenshot({ path: join(folder, `${shot}.png`) });
+      },
+      openAnother: async () => {
+        const another = await page.context().newPage();
+        return tabOn(another, url, () => another.close());
+      },
+      close,
+    };
   }
 
   return { backend, open, close: () => resources.close() };

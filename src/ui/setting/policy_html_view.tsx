@@ -36,7 +36,8 @@ export function PolicyHtmlView({ html }: { html: string }) {
         overflowWrap: "anywhere",
         "& h1, & h2": { typography: "h6", fontWeight: 700, mt: 2, mb: 1 },
         "& h3, & h4, & h5, & h6": { typography: "subtitle1", mt: 2, mb: 1 },
-        "& > :first-child": { mt: 0 },
+        // The first child: written without ":first-child", which Emotion warns about.
+        "& > :not(* + *)": { mt: 0 },
         "& p, & ul, & ol": { my: 1 },
         "& a": { color: "primary.main", textDecoration: "underline", cursor: "pointer" },
         "& img": { maxWidth: "100%", height: "auto" },

@@ -12,7 +12,10 @@ import { Utils } from "../../../utils/utils";
 
 export { mediumRectangle, standardBanner } from "../../../platform/ads/ad_service";
 
-/** One banner per slot, made and asked to load with the slot, whatever the ad switch says. */
+/**
+ * One banner per slot, made with the slot and asked to load once it is mounted (never while
+ * rendering), whatever the ad switch says.
+ */
 function useBanner(size: BannerSize, rebuild: () => void): BannerAd {
   const banner = useRef<BannerAd | null>(null);
   const rebuildRef = useRef(rebuild);
@@ -31,9 +34,14 @@ function useBanner(size: BannerSize, rebuild: () => void): BannerAd {
         closed: () => qoLog("Banner closed"),
       },
     });
-    made.load();
     banner.current = made;
   }
+  const asked = useRef(false);
+  useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
+    banner.current?.load();
+  }, []);
   return banner.current;
 }
 
