@@ -48,4 +48,11 @@ describe("QoConfig", () => {
   it("holds the version and the animation length", () => {
     expect([QoConfig.appVersion, QoConfig.animationDuration]).toEqual(["2.4", 500]);
   });
+
+  it("keeps 20 search terms, and the results and product lists of at least as many searches", () => {
+    expect(QoConfig.searchHistoryLimit).toBe(20);
+    // A term the history offers should open on a cached result.
+    expect(QoConfig.searchResultCacheLimit).toBeGreaterThanOrEqual(QoConfig.searchHistoryLimit);
+    expect(QoConfig.searchProductListCacheLimit).toBeGreaterThanOrEqual(QoConfig.searchHistoryLimit);
+  });
 });

@@ -43,6 +43,13 @@ export class QoConfig {
   /** Milliseconds. */
   static readonly animationDuration = 500;
 
+  /** The most search terms the device keeps; the oldest searched leaves first. */
+  static readonly searchHistoryLimit: number = 20;
+  /** The most cached keyword-search answers, one per term; the oldest stored leaves first, with its product lists. */
+  static readonly searchResultCacheLimit: number = 30;
+  /** The most cached product lists of searches (one per term and filter); the oldest written leaves first. */
+  static readonly searchProductListCacheLimit: number = 30;
+
   static readonly androidStoreHost = buildSettings.androidStoreHost;
   static readonly appleStoreHost = buildSettings.appleStoreHost;
   static readonly androidPackageName = buildSettings.androidPackageName;

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { Filter, Finder } from "../platform/database";
 import { deleteTestDatabase } from "../platform/database/test_database";
 import { AboutApp } from "../viewobject/about_app";
 import { Blog } from "../viewobject/blog";
@@ -275,6 +276,7 @@ describe("deleting one entity's records", () => {
 
 describe("lists through the real rows", () => {
   const productWith = (id: string) => new Product().fromMap({ ...product, id });
+  const whereMapKey = (mapKey: string) => new Finder({ filter: Filter.equals("map_key", mapKey) });
   const mapRow = (productId: string, mapKey: string) =>
     new ProductMap({ id: `${productId}${mapKey}`, mapKey, productId, sorting: 0, addedDate: "2019" });
 
@@ -290,6 +292,28 @@ describe("lists through the real rows", () => {
         (p) => p.id,
       );
     expect([await listOf("latest"), await listOf("trending")]).toEqual([["p2", "p1"], ["p2"]]);
+  });
+
+  it("a search's list reads in the order written, among other lists, its rows as plain list rows", async () => {
+    await ProductDao.instance.insertAll([productWith("p1"), productWith("p2")]);
+    await ProductMapDao.instance.insertAll([mapRow("p1", "latest")]);
+    await ProductMapDao.instance
+      .searchListsOf("lamp")
+      .insertAll([mapRow("p2", "lamp:"), mapRow("p1", "lamp:")]);
+    await ProductMapDao.instance.insertAll([mapRow("p2", "latest")]);
+    const listOf = async (mapKey: string) =>
+      (await ProductDao.instance.getAllByMap(mapKey, ProductMapDao.instance, new ProductMap())).data?.map(
+        (p) => p.id,
+      );
+    expect([await listOf("lamp:"), await listOf("latest")]).toEqual([
+      ["p2", "p1"],
+      ["p1", "p2"],
+    ]);
+    const searchRows = (await ProductMapDao.instance.getAll({ finder: whereMapKey("lamp:") })).data ?? [];
+    expect(searchRows.map((row) => new ProductMap().toMap(row))).toEqual([
+      new ProductMap().toMap(mapRow("p2", "lamp:")),
+      new ProductMap().toMap(mapRow("p1", "lamp:")),
+    ]);
   });
 
   it("a product in two collections is listed in each", async () => {

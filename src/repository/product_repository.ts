@@ -191,7 +191,7 @@ export class ProductRepository extends QoRepository {
   ): ListSource<Product> {
     const key = holder.getParamKey();
     return {
-      cache: this.keyedProducts(key, traced),
+      cache: this.keyedProducts(key, holder.searchTerm, traced),
       fetch: async () => {
         const fetched = await this.qoApiService.getProductList(holder.toMap(), limit, offset);
         if (traced) qoLog(`Param Key ${key}`);
@@ -237,14 +237,16 @@ export class ProductRepository extends QoRepository {
     };
   }
 
-  private keyedProducts(key: string, traced: boolean): CachedList<Product> {
+  /** A query with a term is a search: its lists are bounded, and marked with the term as its stored result is keyed. */
+  private keyedProducts(key: string, searchTerm: string, traced: boolean): CachedList<Product> {
     const trace = traced
       ? (step: "delete" | "insert") =>
           qoLog(step === "delete" ? `Delete Key ${key}` : `Insert All Key ${key}`)
       : undefined;
+    const maps = ProductMapDao.instance;
     return keyedList(
       this.productDao,
-      ProductMapDao.instance,
+      searchTerm === "" ? maps : maps.searchListsOf(searchTerm.trim()),
       new ProductMap(),
       key,
       (product, sorting) => {

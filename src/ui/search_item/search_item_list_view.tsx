@@ -103,7 +103,8 @@ export function SearchItemListView({
       },
     ),
   );
-  const products = usePageScope(
+  // Not drawn here: fills the cache of the term's product list, which its "View All" opens on.
+  usePageScope(
     "searchProducts",
     (tree) => new SearchProductProvider(tree.read("productRepository")),
     (provider) => provider.loadProductListByKey(productParameterHolder),
