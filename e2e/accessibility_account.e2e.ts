@@ -1,7 +1,7 @@
 import { SEEDED_USER } from "../fixture-backend/seed_constants";
 import products from "../src/viewobject/test_fixtures/products.json";
 import transactions from "../src/viewobject/test_fixtures/transaction_headers.json";
-import { checkAccessibility, made, route, signedIn } from "./support/accessibility_checks";
+import { checkAccessibility, everySignIn, made, route, signedIn } from "./support/accessibility_checks";
 import type { AppTab } from "./support/app_site";
 import { pushRoute } from "./support/page_state";
 
@@ -14,7 +14,7 @@ async function openProfileEditor({ page }: AppTab): Promise<void> {
 
 // Signing in and the profile; the basket, the checkout and the orders.
 checkAccessibility("accessibility_account", [
-  route("/login_container"),
+  route("/login_container", { name: "/login_container, every way in", ...everySignIn }),
   route("/user_register_container"),
   route("/user_forgot_password_container"),
   route("/user_verify_email_container", { argument: "usr6" }),

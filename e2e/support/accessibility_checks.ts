@@ -39,6 +39,15 @@ export const dialog = (request: QoDialogRequest): Checked => ({
 
 export const signedIn = { preferences: { USERID: SEEDED_USER.id } };
 
+/** The backend's settings as a previous start stored them, with every way of signing in switched on. */
+export const everySignIn = {
+  preferences: {
+    VALUE_HOLDER__SHOW_PHONE_LOGIN: "1",
+    VALUE_HOLDER__SHOW_GOOGLE_LOGIN: "1",
+    VALUE_HOLDER__SHOW_FACEBOOK_LOGIN: "1",
+  },
+};
+
 const looks = [
   { look: "light", preferences: {} },
   { look: "dark", preferences: { brightnessPreference: 2 } },
@@ -86,7 +95,7 @@ export function checkAccessibility(name: string, checked: readonly Checked[]): v
 
   describe("accessibility in light, dark and Arabic", () => {
     // The three looks of a screen run side by side, each in a tab of its own.
-    it.each(checked)("$name has no serious violation and no small touch target", async (target) => {
+    it.each(checked)("$name passes the WCAG 2.2 AA rules and has no small touch target", async (target) => {
       const outcomes = await Promise.allSettled(looks.map((look) => check(target, look)));
       const failures = outcomes.flatMap((outcome) =>
         outcome.status === "rejected" ? [String(outcome.reason)] : [],

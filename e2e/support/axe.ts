@@ -5,21 +5,21 @@ import type { Page } from "playwright-core";
 
 declare global {
   interface Window {
-    axe?: { run(context: Document, options: RunOptions): Promise<AxeResults> };
+    axe?: { run(context: Document | Element, options: RunOptions): Promise<AxeResults> };
   }
 }
 
-/** The impacts that fail a test; minor and moderate findings are left to review. */
-const failing: readonly ImpactValue[] = ["serious", "critical"];
+/** Every success criterion of WCAG 2.0, 2.1 and 2.2 at levels A and AA. */
+const wcagTags = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa"];
 
-/** WCAG 2.2 A and AA, and the common practice rules (landmarks, names, headings). */
+/** The WCAG rules, and the common practice rules (landmarks, names, headings). */
 const rules: RunOptions = {
-  runOnly: {
-    type: "tag",
-    values: ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa", "best-practice"],
-  },
+  runOnly: { type: "tag", values: [...wcagTags, "best-practice"] },
   resultTypes: ["violations"],
 };
+
+/** The common practice rules fail a test from these impacts up; a WCAG rule at any impact. */
+const failingPractice: readonly ImpactValue[] = ["serious", "critical"];
 
 let axeSource: Promise<string> | undefined;
 
@@ -37,14 +37,38 @@ export async function injectAxe(page: Page): Promise<void> {
   await page.evaluate(await readAxe());
 }
 
-/** The serious and critical violations axe finds in the page as it is now. */
-export async function seriousViolations(page: Page): Promise<Result[]> {
+/**
+ * What fails a test in the page as it is now: every violation of a WCAG A or AA rule, whatever
+ * its impact, and the serious and critical violations of the common practice rules.
+ */
+export async function failingViolations(page: Page): Promise<Result[]> {
   await injectAxe(page);
   const results = await page.evaluate(async (options) => {
     if (window.axe === undefined) throw new Error("axe-core is not in the page");
     return window.axe.run(document, options);
   }, rules);
-  return results.violations.filter((violation) => failing.includes(violation.impact ?? null));
+  return results.violations.filter(
+    (violation) =>
+      violation.tags.some((tag) => wcagTags.includes(tag)) ||
+      failingPractice.includes(violation.impact ?? null),
+  );
+}
+
+/**
+ * The texts inside the first element matching `selector` whose contrast axe could not weigh
+ * (under a veil, over a picture), which its check lets pass unweighed.
+ */
+export async function unweighedContrast(page: Page, selector: string): Promise<string[]> {
+  await injectAxe(page);
+  return page.evaluate(async (within) => {
+    const root = document.querySelector(within);
+    if (window.axe === undefined || root === null) throw new Error(`No axe-core, or nothing at ${within}`);
+    const results = await window.axe.run(root, {
+      runOnly: { type: "rule", values: ["color-contrast"] },
+      resultTypes: ["incomplete"],
+    });
+    return results.incomplete.flatMap((rule) => rule.nodes.map((node) => node.target.join(" ")));
+  }, selector);
 }
 
 function describeNode(node: NodeResult): string {
@@ -60,12 +84,10 @@ export function describeViolation(violation: Result): string {
   ].join("\n");
 }
 
-/** Fails with the list of serious and critical violations in the page, naming where it was. */
+/** Fails with the list of the violations that count in the page, naming where it was. */
 export async function expectNoSeriousViolations(page: Page, where: string): Promise<void> {
-  const found = await seriousViolations(page);
+  const found = await failingViolations(page);
   if (found.length > 0) {
-    throw new Error(
-      [`Serious accessibility violations on ${where}:`, ...found.map(describeViolation)].join("\n"),
-    );
+    throw new Error([`Accessibility violations on ${where}:`, ...found.map(describeViolation)].join("\n"));
   }
 }

@@ -1,4 +1,5 @@
 import { themeData } from "../ui/app/theme";
+import { contrastRatio as contrast, darkenedForWhiteText } from "./contrast_ratio";
 import { cssColor, darkPalette, lightPalette, mainTextColor, QoColors, type QoPalette } from "./qo_colors";
 
 describe("QoColors and the theme", () => {
@@ -50,20 +51,6 @@ describe("QoColors and the theme", () => {
   });
 });
 
-/** WCAG's relative luminance of an opaque colour (the alpha byte is ignored). */
-function luminance(color: number): number {
-  const channel = (shift: number) => {
-    const value = ((color >>> shift) & 0xff) / 255;
-    return value <= 0.04045 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
-}
-
-function contrast(a: number, b: number): number {
-  const [lighter, darker] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
-  return (lighter + 0.05) / (darker + 0.05);
-}
-
 describe("contrast of text on its surfaces", () => {
   const surfaces = (palette: QoPalette) => [
     palette.backgroundColor,
@@ -96,6 +83,17 @@ describe("contrast of text on its surfaces", () => {
   ] as const)("%s: secondary text is set apart from primary text", (_name, palette) => {
     expect(palette.textPrimaryLightColor).not.toBe(palette.textPrimaryColor);
   });
+
+  it.each([
+    ["Facebook", "facebookLoginButtonColor", 0xff2153b2],
+    ["Google", "googleLoginButtonColor", 0xffff4d4d],
+  ] as const)(
+    "%s: both sets keep the brand colour; its button fill carries a white label at 4.5:1",
+    (_brand, key, brand) => {
+      expect([lightPalette[key], darkPalette[key]]).toEqual([brand, brand]);
+      expect(contrast(0xffffffff, darkenedForWhiteText(brand))).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 
   it("white on the brand orange is large text only (3:1); on its dark tone any text (4.5:1)", () => {
     expect(contrast(0xffffffff, lightPalette.mainColor)).toBeGreaterThanOrEqual(3);

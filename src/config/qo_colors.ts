@@ -44,6 +44,8 @@ const fixed = {
   black,
   grey: 0xff9e9e9e,
   transparent: 0x00000000,
+  // The brands' own colours. A button labelled in white on one takes `darkenedForWhiteText` of
+  // it: white on this red reaches only 3.3:1.
   facebookLoginButtonColor: 0xff2153b2,
   googleLoginButtonColor: 0xffff4d4d,
   ratingColor: 0xffffeb3b,

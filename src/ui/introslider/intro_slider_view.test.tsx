@@ -1,11 +1,31 @@
 import { ThemeProvider } from "@mui/material/styles";
-import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { renderScreen, screenTestBed } from "../../testing/screen_test_bed";
 import { IntroSliderView } from "./intro_slider_view";
+import { picturePatienceMs } from "./use_settled_pictures";
 
 const bed = screenTestBed();
+
+/** The browser's fetches of pictures: each comes in as soon as it is asked for, unless held. */
+const fetches = { held: false, waiting: [] as StubPicture[] };
+class StubPicture {
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  set src(_source: string) {
+    if (fetches.held) fetches.waiting.push(this);
+    else this.onload?.();
+  }
+}
+beforeEach(() => {
+  fetches.held = false;
+  fetches.waiting = [];
+  vi.stubGlobal("Image", StubPicture);
+});
+afterEach(() => vi.unstubAllGlobals());
+
+const shownPicture = () => document.querySelector("main img")!;
 
 const titles = ["Discover Digital Products", "Pay Your Way", "Download Instantly"];
 const shownTitle = () => screen.getByRole("heading", { level: 1 }).textContent;
@@ -97,4 +117,63 @@ describe("the intro slider", () => {
       expect(bed.store.getBool("SHOW_INTRO_SLIDER")).toBeUndefined();
     },
   );
+});
+
+describe("a slide comes in whole", () => {
+  /** What a user sees of the slide: its picture, heading, text and buttons, or none of them. */
+  const visibleParts = () =>
+    [
+      shownPicture(),
+      screen.queryByRole("heading", { level: 1 }),
+      screen.queryByText("Browse e-books, music, software and more, all in one place."),
+      screen.queryByRole("button", { name: "Next" }),
+      screen.queryByRole("button", { name: "Skip" }),
+    ].filter((part) => part !== null && getComputedStyle(part).visibility !== "hidden");
+
+  beforeEach(() => {
+    fetches.held = true;
+  });
+
+  it.each([
+    ["loaded", fireEvent.load],
+    ["failed", fireEvent.error],
+  ])("shows nothing of it until its picture has %s, then all of it together", (_case, settle) => {
+    renderSlider(0);
+    expect(visibleParts()).toEqual([]);
+    settle(shownPicture());
+    expect(visibleParts()).toHaveLength(5);
+  });
+
+  it("fetches every slide's picture from the start, so a later slide shows as soon as it is chosen", async () => {
+    renderSlider(0);
+    expect(fetches.waiting).toHaveLength(3);
+    act(() => {
+      for (const picture of fetches.waiting) picture.onload?.();
+    });
+    await userEvent.click(screen.getByRole("button", { name: "Next" }));
+    expect(shownTitle()).toBe(titles[1]);
+  });
+
+  it("holds a later slide back too while its picture is not in", async () => {
+    renderSlider(0);
+    fireEvent.load(shownPicture());
+    await userEvent.click(screen.getByRole("button", { name: "Next" }));
+    expect(screen.queryByRole("heading", { level: 1 })).toBeNull();
+    expect(screen.queryByRole("button", { name: "Next" })).toBeNull();
+    fireEvent.load(shownPicture());
+    expect(shownTitle()).toBe(titles[1]);
+  });
+
+  it("does not wait for ever on a picture that neither loads nor fails", () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      renderSlider(0);
+      act(() => vi.advanceTimersByTime(picturePatienceMs - 1));
+      expect(screen.queryByRole("heading", { level: 1 })).toBeNull();
+      act(() => vi.advanceTimersByTime(1));
+      expect(shownTitle()).toBe(titles[0]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

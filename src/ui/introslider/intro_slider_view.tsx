@@ -16,6 +16,7 @@ import { useMainTextColor, useQoColors } from "../common/use_qo_colors";
 import { useQoText } from "../common/use_qo_text";
 import { useQoNavigator } from "../navigation/page_navigator";
 import { IntroPageMarks } from "./intro_page_marks";
+import { useSettledPictures } from "./use_settled_pictures";
 import { useSwipe } from "./use_swipe";
 
 interface IntroSlide {
@@ -31,6 +32,20 @@ export const introSlides: readonly IntroSlide[] = [
 ];
 
 const lastPage = introSlides.length - 1;
+
+const slidePictures = introSlides.map((slide) => assetImage(slide.picture));
+
+/** How a slide comes in: picture, texts and buttons together, once its picture is in. */
+const entrance = {
+  "@media (prefers-reduced-motion: no-preference)": {
+    animation: "introIn 400ms cubic-bezier(0.4, 0, 0.2, 1)",
+  },
+  "@keyframes introIn": {
+    from: { opacity: 0, transform: "translateY(24px)" },
+    to: { opacity: 1, transform: "none" },
+  },
+} as const;
+const waitingForPicture = { visibility: "hidden" } as const;
 
 /** The choice is the opposite of what was shown: a tap flips it. */
 export function updateCheckBox(provider: UserProvider, shown: boolean): void {
@@ -61,6 +76,9 @@ export function IntroSliderView({ settingSlider }: { settingSlider: number }) {
   const rtl = useTheme().direction === "rtl";
   const swipe = useSwipe(rtl ? { onLeft: previous, onRight: next } : { onLeft: next, onRight: previous });
   const slide = introSlides[page]!;
+  const pictures = useSettledPictures(slidePictures);
+  const picture = slidePictures[page]!;
+  const appearance = pictures.isSettled(picture) ? entrance : waitingForPicture;
   const main = useMainTextColor();
   const base = cssColor(colors.baseColor);
 
@@ -115,19 +133,15 @@ export function IntroSliderView({ settingSlider }: { settingSlider: number }) {
           height: landscape ? "calc(100% - 120px)" : "calc(100% - 190px)",
           px: 2,
           textAlign: "center",
-          "@media (prefers-reduced-motion: no-preference)": {
-            animation: "introIn 400ms cubic-bezier(0.4, 0, 0.2, 1)",
-          },
-          "@keyframes introIn": {
-            from: { opacity: 0, transform: "translateY(24px)" },
-            to: { opacity: 1, transform: "none" },
-          },
+          ...appearance,
         }}
       >
         <Box
           component="img"
-          src={assetImage(slide.picture)}
+          src={picture}
           alt=""
+          onLoad={() => pictures.settle(picture)}
+          onError={() => pictures.settle(picture)}
           sx={{ width: pictureSize, height: pictureSize, flexShrink: 0 }}
         />
         <Typography variant="h5" component="h1" sx={{ mt: 2, color: main }}>
@@ -150,6 +164,7 @@ export function IntroSliderView({ settingSlider }: { settingSlider: number }) {
           flexDirection: "column",
           alignItems: "center",
           gap: 1,
+          ...appearance,
         }}
       >
         {page < lastPage ? (

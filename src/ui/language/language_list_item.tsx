@@ -40,7 +40,19 @@ export function LanguageListItem({ language, index, count, controller, onTap }: 
       >
         <CardActionArea
           onClick={() => onTap(language)}
-          sx={{ p: 2, display: "flex", justifyContent: "flex-start" }}
+          sx={{
+            p: 2,
+            display: "flex",
+            justifyContent: "flex-start",
+            // Keyboard focus rings the row: the usual veil over it took the dark look's orange
+            // name below 4.5:1.
+            "&.Mui-focusVisible": {
+              outline: "2px solid",
+              outlineColor: "primary.main",
+              outlineOffset: "-2px",
+            },
+            "&.Mui-focusVisible .MuiCardActionArea-focusHighlight": { opacity: 0 },
+          }}
         >
           <QoIcons.language sx={{ ml: 0.5, color: cssColor(colors.iconColor) }} />
           <Box sx={{ ml: 1.5, minWidth: 0 }}>

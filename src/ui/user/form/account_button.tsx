@@ -1,6 +1,7 @@
 import Button from "@mui/material/Button";
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
+import { darkenedForWhiteText } from "../../../config/contrast_ratio";
 import { cssColor } from "../../../config/qo_colors";
 import type { QoColor } from "../../../utils/qo_screen_context";
 
@@ -8,7 +9,7 @@ export interface AccountButtonProps {
   /** Translated. */
   label: string;
   onPress(): void;
-  /** The theme's primary unless given. */
+  /** The theme's primary unless given; a colour too light for the white label is darkened. */
   color?: QoColor;
   /** Drawn before the label; only decoration. */
   icon?: ReactNode;
@@ -27,7 +28,7 @@ export function AccountButton({
   height = 48,
 }: AccountButtonProps) {
   const { primary } = useTheme().palette;
-  const fill = color === undefined ? primary.main : cssColor(color);
+  const fill = color === undefined ? primary.main : cssColor(darkenedForWhiteText(color));
   const ink = color === undefined ? primary.contrastText : "#FFFFFF";
   return (
     <Button
