@@ -1,4 +1,5 @@
 import { parseArgs } from "node:util";
+import { rememberedData } from "./remembered_data";
 import { DEFAULT_API_KEY, DEFAULT_PORT } from "./seed_constants";
 import { startFixtureBackend } from "./server";
 
@@ -7,6 +8,7 @@ const { values } = parseArgs({
     port: { type: "string" },
     host: { type: "string" },
     "api-key": { type: "string" },
+    fresh: { type: "boolean", default: false },
   },
 });
 
@@ -33,6 +35,7 @@ const backend = await startFixtureBackend({
   port,
   host,
   apiKey: values["api-key"] ?? process.env.API_KEY ?? DEFAULT_API_KEY,
+  persistence: rememberedData(values.fresh),
 }).catch((error: unknown) => {
   console.error(startFailure(error));
   process.exit(1);
@@ -42,5 +45,5 @@ console.log(`Tessolune fixture backend: ${backend.url} (REST under ${backend.url
 const stop = () => {
   backend.close().finally(() => process.exit(0));
 };
-process.on("SIGINT", stop);
-process.on("SIGTERM", stop);
+// A closed terminal sends SIGHUP: the data not yet written is written then too.
+for (const signal of ["SIGINT", "SIGTERM", "SIGHUP"] as const) process.on(signal, stop);

@@ -9,56 +9,10 @@ import {
   TEST_VERIFICATION_CODE,
   UNVERIFIED_USER,
 } from "./seed_constants";
-import { asList, asRecord, type JsonRecord, setUpTestBackend } from "./test_support";
+import { asList, asRecord, type JsonRecord, orderBody, setUpTestBackend } from "./test_support";
 
 const api = setUpTestBackend();
 const PAGE = "/limit/30/offset/0";
-
-function orderBody(
-  userId: string,
-  products: JsonRecord[],
-  payment: Record<string, string> = { is_paypal: "1" },
-) {
-  return {
-    user_id: userId,
-    sub_total_amount: "12.00",
-    discount_amount: ".00",
-    coupon_discount_amount: ".00",
-    tax_amount: ".60",
-    balance_amount: "12.60",
-    total_item_amount: "12.00",
-    contact_name: SEEDED_USER.name,
-    contact_phone: "+46 70 000 00 01",
-    is_paypal: "0",
-    is_stripe: "0",
-    is_bank: "0",
-    is_razor: "0",
-    is_flutter_wave: "0",
-    is_paystack: "0",
-    razor_id: "",
-    flutter_wave_id: "",
-    payment_method_nonce: "fake-valid-nonce",
-    trans_status_id: "3",
-    currency_symbol: "$",
-    currency_short_form: "USD",
-    tax_percent: "0.05",
-    memo: "",
-    ...payment,
-    details: products.map((product) => ({
-      product_id: product.id,
-      product_name: product.name,
-      unit_price: product.unit_price,
-      original_price: product.original_price,
-      discount_price: product.discount_amount,
-      discount_amount: product.discount_amount,
-      qty: "1",
-      discount_value: product.discount_value,
-      discount_percent: product.discount_percent,
-      currency_short_form: product.currency_short_form,
-      currency_symbol: product.currency_symbol,
-    })),
-  };
-}
 
 const productFor = async (id: string, userId = "") =>
   asRecord((await api.get("products/get", `/id/${id}/login_user_id/${userId}`)).json);

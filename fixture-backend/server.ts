@@ -11,6 +11,7 @@ import { DEFAULT_MAX_BODY_BYTES, RestRouter, success } from "./http/router";
 import { createSeededStore } from "./seed/seed_store";
 import { DEFAULT_API_KEY } from "./seed_constants";
 import type { FixtureStore } from "./store/rows";
+import type { StorePersistence } from "./store/state_keeper";
 import { controlBody, STORE_CONTROLS, type StoreControl } from "./store_controls";
 import { UPLOADS_PREFIX, uploadReply } from "./uploads";
 
@@ -33,6 +34,8 @@ export interface FixtureBackendOptions {
   host?: string;
   /** Default "tessolunefixkey". */
   apiKey?: string;
+  /** Where the data outlives the process; without it (tests) every start is the seed. */
+  persistence?: StorePersistence;
 }
 
 const CONTROL_PREFIX = "/__control/";
@@ -66,11 +69,14 @@ export async function startFixtureBackend(options: FixtureBackendOptions = {}): 
   const apiKey = options.apiKey ?? DEFAULT_API_KEY;
   const host = options.host ?? "127.0.0.1";
   const faults = new FaultSwitch();
-  let store: FixtureStore = createSeededStore();
+  const persistence = options.persistence;
+  let store: FixtureStore = persistence?.initialStore ?? createSeededStore();
+  const changed = () => persistence?.changed(store);
 
   const reset = () => {
     store = createSeededStore();
     faults.set(null);
+    changed();
   };
 
   async function restReply(request: IncomingMessage, pathname: string): Promise<Reply> {
@@ -78,7 +84,12 @@ export async function startFixtureBackend(options: FixtureBackendOptions = {}): 
     const route = router.find(request.method ?? "GET", stem);
     const rawBody = await readBody(request, route.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES);
     const contentType = request.headers["content-type"] ?? "";
-    return jsonReply(200, route.handler({ store, params, rawBody, contentType }));
+    try {
+      return jsonReply(200, route.handler({ store, params, rawBody, contentType }));
+    } finally {
+      // Only posts change data; a refused one may have moved a sequence.
+      if (route.method === "POST") changed();
+    }
   }
 
   /** The server's own controls, and those that act on its data. */
@@ -119,7 +130,12 @@ export async function startFixtureBackend(options: FixtureBackendOptions = {}): 
     if (request.method !== control.method) {
       throw new ApiError(405, `The ${name} control takes ${control.method} requests`);
     }
-    return jsonReply(200, control.apply(controlBody(await readBody(request, DEFAULT_MAX_BODY_BYTES))));
+    const body = controlBody(await readBody(request, DEFAULT_MAX_BODY_BYTES));
+    try {
+      return jsonReply(200, control.apply(body));
+    } finally {
+      if (control.method === "POST") changed();
+    }
   }
 
   async function servedReply(request: IncomingMessage, pathname: string): Promise<Reply> {
@@ -176,10 +192,15 @@ export async function startFixtureBackend(options: FixtureBackendOptions = {}): 
     apiKey,
     setFault: (fault) => faults.set(fault),
     reset,
-    close: () =>
-      new Promise<void>((resolve, reject) => {
-        server.close((error) => (error ? reject(error) : resolve()));
-        server.closeAllConnections();
-      }),
+    close: async () => {
+      try {
+        await new Promise<void>((resolve, reject) => {
+          server.close((error) => (error ? reject(error) : resolve()));
+          server.closeAllConnections();
+        });
+      } finally {
+        persistence?.flush();
+      }
+    },
   };
 }

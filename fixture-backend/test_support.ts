@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach } from "vitest";
+import { SEEDED_USER } from "./seed_constants";
 import { type FixtureBackend, startFixtureBackend } from "./server";
 
 export interface Answer {
@@ -8,8 +9,8 @@ export interface Answer {
 
 export type JsonRecord = Record<string, unknown>;
 
-export interface TestBackend {
-  readonly backend: FixtureBackend;
+/** Requests to one backend, in the shapes the tests read. */
+export interface RestClient {
   /** The REST URL of a stem with the key, followed by `tail` ("/limit/2/offset/0"). */
   restUrl(stem: string, tail?: string): string;
   get(stem: string, tail?: string): Promise<Answer>;
@@ -18,28 +19,19 @@ export interface TestBackend {
   control(name: string, body?: unknown): Promise<Answer>;
 }
 
+export interface TestBackend extends RestClient {
+  readonly backend: FixtureBackend;
+}
+
 async function answerOf(response: Response): Promise<Answer> {
   return { status: response.status, json: JSON.parse(await response.text()) };
 }
 
-/** One backend for the file, reseeded before each test. */
-export function setUpTestBackend(): TestBackend {
-  let started: FixtureBackend | undefined;
-  beforeAll(async () => {
-    started = await startFixtureBackend();
-  });
-  afterAll(() => started?.close());
-  beforeEach(() => started?.reset());
-  const backend = () => {
-    if (!started) throw new Error("the backend has not started");
-    return started;
-  };
+/** `backend` is asked on each request, so the client may be made before the backend starts. */
+export function restClientOf(backend: () => FixtureBackend): RestClient {
   const restUrl = (stem: string, tail = "") =>
     `${backend().url}/index.php/rest/${stem}/api_key/${backend().apiKey}${tail}`;
   return {
-    get backend() {
-      return backend();
-    },
     restUrl,
     get: async (stem, tail) => answerOf(await fetch(restUrl(stem, tail))),
     post: async (stem, body, tail) =>
@@ -57,6 +49,26 @@ export function setUpTestBackend(): TestBackend {
           body === undefined ? {} : { method: "POST", body: JSON.stringify(body) },
         ),
       ),
+  };
+}
+
+/** One backend for the file, reseeded before each test. */
+export function setUpTestBackend(): TestBackend {
+  let started: FixtureBackend | undefined;
+  beforeAll(async () => {
+    started = await startFixtureBackend();
+  });
+  afterAll(() => started?.close());
+  beforeEach(() => started?.reset());
+  const backend = () => {
+    if (!started) throw new Error("the backend has not started");
+    return started;
+  };
+  return {
+    get backend() {
+      return backend();
+    },
+    ...restClientOf(backend),
   };
 }
 
@@ -79,4 +91,51 @@ export function nonTextScalars(value: unknown, path = "$"): string[] {
     return Object.entries(value).flatMap(([key, item]) => nonTextScalars(item, `${path}.${key}`));
   }
   return [path];
+}
+
+/** A complete order body for the products (as products/get answers them), paid by PayPal unless told. */
+export function orderBody(
+  userId: string,
+  products: JsonRecord[],
+  payment: Record<string, string> = { is_paypal: "1" },
+) {
+  return {
+    user_id: userId,
+    sub_total_amount: "12.00",
+    discount_amount: ".00",
+    coupon_discount_amount: ".00",
+    tax_amount: ".60",
+    balance_amount: "12.60",
+    total_item_amount: "12.00",
+    contact_name: SEEDED_USER.name,
+    contact_phone: "+46 70 000 00 01",
+    is_paypal: "0",
+    is_stripe: "0",
+    is_bank: "0",
+    is_razor: "0",
+    is_flutter_wave: "0",
+    is_paystack: "0",
+    razor_id: "",
+    flutter_wave_id: "",
+    payment_method_nonce: "fake-valid-nonce",
+    trans_status_id: "3",
+    currency_symbol: "$",
+    currency_short_form: "USD",
+    tax_percent: "0.05",
+    memo: "",
+    ...payment,
+    details: products.map((product) => ({
+      product_id: product.id,
+      product_name: product.name,
+      unit_price: product.unit_price,
+      original_price: product.original_price,
+      discount_price: product.discount_amount,
+      discount_amount: product.discount_amount,
+      qty: "1",
+      discount_value: product.discount_value,
+      discount_percent: product.discount_percent,
+      currency_short_form: product.currency_short_form,
+      currency_symbol: product.currency_symbol,
+    })),
+  };
 }

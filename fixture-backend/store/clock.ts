@@ -26,9 +26,15 @@ export function addMinutes(text: string, minutes: number): string {
 
 /** Dates of posted records: a fixed start that moves one minute per record, so runs repeat exactly. */
 export class Clock {
-  private minutes = 0;
+  /** `minutes` already handed out: a clock restored from saved data goes on where it stopped. */
+  constructor(
+    private readonly start: string,
+    private minutes = 0,
+  ) {}
 
-  constructor(private readonly start: string) {}
+  get minutesUsed(): number {
+    return this.minutes;
+  }
 
   now(): string {
     return addMinutes(this.start, this.minutes++);
