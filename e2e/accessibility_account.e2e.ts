@@ -1,6 +1,7 @@
 import { SEEDED_USER } from "../fixture-backend/seed_constants";
 import products from "../src/viewobject/test_fixtures/products.json";
 import transactions from "../src/viewobject/test_fixtures/transaction_headers.json";
+import { addToBasket, overShownPage } from "./purchase_steps";
 import { checkAccessibility, everySignIn, made, route, signedIn } from "./support/accessibility_checks";
 import type { AppTab } from "./support/app_site";
 import { pushRoute } from "./support/page_state";
@@ -35,7 +36,7 @@ checkAccessibility("accessibility_account", [
   route("/basketList", {
     name: "/basketList, two products",
     setup: async ({ page }) => {
-      await page.evaluate(() => window.purchaseScreens.addToBasket(["prd1", "prd2"]));
+      await addToBasket(page, ["prd1", "prd2"], overShownPage);
       await page.locator("[data-route='/basketList'] [role=listitem]").first().waitFor();
     },
   }),

@@ -38,7 +38,7 @@ async function signOutFromDrawer(tab: AppTab): Promise<void> {
 /** Signed in from the basket, with The Lantern Keeper and Salt and Starlight in it, at the checkout. */
 async function checkoutOfTwo(look: "light" | "dark" = "light"): Promise<AppTab> {
   const opened = await shop.openHome({ look });
-  await addToBasket(opened, ["prd1", "prd2"]);
+  await addToBasket(opened.page, ["prd1", "prd2"]);
   await openBasket(opened);
   await signInFromBasket(opened);
   await openCheckout(opened);
@@ -51,7 +51,7 @@ describe("buying in Chromium against the fixture backend", () => {
     async (look) => {
       const tab = await shop.openHome({ look });
       const { page } = tab;
-      await addToBasket(tab, ["prd1", "prd2"]);
+      await addToBasket(page, ["prd1", "prd2"]);
       await openBasket(tab);
       await page.getByText("Total: $ 14.18").waitFor();
       await settle(tab);
@@ -201,7 +201,7 @@ describe("buying in Chromium against the fixture backend", () => {
     await settle(tab);
     await tab.screenshot("home after signing out, with an order kept");
 
-    await addToBasket(tab, ["prd1"]);
+    await addToBasket(page, ["prd1"]);
     await openBasket(tab);
     await signInFromBasket(tab);
     await checkoutButton(tab).click();

@@ -1,8 +1,10 @@
-import type { Locator } from "playwright-core";
+import { readFileSync } from "node:fs";
+import type { Locator, Page } from "playwright-core";
 import { SEEDED_USER } from "../fixture-backend/seed_constants";
 import type { FixtureBackend } from "../fixture-backend/server";
 import { bottomBar, mainScreenTitled, routes, settle } from "./shell_steps";
 import { type AppTab, fileSite, noPageErrors } from "./support/app_site";
+import { pushRoute, routeShown } from "./support/page_state";
 
 export interface PurchaseSite {
   readonly backend: FixtureBackend;
@@ -37,9 +39,43 @@ export function purchaseSite(name: string): PurchaseSite {
   };
 }
 
-/** Puts the products into the basket, as their product pages' basket buttons do. */
-export function addToBasket(tab: AppTab, productIds: readonly string[]): Promise<void> {
-  return tab.page.evaluate((ids) => window.purchaseScreens.addToBasket(ids), productIds);
+/** How a test brings up a product's page. */
+export type ProductPageOpener = (page: Page, productId: string) => Promise<void>;
+
+/** The product's link, opened while the app runs, as a link shared from the app opens it. */
+export const byProductLink: ProductPageOpener = (page, productId) =>
+  page.evaluate((link) => window.shellMessages.openLink(link), `https://tessolune.test/product=${productId}`);
+
+/** The product page pushed over the page shown (the splash too), as a product card opens it. */
+export const overShownPage: ProductPageOpener = (page, productId) =>
+  pushRoute(page, "/ProductDetail", { make: "productDetail", from: productId });
+
+/** The app's texts in the page's language, as it loads them. */
+async function pageTexts(page: Page): Promise<Readonly<Record<string, string>>> {
+  const language = await page.evaluate(() => document.documentElement.lang);
+  const file = new URL(`../public/assets/langs/${language}.json`, import.meta.url);
+  return JSON.parse(readFileSync(file, "utf8")) as Record<string, string>;
+}
+
+/**
+ * Puts the products into the basket as a user does: each product's page, its "Add to Cart"
+ * button, then OK on the notice, which takes the user back to where they opened it.
+ */
+export async function addToBasket(
+  page: Page,
+  productIds: readonly string[],
+  open: ProductPageOpener = byProductLink,
+): Promise<void> {
+  const texts = await pageTexts(page);
+  for (const productId of productIds) {
+    await open(page, productId);
+    await routeShown(page, "/ProductDetail");
+    const detail = page.locator("[data-route='/ProductDetail']");
+    await detail.getByRole("button", { name: texts.product_detail__add_to_basket, exact: true }).click();
+    const added = page.getByRole("dialog").filter({ hasText: texts.product_detail__success_add_to_basket });
+    await added.getByRole("button", { name: texts.dialog__ok, exact: true }).click();
+    await detail.waitFor({ state: "detached" });
+  }
 }
 
 export function viewProducts(tab: AppTab, productIds: readonly string[]): Promise<void> {

@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import type { Locator, Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import products from "../src/viewobject/test_fixtures/products.json";
+import { addToBasket, overShownPage } from "./purchase_steps";
 import { phoneViewport } from "./support/browser";
 import { infoSite } from "./support/info_screens";
 import { pushRoute, settled } from "./support/page_state";
@@ -274,7 +275,7 @@ describe("the app in Arabic", () => {
   it("reads the basket right to left: each row's picture on the right, its remove button on the left", async () => {
     const tab = await arabicOverSplash();
     const { page } = tab;
-    await page.evaluate(() => window.purchaseScreens.addToBasket(["prd1", "prd2"]));
+    await addToBasket(page, ["prd1", "prd2"], overShownPage);
     await pushRoute(page, "/basketList");
     const rows = page.locator("[data-route='/basketList'] [role=listitem]");
     await rows.nth(1).waitFor();

@@ -1,4 +1,3 @@
-import { BasketProvider } from "../../src/provider/basket/basket_provider";
 import { HistoryProvider } from "../../src/provider/history/history_provider";
 import { providers } from "../../src/provider/qo_provider_dependencies";
 import { Utils } from "../../src/utils/utils";
@@ -6,8 +5,6 @@ import type { Product } from "../../src/viewobject/product";
 
 /** Test-only: what the product screens do for the purchase screens, while a test needs it done. */
 export interface PurchaseScreenHooks {
-  /** Puts the backend's products into the basket, as a product page's basket button does. */
-  addToBasket(productIds: readonly string[]): Promise<void>;
   /** Records the backend's products as viewed, in this order, as the product page does. */
   viewProducts(productIds: readonly string[]): Promise<void>;
 }
@@ -32,11 +29,6 @@ async function catalogue(productIds: readonly string[]): Promise<Product[]> {
 
 export function installPurchaseScreenHooks(): void {
   window.purchaseScreens = {
-    addToBasket: async (productIds) => {
-      const basket = new BasketProvider(providers().read("basketRepository"));
-      for (const product of await catalogue(productIds)) await basket.addBasketList(product);
-      basket.dispose();
-    },
     viewProducts: async (productIds) => {
       const history = new HistoryProvider(providers().read("historyRepository"));
       for (const product of await catalogue(productIds)) await history.addHistoryList(product);

@@ -68,6 +68,12 @@ async function openCheckout(...args: Parameters<typeof renderCheckout>) {
   return view;
 }
 
+/**
+ * The seeded user's orders at the backend, asked inside act: meanwhile what the checkout loads
+ * goes on arriving, and the last tap's ripple goes on fading.
+ */
+const backendOrders = () => act(() => ordersAtBackend(bed));
+
 /** The value shown beside a summary row's title. */
 function summaryValue(title: string): string | null {
   const summary = screen.getByRole("region", { name: "Order Summary" });
@@ -208,13 +214,12 @@ describe("paying", () => {
     "%s: the demo notice, the payment, the order, then the success screen in the checkout's place",
     async (button, method) => {
       const view = await openCheckout(await catalogue(bed, "prd1"));
-      const before = (await ordersAtBackend(bed)).length;
+      const before = (await backendOrders()).length;
       await userEvent.click(screen.getByRole("button", { name: button }));
       expect(await screen.findByRole("dialog", { name: english.demo_warning_title })).toBeVisible();
       await userEvent.click(screen.getByRole("button", { name: english.dialog_understand }));
       await successInPlaceOfCheckout(view);
-      // The last tap's ripple goes on fading while the backend is asked.
-      const orders = await act(() => ordersAtBackend(bed));
+      const orders = await backendOrders();
       expect(orders).toHaveLength(before + 1);
       expect(orders[0]?.header.paymentMethod).toBe(method);
       expect(orders[0]?.header.balanceAmount).toBe("7.34");
@@ -224,12 +229,12 @@ describe("paying", () => {
   it("leaves the checkout open and submits nothing when the payment is cancelled", async () => {
     const view = await openCheckout(await catalogue(bed, "prd1"));
     services.razorpay.page.willCancel();
-    const before = (await ordersAtBackend(bed)).length;
+    const before = (await backendOrders()).length;
     await tapPay("Pay with Razorpay");
     await waitFor(() => expect(services.razorpay.page.opened).toHaveLength(1));
     expect(screen.queryByRole("dialog", { name: "Error" })).toBeNull();
     expect(view.navigator.calls).toEqual([]);
-    expect(await ordersAtBackend(bed)).toHaveLength(before);
+    expect(await backendOrders()).toHaveLength(before);
   });
 
   it("keeps a paid order the shop refused, shows its reference, offers no new payment, and submits it on retry", async () => {
@@ -251,10 +256,10 @@ describe("paying", () => {
     expect(screen.queryByRole("button", { name: /^Pay with/ })).toBeNull();
 
     bed.backend.setFault(null);
-    const before = (await ordersAtBackend(bed)).length;
+    const before = (await backendOrders()).length;
     await userEvent.click(within(pending).getByRole("button", { name: "Try Again" }));
     await successInPlaceOfCheckout(view);
-    expect(await ordersAtBackend(bed)).toHaveLength(before + 1);
+    expect(await backendOrders()).toHaveLength(before + 1);
     expect(services.paypal.page.opened).toHaveLength(1);
   });
 

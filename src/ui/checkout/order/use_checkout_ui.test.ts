@@ -21,6 +21,10 @@ describe("the demo notice before a payment", () => {
         showError: record,
         showWarning: record,
         showSuccess: record,
+        confirm: async () => {
+          seen.push("other dialog");
+          return true;
+        },
         showDemoWarning: async () => {
           seen.push("demo notice");
         },

@@ -1,14 +1,17 @@
 import { useMemo } from "react";
 import { buildSettings } from "../../../config/build_settings";
+import type { CheckoutUi } from "../../../provider/checkout/checkout_ui";
 import { QoProgressDialog } from "../../../utils/qo_progress_dialog";
 import type { QoScreenContext } from "../../../utils/qo_screen_context";
 import { Utils } from "../../../utils/utils";
 import { useQoScreenContext } from "../../app/screen_context";
 import { type QoDialogService, qoDialogs } from "../../common/dialogs/qo_dialogs";
 import { useQoText } from "../../common/use_qo_text";
-import type { CheckoutUi } from "./checkout_ui";
 
-type Dialogs = Pick<QoDialogService, "showError" | "showWarning" | "showSuccess" | "showDemoWarning">;
+type Dialogs = Pick<
+  QoDialogService,
+  "showError" | "showWarning" | "showSuccess" | "confirm" | "showDemoWarning"
+>;
 
 /** The flows' view of a screen: its texts, the app's dialogs and progress, and the demo notice switch. */
 export function checkoutUiOf(
@@ -22,6 +25,7 @@ export function checkoutUiOf(
     showError: (message) => dialogs.showError(message),
     showWarning: (message) => dialogs.showWarning(message),
     showSuccess: (message) => dialogs.showSuccess(message),
+    confirm: (question) => dialogs.confirm({ description: question }),
     demoNotice: () => (options.showDemoNotice ? dialogs.showDemoWarning() : Promise.resolve()),
     whileProgress: (task) => QoProgressDialog.whileShowing(context, task),
     isOnline: () => Utils.checkInternetConnectivity(),

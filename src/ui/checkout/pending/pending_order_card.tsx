@@ -1,11 +1,11 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
+import type { PendingOrder } from "../../../provider/checkout/order_submission";
 import { QOButtonWidget } from "../../common/buttons/qo_button_widget";
 import { QoIcons } from "../../common/icons/qo_icons";
 import { useQoText } from "../../common/use_qo_text";
 import { CheckoutSection } from "../checkout_section";
-import type { PendingOrder } from "../order/order_submission";
 
 export interface PendingOrderCardProps {
   readonly pending: Exclude<PendingOrder, { kind: "none" }>;

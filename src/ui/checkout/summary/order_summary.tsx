@@ -8,9 +8,8 @@ import { useQoText } from "../../common/use_qo_text";
 import { CheckoutSection } from "../checkout_section";
 
 export interface OrderSummaryProps {
-  /** Computed for this build; `ready` false when a price could not be read. */
-  readonly totals: CheckoutCalculationHelper;
-  readonly ready: boolean;
+  /** Null while a price could not be read. */
+  readonly totals: CheckoutCalculationHelper | null;
   readonly couponAccepted: boolean;
   /** The first product's currency symbol. */
   readonly symbol: string;
@@ -36,13 +35,13 @@ function SummaryRow({ title, value, strong = false }: { title: string; value: st
 }
 
 /** The order's totals, row by row; amounts have two decimals, the sub total has no symbol. */
-export function OrderSummary({ totals, ready, couponAccepted, symbol, taxLabel }: OrderSummaryProps) {
+export function OrderSummary({ totals, couponAccepted, symbol, taxLabel }: OrderSummaryProps) {
   const t = useQoText();
   const title = (key: string) => `${t(key)} :`;
   const money = (amount: string) => `${symbol} ${Utils.getPriceTwoDecimalText(amount)}`;
   return (
     <CheckoutSection title={t("checkout__order_summary")}>
-      {ready ? (
+      {totals !== null ? (
         <>
           <SummaryRow
             title={title("checkout__total_item_count")}

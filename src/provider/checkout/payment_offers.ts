@@ -1,7 +1,7 @@
-import { type OtherCurrency, paymentCurrencyOf } from "../../../provider/checkout/payment_currency";
-import type { PaymentServiceName } from "../../../provider/checkout/pending_order_submission";
-import type { QoValueHolder } from "../../../viewobject/holder/qo_value_holder";
-import type { ShopInfo } from "../../../viewobject/shop_info";
+import type { QoValueHolder } from "../../viewobject/holder/qo_value_holder";
+import type { ShopInfo } from "../../viewobject/shop_info";
+import { type OtherCurrency, paymentCurrencyOf } from "./payment_currency";
+import type { PaymentServiceName } from "./pending_order_submission";
 
 /** The payment switches, as the settings held them when the checkout first built. */
 export type PaymentSwitches = Pick<QoValueHolder, "paypalEnabled" | "razorEnabled" | "stripeEnabled">;

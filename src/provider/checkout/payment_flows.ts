@@ -1,16 +1,16 @@
-import type { PaymentCustomer, PaymentOutcome } from "../../../platform/payments/common/payment_request";
-import { flutterwaveReference } from "../../../platform/payments/flutterwave/flutterwave_reference";
-import type { PaymentServices } from "../../../platform/payments/payment_services";
-import type { RazorpayOutcome } from "../../../platform/payments/razorpay/razorpay_payment_service";
-import { paymentCurrencyOf } from "../../../provider/checkout/payment_currency";
-import { publicPaymentKeys } from "../../../provider/checkout/payment_keys";
-import type { PaymentServiceName } from "../../../provider/checkout/pending_order_submission";
-import type { User } from "../../../viewobject/user";
-import { contactOf, type PreparedOrder, prepareOrder } from "../order/checkout_order";
-import type { CheckoutUi } from "../order/checkout_ui";
-import { submitPaidOrder } from "../order/order_submission";
+import type { PaymentCustomer, PaymentOutcome } from "../../platform/payments/common/payment_request";
+import { flutterwaveReference } from "../../platform/payments/flutterwave/flutterwave_reference";
+import type { PaymentServices } from "../../platform/payments/payment_services";
+import type { RazorpayOutcome } from "../../platform/payments/razorpay/razorpay_payment_service";
+import type { User } from "../../viewobject/user";
+import { contactOf, type PreparedOrder, prepareOrder } from "./checkout_order";
 import { type CheckoutSession, orderPartsOf } from "./checkout_session";
+import type { CheckoutUi } from "./checkout_ui";
+import { submitPaidOrder } from "./order_submission";
 import { otherCurrencyNotice } from "./other_currency_notice";
+import { paymentCurrencyOf } from "./payment_currency";
+import { publicPaymentKeys } from "./payment_keys";
+import type { PaymentServiceName } from "./pending_order_submission";
 
 /** An order checked and built, and the currency its payment is asked in: the order's own. */
 export interface StartedPayment {

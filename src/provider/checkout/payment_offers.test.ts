@@ -2,20 +2,21 @@ import { beforeEach, describe, expect, it } from "vitest";
 import {
   createFixturePaymentServices,
   type FixturePaymentServices,
-} from "../../../platform/payments/payment_services";
-import type { PaymentServiceName } from "../../../provider/checkout/pending_order_submission";
-import type { CheckoutUi } from "../order/checkout_ui";
+} from "../../platform/payments/payment_services";
+import type { CheckoutSession } from "./checkout_session";
+import type { CheckoutUi } from "./checkout_ui";
+import { payWithFlutterwave, payWithPaypal, payWithRazorpay, startPayment } from "./payment_flows";
+import { paymentOffers } from "./payment_offers";
+import type { PaymentServiceName } from "./pending_order_submission";
 import {
   checkoutSessionFor,
   recordingCheckoutUi,
   type SessionOptions,
-} from "../test_support/checkout_session_bed";
-import { catalogue, purchaseTestBed } from "../test_support/purchase_bed";
-import type { CheckoutSession } from "./checkout_session";
-import { payWithFlutterwave, payWithPaypal, payWithRazorpay, startPayment } from "./payment_flows";
-import { paymentOffers } from "./payment_offers";
+} from "./test_support/checkout_session_bed";
+import { checkoutTestBed } from "./test_support/checkout_test_bed";
+import { catalogue } from "./test_support/purchase_steps";
 
-const bed = purchaseTestBed();
+const bed = checkoutTestBed();
 let services: FixturePaymentServices;
 beforeEach(() => {
   services = createFixturePaymentServices();

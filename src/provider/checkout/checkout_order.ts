@@ -1,15 +1,15 @@
-import { InvalidDoubleError } from "../../../provider/basket/helper/cents";
-import type { CheckoutCalculationHelper } from "../../../provider/basket/helper/checkout_calculation_helper";
-import { paymentAmountOf } from "../../../provider/checkout/payment_amount";
-import { orderCurrencyOf } from "../../../provider/checkout/payment_currency";
-import type { PaymentServiceName } from "../../../provider/checkout/pending_order_submission";
-import type { TransactionHeaderProvider } from "../../../provider/transaction/transaction_header_provider";
-import { qoLog } from "../../../utils/qo_log";
-import type { JsonMap } from "../../../viewobject/common/qo_json";
-import type { QoValueHolder } from "../../../viewobject/holder/qo_value_holder";
-import type { Product } from "../../../viewobject/product";
-import type { ShopInfo } from "../../../viewobject/shop_info";
-import type { User } from "../../../viewobject/user";
+import { qoLog } from "../../utils/qo_log";
+import type { JsonMap } from "../../viewobject/common/qo_json";
+import type { QoValueHolder } from "../../viewobject/holder/qo_value_holder";
+import type { Product } from "../../viewobject/product";
+import type { ShopInfo } from "../../viewobject/shop_info";
+import type { User } from "../../viewobject/user";
+import { InvalidDoubleError } from "../basket/helper/cents";
+import type { CheckoutCalculationHelper } from "../basket/helper/checkout_calculation_helper";
+import type { TransactionHeaderProvider } from "../transaction/transaction_header_provider";
+import { paymentAmountOf } from "./payment_amount";
+import { orderCurrencyOf } from "./payment_currency";
+import type { PaymentServiceName } from "./pending_order_submission";
 
 /** What an order of the checkout is made of, as the screen holds it when a payment starts. */
 export interface CheckoutOrderParts {

@@ -4,28 +4,29 @@ import {
   PAYPAL_CLIENT_TOKEN,
   RAZOR_KEY,
   SEEDED_USER,
-} from "../../../../fixture-backend/seed_constants";
-import { QoResource } from "../../../api/common/qo_resource";
-import { QoStatus } from "../../../api/common/qo_status";
+} from "../../../fixture-backend/seed_constants";
+import { QoResource } from "../../api/common/qo_resource";
+import { QoStatus } from "../../api/common/qo_status";
 import {
   createFixturePaymentServices,
   type FixturePaymentServices,
-} from "../../../platform/payments/payment_services";
-import type { JsonMap } from "../../../viewobject/common/qo_json";
-import { Product } from "../../../viewobject/product";
-import { User } from "../../../viewobject/user";
-import { UserLogin } from "../../../viewobject/user_login";
-import { pendingOrderOf, submitOrder } from "../order/order_submission";
+} from "../../platform/payments/payment_services";
+import type { JsonMap } from "../../viewobject/common/qo_json";
+import { Product } from "../../viewobject/product";
+import { User } from "../../viewobject/user";
+import { UserLogin } from "../../viewobject/user_login";
+import type { CheckoutSession } from "./checkout_session";
+import { pendingOrderOf, submitOrder } from "./order_submission";
+import { payWithFlutterwave, payWithPaypal, payWithRazorpay } from "./payment_flows";
 import {
   checkoutSessionFor,
   recordingCheckoutUi,
   type SessionOptions,
-} from "../test_support/checkout_session_bed";
-import { addToBasket, catalogue, ordersAtBackend, purchaseTestBed } from "../test_support/purchase_bed";
-import type { CheckoutSession } from "./checkout_session";
-import { payWithFlutterwave, payWithPaypal, payWithRazorpay } from "./payment_flows";
+} from "./test_support/checkout_session_bed";
+import { checkoutTestBed } from "./test_support/checkout_test_bed";
+import { addToBasket, catalogue, ordersAtBackend } from "./test_support/purchase_steps";
 
-const bed = purchaseTestBed();
+const bed = checkoutTestBed();
 let services: FixturePaymentServices;
 beforeEach(() => {
   services = createFixturePaymentServices();

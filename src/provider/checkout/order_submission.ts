@@ -1,14 +1,14 @@
+import { qoLog } from "../../utils/qo_log";
+import type { QoProviderDependencies } from "../qo_provider_dependencies";
+import type { TransactionHeaderProvider } from "../transaction/transaction_header_provider";
+import { bodyWithReference, type PreparedOrder } from "./checkout_order";
+import type { CheckoutUi } from "./checkout_ui";
 import {
   type PendingOrderSubmission,
   PendingOrderSubmissionKeeper,
   PendingSubmissionUnreadableError,
   type SubmissionResult,
-} from "../../../provider/checkout/pending_order_submission";
-import type { QoProviderDependencies } from "../../../provider/qo_provider_dependencies";
-import type { TransactionHeaderProvider } from "../../../provider/transaction/transaction_header_provider";
-import { qoLog } from "../../../utils/qo_log";
-import { bodyWithReference, type PreparedOrder } from "./checkout_order";
-import type { CheckoutUi } from "./checkout_ui";
+} from "./pending_order_submission";
 
 /** The keeper of paid orders, over the app's preference store, submitting through `orders`. */
 export function orderKeeperOf(

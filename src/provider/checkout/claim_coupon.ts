@@ -1,8 +1,8 @@
-import type { QoResource } from "../../../api/common/qo_resource";
-import type { JsonMap } from "../../../viewobject/common/qo_json";
-import type { CouponDiscount } from "../../../viewobject/coupon_discount";
-import { CouponDiscountParameterHolder } from "../../../viewobject/holder/coupon_discount_parameter_holder";
-import type { CheckoutUi } from "../order/checkout_ui";
+import type { QoResource } from "../../api/common/qo_resource";
+import type { JsonMap } from "../../viewobject/common/qo_json";
+import type { CouponDiscount } from "../../viewobject/coupon_discount";
+import { CouponDiscountParameterHolder } from "../../viewobject/holder/coupon_discount_parameter_holder";
+import type { CheckoutUi } from "./checkout_ui";
 
 export interface CouponClaim {
   readonly ui: CheckoutUi;

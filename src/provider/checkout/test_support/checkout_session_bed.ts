@@ -2,24 +2,24 @@ import { vi } from "vitest";
 import { SEEDED_USER } from "../../../../fixture-backend/seed_constants";
 import { QoResource } from "../../../api/common/qo_resource";
 import { QoStatus } from "../../../api/common/qo_status";
-import { BasketProvider } from "../../../provider/basket/basket_provider";
-import { PendingOrderSubmissionKeeper } from "../../../provider/checkout/pending_order_submission";
-import { ShopInfoProvider } from "../../../provider/shop_info/shop_info_provider";
-import { TokenProvider } from "../../../provider/token/token_provider";
-import { TransactionHeaderProvider } from "../../../provider/transaction/transaction_header_provider";
-import { UserLoginProvider } from "../../../provider/user/user_login_provider";
-import { UserProvider } from "../../../provider/user/user_provider";
-import type { ScreenTestBed } from "../../../testing/screen_test_bed";
 import type { JsonMap } from "../../../viewobject/common/qo_json";
 import { QoValueHolder } from "../../../viewobject/holder/qo_value_holder";
 import type { Product } from "../../../viewobject/product";
 import { ShopInfo } from "../../../viewobject/shop_info";
-import type { CheckoutUi } from "../order/checkout_ui";
-import type { CheckoutSession } from "../payment/checkout_session";
-import { loadShopSettings, signInSeededUser } from "./purchase_bed";
+import { BasketProvider } from "../../basket/basket_provider";
+import { ShopInfoProvider } from "../../shop_info/shop_info_provider";
+import { TokenProvider } from "../../token/token_provider";
+import { TransactionHeaderProvider } from "../../transaction/transaction_header_provider";
+import { UserLoginProvider } from "../../user/user_login_provider";
+import { UserProvider } from "../../user/user_provider";
+import type { CheckoutSession } from "../checkout_session";
+import type { CheckoutUi } from "../checkout_ui";
+import { PendingOrderSubmissionKeeper } from "../pending_order_submission";
+import type { CheckoutTestBed } from "./checkout_test_bed";
+import { loadShopSettings, signInSeededUser } from "./purchase_steps";
 
 /** A screen as the flows see it: every notice and dialog in one list; texts are their keys. */
-export function recordingCheckoutUi(options: { online?: boolean } = {}) {
+export function recordingCheckoutUi(options: { online?: boolean; agrees?: boolean } = {}) {
   const seen: string[] = [];
   const ui: CheckoutUi = {
     text: (key) => key,
@@ -31,6 +31,10 @@ export function recordingCheckoutUi(options: { online?: boolean } = {}) {
     },
     showSuccess: async (message) => {
       seen.push(`success: ${message}`);
+    },
+    confirm: async (question) => {
+      seen.push(`question: ${question}`);
+      return options.agrees ?? true;
     },
     demoNotice: async () => {
       seen.push("demo notice");
@@ -61,7 +65,7 @@ const servicesInShopCurrency: Partial<QoValueHolder> = {
  * them. `sent` collects every order body the keeper submits (each still goes to the backend).
  */
 export async function checkoutSessionFor(
-  bed: ScreenTestBed,
+  bed: CheckoutTestBed,
   productList: readonly Product[],
   options: SessionOptions = {},
 ): Promise<{ session: CheckoutSession; sent: JsonMap[] }> {

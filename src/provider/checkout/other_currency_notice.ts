@@ -1,4 +1,4 @@
-import type { CurrencyBoundService, OtherCurrency } from "../../../provider/checkout/payment_currency";
+import type { CurrencyBoundService, OtherCurrency } from "./payment_currency";
 
 const noticeKeys: Readonly<Record<CurrencyBoundService, string>> = {
   razorpay: "checkout__razor_other_currency",

@@ -1,13 +1,13 @@
-import type { BasketProvider } from "../../../provider/basket/basket_provider";
-import type { PendingOrderSubmissionKeeper } from "../../../provider/checkout/pending_order_submission";
-import type { ShopInfoProvider } from "../../../provider/shop_info/shop_info_provider";
-import type { TokenProvider } from "../../../provider/token/token_provider";
-import type { TransactionHeaderProvider } from "../../../provider/transaction/transaction_header_provider";
-import type { UserLoginProvider } from "../../../provider/user/user_login_provider";
-import type { UserProvider } from "../../../provider/user/user_provider";
-import type { QoValueHolder } from "../../../viewobject/holder/qo_value_holder";
-import type { Product } from "../../../viewobject/product";
-import type { CheckoutOrderParts } from "../order/checkout_order";
+import type { QoValueHolder } from "../../viewobject/holder/qo_value_holder";
+import type { Product } from "../../viewobject/product";
+import type { BasketProvider } from "../basket/basket_provider";
+import type { ShopInfoProvider } from "../shop_info/shop_info_provider";
+import type { TokenProvider } from "../token/token_provider";
+import type { TransactionHeaderProvider } from "../transaction/transaction_header_provider";
+import type { UserLoginProvider } from "../user/user_login_provider";
+import type { UserProvider } from "../user/user_provider";
+import type { CheckoutOrderParts } from "./checkout_order";
+import type { PendingOrderSubmissionKeeper } from "./pending_order_submission";
 
 /** The checkout's state objects. */
 export interface CheckoutProviders {
@@ -19,12 +19,12 @@ export interface CheckoutProviders {
   readonly tokenProvider: TokenProvider;
 }
 
-/** What a payment button works with: the checkout's state objects and what the screen holds now. */
+/** What a payment flow works with: the checkout's state objects and what the checkout holds now. */
 export interface CheckoutSession extends CheckoutProviders {
   readonly productList: readonly Product[];
   /** The accepted coupon amount, or "0.0". */
   readonly couponDiscount: string;
-  /** The settings snapshot current at the screen's last build. */
+  /** The settings snapshot the totals were last made with. */
   readonly valueHolder: QoValueHolder;
   readonly keeper: PendingOrderSubmissionKeeper;
 }
