@@ -5,7 +5,7 @@ import type { Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, expect, inject } from "vitest";
 import { type FixtureBackend, startFixtureBackend } from "../../fixture-backend/server";
 import { backendPlaceholder } from "./app_build";
-import { launchBrowser, phoneViewport } from "./browser";
+import { desktopViewport, launchBrowser, phoneViewport } from "./browser";
 import { Resources } from "./resources";
 import { serveDirectory } from "./serve_directory";
 
@@ -15,6 +15,8 @@ export interface AppTabOptions {
   /** Preference keys and values stored before the app starts. */
   readonly preferences?: Readonly<Record<string, unknown>>;
   readonly colorScheme?: "light" | "dark";
+  /** A phone (the default), or a desktop's window with a keyboard and no touch screen. */
+  readonly screen?: "phone" | "desktop";
   /** Runs on the new page before the app loads: init scripts, a storage quota. */
   readonly beforeStart?: (page: Page, origin: string) => Promise<void>;
 }
@@ -52,11 +54,12 @@ export async function startAppSite(name: string): Promise<AppSite> {
   const folder = join(screenshots, name);
 
   async function open(options: AppTabOptions = {}): Promise<AppTab> {
+    const phone = options.screen !== "desktop";
     const context = await browser.newContext({
-      viewport: phoneViewport,
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
+      viewport: phone ? phoneViewport : desktopViewport,
+      deviceScaleFactor: phone ? 2 : 1,
+      isMobile: phone,
+      hasTouch: phone,
       colorScheme: options.colorScheme ?? "light",
     });
     try {

@@ -33,3 +33,6 @@ export function launchBrowser(): Promise<Browser> {
 
 /** A phone-sized page. */
 export const phoneViewport = { width: 390, height: 844 };
+
+/** A laptop's window. */
+export const desktopViewport = { width: 1280, height: 800 };

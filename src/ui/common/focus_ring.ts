@@ -28,3 +28,9 @@ export function fieldFocusRing(place: FocusRingPlace = "onBorder") {
 
 /** A control as wide as a box that clips it (a card, the screen): its mark goes inside. */
 export const insideFocusRing = { "&.Mui-focusVisible": primaryRing("inside") } as const;
+
+/**
+ * A page's heading, which takes the focus when the page opens: marked in its own text colour,
+ * which reads on whatever it stands on (the primary tone, on the sign-in's orange, would not).
+ */
+export const headingFocusRing = { "& h1:focus-visible": focusRing("currentColor") } as const;

@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Suspense } from "react";
 import { describe, expect, it, vi } from "vitest";
@@ -39,6 +39,57 @@ function ClosingPage() {
   return <h1>closing</h1>;
 }
 
+/** Opens the page named on each button, as a tap would. */
+function LinksPage({ targets }: { targets: readonly string[] }) {
+  const navigator = useQoNavigator();
+  return (
+    <>
+      <h1>links</h1>
+      {targets.map((target) => (
+        <button key={target} type="button" onClick={() => void navigator.pushNamed(target)}>
+          {`Open ${target}`}
+        </button>
+      ))}
+    </>
+  );
+}
+
+function BarePage() {
+  return (
+    <>
+      <p>No heading here</p>
+      <button type="button">First</button>
+      <button type="button">Second</button>
+    </>
+  );
+}
+
+function FieldPage() {
+  return (
+    <>
+      <h1>field</h1>
+      {/* biome-ignore lint/a11y/noAutofocus: the case of a page that places the focus itself */}
+      <input aria-label="Query" autoFocus />
+    </>
+  );
+}
+
+/** Asks in a dialog; "Ask and close" closes the page on OK, as adding to the basket does. */
+function AskingPage() {
+  const navigator = useQoNavigator();
+  return (
+    <>
+      <h1>asking</h1>
+      <button type="button" onClick={() => void qoDialogs.showSuccess("Added")}>
+        Ask
+      </button>
+      <button type="button" onClick={() => void qoDialogs.showSuccess("Added", () => navigator.pop())}>
+        Ask and close
+      </button>
+    </>
+  );
+}
+
 function BrokenPage(): never {
   throw new Error("unreadable record");
 }
@@ -63,6 +114,15 @@ function testRoute(name: string | undefined): GeneratedRoute {
   if (label === "/broken") return { name: label, kind: "plain", page: <BrokenPage /> };
   if (label === "/closing") return { name: label, kind: "plain", page: <ClosingPage /> };
   if (label === "/late") return { name: label, kind: "plain", page: <LazyLateScreen /> };
+  if (label === "/links")
+    return {
+      name: label,
+      kind: "plain",
+      page: <LinksPage targets={["/second", "/slide", "/bare", "/field", "/late", "/asking"]} />,
+    };
+  if (label === "/bare") return { name: label, kind: "plain", page: <BarePage /> };
+  if (label === "/asking") return { name: label, kind: "standard", page: <AskingPage /> };
+  if (label === "/field") return { name: label, kind: "plain", page: <FieldPage /> };
   return {
     name: label,
     kind: label.startsWith("/slide") ? "standard" : "plain",
@@ -243,6 +303,63 @@ describe("the navigator on screen", () => {
     await user.click(screen.getByRole("button", { name: "Go to home" }));
     expect(stack.entries.map((entry) => entry.route.name)).toEqual(["/home"]);
     quiet.mockRestore();
+  });
+});
+
+describe("the focus with the page on top", () => {
+  function linksFrame() {
+    madeBy.clear();
+    chunk.available = true;
+    const stack = new QoStackNavigator(testRoute, "/links");
+    const backButton = new FakeBackButton();
+    renderFrame(bed, { stack, backButton });
+    return { stack, backButton };
+  }
+
+  it.each([
+    ["a page that shows at once", "/second", { name: "/second", selector: "h1" }],
+    ["a page that slides in", "/slide", { name: "/slide", selector: "h1" }],
+    ["a page without a heading: its first control", "/bare", { name: "First", selector: "button" }],
+    ["a page whose code comes later: once it shows", "/late", { name: "late screen", selector: "h1" }],
+    ["a page that focuses a field of its own: there", "/field", { name: "Query", selector: "input" }],
+  ])("moves into %s, and back to the control that opened it on back", async (_case, route, focused) => {
+    const user = userEvent.setup();
+    const { stack, backButton } = linksFrame();
+    const opener = await screen.findByRole("button", { name: `Open ${route}` });
+    await user.click(opener);
+    const target = () =>
+      focused.selector === "h1"
+        ? screen.getByRole("heading", { name: focused.name })
+        : screen.getByRole(focused.selector === "input" ? "textbox" : "button", { name: focused.name });
+    await waitFor(() => expect(target()).toHaveFocus());
+
+    await act(() => backButton.press());
+    expect(stack.entries).toHaveLength(1);
+    await waitFor(() => expect(opener).toHaveFocus());
+  });
+
+  it.each([
+    ["a dialog that closes: the control that opened it", "Ask", "Ask"],
+    ["a dialog whose OK closes the page: the control that opened the page", "Ask and close", "Open /asking"],
+  ])("gives the focus back after %s", async (_case, asking, regains) => {
+    const user = userEvent.setup();
+    linksFrame();
+    await user.click(await screen.findByRole("button", { name: "Open /asking" }));
+    await user.click(await screen.findByRole("button", { name: asking }));
+    const dialog = await screen.findByRole("dialog");
+    await waitFor(() => expect(dialog).toContainElement(document.activeElement as HTMLElement));
+    await user.click(screen.getByRole("button", { name: "OK" }));
+    await waitFor(() => expect(screen.getByRole("button", { name: regains })).toHaveFocus());
+  });
+
+  it("leaves the focus alone while nothing has had it yet: a page that opens at start-up", async () => {
+    const { stack } = linksFrame();
+    await screen.findByRole("heading", { name: "links" });
+    act(() => {
+      void stack.pushNamed("/second");
+    });
+    await screen.findByRole("heading", { name: "/second" });
+    expect(document.activeElement).toBe(document.body);
   });
 });
 

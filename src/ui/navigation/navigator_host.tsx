@@ -1,5 +1,6 @@
 import { Box } from "@mui/material";
 import { useChangeNotifier } from "../../provider/react/use_change_notifier";
+import { useFocusSeen } from "./page_focus";
 import { PageFrame, type PagePlace } from "./page_frame";
 import type { PageSlot, QoStackNavigator } from "./stack_navigator";
 
@@ -15,14 +16,21 @@ function placeOf(index: number, top: number): PagePlace {
   return index < top ? "covered" : "above";
 }
 
-/** Draws the stack: every page mounted, the top one live, the others inert. */
+/** Draws the stack: every page mounted, the top one live and holding the focus, the others inert. */
 export function NavigatorHost({ stack }: { stack: QoStackNavigator }) {
   const { slots } = useChangeNotifier(stack);
+  const focusSeen = useFocusSeen();
   const top = topPageIndex(slots);
   return (
     <Box sx={{ position: "relative", height: "100%", overflow: "hidden" }}>
       {slots.map((slot, index) => (
-        <PageFrame key={slot.entry.id} slot={slot} place={placeOf(index, top)} stack={stack} />
+        <PageFrame
+          key={slot.entry.id}
+          slot={slot}
+          place={placeOf(index, top)}
+          stack={stack}
+          focusSeen={focusSeen}
+        />
       ))}
     </Box>
   );

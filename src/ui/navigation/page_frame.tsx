@@ -4,7 +4,9 @@ import { Suspense, useEffect, useMemo } from "react";
 import { PageScopeContext } from "../../provider/react/page_scope";
 import { fastOutSlowIn } from "../common/animation/curves";
 import { useAnimatedStyle, useAnimationController } from "../common/animation/use_animation";
+import { headingFocusRing } from "../common/focus_ring";
 import { PageErrorBoundary } from "./page_error_boundary";
+import { type FocusSeen, usePageFocus } from "./page_focus";
 import { PageNavigatorContext, pageNavigator } from "./page_navigator";
 import { standardTransitionMs } from "./route_entry";
 import type { PageSlot, QoStackNavigator } from "./stack_navigator";
@@ -21,16 +23,18 @@ const restingAt = () => ({ transform: "none" });
 /**
  * One page of the stack, with its scope (the page's state objects). Covered pages stay mounted
  * and running, so they keep their state objects: they are only taken out of the accessibility tree and input (`inert`) and, once the
- * page above has slid in, out of sight.
+ * page above has slid in, out of sight. The page on top takes the keyboard focus (`usePageFocus`).
  */
 export function PageFrame({
   slot,
   place,
   stack,
+  focusSeen,
 }: {
   slot: PageSlot;
   place: PagePlace;
   stack: QoStackNavigator;
+  focusSeen: FocusSeen;
 }) {
   const { entry, phase } = slot;
   const animated = entry.route.kind === "standard";
@@ -39,6 +43,7 @@ export function PageFrame({
   const styleAt = useMemo(() => (animated ? slideFromEnd(direction) : restingAt), [animated, direction]);
   const ref = useAnimatedStyle<HTMLDivElement>(controller, fastOutSlowIn, styleAt);
   const navigator = useMemo(() => pageNavigator(stack, entry.id), [stack, entry.id]);
+  usePageFocus(ref, place === "top", focusSeen);
 
   useEffect(() => {
     if (phase !== "active") return;
@@ -68,6 +73,7 @@ export function PageFrame({
         // Hidden once the page above has come in; shown again at once when it goes.
         visibility: covered ? "hidden" : "visible",
         transition: covered ? `visibility 0s linear ${standardTransitionMs}ms` : "none",
+        ...headingFocusRing,
       }}
     >
       <PageScopeContext value={entry.scope}>

@@ -90,17 +90,54 @@ describe("a long QoListView", () => {
       expect(first.length).toBeLessThan(50 * columns);
       const cells = screen.getAllByRole("listitem");
       expect(cells.map((cell) => cell.getAttribute("aria-posinset"))).toEqual(
-        cells.map((_cell, index) => String(index + 1)),
+        cells.map((cell) => String(Number(cell.textContent?.split(" ")[1]) + 1)),
       );
       expect(new Set(cells.map((cell) => cell.getAttribute("aria-setsize")))).toEqual(new Set(["1000"]));
 
       scrollTo(scroller, 100 * pitchPx);
       await waitFor(() => expect(mountedRows()).toContain(`row ${100 * columns}`));
-      expect(mountedRows()).not.toContain("row 0");
+      expect(mountedRows()).not.toContain(`row ${columns}`);
       expect(mountedRows().length).toBeLessThan(50 * columns);
       expect(screen.getByText("Above the list")).toBeInTheDocument();
     },
   );
+
+  it.each([
+    [
+      "Tab walks every row down in order, then leaves the list",
+      false,
+      (count: number) => [...rows(count), "After"],
+    ],
+    [
+      "Shift+Tab walks every row up in order, then leaves the list",
+      true,
+      (count: number) => [...rows(count).reverse(), "Before"],
+    ],
+  ])("%s, though only the rows near the screen are mounted", async (_name, backwards, expected) => {
+    const user = userEvent.setup();
+    const count = 60;
+    renderScreen(
+      <div style={{ overflowY: "auto" }}>
+        <button type="button">Before</button>
+        <QoListView
+          state={itemsOf(rows(count))}
+          keyOf={(item) => item}
+          renderItem={(item) => <button type="button">{item}</button>}
+          label="Things"
+        />
+        <button type="button">After</button>
+      </div>,
+      bed,
+    );
+    expect(mountedRows().length).toBeLessThan(count);
+    act(() => screen.getByRole("button", { name: backwards ? "After" : "Before" }).focus());
+    const reached: string[] = [];
+    for (let step = 0; step <= count; step++) {
+      await user.tab({ shift: backwards });
+      reached.push(document.activeElement?.textContent ?? "");
+    }
+    expect(reached).toEqual(expected(count));
+  });
 
   it("keeps the row holding focus while it is scrolled away, and lets it go with the focus", async () => {
     const scroller = showLong(1000, "list");

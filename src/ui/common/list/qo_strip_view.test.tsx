@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { renderScreen, screenTestBed } from "../../../testing/screen_test_bed";
 import type { ListViewState } from "./list_view_state";
@@ -63,7 +64,7 @@ describe("QoStripView", () => {
       expect(first.length).toBeLessThan(20 * rows);
       const entries = within(strip).getAllByRole("listitem");
       expect(entries.map((entry) => entry.getAttribute("aria-posinset"))).toEqual(
-        entries.map((_entry, index) => String(index + 1)),
+        entries.map((entry) => String(Number(entry.textContent?.split(" ")[1]) + 1)),
       );
       expect(entries[0]).toHaveAttribute("aria-setsize", "500");
 
@@ -72,7 +73,75 @@ describe("QoStripView", () => {
         fireEvent.scroll(strip);
       });
       await waitFor(() => expect(mounted()).toContain(`entry ${200 * rows}`));
-      expect(mounted()).not.toContain("entry 0");
+      expect(mounted()).not.toContain(`entry ${rows}`);
+      expect(mounted().length).toBeLessThan(20 * rows);
     },
   );
+});
+
+describe("QoStripView by keyboard", () => {
+  const count = 40;
+
+  /** A strip of `count` entries between two buttons; returns its scroller. */
+  function showBetweenButtons() {
+    renderScreen(
+      <>
+        <button type="button">Before</button>
+        <QoStripView
+          state={items(count)}
+          keyOf={(item) => item}
+          renderItem={(item) => <button type="button">{item}</button>}
+          label="Entries"
+          height={200}
+          itemWidth={100}
+        />
+        <button type="button">After</button>
+      </>,
+      bed,
+    );
+    return screen.getByRole("list", { name: "Entries" });
+  }
+
+  const scrollStrip = (strip: HTMLElement, left: number) =>
+    act(() => {
+      strip.scrollLeft = left;
+      fireEvent.scroll(strip);
+    });
+
+  it.each([
+    [
+      "Tab from before comes in at the first entry, the strip scrolled to its end",
+      "Before",
+      false,
+      count * 108,
+      "entry 0",
+    ],
+    [
+      "Shift+Tab from after comes in at the last entry, the strip at its start",
+      "After",
+      true,
+      0,
+      `entry ${count - 1}`,
+    ],
+  ])("%s", async (_name, from, backwards, scrolledTo, reached) => {
+    const user = userEvent.setup();
+    const strip = showBetweenButtons();
+    scrollStrip(strip, scrolledTo);
+    act(() => screen.getByRole("button", { name: from }).focus());
+    await user.tab({ shift: backwards });
+    expect(document.activeElement).toHaveTextContent(reached);
+  });
+
+  it("lets Tab walk every entry in order, then leave the strip", async () => {
+    const user = userEvent.setup();
+    showBetweenButtons();
+    expect(mounted().length).toBeLessThan(count);
+    act(() => screen.getByRole("button", { name: "Before" }).focus());
+    const reached: string[] = [];
+    for (let step = 0; step <= count; step++) {
+      await user.tab();
+      reached.push(document.activeElement?.textContent ?? "");
+    }
+    expect(reached).toEqual([...Array.from({ length: count }, (_, index) => `entry ${index}`), "After"]);
+  });
 });

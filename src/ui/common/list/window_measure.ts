@@ -6,7 +6,7 @@ import {
   type Rect,
   type Virtualizer,
 } from "@tanstack/react-virtual";
-import { type FocusEvent, useCallback, useRef } from "react";
+import { type FocusEvent, useCallback, useState } from "react";
 
 type ElementWindow = Virtualizer<Element, HTMLElement>;
 
@@ -33,31 +33,47 @@ export const measureLaidOut = (
   return size > 0 ? size : instance.options.estimateSize(instance.indexFromElement(element));
 };
 
-/** The entry of the window holding focus, kept mounted while it is scrolled away. */
+/** The entries of a window the keyboard needs mounted, whatever is in sight. */
 export interface KeptFocus {
   readonly rangeExtractor: (range: Range) => number[];
   readonly onFocus: (event: FocusEvent<HTMLElement>) => void;
   readonly onBlur: (event: FocusEvent<HTMLElement>) => void;
 }
 
-/** Keeps the entry holding focus (found by its `data-index`) among those mounted, so the keyboard keeps its place. */
+/** The window's own entry (a child of the element listening) that holds the event's target; not one of a window inside it. */
+function entryHolding(event: FocusEvent<HTMLElement>): HTMLElement | null {
+  for (let node = event.target as HTMLElement | null; node !== null; node = node.parentElement) {
+    if (node.parentElement === event.currentTarget) return node.hasAttribute("data-index") ? node : null;
+  }
+  return null;
+}
+
+/**
+ * Keeps mounted, beside the entries in sight: the first and the last, where Tab and Shift+Tab
+ * come in from outside, and the entry holding focus (found by its `data-index`) with its two
+ * neighbours, where they go next. So the keyboard meets every entry in order, however the window
+ * has scrolled.
+ */
 export function useKeptFocus(): KeptFocus {
-  const focused = useRef<number | null>(null);
-  const rangeExtractor = useCallback((range: Range) => {
-    const indexes = defaultRangeExtractor(range);
-    const kept = focused.current;
-    if (kept === null || kept >= range.count || indexes.includes(kept)) return indexes;
-    return [...indexes, kept].sort((left, right) => left - right);
-  }, []);
+  const [focused, setFocused] = useState<number | null>(null);
+  const rangeExtractor = useCallback(
+    (range: Range) => {
+      const last = range.count - 1;
+      const kept = new Set(defaultRangeExtractor(range));
+      const around = focused === null ? [] : [focused - 1, focused, focused + 1];
+      for (const index of [0, last, ...around]) if (index >= 0 && index <= last) kept.add(index);
+      return [...kept].sort((left, right) => left - right);
+    },
+    [focused],
+  );
   return {
     rangeExtractor,
     onFocus: (event) => {
-      const entry =
-        event.target instanceof Element ? event.target.closest<HTMLElement>("[data-index]") : null;
-      focused.current = entry === null ? null : Number(entry.dataset.index);
+      const entry = entryHolding(event);
+      setFocused(entry === null ? null : Number(entry.dataset.index));
     },
     onBlur: (event) => {
-      if (!event.currentTarget.contains(event.relatedTarget as Node | null)) focused.current = null;
+      if (!event.currentTarget.contains(event.relatedTarget as Node | null)) setFocused(null);
     },
   };
 }

@@ -8,7 +8,7 @@ import { QoIcons } from "../../common/icons/qo_icons";
 import { useQoText } from "../../common/use_qo_text";
 import { useQoNavigator } from "../../navigation/page_navigator";
 
-const buyBarHeight = 72;
+export const buyBarHeight = 72;
 /** A grey the white caption reads on (5.3:1) in either theme; the palette's grey reaches 2.7:1. */
 const addButtonGrey = 0xff6b6b6b;
 

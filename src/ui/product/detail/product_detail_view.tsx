@@ -17,7 +17,7 @@ import { useQoColors } from "../../common/use_qo_colors";
 import { useQoText } from "../../common/use_qo_text";
 import { useQoNavigator } from "../../navigation/page_navigator";
 import { canBuy } from "../item/product_facts";
-import { BasketBuyBar } from "./basket_buy_bar";
+import { BasketBuyBar, buyBarHeight } from "./basket_buy_bar";
 import { DetailAppBar, toolbarHeight } from "./detail_app_bar";
 import { FavouriteToggle } from "./favourite_toggle";
 import { PriceBlock } from "./price_block";
@@ -34,6 +34,17 @@ import { type ProductDetailProviders, useProductDetailProviders } from "./use_pr
 
 const headerHeight = 300;
 const noPhoto = { imgPath: null };
+
+/**
+ * The bars stuck to the page's top and bottom cover what scrolls under them: a control the
+ * keyboard reaches is scrolled clear of them.
+ */
+const clearOfBars = (buyBar: boolean) => ({
+  "& :is(a[href], button, input, textarea, select, [tabindex])": {
+    scrollMarginTop: `${toolbarHeight + 8}px`,
+    scrollMarginBottom: `${(buyBar ? buyBarHeight : 0) + 8}px`,
+  },
+});
 
 /** The card under the photo: name and heart, prices and download, rating, highlight, description, counters. */
 function HeaderBox({
@@ -110,6 +121,7 @@ export function ProductDetailView({ productId }: { productId: string }) {
             display: "flex",
             flexDirection: "column",
             bgcolor: cssColor(colors.baseColor),
+            ...clearOfBars(buyable),
           }}
         >
           <DetailAppBar page={page} headerHeight={headerHeight} product={product} basket={basket} />
