@@ -3,6 +3,7 @@ import type { StreamController } from "../../platform/async";
 import type { CommentDetailRepository } from "../../repository/comment_detail_repository";
 import type { CommentDetail } from "../../viewobject/comment_detail";
 import type { JsonMap } from "../../viewobject/common/qo_json";
+import { CommentDetailParameterHolder } from "../../viewobject/holder/comment_detail_parameter_holder";
 import type { QoValueHolderSource } from "../qo_provider_dependencies";
 import { CommentListProvider } from "./comment_list_provider";
 
@@ -17,6 +18,7 @@ export class CommentDetailProvider extends CommentListProvider<CommentDetail> {
       {
         firstPage: (...page) => repository.getAllCommentDetailList(...page),
         nextPage: (...page) => repository.getNextPageCommentDetailList(...page),
+        body: replyBody,
         post: (body) => repository.postCommentDetail(body),
       },
       ["CommentDetail Provider: ", "commentDetail Provider Dispose: "],
@@ -47,4 +49,13 @@ export class CommentDetailProvider extends CommentListProvider<CommentDetail> {
   postCommentDetail(body: JsonMap): Promise<QoResource<CommentDetail[]>> {
     return this.postComment(body);
   }
+}
+
+/** A reply to the comment `headerId`. */
+function replyBody(headerId: string, userId: string, text: string): JsonMap {
+  const holder = new CommentDetailParameterHolder();
+  holder.userId = userId;
+  holder.headerId = headerId;
+  holder.detailComment = text;
+  return holder.toMap();
 }

@@ -3,6 +3,7 @@ import type { StreamController } from "../../platform/async";
 import type { CommentHeaderRepository } from "../../repository/comment_header_repository";
 import type { CommentHeader } from "../../viewobject/comment_header";
 import type { JsonMap } from "../../viewobject/common/qo_json";
+import { CommentHeaderParameterHolder } from "../../viewobject/holder/comment_header_parameter_holder";
 import type { QoValueHolderSource } from "../qo_provider_dependencies";
 import { CommentListProvider } from "./comment_list_provider";
 
@@ -17,6 +18,7 @@ export class CommentHeaderProvider extends CommentListProvider<CommentHeader> {
       {
         firstPage: (...page) => repository.getAllCommentList(...page),
         nextPage: (...page) => repository.getNextPageCommentList(...page),
+        body: commentBody,
         post: (body) => repository.postCommentHeader(body),
       },
       ["CommentHeader Provider: ", "CommentHeader Provider Dispose: "],
@@ -59,4 +61,13 @@ export class CommentHeaderProvider extends CommentListProvider<CommentHeader> {
       ),
     );
   }
+}
+
+/** A comment on the product `productId`. */
+function commentBody(productId: string, userId: string, text: string): JsonMap {
+  const holder = new CommentHeaderParameterHolder();
+  holder.userId = userId;
+  holder.productId = productId;
+  holder.headerComment = text;
+  return holder.toMap();
 }

@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it } from "vitest";
-import type { QoResource } from "../../api/common/qo_resource";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { QoResource } from "../../api/common/qo_resource";
 import { QoStatus } from "../../api/common/qo_status";
 import { CommentDetailDao } from "../../db/comment_detail_dao";
 import { CommentHeaderDao } from "../../db/comment_header_dao";
@@ -194,5 +194,95 @@ describe("CommentHeaderProvider", () => {
     const provider = create();
     settings.publish({ loginUserId: "usr3" });
     expect(provider.qoValueHolder.loginUserId).toBe("usr3");
+  });
+});
+
+interface SendCase {
+  name: string;
+  /** Gives the id of the record the comment goes on. */
+  prepare(): Promise<string>;
+  create(): CommentHeaderProvider | CommentDetailProvider;
+  list(provider: CommentHeaderProvider | CommentDetailProvider): QoResource<unknown[]>;
+  /** The path of the post. */
+  path: string;
+}
+
+const sendCases: SendCase[] = [
+  {
+    name: "a comment",
+    prepare: async () => productId,
+    create: comments,
+    list: (provider) => (provider instanceof CommentHeaderProvider ? provider.commentHeaderList : noList),
+    path: "commentheaders/press",
+  },
+  {
+    name: "a reply",
+    prepare: async () => {
+      await addReplies();
+      return commentId;
+    },
+    create: replies,
+    list: (provider) => (provider instanceof CommentDetailProvider ? provider.commentDetailList : noList),
+    path: "commentdetails/press",
+  },
+];
+const noList = new QoResource<unknown[]>(QoStatus.ERROR, "not this list", null);
+
+/** The sign-in step's screen: records the routes it opens, which close without a user. */
+function signInScreen() {
+  const opened: string[] = [];
+  const context = {
+    navigator: {
+      pushNamed: async (name: string) => {
+        opened.push(name);
+        return undefined;
+      },
+    },
+    readValueHolder: () => settings.current,
+  };
+  return { context, opened };
+}
+
+describe.each(sendCases)("sending $name", ({ prepare, create, list, path }) => {
+  it("is done with the shop's list, and the list loads its first page again", async () => {
+    const parentId = await prepare();
+    const provider = create();
+    const outcome = await provider.sendComment(signInScreen().context, parentId, "  Any news?  ");
+    expect(outcome?.kind).toBe("done");
+    await vi.waitFor(() => expect(list(provider).status).toBe(QoStatus.SUCCESS));
+    expect(JSON.stringify(list(provider).data)).toContain("  Any news?  ");
+  });
+
+  it.each([
+    [
+      "is refused with the shop's words",
+      () => fixture.backend.setFault({ kind: "error", status: 400, message: "Comments are closed", path }),
+      { kind: "refused", message: "Comments are closed" },
+    ],
+    [
+      "fails when no answer comes",
+      () => fixture.backend.setFault({ kind: "drop", path }),
+      { kind: "failed" },
+    ],
+  ])("%s, and the list stays as it was", async (_case, fail, expected) => {
+    const parentId = await prepare();
+    const provider = create();
+    fail();
+    expect(await provider.sendComment(signInScreen().context, parentId, "Hello?")).toEqual(expected);
+    expect(list(provider).status).toBe(QoStatus.NOACTION);
+  });
+
+  it.each([
+    ["offline: nothing is sent, nobody is asked to sign in", false, "usr1", { kind: "offline" }, []],
+    ["for nobody signed in: the sign-in opens, nothing is sent", true, "", null, ["/login_container"]],
+  ])("%s", async (_case, online, loginUserId, expected, routes) => {
+    const parentId = await prepare();
+    settings.publish({ loginUserId });
+    const provider = create();
+    const { context, opened } = signInScreen();
+    connection.setOnline(online);
+    expect(await provider.sendComment(context, parentId, "Hello?")).toEqual(expected);
+    expect(opened).toEqual(routes);
+    expect(provider.postResult.status).toBe(QoStatus.NOACTION);
   });
 });

@@ -8,7 +8,7 @@ import { captureLogLines } from "../../testing/log_capture";
 import { settle } from "../../testing/settle";
 import { Rating } from "../../viewobject/rating";
 import { describeListFamily } from "../test_support/list_contract";
-import { notificationsOf, withConnection } from "../test_support/provider_test_support";
+import { notificationsOf, valueHolderWith, withConnection } from "../test_support/provider_test_support";
 import { RatingProvider } from "./rating_provider";
 
 const fixture = withFixtureBackend();
@@ -99,5 +99,89 @@ describe("RatingProvider", () => {
     await expect(provider.postRating(body("4"))).rejects.toThrow();
     expect(provider.postResult).toBe(before);
     expect(provider.isLoading).toBe(false);
+  });
+});
+
+describe("RatingProvider.rate", () => {
+  const rating = { productId, userId: "usr1", title: " Nice", description: "Worth it", stars: 4 };
+
+  it("is done with the kept rating, sent as typed", async () => {
+    const outcome = await create().rate(rating);
+    expect(outcome.kind).toBe("done");
+    expect(outcome.kind === "done" && outcome.value).toMatchObject({
+      title: " Nice",
+      rating: "4.0",
+      productId,
+    });
+  });
+
+  it.each([
+    [
+      "is refused with the shop's words",
+      { kind: "error", status: 400, message: "Reviews are closed", path: "rates/add" },
+      { kind: "refused", message: "Reviews are closed" },
+    ],
+    ["fails when no answer comes", { kind: "drop", path: "rates/add" }, { kind: "failed" }],
+  ] as const)("%s", async (_case, fault, expected) => {
+    fixture.backend.setFault(fault);
+    expect(await create().rate(rating)).toEqual(expected);
+  });
+
+  it("sends under the wrapper it is given", async () => {
+    const events: string[] = [];
+    await create().rate(rating, async (send) => {
+      events.push("shown");
+      const answer = await send();
+      events.push("closed");
+      return answer;
+    });
+    expect(events).toEqual(["shown", "closed"]);
+  });
+});
+
+describe("RatingProvider.writeRating", () => {
+  /** The sign-in step's screen, with the signed-in user `loginUserId`; records the routes it opens. */
+  function screenWith(loginUserId: string) {
+    const opened: string[] = [];
+    const context = {
+      navigator: {
+        pushNamed: async (name: string) => {
+          opened.push(name);
+          return undefined;
+        },
+      },
+      readValueHolder: () => valueHolderWith({ loginUserId }),
+    };
+    return { context, opened };
+  }
+
+  it.each([
+    ["offline: nothing opens", false, "usr1", { kind: "offline" }, []],
+    ["for nobody signed in: the sign-in opens instead", true, "", null, ["/login_container"]],
+  ])("%s", async (_case, online, loginUserId, expected, routes) => {
+    const write = vi.fn(async () => {});
+    const { context, opened } = screenWith(loginUserId);
+    connection.setOnline(online);
+    expect(await create().writeRating(context, productId, write)).toEqual(expected);
+    expect([write.mock.calls.length, opened]).toEqual([0, routes]);
+  });
+
+  it("settles once the entry has closed, and reads the ratings again", async () => {
+    const provider = create();
+    const fetch = vi.spyOn(provider, "refreshRatingList");
+    let close: () => void = () => {};
+    const written = provider.writeRating(
+      screenWith("usr1").context,
+      productId,
+      () =>
+        new Promise((resolve) => {
+          close = resolve;
+        }),
+    );
+    await settle();
+    expect(fetch).not.toHaveBeenCalled();
+    close();
+    expect(await written).toEqual({ kind: "done", value: undefined });
+    expect(fetch).toHaveBeenCalledWith(productId);
   });
 });

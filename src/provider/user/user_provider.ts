@@ -3,16 +3,38 @@ import { QoStatus } from "../../api/common/qo_status";
 import { identityConfig } from "../../config/identity_config";
 import type { IdentityService, IdentityUser } from "../../platform/identity/identity_service";
 import type { UserRepository } from "../../repository/user_repository";
+import { qoLog } from "../../utils/qo_log";
 import { verifyEmailContainerRoute } from "../../utils/sign_in_guard";
 import { Utils } from "../../utils/utils";
 import type { ApiStatus } from "../../viewobject/api_status";
 import type { JsonMap } from "../../viewobject/common/qo_json";
+import { ChangePasswordParameterHolder } from "../../viewobject/holder/change_password_parameter_holder";
+import { EmailVerifyParameterHolder } from "../../viewobject/holder/email_verify_parameter_holder";
 import type { FacebookLoginUserHolder } from "../../viewobject/holder/facebook_login_user_holder";
+import { ForgotPasswordParameterHolder } from "../../viewobject/holder/forgot_password_parameter_holder";
 import { PhoneLoginParameterHolder } from "../../viewobject/holder/phone_login_parameter_holder";
+import {
+  type ProfileUpdateFields,
+  ProfileUpdateParameterHolder,
+} from "../../viewobject/holder/profile_update_parameter_holder";
 import type { QoValueHolder } from "../../viewobject/holder/qo_value_holder";
+import { ResendCodeParameterHolder } from "../../viewobject/holder/resend_code_parameter_holder";
 import { UserLoginParameterHolder } from "../../viewobject/holder/user_login_parameter_holder";
 import { UserRegisterParameterHolder } from "../../viewobject/holder/user_register_parameter_holder";
 import { User } from "../../viewobject/user";
+import {
+  dataOutcome,
+  directly,
+  done,
+  failed,
+  offline,
+  onlinePostOutcome,
+  type PostFailure,
+  type PostOutcome,
+  postOutcome,
+  refused,
+  type Sending,
+} from "../common/post_outcome";
 import { noActionRecord, QoProvider } from "../common/qo_provider";
 import type { QoValueHolderSource } from "../qo_provider_dependencies";
 import {
@@ -23,7 +45,10 @@ import {
 } from "./account_dialogs";
 import type { AccountUiContext } from "./account_ui_context";
 import { EmailIdentity, type FallbackAccount } from "./email_identity";
+import { identityFailure } from "./identity_failure";
 import { identityServiceSlot } from "./identity_service_slot";
+import { present } from "./present";
+import { preparedUpload, refusalOfPick } from "./profile_photo";
 import { handBack, runSignInFlow, type SignInCallback } from "./sign_in_flow";
 import { SocialIdentity } from "./social_identity";
 import { appleLoginBody, facebookLoginBody, googleLoginBody } from "./social_login_bodies";
@@ -38,6 +63,18 @@ export interface PhoneSignIn {
   readonly userName: string;
   readonly userPhone: string;
 }
+
+/** What the SMS code screen sends: the code for its verification, and the name and number typed before. */
+export interface PhoneCodeSignIn extends Omit<PhoneSignIn, "phoneId"> {
+  readonly verificationId: string;
+  readonly code: string;
+}
+
+/** The profile form's texts; the account is the signed-in user's. */
+export type ProfileEdit = Omit<ProfileUpdateFields, "userId">;
+
+/** A new e-mail code was asked for while no verification waits for one. */
+const nothingToResend = { kind: "nothingToResend" } as const;
 
 export interface UserProviderOptions {
   readonly identity?: IdentityService;
@@ -136,6 +173,83 @@ export class UserProvider extends QoProvider {
 
   postPhoneLogin(body: JsonMap): Promise<QoResource<User>> {
     return this.keptAsUser(() => this.userRepository.postPhoneLogin(body));
+  }
+
+  // Form requests: each is sent only when online, builds its body from what it is given and the
+  // settings current now, and returns its outcome for the screen to show.
+
+  /** The backend mails a new password to the address. */
+  forgotPassword(email: string, sending?: Sending): Promise<PostOutcome<ApiStatus>> {
+    return onlinePostOutcome(
+      () => this.postForgotPassword(emailBody(new ForgotPasswordParameterHolder(), email)),
+      sending,
+    );
+  }
+
+  /** The signed-in user's new password, as typed. */
+  changePassword(password: string): Promise<PostOutcome<ApiStatus>> {
+    return onlinePostOutcome(() => {
+      const holder = new ChangePasswordParameterHolder();
+      holder.userId = this.loginUserId();
+      holder.userPassword = password;
+      return this.postChangePassword(holder.toMap());
+    });
+  }
+
+  updateProfile(profile: ProfileEdit, sending?: Sending): Promise<PostOutcome<User>> {
+    return onlinePostOutcome(
+      () =>
+        this.postProfileUpdate(
+          new ProfileUpdateParameterHolder({ ...profile, userId: this.loginUserId() }).toMap(),
+        ),
+      sending,
+    );
+  }
+
+  /** The code, as typed, of the verification pending, else of `userId`; the verified user is signed in. */
+  async verifyEmail(code: string, userId: string): Promise<PostOutcome<User>> {
+    const outcome = await onlinePostOutcome(() => {
+      const holder = new EmailVerifyParameterHolder();
+      holder.userId = present(this.qoValueHolder.userIdToVerify) ?? userId;
+      holder.code = code;
+      return this.postUserEmailVerify(holder.toMap());
+    });
+    if (outcome.kind === "done") await this.storeSignedIn(outcome.value);
+    return outcome;
+  }
+
+  /** A new code to the address of the verification pending. */
+  async resendCode(): Promise<PostOutcome<ApiStatus> | typeof nothingToResend> {
+    if (!(await Utils.checkInternetConnectivity())) return offline;
+    const email = present(this.qoValueHolder.userEmailToVerify);
+    if (email === null) return nothingToResend;
+    return postOutcome(() => this.postResendCode(emailBody(new ResendCodeParameterHolder(), email)));
+  }
+
+  /**
+   * A new profile photo, picked only when online. A picture the backend would refuse is refused
+   * here; the prepared picture's upload runs under `sending`. Null when nothing was picked or
+   * nothing could be prepared (a notice has been shown then).
+   */
+  async changeProfilePhoto(
+    pick: () => Promise<File | null>,
+    sending: Sending = directly,
+  ): Promise<PostOutcome<User> | null> {
+    if (!(await Utils.checkInternetConnectivity())) return offline;
+    const picked = await pick();
+    if (picked === null) return null;
+    const refusal = refusalOfPick(picked);
+    if (refusal !== null) return refused(refusal);
+    try {
+      const answer = await sending(async () => {
+        const file = await preparedUpload(picked);
+        return file === null ? null : this.postImageUpload(this.loginUserId(), file);
+      });
+      return answer === null ? null : dataOutcome(answer);
+    } catch (error) {
+      qoLog("The profile photo was not uploaded:", error instanceof Error ? error.name : "unknown failure");
+      return failed;
+    }
   }
 
   // Reads.
@@ -276,6 +390,41 @@ export class UserProvider extends QoProvider {
     return this.authService.sendPhoneCode(phoneNumber);
   }
 
+  /** The SMS code, sent under `sending`: done with the verification id that the code screen confirms. */
+  async requestPhoneCode(phoneNumber: string, sending: Sending = directly): Promise<PostOutcome<string>> {
+    try {
+      return done(await sending(() => this.sendPhoneCode(phoneNumber)));
+    } catch (error) {
+      return identityFailure(error, "phone_signin__code_not_sent");
+    }
+  }
+
+  /**
+   * The SMS code screen's submit: the code confirmed with the identity service, then the backend
+   * sign-in of its account, which tells the user its outcome itself (null then). An account whose
+   * backend sign-in failed is signed out of the identity service again.
+   */
+  async signInWithPhone(
+    context: AccountUiContext,
+    { verificationId, code, userName, userPhone }: PhoneCodeSignIn,
+    callback: SignInCallback | null,
+  ): Promise<PostFailure | null> {
+    let identity: IdentityUser;
+    try {
+      identity = await this.signInWithPhoneCode(verificationId, code);
+    } catch (error) {
+      return identityFailure(error, "error_dialog__code_wrong");
+    }
+    try {
+      await this.loginWithPhoneId(context, { phoneId: identity.uid, userName, userPhone }, callback);
+    } catch (error) {
+      await this.endIdentitySession();
+      throw error;
+    }
+    if (this.user.data === null) await this.endIdentitySession();
+    return null;
+  }
+
   /** Always the account of the code just confirmed, never an identity session that was already open. */
   signInWithPhoneCode(verificationId: string, smsCode: string): Promise<IdentityUser> {
     return this.authService.confirmPhoneCode(verificationId, smsCode);
@@ -313,6 +462,19 @@ export class UserProvider extends QoProvider {
 
   private deviceToken(): string {
     return this.qoValueHolder.deviceToken ?? "";
+  }
+
+  private loginUserId(): string {
+    return this.qoValueHolder.loginUserId ?? "";
+  }
+
+  /** Nobody stays signed in to the identity service whom the shop did not sign in. */
+  private async endIdentitySession(): Promise<void> {
+    try {
+      await this.authService.signOut();
+    } catch (error) {
+      qoLog("The identity sign-out failed:", error instanceof Error ? error.name : "unknown failure");
+    }
   }
 
   private async submitSignUpWithEmailId(
@@ -373,4 +535,12 @@ export class UserProvider extends QoProvider {
     snapshot.userEmailToVerify = user.userEmail;
     snapshot.userPasswordToVerify = password;
   }
+}
+
+function emailBody(
+  holder: ForgotPasswordParameterHolder | ResendCodeParameterHolder,
+  email: string,
+): JsonMap {
+  holder.userEmail = email;
+  return holder.toMap();
 }

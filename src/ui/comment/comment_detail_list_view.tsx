@@ -1,7 +1,6 @@
 import { CommentDetailProvider } from "../../provider/comment/comment_detail_provider";
 import type { CommentDetail } from "../../viewobject/comment_detail";
 import type { CommentHeader } from "../../viewobject/comment_header";
-import { CommentDetailParameterHolder } from "../../viewobject/holder/comment_detail_parameter_holder";
 import { QoWidgetWithAppBar } from "../common/screen/qo_widget_with_app_bar";
 import { useQoText } from "../common/use_qo_text";
 import { CommentScreenBody, useCommentScreenController } from "./comment_screen_body";
@@ -12,13 +11,6 @@ export function CommentDetailListView({ commentHeader }: { commentHeader: Commen
   const t = useQoText();
   const controller = useCommentScreenController();
   const commentId = commentHeader.id ?? "";
-  const reply = (provider: CommentDetailProvider, userId: string, text: string) => {
-    const holder = new CommentDetailParameterHolder();
-    holder.userId = userId;
-    holder.headerId = commentId;
-    holder.detailComment = text;
-    return provider.postCommentDetail(holder.toMap());
-  };
   return (
     <QoWidgetWithAppBar
       appBarTitle={t("comment_detail__app_bar_name")}
@@ -36,8 +28,7 @@ export function CommentDetailListView({ commentHeader }: { commentHeader: Commen
           onEndReached={() => provider.nextCommentDetailList(commentId)}
           controller={controller}
           hintText={t("comment_detail__comment_hint")}
-          post={(userId, text) => reply(provider, userId, text)}
-          reload={() => provider.resetCommentDetailList(commentId)}
+          send={(context, text) => provider.sendComment(context, commentId, text)}
         />
       )}
     />

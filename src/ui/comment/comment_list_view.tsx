@@ -1,7 +1,6 @@
 import { CommentHeaderProvider } from "../../provider/comment/comment_header_provider";
 import { qoLog } from "../../utils/qo_log";
 import type { CommentHeader } from "../../viewobject/comment_header";
-import { CommentHeaderParameterHolder } from "../../viewobject/holder/comment_header_parameter_holder";
 import type { Product } from "../../viewobject/product";
 import { QoWidgetWithAppBar } from "../common/screen/qo_widget_with_app_bar";
 import { useQoText } from "../common/use_qo_text";
@@ -15,13 +14,6 @@ export function CommentListView({ product }: { product: Product }) {
   const navigator = useQoNavigator();
   const controller = useCommentScreenController();
   const productId = product.id ?? "";
-  const comment = (provider: CommentHeaderProvider, userId: string, text: string) => {
-    const holder = new CommentHeaderParameterHolder();
-    holder.userId = userId;
-    holder.productId = productId;
-    holder.headerComment = text;
-    return provider.postCommentHeader(holder.toMap());
-  };
   // However the replies close (back, or the app bar's arrow), the comment's reply count is fetched again.
   const openReplies = async (provider: CommentHeaderProvider, opened: CommentHeader) => {
     await navigator.push("/CommentDetail", opened);
@@ -51,8 +43,7 @@ export function CommentListView({ product }: { product: Product }) {
             onEndReached={() => provider.nextCommentList(productId)}
             controller={controller}
             hintText={t("comment_list__comment_hint")}
-            post={(userId, text) => comment(provider, userId, text)}
-            reload={() => provider.resetCommentList(productId)}
+            send={(context, text) => provider.sendComment(context, productId, text)}
           />
         )
       }

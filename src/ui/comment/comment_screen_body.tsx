@@ -2,14 +2,17 @@ import Box from "@mui/material/Box";
 import type { QoResource } from "../../api/common/qo_resource";
 import { QoStatus } from "../../api/common/qo_status";
 import { QoConfig } from "../../config/qo_config";
-import type { QoValueHolder } from "../../viewobject/holder/qo_value_holder";
+import type { PostOutcome } from "../../provider/common/post_outcome";
+import type { SignInContext } from "../../provider/user/signed_in_step";
+import { useQoScreenContext } from "../app/screen_context";
 import { QoAdMobBannerWidget } from "../common/ads/qo_admob_banner_widget";
 import type { AnimationController } from "../common/animation/animation_controller";
 import { useAnimationController } from "../common/animation/use_animation";
+import { required } from "../common/form/form_checks";
+import { useForm } from "../common/form/use_form";
 import { useBackInterceptor, useQoNavigator } from "../navigation/page_navigator";
 import { EditTextAndButtonWidget } from "./edit_text_and_button_widget";
 import { ReversedCommentList, type ReversedCommentListProps } from "./reversed_comment_list";
-import { type CommentSendSteps, useCommentSend } from "./use_comment_send";
 
 /** The rows' entrance; back plays it out, then closes the page with `true`. */
 export function useCommentScreenController(): AnimationController {
@@ -25,28 +28,36 @@ export function useCommentScreenController(): AnimationController {
 /** What the body reads of the screen's comment state object. */
 interface CommentSource {
   readonly isConnectedToInternet: boolean;
-  readonly qoValueHolder: QoValueHolder;
 }
 
-export interface CommentScreenBodyProps<T>
-  extends Omit<ReversedCommentListProps<T>, "items" | "fetching">,
-    Omit<CommentSendSteps, "valueHolder"> {
+export interface CommentScreenBodyProps<T> extends Omit<ReversedCommentListProps<T>, "items" | "fetching"> {
   readonly source: CommentSource;
   readonly list: QoResource<readonly T[]>;
   /** Translated: the field's hint. */
   readonly hintText: string;
+  /** Sends the text as typed, into the list. */
+  readonly send: (context: SignInContext, text: string) => Promise<PostOutcome<unknown> | null>;
 }
 
+const emptyBox = { text: "" };
+const checks = [required("text", "comment__empty")];
+
 /** The banner, the conversation filling the page, and the field at its foot that sends into it. */
-export function CommentScreenBody<T>({
-  source,
-  list,
-  post,
-  reload,
-  hintText,
-  ...rows
-}: CommentScreenBodyProps<T>) {
-  const send = useCommentSend({ valueHolder: () => source.qoValueHolder, post, reload });
+export function CommentScreenBody<T>({ source, list, send, hintText, ...rows }: CommentScreenBodyProps<T>) {
+  const context = useQoScreenContext();
+  // A refused or unanswered post says why and keeps the text; a kept one empties the field.
+  const box = useForm({
+    initial: emptyBox,
+    checks,
+    checkShownAs: "warning",
+    send: ({ text }) => send(context, text),
+    // Only the text that went: anything typed meanwhile stays.
+    onDone: (_list, sent) => {
+      box.setValues((current) => (current.text === sent.text ? emptyBox : current));
+    },
+    refusedKey: "comment__not_sent",
+    thrown: "logged",
+  });
   // Offline the first load never ends: no bar promises rows that cannot come.
   const fetching = list.status === QoStatus.PROGRESS_LOADING && source.isConnectedToInternet;
   return (
@@ -61,7 +72,13 @@ export function CommentScreenBody<T>({
     >
       <QoAdMobBannerWidget />
       <ReversedCommentList {...rows} items={list.data ?? []} fetching={fetching} />
-      <EditTextAndButtonWidget hintText={hintText} onSend={send} />
+      <EditTextAndButtonWidget
+        hintText={hintText}
+        text={box.values.text}
+        onTextChange={box.field("text")}
+        sending={box.busy}
+        onSend={box.submit}
+      />
     </Box>
   );
 }

@@ -1,8 +1,6 @@
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
-import { useRef, useState } from "react";
 import { cssColor } from "../../config/qo_colors";
-import { qoLog } from "../../utils/qo_log";
 import { QoTextFieldWidget } from "../common/fields/qo_text_field_widget";
 import { QoIcons } from "../common/icons/qo_icons";
 import { useQoColors } from "../common/use_qo_colors";
@@ -11,40 +9,30 @@ import { useQoText } from "../common/use_qo_text";
 export interface EditTextAndButtonWidgetProps {
   /** Translated: the empty field's hint, also its name. */
   readonly hintText: string;
-  /** Settles with true when the text went through: the field then empties. */
-  readonly onSend: (text: string) => Promise<boolean>;
+  readonly text: string;
+  readonly onTextChange: (text: string) => void;
+  /** While a send runs: the button takes no press. */
+  readonly sending: boolean;
+  readonly onSend: () => void;
 }
 
 /** The bar at the foot of a comment list: a field and its send button, off while a send runs. */
-export function EditTextAndButtonWidget({ hintText, onSend }: EditTextAndButtonWidgetProps) {
+export function EditTextAndButtonWidget({
+  hintText,
+  text,
+  onTextChange,
+  sending,
+  onSend,
+}: EditTextAndButtonWidgetProps) {
   const t = useQoText();
   const colors = useQoColors();
-  const [text, setText] = useState("");
-  const [sending, setSending] = useState(false);
-  const running = useRef(false);
-
-  const send = async () => {
-    if (running.current) return;
-    running.current = true;
-    setSending(true);
-    const sent = text;
-    try {
-      // Only the text that went: anything typed meanwhile stays.
-      if (await onSend(sent)) setText((current) => (current === sent ? "" : current));
-    } catch (error) {
-      qoLog("Sending failed:", error instanceof Error ? error.name : error);
-    } finally {
-      running.current = false;
-      setSending(false);
-    }
-  };
 
   return (
     <Box
       component="form"
       onSubmit={(event) => {
         event.preventDefault();
-        void send();
+        onSend();
       }}
       sx={{
         display: "flex",
@@ -60,7 +48,7 @@ export function EditTextAndButtonWidget({ hintText, onSend }: EditTextAndButtonW
       <Box sx={{ flex: 6, minWidth: 0 }}>
         <QoTextFieldWidget
           value={text}
-          onChange={setText}
+          onChange={onTextChange}
           titleText={hintText}
           hintText={hintText}
           showTitle={false}

@@ -1,33 +1,28 @@
-import type { QoResource } from "../../api/common/qo_resource";
+import type { PostFailure } from "../../provider/common/post_outcome";
 
-/** How a post ended: kept by the shop, refused with its message, or no answer at all. */
-export type PostOutcome =
-  | { readonly kind: "accepted" }
-  | { readonly kind: "refused"; readonly message: string }
-  | { readonly kind: "failed" };
-
-/** An answer counts as accepted only when it carries data; a post that throws got no answer. */
-export async function postOutcome(post: () => Promise<QoResource<unknown>>): Promise<PostOutcome> {
-  let answer: QoResource<unknown>;
-  try {
-    answer = await post();
-  } catch {
-    return { kind: "failed" };
-  }
-  return answer.data === null || answer.data === undefined
-    ? { kind: "refused", message: answer.message }
-    : { kind: "accepted" };
+/** What a screen says of a request that did not go through, beyond the shared texts. */
+export interface OutcomeTexts {
+  /** Shown for a refusal without words of its own; nothing is said unless given. */
+  readonly refusedKey?: string;
+  /** Shown when no answer came; the network failure unless given. */
+  readonly failedKey?: string;
 }
 
 /**
- * The text of a post that did not go through: the backend's message, itself a translation key
- * when it names one, else `fallbackKey`'s text; the network failure when no answer came.
+ * The text of a request that did not go through: the shop's words, themselves a translation key
+ * when they name one; offline, the no-connection notice; without an answer, the failure text.
  */
 export function failureText(
-  outcome: Exclude<PostOutcome, { kind: "accepted" }>,
+  outcome: PostFailure,
   t: (key: string) => string,
-  fallbackKey: string,
+  { refusedKey = "", failedKey = "error_dialog__network_failure" }: OutcomeTexts = {},
 ): string {
-  if (outcome.kind === "failed") return t("error_dialog__network_failure");
-  return outcome.message === "" ? t(fallbackKey) : t(outcome.message);
+  switch (outcome.kind) {
+    case "offline":
+      return t("error_dialog__no_internet");
+    case "failed":
+      return t(failedKey);
+    case "refused":
+      return t(outcome.message === "" ? refusedKey : outcome.message);
+  }
 }

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import type { ContactTexts } from "../../provider/contact/contact_us_provider";
 import { ContactUsProvider } from "../../provider/contact/contact_us_provider";
 import { renderScreen, screenTestBed } from "../../testing/screen_test_bed";
 import { AnimationController } from "../common/animation/animation_controller";
-import type { ContactTexts } from "./contact_message";
 import { ContactUsContainerView } from "./contact_us_container_view";
 import { ContactUsView } from "./contact_us_view";
 

@@ -41,8 +41,8 @@ function NotificationSettingWidget({ provider }: { provider: NotificationProvide
     setChanging(true);
     try {
       const outcome = await switchNotifications(provider, pushMessagingSlot.get(), wanted);
-      if (outcome.kind === "accepted") setOn(wanted);
-      else void qoDialogs.showError(failureText(outcome, t, "noti_setting__not_changed"));
+      if (outcome.kind === "done") setOn(wanted);
+      else void qoDialogs.showError(failureText(outcome, t, { refusedKey: "noti_setting__not_changed" }));
     } catch (error) {
       qoLog("Notification setting not stored:", error instanceof Error ? error.name : error);
       void qoDialogs.showError(t("noti_setting__not_changed"));

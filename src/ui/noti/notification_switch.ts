@@ -1,9 +1,9 @@
 import type { PushMessaging } from "../../platform/push/push_messaging";
 import type { NotificationProvider } from "../../provider/common/notification_provider";
+import { done, type PostOutcome, postOutcome } from "../../provider/common/post_outcome";
 import { qoLog } from "../../utils/qo_log";
 import { NotiRegisterParameterHolder } from "../../viewobject/holder/noti_register_parameter_holder";
 import { NotiUnRegisterParameterHolder } from "../../viewobject/holder/noti_un_register_parameter_holder";
-import { type PostOutcome, postOutcome } from "../common/post_outcome";
 
 /** The push topic every device of the shop listens to. */
 export const broadcastTopic = "broadcast";
@@ -29,14 +29,14 @@ export async function switchNotifications(
   provider: NotificationProvider,
   push: PushMessaging,
   on: boolean,
-): Promise<PostOutcome> {
+): Promise<PostOutcome<undefined>> {
   const register = tokenRequest(provider, on);
   if (register !== null) {
     const registered = await postOutcome(register);
-    if (registered.kind !== "accepted") return registered;
+    if (registered.kind !== "done") return registered;
   }
   const topic = on ? push.subscribeToTopic(broadcastTopic) : push.unsubscribeFromTopic(broadcastTopic);
   topic.catch((error: unknown) => qoLog("Topic change failed:", error instanceof Error ? error.name : error));
   await provider.replaceNotiSetting(on);
-  return { kind: "accepted" };
+  return done(undefined);
 }

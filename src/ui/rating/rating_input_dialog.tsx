@@ -1,24 +1,21 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Divider from "@mui/material/Divider";
-import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
-import { useState } from "react";
-import { cssColor, paletteFor } from "../../config/qo_colors";
+import { cssColor } from "../../config/qo_colors";
 import type { ProductDetailProvider } from "../../provider/product/product_detail_provider";
 import { RatingProvider } from "../../provider/rating/rating_provider";
 import { usePageScope } from "../../provider/react/page_scope";
 import { useChangeNotifier } from "../../provider/react/use_change_notifier";
-import { QoProgressDialog } from "../../utils/qo_progress_dialog";
 import { QoDialogFrame, QoDialogHeader } from "../common/dialogs/qo_dialog_parts";
-import { qoDialogs } from "../common/dialogs/qo_dialogs";
 import { QoTextFieldWidget } from "../common/fields/qo_text_field_widget";
+import { useForm } from "../common/form/use_form";
+import { useUnderProgress } from "../common/form/use_under_progress";
 import { QoIcons } from "../common/icons/qo_icons";
-import { failureText, postOutcome } from "../common/post_outcome";
 import { SmoothStarRating } from "../common/rating/smooth_star_rating";
 import { useQoColors } from "../common/use_qo_colors";
 import { useQoText } from "../common/use_qo_text";
-import { isCompleteEntry, ratingBody } from "./rating_entry";
+import { emptyRatingEntry, ratingChecks } from "./rating_entry";
 
 export interface RatingInputDialogProps {
   /** The rating screen's product: its id goes into the rating, its settings give the user id. */
@@ -41,36 +38,23 @@ export function RatingInputDialog({
 }: RatingInputDialogProps) {
   const t = useQoText();
   const colors = useQoColors();
-  const theme = useTheme();
   const ratings = usePageScope("ratingEntry", (tree) => new RatingProvider(tree.read("ratingRepository")));
   const productId = useChangeNotifier(productDetailProvider).productDetail.data?.id ?? null;
-  const [title, setTitle] = useState("");
-  const [description, setDescription] = useState("");
-  const [stars, setStars] = useState(0);
-  const [posting, setPosting] = useState(false);
-
-  const submit = async () => {
-    if (posting || productId === null) return;
-    const entry = { title, description, stars };
-    if (!isCompleteEntry(entry)) {
-      void qoDialogs.showWarning(t("rating_entry__error"));
-      return;
-    }
-    setPosting(true);
-    // The user signed in now, maybe after the screen opened: the current settings say who.
-    const userId = productDetailProvider.qoValueHolder.loginUserId ?? "";
-    const outcome = await postOutcome(async () => {
-      await QoProgressDialog.showDialog({ theme, colors: paletteFor(theme.palette.mode === "light") });
-      try {
-        return await ratings.postRating(ratingBody(entry, productId, userId));
-      } finally {
-        QoProgressDialog.dismissDialog();
-      }
-    });
-    setPosting(false);
-    if (outcome.kind === "accepted") onClose();
-    else void qoDialogs.showError(failureText(outcome, t, "rating_entry__not_saved"));
-  };
+  const underProgress = useUnderProgress();
+  const form = useForm({
+    initial: emptyRatingEntry,
+    checks: ratingChecks,
+    checkShownAs: "warning",
+    send: async (entry) => {
+      if (productId === null) return null;
+      // The user signed in now, maybe after the screen opened: the current settings say who.
+      const userId = productDetailProvider.qoValueHolder.loginUserId ?? "";
+      return ratings.rate({ ...entry, productId, userId }, underProgress);
+    },
+    onDone: onClose,
+    refusedKey: "rating_entry__not_saved",
+  });
+  const posting = form.busy;
 
   const buttonSx = { flex: 1, minHeight: 48 } as const;
   // A quiet fill the primary text reads on in both themes (white on grey would be 2.7:1).
@@ -86,17 +70,22 @@ export function RatingInputDialog({
           {t("rating_entry__your_rating")}
         </Typography>
         <Box sx={{ display: "flex", justifyContent: "center", py: 1 }}>
-          <SmoothStarRating rating={0} size={40} onRated={setStars} label={t("rating_entry__your_rating")} />
+          <SmoothStarRating
+            rating={0}
+            size={40}
+            onRated={form.field("stars")}
+            label={t("rating_entry__your_rating")}
+          />
         </Box>
         <QoTextFieldWidget
-          value={title}
-          onChange={setTitle}
+          value={form.values.title}
+          onChange={form.field("title")}
           titleText={t("rating_entry__title")}
           hintText={t("rating_entry__title")}
         />
         <QoTextFieldWidget
-          value={description}
-          onChange={setDescription}
+          value={form.values.description}
+          onChange={form.field("description")}
           titleText={t("rating_entry__message")}
           hintText={t("rating_entry__message")}
         />
@@ -120,7 +109,7 @@ export function RatingInputDialog({
         <Button
           variant="contained"
           disableElevation
-          onClick={() => void submit()}
+          onClick={form.submit}
           disabled={posting || productId === null}
           sx={buttonSx}
         >

@@ -12,6 +12,7 @@ import { qoDialogs } from "../common/dialogs/qo_dialogs";
 import { QoIcons } from "../common/icons/qo_icons";
 import { listViewState } from "../common/list/list_view_state";
 import { QoListView } from "../common/list/qo_list_view";
+import { failureText } from "../common/post_outcome";
 import { QoWidgetWithAppBarWithTwoProvider } from "../common/screen/qo_widget_with_app_bar";
 import { useQoText } from "../common/use_qo_text";
 import { useBackInterceptor, useQoNavigator } from "../navigation/page_navigator";
@@ -39,15 +40,9 @@ export function RatingListView({ productId }: { productId: string }) {
   const writeReview = async () => {
     const { ratings, product } = kept.current;
     if (ratings === undefined || product === undefined) return;
-    if (!(await Utils.checkInternetConnectivity())) {
-      void qoDialogs.showError(t("error_dialog__no_internet"));
-      return;
-    }
-    await Utils.navigateOnUserVerificationView(context, async () => {
-      await dialog.show();
-      ratings.refreshRatingList(productId).catch(logFailure);
-      await product.loadProduct(productId, loginUserIdOf(product)).catch(logFailure);
-    });
+    const written = await ratings.writeRating(context, productId, dialog.show);
+    if (written?.kind === "offline") void qoDialogs.showError(failureText(written, t));
+    else if (written !== null) await product.loadProduct(productId, loginUserIdOf(product)).catch(logFailure);
   };
 
   return (

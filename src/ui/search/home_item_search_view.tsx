@@ -11,7 +11,7 @@ import { QoDropdownBaseWidget } from "../common/fields/qo_dropdown_base_widget";
 import { Entrance, usePlayEntrance } from "../common/list/entrance";
 import { useQoText } from "../common/use_qo_text";
 import { useQoNavigator } from "../navigation/page_navigator";
-import { writeFilter } from "../product/filter/filter_form";
+import { type CheckedPrices, writeFilter } from "../product/filter/filter_form";
 import { FilterForm } from "../product/filter/filter_form_sections";
 import { useFilterForm } from "../product/filter/use_filter_form";
 
@@ -23,8 +23,8 @@ import { useFilterForm } from "../product/filter/use_filter_form";
 export function HomeItemSearchView({ animationController }: { animationController: AnimationController }) {
   const t = useQoText();
   const navigator = useQoNavigator();
-  const filter = useFilterForm();
-  const { form, texts, checkedPrices } = filter;
+  const filter = useFilterForm({ onSearch: (name, prices) => search(name, prices) });
+  const { form } = filter;
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   usePlayEntrance(animationController, true);
 
@@ -48,14 +48,12 @@ export function HomeItemSearchView({ animationController }: { animationControlle
     form.subCategoryName = chosen.name ?? "";
     redraw();
   };
-  const search = () => {
-    const prices = checkedPrices();
-    if (prices === null) return;
+  const search = (name: string, prices: CheckedPrices) => {
     const query = new ProductParameterHolder().getLatestParameterHolder();
-    writeFilter(query, form, texts.name, prices);
+    writeFilter(query, form, name, prices);
     query.catId = form.categoryId;
     query.subCatId = form.subCategoryId;
-    qoLog(`userInputText${texts.name}`);
+    qoLog(`userInputText${name}`);
     void navigator.push(
       "/filterProductList",
       new ProductListIntentHolder(query, t("home_search__app_bar_title")),
@@ -65,7 +63,7 @@ export function HomeItemSearchView({ animationController }: { animationControlle
   return (
     <Entrance controller={animationController} start={0.5}>
       <QoAdMobBannerWidget />
-      <FilterForm filter={filter} nameHint={t("home_search__product_name_hint")} onSearch={search}>
+      <FilterForm filter={filter} nameHint={t("home_search__product_name_hint")}>
         <QoDropdownBaseWidget
           title={t("search__category")}
           selectedText={form.categoryName}

@@ -69,6 +69,8 @@ export type PriceCheck =
   | { readonly ok: true; readonly lowest: string; readonly highest: string }
   | { readonly ok: false; readonly messageKey: "home_search__price_not_number" | "home_search__price_range" };
 
+export type CheckedPrices = Extract<PriceCheck, { ok: true }>;
+
 /** Both prices as numbers (blanks around them dropped), the lowest not above the highest. */
 export function checkPrices(texts: Pick<FilterTexts, "lowestPrice" | "highestPrice">): PriceCheck {
   const lowest = texts.lowestPrice.trim();
@@ -90,7 +92,7 @@ export function writeFilter(
   query: ProductParameterHolder,
   form: SearchProductProvider,
   name: string,
-  prices: Extract<PriceCheck, { ok: true }>,
+  prices: CheckedPrices,
 ): void {
   query.searchTerm = name;
   query.maxPrice = prices.highest;

@@ -212,13 +212,11 @@ function FilterSearchButton({ onPressed }: { onPressed(): void }) {
 export function FilterForm({
   filter,
   nameHint,
-  onSearch,
   children,
 }: {
   filter: FilterFormState;
   /** Translated. */
   nameHint: string;
-  onSearch(): void;
   children?: ReactNode;
 }) {
   const t = useQoText();
@@ -229,7 +227,7 @@ export function FilterForm({
       noValidate
       onSubmit={(event) => {
         event.preventDefault();
-        onSearch();
+        filter.search();
       }}
     >
       <QoTextFieldWidget
@@ -243,7 +241,7 @@ export function FilterForm({
       <PriceWidget texts={texts} onChange={(prices) => setTexts({ ...texts, ...prices })} />
       <RatingRangeWidget form={form} />
       <SpecialCheckWidget form={form} />
-      <FilterSearchButton onPressed={onSearch} />
+      <FilterSearchButton onPressed={filter.search} />
     </Box>
   );
 }

@@ -33,14 +33,14 @@ export function ItemSearchView({
 }) {
   const t = useQoText();
   const navigator = useQoNavigator();
-  const filter = useFilterForm(productParameterHolder);
-  const apply = () => {
-    const prices = filter.checkedPrices();
-    if (prices === null) return;
-    qoLog(`userInputText${filter.texts.name}`);
-    writeFilter(productParameterHolder, filter.form, filter.texts.name, prices);
-    navigator.pop(productParameterHolder);
-  };
+  const filter = useFilterForm({
+    query: productParameterHolder,
+    onSearch: (name, prices) => {
+      qoLog(`userInputText${name}`);
+      writeFilter(productParameterHolder, filter.form, name, prices);
+      navigator.pop(productParameterHolder);
+    },
+  });
   return (
     <QoScreenPage
       appBar={
@@ -57,7 +57,7 @@ export function ItemSearchView({
         />
       }
     >
-      <FilterForm filter={filter} nameHint={t("home_search__not_set")} onSearch={apply} />
+      <FilterForm filter={filter} nameHint={t("home_search__not_set")} />
     </QoScreenPage>
   );
 }

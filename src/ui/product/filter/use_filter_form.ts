@@ -1,16 +1,15 @@
-import { useState } from "react";
 import { SearchProductProvider } from "../../../provider/product/search_product_provider";
 import { usePageScope } from "../../../provider/react/page_scope";
 import type { ProductParameterHolder } from "../../../viewobject/holder/product_parameter_holder";
-import { qoDialogs } from "../../common/dialogs/qo_dialogs";
-import { useQoText } from "../../common/use_qo_text";
+import type { FormCheck } from "../../common/form/form_checks";
+import { useForm } from "../../common/form/use_form";
 import {
+  type CheckedPrices,
   checkPrices,
   clearFilterForm,
   emptyFilterTexts,
   type FilterTexts,
   fillFilterForm,
-  type PriceCheck,
 } from "./filter_form";
 
 export interface FilterFormState {
@@ -20,34 +19,46 @@ export interface FilterFormState {
   setTexts(texts: FilterTexts): void;
   /** Empties the fields and every choice; the query is not touched. */
   clear(): void;
-  /** The checked prices, or null after telling the user what is wrong with them. */
-  checkedPrices(): Extract<PriceCheck, { ok: true }> | null;
+  /** Checks the prices, telling the user what is wrong with them, then searches with the checked ones. */
+  search(): void;
 }
 
-/**
- * A filter form's state: its state object, made with the screen, and the field texts, filled from
- * `query` once when given (the query is only written when the form is applied).
- */
-export function useFilterForm(query?: ProductParameterHolder): FilterFormState {
-  const t = useQoText();
+export interface FilterFormOptions {
+  /** Fills the form once when given; it is only written when the form is applied. */
+  readonly query?: ProductParameterHolder;
+  /** The search, with the name as typed and the checked prices. */
+  onSearch(name: string, prices: CheckedPrices): void;
+}
+
+const priceChecks: readonly FormCheck<FilterTexts>[] = [
+  (texts) => {
+    const prices = checkPrices(texts);
+    return prices.ok ? null : prices.messageKey;
+  },
+];
+
+/** A filter form's state: its state object, made with the screen, and the field texts. */
+export function useFilterForm({ query, onSearch }: FilterFormOptions): FilterFormState {
   const form = usePageScope("filterForm", (tree) => {
     const made = new SearchProductProvider(tree.read("productRepository"));
     if (query !== undefined) made.productParameterHolder = query;
     return made;
   });
-  const [texts, setTexts] = useState<FilterTexts>(() =>
-    query === undefined ? emptyFilterTexts : fillFilterForm(form, query),
-  );
-  return {
-    form,
-    texts,
-    setTexts,
-    clear: () => setTexts(clearFilterForm(form)),
-    checkedPrices: () => {
+  const fields = useForm({
+    initial: () => (query === undefined ? emptyFilterTexts : fillFilterForm(form, query)),
+    checks: priceChecks,
+    checkShownAs: "error",
+    send: async (texts) => {
       const prices = checkPrices(texts);
-      if (prices.ok) return prices;
-      void qoDialogs.showError(t(prices.messageKey));
+      if (prices.ok) onSearch(texts.name, prices);
       return null;
     },
+  });
+  return {
+    form,
+    texts: fields.values,
+    setTexts: fields.setValues,
+    clear: () => fields.setValues(clearFilterForm(form)),
+    search: fields.submit,
   };
 }

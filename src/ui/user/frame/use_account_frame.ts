@@ -2,8 +2,8 @@ import { useCallback, useRef } from "react";
 import { QoConfig } from "../../../config/qo_config";
 import type { AnimationController } from "../../common/animation/animation_controller";
 import { useAnimationController } from "../../common/animation/use_animation";
+import { useMounted } from "../../common/form/use_mounted";
 import { useBackInterceptor, useQoNavigator } from "../../navigation/page_navigator";
-import { useMounted } from "./use_mounted";
 
 /** What a container gives its view: its controller, and the back that plays it out first. */
 export interface AccountFrame {

@@ -2,14 +2,16 @@ import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
-import { useReducer, useState } from "react";
+import { useReducer } from "react";
 import { useQoValueHolder } from "../../../provider/react/use_qo_value_holder";
 import type { UserProvider } from "../../../provider/user/user_provider";
 import { User } from "../../../viewobject/user";
 import { useAccountUiContext } from "../../app/screen_context";
 import type { AnimationController } from "../../common/animation/animation_controller";
 import type { Curve } from "../../common/animation/curves";
-import { qoDialogs } from "../../common/dialogs/qo_dialogs";
+import { emailRequired, emailWellFormed, required } from "../../common/form/form_checks";
+import { useForm } from "../../common/form/use_form";
+import { useSubmission } from "../../common/form/use_submission";
 import { QoIcons } from "../../common/icons/qo_icons";
 import { useQoColors } from "../../common/use_qo_colors";
 import { useQoText } from "../../common/use_qo_text";
@@ -17,10 +19,8 @@ import { useQoNavigator } from "../../navigation/page_navigator";
 import { AccountButton } from "../form/account_button";
 import { AccountLink } from "../form/account_link";
 import { EmailField, PasswordField } from "../form/form_card";
-import { emailMalformed, emailMissing, firstFailure, textMissing } from "../form/form_checks";
 import { SignInFamilyForm } from "../form/sign_in_family_form";
 import { TermsRow } from "../form/terms_row";
-import { useSubmission } from "../form/use_submission";
 import { appleSignInOffered } from "../frame/apple_sign_in";
 import { useStartForwards } from "../frame/entrance";
 import { useUserProvider } from "../frame/use_user_provider";
@@ -48,6 +48,12 @@ export interface LoginViewProps extends LoginViewCallbacks {
   animation?: Curve;
 }
 
+const checks = [
+  emailRequired("email"),
+  required("password", "warning_dialog__input_password"),
+  emailWellFormed("email"),
+];
+
 /** A sign-in button shows only for the setting "1". */
 const switchedOn = (value: string | null | undefined) => value === "1";
 
@@ -57,36 +63,36 @@ export function LoginView({ animationController, animation, ...callbacks }: Logi
   const provider = useUserProvider();
   const valueHolder = useQoValueHolder();
   const context = useAccountUiContext();
-  const submission = useSubmission();
-  const [email, setEmail] = useState("");
-  const [password, setPassword] = useState("");
+  const form = useForm({
+    initial: { email: "", password: "" },
+    checks,
+    checkShownAs: "warning",
+    // The flow tells the user how it went.
+    send: async ({ email, password }) => {
+      await provider.loginWithEmailId(context, email.trim(), password, callbacks.onProfileSelected ?? null);
+      return null;
+    },
+    thrown: "logged",
+  });
   useStartForwards(animationController);
-
-  const signIn = () => {
-    const address = email.trim();
-    const failure = firstFailure([
-      emailMissing(address),
-      textMissing(password, "warning_dialog__input_password"),
-      emailMalformed(address),
-    ]);
-    if (failure !== null) return void qoDialogs.showWarning(t(failure));
-    submission.run(() =>
-      provider.loginWithEmailId(context, address, password, callbacks.onProfileSelected ?? null),
-    );
-  };
 
   return (
     <SignInFamilyForm
       controller={animationController}
       curve={animation}
-      submit={{ labelKey: "login__sign_in", busy: submission.busy, onPress: signIn }}
+      submit={{ labelKey: "login__sign_in", busy: form.busy, onPress: form.submit }}
       fields={[
-        <EmailField key="email" hint={t("login__email")} value={email} onChange={setEmail} />,
+        <EmailField
+          key="email"
+          hint={t("login__email")}
+          value={form.values.email}
+          onChange={form.field("email")}
+        />,
         <PasswordField
           key="password"
           hint={t("login__password")}
-          value={password}
-          onChange={setPassword}
+          value={form.values.password}
+          onChange={form.field("password")}
           autoComplete="current-password"
         />,
       ]}

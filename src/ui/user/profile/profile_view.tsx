@@ -9,6 +9,7 @@ import { usePageScope } from "../../../provider/react/page_scope";
 import { useChangeNotifier } from "../../../provider/react/use_change_notifier";
 import { useQoValueHolder } from "../../../provider/react/use_qo_value_holder";
 import { TransactionHeaderProvider } from "../../../provider/transaction/transaction_header_provider";
+import { present } from "../../../provider/user/present";
 import type { UserProvider } from "../../../provider/user/user_provider";
 import { Utils } from "../../../utils/utils";
 import type { TransactionHeader } from "../../../viewobject/transaction_header";
@@ -25,7 +26,6 @@ import { type RecordViewState, recordViewState } from "../../common/record/recor
 import { useRedrawWhenDone } from "../../common/record/use_redraw_when_done";
 import { useQoText } from "../../common/use_qo_text";
 import { useQoNavigator } from "../../navigation/page_navigator";
-import { present } from "../form/signed_in";
 import { Entrance, staggeredCurve, useStartForwards } from "../frame/entrance";
 import { newUserProvider } from "../frame/use_user_provider";
 import { ProfileOrderCard } from "./profile_order_card";

@@ -1,14 +1,13 @@
-import { useReducer, useState } from "react";
+import { useReducer } from "react";
 import type { User } from "../../../viewobject/user";
 import { useAccountUiContext } from "../../app/screen_context";
-import { qoDialogs } from "../../common/dialogs/qo_dialogs";
+import { emailRequired, emailWellFormed, required } from "../../common/form/form_checks";
+import { useForm } from "../../common/form/use_form";
 import { useQoText } from "../../common/use_qo_text";
 import { useQoNavigator } from "../../navigation/page_navigator";
 import { EmailField, NameField, PasswordField } from "../form/form_card";
-import { emailMalformed, emailMissing, firstFailure, textMissing } from "../form/form_checks";
 import { BackToLoginLink, SignInFamilyForm } from "../form/sign_in_family_form";
 import { TermsRow } from "../form/terms_row";
-import { useSubmission } from "../form/use_submission";
 import { useOwnEntrance } from "../frame/own_entrance";
 import { useUserProvider } from "../frame/use_user_provider";
 
@@ -19,6 +18,13 @@ export interface RegisterViewProps {
   goToLoginSelected?(): void;
 }
 
+const checks = [
+  required("name", "warning_dialog__input_name"),
+  emailRequired("email"),
+  required("password", "warning_dialog__input_password"),
+  emailWellFormed("email"),
+];
+
 /** The account-creation form: name, e-mail and password, the terms box, the sign-in link. */
 export function RegisterView({ onRegisterSelected, goToLoginSelected }: RegisterViewProps) {
   const t = useQoText();
@@ -26,26 +32,24 @@ export function RegisterView({ onRegisterSelected, goToLoginSelected }: Register
   const provider = useUserProvider();
   const context = useAccountUiContext();
   const navigator = useQoNavigator();
-  const submission = useSubmission();
   // A registration waiting for its code, or a form left for the privacy policy, comes back filled in.
-  const [name, setName] = useState(() => provider.qoValueHolder.userNameToVerify ?? "");
-  const [email, setEmail] = useState(() => provider.qoValueHolder.userEmailToVerify ?? "");
-  const [password, setPassword] = useState(() => provider.qoValueHolder.userPasswordToVerify ?? "");
+  const form = useForm({
+    initial: () => ({
+      name: provider.qoValueHolder.userNameToVerify ?? "",
+      email: provider.qoValueHolder.userEmailToVerify ?? "",
+      password: provider.qoValueHolder.userPasswordToVerify ?? "",
+    }),
+    checks,
+    checkShownAs: "warning",
+    // The flow tells the user how it went.
+    send: async ({ name, email, password }) => {
+      await provider.signUpWithEmailId(context, onRegisterSelected ?? null, name, email.trim(), password);
+      return null;
+    },
+    thrown: "logged",
+  });
+  const { name, email, password } = form.values;
   const [, rerender] = useReducer((count: number) => count + 1, 0);
-
-  const register = () => {
-    const address = email.trim();
-    const failure = firstFailure([
-      textMissing(name, "warning_dialog__input_name"),
-      emailMissing(address),
-      textMissing(password, "warning_dialog__input_password"),
-      emailMalformed(address),
-    ]);
-    if (failure !== null) return void qoDialogs.showWarning(t(failure));
-    submission.run(() =>
-      provider.signUpWithEmailId(context, onRegisterSelected ?? null, name, address, password),
-    );
-  };
 
   // The typed texts wait in the settings snapshot, in memory only, while the policy is open.
   const toggleTerms = () => {
@@ -65,16 +69,16 @@ export function RegisterView({ onRegisterSelected, goToLoginSelected }: Register
   return (
     <SignInFamilyForm
       controller={controller}
-      submit={{ labelKey: "register__register", busy: submission.busy, onPress: register }}
+      submit={{ labelKey: "register__register", busy: form.busy, onPress: form.submit }}
       beforeSubmit={<TermsRow checked={provider.isCheckBoxSelect} onToggle={toggleTerms} />}
       fields={[
-        <NameField key="name" hint={t("register__user_name")} value={name} onChange={setName} />,
-        <EmailField key="email" hint={t("register__email")} value={email} onChange={setEmail} />,
+        <NameField key="name" hint={t("register__user_name")} value={name} onChange={form.field("name")} />,
+        <EmailField key="email" hint={t("register__email")} value={email} onChange={form.field("email")} />,
         <PasswordField
           key="password"
           hint={t("register__password")}
           value={password}
-          onChange={setPassword}
+          onChange={form.field("password")}
           autoComplete="new-password"
         />,
       ]}

@@ -1,14 +1,10 @@
-import { useState } from "react";
-import { Utils } from "../../../utils/utils";
-import { EmailVerifyParameterHolder } from "../../../viewobject/holder/email_verify_parameter_holder";
-import { ResendCodeParameterHolder } from "../../../viewobject/holder/resend_code_parameter_holder";
 import type { AnimationController } from "../../common/animation/animation_controller";
 import { qoDialogs } from "../../common/dialogs/qo_dialogs";
+import { required } from "../../common/form/form_checks";
+import { useForm } from "../../common/form/use_form";
+import { useSend } from "../../common/form/use_send";
 import { useQoText } from "../../common/use_qo_text";
 import { useQoNavigator } from "../../navigation/page_navigator";
-import { showNetworkFailure } from "../form/network_failure";
-import { present, storeSignedIn } from "../form/signed_in";
-import { useSubmission } from "../form/use_submission";
 import { useStartForwards } from "../frame/entrance";
 import { useUserProvider } from "../frame/use_user_provider";
 import { VerificationCodeForm } from "../verification/verification_code_form";
@@ -24,6 +20,9 @@ export interface VerifyEmailViewProps {
   userId: string;
 }
 
+// Taken as typed: not trimmed, its length not checked.
+const checks = [required("code", "warning_dialog__code_require")];
+
 /** The e-mail code form: verifies the code the backend mailed, resends it, or goes back to register. */
 export function VerifyEmailView({
   animationController,
@@ -34,42 +33,27 @@ export function VerifyEmailView({
   const t = useQoText();
   const provider = useUserProvider();
   const navigator = useQoNavigator();
-  const submission = useSubmission(showNetworkFailure);
-  const resending = useSubmission(showNetworkFailure);
-  const [code, setCode] = useState("");
-  useStartForwards(animationController);
-  const snapshot = provider.qoValueHolder;
-
-  const submit = () => {
-    // Taken as typed: not trimmed, its length not checked.
-    if (code === "") return void qoDialogs.showWarning(t("warning_dialog__code_require"));
-    submission.run(async () => {
-      if (!(await Utils.checkInternetConnectivity()))
-        return void qoDialogs.showError(t("error_dialog__no_internet"));
-      const holder = new EmailVerifyParameterHolder();
-      holder.userId = present(provider.qoValueHolder.userIdToVerify) ?? userId;
-      holder.code = code;
-      const answer = await provider.postUserEmailVerify(holder.toMap());
-      const user = answer.data;
-      if (user === null) return void qoDialogs.showError(answer.message);
-      await storeSignedIn(provider, user);
+  const form = useForm({
+    initial: { code: "" },
+    checks,
+    checkShownAs: "warning",
+    send: ({ code }) => provider.verifyEmail(code, userId),
+    onDone: async (user) => {
       if (onProfileSelected !== undefined) await onProfileSelected(user.userId ?? "");
       else navigator.pop(user);
-    });
-  };
-
-  const resend = () =>
-    resending.run(async () => {
-      if (!(await Utils.checkInternetConnectivity()))
-        return void qoDialogs.showError(t("error_dialog__no_internet"));
-      const email = present(provider.qoValueHolder.userEmailToVerify);
-      if (email === null) return void qoDialogs.showWarning(t("email_verify__no_email_to_resend"));
-      const holder = new ResendCodeParameterHolder();
-      holder.userEmail = email;
-      const answer = await provider.postResendCode(holder.toMap());
-      if (answer.data === null) void qoDialogs.showError(answer.message);
-      else void qoDialogs.showSuccess(answer.data.message ?? "");
-    });
+    },
+  });
+  const resending = useSend({
+    send: async () => {
+      const outcome = await provider.resendCode();
+      if (outcome.kind !== "nothingToResend") return outcome;
+      void qoDialogs.showWarning(t("email_verify__no_email_to_resend"));
+      return null;
+    },
+    onDone: (answer) => void qoDialogs.showSuccess(answer.message ?? ""),
+  });
+  useStartForwards(animationController);
+  const snapshot = provider.qoValueHolder;
 
   const changeEmail = () => {
     if (onSignInSelected !== undefined) return onSignInSelected();
@@ -82,13 +66,13 @@ export function VerifyEmailView({
     <VerificationCodeForm
       heading={t("email_verify__title1")}
       recipient={snapshot.userEmailToVerify ?? ""}
-      code={code}
-      onCodeChange={setCode}
-      submitBusy={submission.busy}
-      onSubmit={submit}
+      code={form.values.code}
+      onCodeChange={form.field("code")}
+      submitBusy={form.busy}
+      onSubmit={form.submit}
       links={[
         { label: t("email_verify__change_email"), onPress: changeEmail },
-        { label: t("email_verify__resent_code"), onPress: resend, busy: resending.busy },
+        { label: t("email_verify__resent_code"), onPress: resending.run, busy: resending.busy },
       ]}
     />
   );

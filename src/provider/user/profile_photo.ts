@@ -1,5 +1,5 @@
-import { withContentType } from "../../../platform/image_picker/image_content_type";
-import { Utils } from "../../../utils/utils";
+import { withContentType } from "../../platform/image_picker/image_content_type";
+import { Utils } from "../../utils/utils";
 
 // What the picture decoder and the backend take as they are.
 const acceptedPicks = new Set(["image/jpeg", "image/png", "image/gif", "image/heic"]);

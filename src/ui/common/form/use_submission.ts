@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from "react";
 import { qoLog } from "../../../utils/qo_log";
-import { useMounted } from "../frame/use_mounted";
+import { useMounted } from "./use_mounted";
 
 /** One button's request: at most one at a time, and whether it runs now. */
 export interface Submission {
@@ -30,7 +30,7 @@ export function useSubmission(onFailure?: (error: unknown) => void): Submission 
         try {
           await work();
         } catch (error) {
-          qoLog("Account request failed:", error instanceof Error ? error.name : "unknown failure");
+          qoLog("A press's request failed:", error instanceof Error ? error.name : "unknown failure");
           failure.current?.(error);
         } finally {
           running.current = false;

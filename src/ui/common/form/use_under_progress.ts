@@ -1,0 +1,15 @@
+import { useTheme } from "@mui/material/styles";
+import { useCallback } from "react";
+import { paletteFor } from "../../../config/qo_colors";
+import type { Sending } from "../../../provider/common/post_outcome";
+import { QoProgressDialog } from "../../../utils/qo_progress_dialog";
+
+/** Sends under the app's progress dialog, in the theme's colours; it closes however the send ends. */
+export function useUnderProgress(): Sending {
+  const theme = useTheme();
+  return useCallback<Sending>(
+    (send) =>
+      QoProgressDialog.whileShowing({ theme, colors: paletteFor(theme.palette.mode === "light") }, send),
+    [theme],
+  );
+}
