@@ -1,54 +1,41 @@
 // @vitest-environment node
 import { bench, describe } from "vitest";
-import { type CacheEnginePage, openCacheEnginePage } from "../e2e/cache_engine/cache_engine_page";
+import { openCacheEnginePage } from "../e2e/cache_engine/cache_engine_page";
 import { benchOnce } from "./bench_once";
 import { atMost, judged, times } from "./goals";
-import { median } from "./sampling";
+import { CaseRounds } from "./sampling";
 
 const GOAL = atMost(1.05);
-const rounds = { time: 3000, iterations: 15 };
+const WARM_UP_ROUNDS = 5;
 
-// Bench mode runs no suite hooks: the page opens with the first round and closes after the report.
-let opening: Promise<CacheEnginePage> | null = null;
-const session = () => {
-  opening ??= openCacheEnginePage();
-  return opening;
-};
-/** In-page time of each round, so the emptying between rounds and the browser round trip stay out. */
-const spent = { ours: [] as number[], raw: [] as number[] };
+const { page, close } = await openCacheEnginePage();
+// In-page time of each round, so the emptying before it and the browser round trip stay out.
+const rounds = new CaseRounds({
+  "QoDao insertAll x2 + getAllByMap": () => page.evaluate(() => window.cacheEngineBench.ours()),
+  "Dexie bulkPut x2 + bulkGet x2": () => page.evaluate(() => window.cacheEngineBench.raw()),
+});
+await rounds.warmUp(WARM_UP_ROUNDS);
 
 async function reportAndClose(): Promise<void> {
-  const ours = median(spent.ours);
-  const raw = median(spent.raw);
+  const ours = "QoDao insertAll x2 + getAllByMap";
+  const raw = "Dexie bulkPut x2 + bulkGet x2";
   console.log(
     [
-      "Cache engine in Chromium, 1,000 products + 1,000 ProductMap rows, median in-page time per round:",
-      `  QoDao insertAll x2 + getAllByMap:   ${ours.toFixed(1)} ms (${spent.ours.length} rounds)`,
-      `  Dexie bulkPut x2 + bulkGet x2:      ${raw.toFixed(1)} ms (${spent.raw.length} rounds)`,
-      `  ratio ${judged(ours / raw, GOAL, times)}`,
-    ].join("\n"),
+      `Cache engine in Chromium, 1,000 products + 1,000 ProductMap rows, median in-page time of ${rounds.roundCount} rounds:`,
+      `${ours}: ${rounds.median(ours).toFixed(1)} ms`,
+      `${raw}: ${rounds.median(raw).toFixed(1)} ms`,
+      `ratio ${judged(rounds.ratio(ours, raw), GOAL, times)}`,
+    ].join("\n  "),
   );
-  await (await session()).close();
+  await close();
 }
 
 describe("1,000 products and their list rows in Chromium", () => {
-  bench(
-    "QoDao insertAll + insertAll + getAllByMap",
-    async () => {
-      const { page } = await session();
-      spent.ours.push(await page.evaluate(() => window.cacheEngineBench.ours()));
-    },
-    rounds,
-  );
-
-  bench(
-    "Dexie bulkPut + bulkPut + bulkGet + bulkGet",
-    async () => {
-      const { page } = await session();
-      spent.raw.push(await page.evaluate(() => window.cacheEngineBench.raw()));
-    },
-    rounds,
-  );
+  bench(`one round of the ${rounds.names.length} cases`, () => rounds.runRound(), {
+    time: 30000,
+    warmupTime: 0,
+    warmupIterations: 0,
+  });
 });
 
 describe("the cache engine beside its goal", () => benchOnce("the ratio to raw Dexie", reportAndClose));

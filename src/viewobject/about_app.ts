@@ -12,6 +12,8 @@ import { DefaultPhoto } from "./default_photo";
 import type { RecordInit } from "./record_init";
 
 const RECORD = "AboutApp";
+// Prototypes of the nested records, made once: a conversion never changes its prototype.
+const defaultPhotoPrototype = new DefaultPhoto();
 
 /** The about-the-app texts, links and privacy policy. */
 export class AboutApp extends QoObject<AboutApp> implements QoEquatable {
@@ -38,9 +40,9 @@ export class AboutApp extends QoObject<AboutApp> implements QoEquatable {
   safetyTips: string | null = null;
   defaultPhoto: DefaultPhoto | null = null;
 
-  constructor(init: RecordInit<AboutApp> = {}) {
+  constructor(init?: RecordInit<AboutApp>) {
     super();
-    Object.assign(this, init);
+    if (init !== undefined) Object.assign(this, init);
   }
 
   override get recordName(): string {
@@ -53,30 +55,29 @@ export class AboutApp extends QoObject<AboutApp> implements QoEquatable {
 
   override fromMap(dynamicData: unknown): AboutApp {
     const map = requireMap(dynamicData, RECORD);
-    const text = (key: string) => readText(map, key);
     const about = new AboutApp();
-    about.aboutId = text("about_id");
-    about.aboutTitle = text("about_title");
-    about.aboutDescription = text("about_description");
-    about.aboutEmail = text("about_email");
-    about.aboutPhone = text("about_phone");
-    about.aboutWebsite = text("about_website");
-    about.adsOn = text("ads_on");
-    about.adsClient = text("ads_client");
-    about.adsSlot = text("ads_slot");
-    about.analytOn = text("analyt_on");
-    about.analytTrackId = text("analyt_track_id");
-    about.facebook = text("facebook");
-    about.googlePlus = text("google_plus");
-    about.instagram = text("instagram");
-    about.youtube = text("youtube");
-    about.pinterest = text("pinterest");
-    about.twitter = text("twitter");
-    about.privacypolicy = text("privacypolicy");
-    about.gdpr = text("GDPR");
-    about.uploadPoint = text("upload_point");
-    about.safetyTips = text("safety_tips");
-    about.defaultPhoto = readObject(map, "default_photo", new DefaultPhoto());
+    about.aboutId = readText(map.about_id);
+    about.aboutTitle = readText(map.about_title);
+    about.aboutDescription = readText(map.about_description);
+    about.aboutEmail = readText(map.about_email);
+    about.aboutPhone = readText(map.about_phone);
+    about.aboutWebsite = readText(map.about_website);
+    about.adsOn = readText(map.ads_on);
+    about.adsClient = readText(map.ads_client);
+    about.adsSlot = readText(map.ads_slot);
+    about.analytOn = readText(map.analyt_on);
+    about.analytTrackId = readText(map.analyt_track_id);
+    about.facebook = readText(map.facebook);
+    about.googlePlus = readText(map.google_plus);
+    about.instagram = readText(map.instagram);
+    about.youtube = readText(map.youtube);
+    about.pinterest = readText(map.pinterest);
+    about.twitter = readText(map.twitter);
+    about.privacypolicy = readText(map.privacypolicy);
+    about.gdpr = readText(map.GDPR);
+    about.uploadPoint = readText(map.upload_point);
+    about.safetyTips = readText(map.safety_tips);
+    about.defaultPhoto = readObject(map.default_photo, defaultPhotoPrototype);
     return about;
   }
 
@@ -104,7 +105,7 @@ export class AboutApp extends QoObject<AboutApp> implements QoEquatable {
       GDPR: about.gdpr,
       upload_point: about.uploadPoint,
       safety_tips: about.safetyTips,
-      default_photo: writeObject(about.defaultPhoto, "default_photo", RECORD, new DefaultPhoto()),
+      default_photo: writeObject(about.defaultPhoto, "default_photo", RECORD, defaultPhotoPrototype),
     };
   }
 

@@ -20,7 +20,7 @@ export class ApiStatus extends QoObject<ApiStatus> implements QoEquatable {
 
   override fromMap(dynamicData: unknown): ApiStatus {
     const map = requireMap(dynamicData, "ApiStatus");
-    return new ApiStatus(readText(map, "status"), readText(map, "message"));
+    return new ApiStatus(readText(map.status), readText(map.message));
   }
 
   override toMap(object: ApiStatus): JsonMap {

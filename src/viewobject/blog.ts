@@ -12,6 +12,8 @@ import { DefaultPhoto } from "./default_photo";
 import type { RecordInit } from "./record_init";
 
 const RECORD = "Blog";
+// Prototypes of the nested records, made once: a conversion never changes its prototype.
+const defaultPhotoPrototype = new DefaultPhoto();
 
 /** One entry of the shop's blog, with its image. */
 export class Blog extends QoObject<Blog> implements QoEquatable {
@@ -26,9 +28,9 @@ export class Blog extends QoObject<Blog> implements QoEquatable {
   addedDateStr: string | null = null;
   defaultPhoto: DefaultPhoto | null = null;
 
-  constructor(init: RecordInit<Blog> = {}) {
+  constructor(init?: RecordInit<Blog>) {
     super();
-    Object.assign(this, init);
+    if (init !== undefined) Object.assign(this, init);
   }
 
   override get recordName(): string {
@@ -41,18 +43,17 @@ export class Blog extends QoObject<Blog> implements QoEquatable {
 
   override fromMap(dynamicData: unknown): Blog {
     const map = requireMap(dynamicData, RECORD);
-    const text = (key: string) => readText(map, key);
     const blog = new Blog();
-    blog.id = text("id");
-    blog.name = text("name");
-    blog.description = text("description");
-    blog.status = text("status");
-    blog.addedDate = text("added_date");
-    blog.addedUserId = text("added_user_id");
-    blog.updatedDate = text("updated_date");
-    blog.updatedUserId = text("updated_user_id");
-    blog.addedDateStr = text("added_date_str");
-    blog.defaultPhoto = readObject(map, "default_photo", new DefaultPhoto());
+    blog.id = readText(map.id);
+    blog.name = readText(map.name);
+    blog.description = readText(map.description);
+    blog.status = readText(map.status);
+    blog.addedDate = readText(map.added_date);
+    blog.addedUserId = readText(map.added_user_id);
+    blog.updatedDate = readText(map.updated_date);
+    blog.updatedUserId = readText(map.updated_user_id);
+    blog.addedDateStr = readText(map.added_date_str);
+    blog.defaultPhoto = readObject(map.default_photo, defaultPhotoPrototype);
     return blog;
   }
 
@@ -68,7 +69,7 @@ export class Blog extends QoObject<Blog> implements QoEquatable {
       updated_date: blog.updatedDate,
       updated_user_id: blog.updatedUserId,
       added_date_str: blog.addedDateStr,
-      default_photo: writeObject(blog.defaultPhoto, "default_photo", RECORD, new DefaultPhoto()),
+      default_photo: writeObject(blog.defaultPhoto, "default_photo", RECORD, defaultPhotoPrototype),
     };
   }
 

@@ -13,6 +13,9 @@ import { DefaultPhoto } from "./default_photo";
 import type { RecordInit } from "./record_init";
 
 const RECORD = "Category";
+// Prototypes of the nested records, made once: a conversion never changes its prototype.
+const defaultPhotoPrototype = new DefaultPhoto();
+const defaultIconPrototype = new DefaultIcon();
 
 /** A product category with its picture and icon. */
 export class Category extends QoObject<Category> implements QoEquatable {
@@ -29,9 +32,9 @@ export class Category extends QoObject<Category> implements QoEquatable {
   defaultPhoto: DefaultPhoto | null = null;
   defaultIcon: DefaultIcon | null = null;
 
-  constructor(init: RecordInit<Category> = {}) {
+  constructor(init?: RecordInit<Category>) {
     super();
-    Object.assign(this, init);
+    if (init !== undefined) Object.assign(this, init);
   }
 
   override get recordName(): string {
@@ -45,18 +48,18 @@ export class Category extends QoObject<Category> implements QoEquatable {
   override fromMap(dynamicData: unknown): Category {
     const map = requireMap(dynamicData, RECORD);
     const category = new Category();
-    category.id = readText(map, "id");
-    category.name = readText(map, "name");
-    category.status = readText(map, "status");
-    category.addedDate = readText(map, "added_date");
-    category.addedUserId = readText(map, "added_user_id");
-    category.updatedDate = readText(map, "updated_date");
-    category.updatedUserId = readText(map, "updated_user_id");
-    category.updatedFlag = readText(map, "updated_flag");
-    category.touchCount = readText(map, "touch_count");
-    category.addedDateStr = readText(map, "added_date_str");
-    category.defaultPhoto = readObject(map, "default_photo", new DefaultPhoto());
-    category.defaultIcon = readObject(map, "default_icon", new DefaultIcon());
+    category.id = readText(map.id);
+    category.name = readText(map.name);
+    category.status = readText(map.status);
+    category.addedDate = readText(map.added_date);
+    category.addedUserId = readText(map.added_user_id);
+    category.updatedDate = readText(map.updated_date);
+    category.updatedUserId = readText(map.updated_user_id);
+    category.updatedFlag = readText(map.updated_flag);
+    category.touchCount = readText(map.touch_count);
+    category.addedDateStr = readText(map.added_date_str);
+    category.defaultPhoto = readObject(map.default_photo, defaultPhotoPrototype);
+    category.defaultIcon = readObject(map.default_icon, defaultIconPrototype);
     return category;
   }
 
@@ -73,8 +76,8 @@ export class Category extends QoObject<Category> implements QoEquatable {
       updated_flag: category.updatedFlag,
       touch_count: category.touchCount,
       added_date_str: category.addedDateStr,
-      default_photo: writeObject(category.defaultPhoto, "default_photo", RECORD, new DefaultPhoto()),
-      default_icon: writeObject(category.defaultIcon, "default_icon", RECORD, new DefaultIcon()),
+      default_photo: writeObject(category.defaultPhoto, "default_photo", RECORD, defaultPhotoPrototype),
+      default_icon: writeObject(category.defaultIcon, "default_icon", RECORD, defaultIconPrototype),
     };
   }
 

@@ -13,9 +13,9 @@ export class CategoryMap extends QoMapObject<CategoryMap> implements QoEquatable
   categoryId: string | null = null;
   addedDate: string | null = null;
 
-  constructor(init: RecordInit<CategoryMap> = {}) {
+  constructor(init?: RecordInit<CategoryMap>) {
     super();
-    Object.assign(this, init);
+    if (init !== undefined) Object.assign(this, init);
   }
 
   override get recordName(): string {
@@ -29,11 +29,11 @@ export class CategoryMap extends QoMapObject<CategoryMap> implements QoEquatable
   override fromMap(dynamicData: unknown): CategoryMap {
     const map = requireMap(dynamicData, RECORD);
     const row = new CategoryMap();
-    row.id = readText(map, "id");
-    row.mapKey = readText(map, "map_key");
-    row.categoryId = readText(map, "category_id");
-    row.sorting = readInteger(map, "sorting");
-    row.addedDate = readText(map, "added_date");
+    row.id = readText(map.id);
+    row.mapKey = readText(map.map_key);
+    row.categoryId = readText(map.category_id);
+    row.sorting = readInteger(map.sorting);
+    row.addedDate = readText(map.added_date);
     return row;
   }
 

@@ -12,6 +12,8 @@ import type { RecordInit } from "./record_init";
 import { User } from "./user";
 
 const RECORD = "CommentDetail";
+// Prototypes of the nested records, made once: a conversion never changes its prototype.
+const userPrototype = new User();
 
 /** One reply to a comment. */
 export class CommentDetail extends QoObject<CommentDetail> implements QoEquatable {
@@ -26,9 +28,9 @@ export class CommentDetail extends QoObject<CommentDetail> implements QoEquatabl
   addedDateStr: string | null = null;
   user: User | null = null;
 
-  constructor(init: RecordInit<CommentDetail> = {}) {
+  constructor(init?: RecordInit<CommentDetail>) {
     super();
-    Object.assign(this, init);
+    if (init !== undefined) Object.assign(this, init);
   }
 
   override get recordName(): string {
@@ -41,18 +43,17 @@ export class CommentDetail extends QoObject<CommentDetail> implements QoEquatabl
 
   override fromMap(dynamicData: unknown): CommentDetail {
     const map = requireMap(dynamicData, RECORD);
-    const text = (key: string) => readText(map, key);
     const reply = new CommentDetail();
-    reply.id = text("id");
-    reply.headerId = text("header_id");
-    reply.userId = text("user_id");
-    reply.status = text("status");
-    reply.addedDate = text("added_date");
-    reply.detailComment = text("detail_comment");
-    reply.updatedDate = text("updated_date");
-    reply.commentReplyCount = text("comment_reply_count");
-    reply.addedDateStr = text("added_date_str");
-    reply.user = readObject(map, "user", new User());
+    reply.id = readText(map.id);
+    reply.headerId = readText(map.header_id);
+    reply.userId = readText(map.user_id);
+    reply.status = readText(map.status);
+    reply.addedDate = readText(map.added_date);
+    reply.detailComment = readText(map.detail_comment);
+    reply.updatedDate = readText(map.updated_date);
+    reply.commentReplyCount = readText(map.comment_reply_count);
+    reply.addedDateStr = readText(map.added_date_str);
+    reply.user = readObject(map.user, userPrototype);
     return reply;
   }
 
@@ -68,7 +69,7 @@ export class CommentDetail extends QoObject<CommentDetail> implements QoEquatabl
       updated_date: reply.updatedDate,
       comment_reply_count: reply.commentReplyCount,
       added_date_str: reply.addedDateStr,
-      user: writeObject(reply.user, "user", RECORD, new User()),
+      user: writeObject(reply.user, "user", RECORD, userPrototype),
     };
   }
 

@@ -12,6 +12,8 @@ import type { RecordInit } from "./record_init";
 import { User } from "./user";
 
 const RECORD = "CommentHeader";
+// Prototypes of the nested records, made once: a conversion never changes its prototype.
+const userPrototype = new User();
 
 /** One comment on a product, with its author and the number of replies. */
 export class CommentHeader extends QoObject<CommentHeader> implements QoEquatable {
@@ -26,9 +28,9 @@ export class CommentHeader extends QoObject<CommentHeader> implements QoEquatabl
   addedDateStr: string | null = null;
   user: User | null = null;
 
-  constructor(init: RecordInit<CommentHeader> = {}) {
+  constructor(init?: RecordInit<CommentHeader>) {
     super();
-    Object.assign(this, init);
+    if (init !== undefined) Object.assign(this, init);
   }
 
   override get recordName(): string {
@@ -41,18 +43,17 @@ export class CommentHeader extends QoObject<CommentHeader> implements QoEquatabl
 
   override fromMap(dynamicData: unknown): CommentHeader {
     const map = requireMap(dynamicData, RECORD);
-    const text = (key: string) => readText(map, key);
     const comment = new CommentHeader();
-    comment.id = text("id");
-    comment.productId = text("product_id");
-    comment.userId = text("user_id");
-    comment.status = text("status");
-    comment.addedDate = text("added_date");
-    comment.headerComment = text("header_comment");
-    comment.updatedDate = text("updated_date");
-    comment.commentReplyCount = text("comment_reply_count");
-    comment.addedDateStr = text("added_date_str");
-    comment.user = readObject(map, "user", new User());
+    comment.id = readText(map.id);
+    comment.productId = readText(map.product_id);
+    comment.userId = readText(map.user_id);
+    comment.status = readText(map.status);
+    comment.addedDate = readText(map.added_date);
+    comment.headerComment = readText(map.header_comment);
+    comment.updatedDate = readText(map.updated_date);
+    comment.commentReplyCount = readText(map.comment_reply_count);
+    comment.addedDateStr = readText(map.added_date_str);
+    comment.user = readObject(map.user, userPrototype);
     return comment;
   }
 
@@ -68,7 +69,7 @@ export class CommentHeader extends QoObject<CommentHeader> implements QoEquatabl
       updated_date: comment.updatedDate,
       comment_reply_count: comment.commentReplyCount,
       added_date_str: comment.addedDateStr,
-      user: writeObject(comment.user, "user", RECORD, new User()),
+      user: writeObject(comment.user, "user", RECORD, userPrototype),
     };
   }
 

@@ -16,9 +16,9 @@ export class CouponDiscount extends QoObject<CouponDiscount> implements QoEquata
   addedDateStr: string | null = null;
   updatedFlag: string | null = null;
 
-  constructor(init: RecordInit<CouponDiscount> = {}) {
+  constructor(init?: RecordInit<CouponDiscount>) {
     super();
-    Object.assign(this, init);
+    if (init !== undefined) Object.assign(this, init);
   }
 
   override get recordName(): string {
@@ -31,19 +31,16 @@ export class CouponDiscount extends QoObject<CouponDiscount> implements QoEquata
 
   override fromMap(dynamicData: unknown): CouponDiscount {
     const map = requireMap(dynamicData, RECORD);
-    const text = (key: string) => readText(map, key);
-    // Not kept, but still checked: a coupon answer of the wrong shape is unreadable.
-    for (const key of ["coupon_name", "is_published"]) text(key);
     const coupon = new CouponDiscount();
-    coupon.id = text("id");
-    coupon.couponCode = text("coupon_code");
-    coupon.couponAmount = text("coupon_amount");
-    coupon.updatedDate = text("updated_date");
-    coupon.addedDate = text("added_date");
-    coupon.addedUserId = text("added_user_id");
-    coupon.updatedUserId = text("updated_user_id");
-    coupon.addedDateStr = text("added_date_str");
-    coupon.updatedFlag = text("updated_flag");
+    coupon.id = readText(map.id);
+    coupon.couponCode = readText(map.coupon_code);
+    coupon.couponAmount = readText(map.coupon_amount);
+    coupon.updatedDate = readText(map.updated_date);
+    coupon.addedDate = readText(map.added_date);
+    coupon.addedUserId = readText(map.added_user_id);
+    coupon.updatedUserId = readText(map.updated_user_id);
+    coupon.addedDateStr = readText(map.added_date_str);
+    coupon.updatedFlag = readText(map.updated_flag);
     return coupon;
   }
 

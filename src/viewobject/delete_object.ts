@@ -18,7 +18,7 @@ export class DeleteObject extends QoObject<DeleteObject> implements QoEquatable 
   }
 
   override fromMap(dynamicData: unknown): DeleteObject {
-    return new DeleteObject(readText(requireMap(dynamicData, RECORD), "id"));
+    return new DeleteObject(readText(requireMap(dynamicData, RECORD).id));
   }
 
   override toMap(object: DeleteObject): JsonMap {

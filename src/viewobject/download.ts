@@ -9,9 +9,9 @@ export class Download extends QoObject<Download> implements QoEquatable {
   id: string | null = null;
   storagePath: string | null = null;
 
-  constructor(init: RecordInit<Download> = {}) {
+  constructor(init?: RecordInit<Download>) {
     super();
-    Object.assign(this, init);
+    if (init !== undefined) Object.assign(this, init);
   }
 
   override get recordName(): string {
@@ -25,8 +25,8 @@ export class Download extends QoObject<Download> implements QoEquatable {
   override fromMap(dynamicData: unknown): Download {
     const map = requireMap(dynamicData, RECORD);
     const download = new Download();
-    download.id = readText(map, "id");
-    download.storagePath = readText(map, "storage_path");
+    download.id = readText(map.id);
+    download.storagePath = readText(map.storage_path);
     return download;
   }
 

@@ -12,9 +12,9 @@ export abstract class ImageRecord<T extends ImageRecord<T>> extends QoObject<T> 
   imgHeight: string | null = null;
   imgDesc: string | null = null;
 
-  constructor(init: RecordInit<ImageRecord<T>> = {}) {
+  constructor(init?: RecordInit<ImageRecord<T>>) {
     super();
-    Object.assign(this, init);
+    if (init !== undefined) Object.assign(this, init);
   }
 
   /** A blank record of the concrete class, for `fromMap` to fill. */
@@ -28,13 +28,13 @@ export abstract class ImageRecord<T extends ImageRecord<T>> extends QoObject<T> 
     const record = this.recordName;
     const map = requireMap(dynamicData, record);
     const image = this.create();
-    image.imgId = readText(map, "img_id");
-    image.imgParentId = readText(map, "img_parent_id");
-    image.imgType = readText(map, "img_type");
-    image.imgPath = readText(map, "img_path");
-    image.imgWidth = readText(map, "img_width");
-    image.imgHeight = readText(map, "img_height");
-    image.imgDesc = readText(map, "img_desc");
+    image.imgId = readText(map.img_id);
+    image.imgParentId = readText(map.img_parent_id);
+    image.imgType = readText(map.img_type);
+    image.imgPath = readText(map.img_path);
+    image.imgWidth = readText(map.img_width);
+    image.imgHeight = readText(map.img_height);
+    image.imgDesc = readText(map.img_desc);
     return image;
   }
 

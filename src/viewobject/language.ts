@@ -13,9 +13,9 @@ export class Language extends QoObject<Language | null> implements QoEquatable {
   countryCode: string | null = null;
   name: string | null = null;
 
-  constructor(init: RecordInit<Language> = {}) {
+  constructor(init?: RecordInit<Language>) {
     super();
-    Object.assign(this, init);
+    if (init !== undefined) Object.assign(this, init);
   }
 
   override get recordName(): string {
@@ -30,9 +30,9 @@ export class Language extends QoObject<Language | null> implements QoEquatable {
     if (dynamicData === null || dynamicData === undefined) return null;
     const map = requireMap(dynamicData, RECORD);
     const language = new Language();
-    language.languageCode = readText(map, "language_code");
-    language.countryCode = readText(map, "country_code");
-    language.name = readText(map, "name");
+    language.languageCode = readText(map.language_code);
+    language.countryCode = readText(map.country_code);
+    language.name = readText(map.name);
     return language;
   }
 

@@ -14,6 +14,8 @@ import type { RecordInit } from "./record_init";
 const RECORD = "MobileSetting";
 const DEFAULT_LANGUAGE = "default_language";
 const EXCLUDED_LANGUAGES = "exclude_language";
+// Prototypes of the nested records, made once: a conversion never changes its prototype.
+const languagePrototype = new Language();
 
 /** The backend's mobile settings: formats, switches, loading limits and languages. */
 export class MobileSetting extends QoObject<MobileSetting> {
@@ -49,9 +51,9 @@ export class MobileSetting extends QoObject<MobileSetting> {
   defaultLanguage: Language | null = null;
   excludedLanguages: Language[] = [];
 
-  constructor(init: RecordInit<MobileSetting> = {}) {
+  constructor(init?: RecordInit<MobileSetting>) {
     super();
-    Object.assign(this, init);
+    if (init !== undefined) Object.assign(this, init);
   }
 
   override get recordName(): string {
@@ -64,41 +66,40 @@ export class MobileSetting extends QoObject<MobileSetting> {
 
   override fromMap(dynamicData: unknown): MobileSetting {
     const map = requireMap(dynamicData, RECORD);
-    const text = (key: string) => readText(map, key);
     const setting = new MobileSetting();
-    setting.googlePlayStoreUrl = text("google_playstore_url");
-    setting.appleAppStoreUrl = text("apple_appstore_url");
-    setting.priceFormat = text("price_format");
-    setting.dateFormat = text("date_format");
-    setting.defaultOrderTime = text("default_order_time");
-    setting.iosAppStoreId = text("ios_appstore_id");
-    setting.isUseThumbnailAsPlaceholder = text("is_use_thumbnail_as_placeholder");
-    setting.isShowTokenId = text("is_show_token_id");
-    setting.isShowSubCategory = text("is_show_subcategory");
-    setting.fbKey = text("fb_key");
-    setting.isShowAdmob = text("is_show_admob");
-    setting.defaultLoadingLimit = text("default_loading_limit");
-    setting.categoryLoadingLimit = text("category_loading_limit");
-    setting.collectionProductLoadingLimit = text("collection_product_loading_limit");
-    setting.discountProductLoadingLimit = text("discount_product_loading_limit");
-    setting.featureProductLoadingLimit = text("feature_product_loading_limit");
-    setting.latestProductLoadingLimit = text("latest_product_loading_limit");
-    setting.trendingProductLoadingLimit = text("trending_product_loading_limit");
-    setting.shopLoadingLimit = text("shop_loading_limit");
-    setting.showFacebookLogin = text("show_facebook_login");
-    setting.showGoogleLogin = text("show_google_login");
-    setting.showPhoneLogin = text("show_phone_login");
-    setting.showMainMenu = text("show_main_menu");
-    setting.showSpecialCollections = text("show_special_collections");
-    setting.showFeaturedItems = text("show_featured_items");
-    setting.showBestChoiceSlider = text("show_best_choice_slider");
-    setting.isRazorSupportMultiCurrency = text("is_razor_support_multi_currency");
-    setting.defaultRazorCurrency = text("default_razor_currency");
-    setting.defaultFlutterWaveCurrency = text("default_flutter_wave_currency");
+    setting.googlePlayStoreUrl = readText(map.google_playstore_url);
+    setting.appleAppStoreUrl = readText(map.apple_appstore_url);
+    setting.priceFormat = readText(map.price_format);
+    setting.dateFormat = readText(map.date_format);
+    setting.defaultOrderTime = readText(map.default_order_time);
+    setting.iosAppStoreId = readText(map.ios_appstore_id);
+    setting.isUseThumbnailAsPlaceholder = readText(map.is_use_thumbnail_as_placeholder);
+    setting.isShowTokenId = readText(map.is_show_token_id);
+    setting.isShowSubCategory = readText(map.is_show_subcategory);
+    setting.fbKey = readText(map.fb_key);
+    setting.isShowAdmob = readText(map.is_show_admob);
+    setting.defaultLoadingLimit = readText(map.default_loading_limit);
+    setting.categoryLoadingLimit = readText(map.category_loading_limit);
+    setting.collectionProductLoadingLimit = readText(map.collection_product_loading_limit);
+    setting.discountProductLoadingLimit = readText(map.discount_product_loading_limit);
+    setting.featureProductLoadingLimit = readText(map.feature_product_loading_limit);
+    setting.latestProductLoadingLimit = readText(map.latest_product_loading_limit);
+    setting.trendingProductLoadingLimit = readText(map.trending_product_loading_limit);
+    setting.shopLoadingLimit = readText(map.shop_loading_limit);
+    setting.showFacebookLogin = readText(map.show_facebook_login);
+    setting.showGoogleLogin = readText(map.show_google_login);
+    setting.showPhoneLogin = readText(map.show_phone_login);
+    setting.showMainMenu = readText(map.show_main_menu);
+    setting.showSpecialCollections = readText(map.show_special_collections);
+    setting.showFeaturedItems = readText(map.show_featured_items);
+    setting.showBestChoiceSlider = readText(map.show_best_choice_slider);
+    setting.isRazorSupportMultiCurrency = readText(map.is_razor_support_multi_currency);
+    setting.defaultRazorCurrency = readText(map.default_razor_currency);
+    setting.defaultFlutterWaveCurrency = readText(map.default_flutter_wave_currency);
     // No default language unless one is given; none excluded unless a list is.
     const defaultLanguage = map[DEFAULT_LANGUAGE];
-    setting.defaultLanguage = isJsonMap(defaultLanguage) ? new Language().fromMap(defaultLanguage) : null;
-    setting.excludedLanguages = readList(map, EXCLUDED_LANGUAGES, new Language()).filter(
+    setting.defaultLanguage = isJsonMap(defaultLanguage) ? languagePrototype.fromMap(defaultLanguage) : null;
+    setting.excludedLanguages = readList(map[EXCLUDED_LANGUAGES], languagePrototype).filter(
       (language) => language !== null,
     );
     return setting;
@@ -137,8 +138,13 @@ export class MobileSetting extends QoObject<MobileSetting> {
       default_razor_currency: setting.defaultRazorCurrency,
       default_flutter_wave_currency: setting.defaultFlutterWaveCurrency,
       [DEFAULT_LANGUAGE]:
-        setting.defaultLanguage === null ? null : new Language().toMap(setting.defaultLanguage),
-      [EXCLUDED_LANGUAGES]: writeList(setting.excludedLanguages, EXCLUDED_LANGUAGES, RECORD, new Language()),
+        setting.defaultLanguage === null ? null : languagePrototype.toMap(setting.defaultLanguage),
+      [EXCLUDED_LANGUAGES]: writeList(
+        setting.excludedLanguages,
+        EXCLUDED_LANGUAGES,
+        RECORD,
+        languagePrototype,
+      ),
     };
   }
 }

@@ -12,6 +12,8 @@ import { DefaultPhoto } from "./default_photo";
 import type { RecordInit } from "./record_init";
 
 const RECORD = "Noti";
+// Prototypes of the nested records, made once: a conversion never changes its prototype.
+const defaultPhotoPrototype = new DefaultPhoto();
 
 /** One notification message of the shop, with its image and read mark. */
 export class Noti extends QoObject<Noti> implements QoEquatable {
@@ -23,9 +25,9 @@ export class Noti extends QoObject<Noti> implements QoEquatable {
   addedDateStr: string | null = null;
   defaultPhoto: DefaultPhoto | null = null;
 
-  constructor(init: RecordInit<Noti> = {}) {
+  constructor(init?: RecordInit<Noti>) {
     super();
-    Object.assign(this, init);
+    if (init !== undefined) Object.assign(this, init);
   }
 
   override get recordName(): string {
@@ -38,15 +40,14 @@ export class Noti extends QoObject<Noti> implements QoEquatable {
 
   override fromMap(dynamicData: unknown): Noti {
     const map = requireMap(dynamicData, RECORD);
-    const text = (key: string) => readText(map, key);
     const noti = new Noti();
-    noti.id = text("id");
-    noti.title = text("title");
-    noti.message = text("message");
-    noti.addedDate = text("added_date");
-    noti.isRead = text("is_read");
-    noti.addedDateStr = text("added_date_str");
-    noti.defaultPhoto = readObject(map, "default_photo", new DefaultPhoto());
+    noti.id = readText(map.id);
+    noti.title = readText(map.title);
+    noti.message = readText(map.message);
+    noti.addedDate = readText(map.added_date);
+    noti.isRead = readText(map.is_read);
+    noti.addedDateStr = readText(map.added_date_str);
+    noti.defaultPhoto = readObject(map.default_photo, defaultPhotoPrototype);
     return noti;
   }
 
@@ -59,7 +60,7 @@ export class Noti extends QoObject<Noti> implements QoEquatable {
       added_date: noti.addedDate,
       is_read: noti.isRead,
       added_date_str: noti.addedDateStr,
-      default_photo: writeObject(noti.defaultPhoto, "default_photo", RECORD, new DefaultPhoto()),
+      default_photo: writeObject(noti.defaultPhoto, "default_photo", RECORD, defaultPhotoPrototype),
     };
   }
 

@@ -15,6 +15,11 @@ import type { RecordInit } from "./record_init";
 import { SubCategory } from "./sub_category";
 
 const RECORD = "Product";
+// Prototypes of the nested records, made once: a conversion never changes its prototype.
+const defaultPhotoPrototype = new DefaultPhoto();
+const categoryPrototype = new Category();
+const subCategoryPrototype = new SubCategory();
+const ratingDetailPrototype = new RatingDetail();
 
 /** One sellable digital product; prices, flags ("1" or "0"), counts and dates stay the backend's texts. */
 export class Product extends QoObject<Product> implements QoEquatable {
@@ -62,9 +67,9 @@ export class Product extends QoObject<Product> implements QoEquatable {
   subCategory: SubCategory | null = null;
   ratingDetail: RatingDetail | null = null;
 
-  constructor(init: RecordInit<Product> = {}) {
+  constructor(init?: RecordInit<Product>) {
     super();
-    Object.assign(this, init);
+    if (init !== undefined) Object.assign(this, init);
   }
 
   override get recordName(): string {
@@ -78,49 +83,49 @@ export class Product extends QoObject<Product> implements QoEquatable {
   override fromMap(dynamicData: unknown): Product {
     const map = requireMap(dynamicData, RECORD);
     const product = new Product();
-    product.id = readText(map, "id");
-    product.catId = readText(map, "cat_id");
-    product.subCatId = readText(map, "sub_cat_id");
-    product.productUnit = readText(map, "product_unit");
-    product.productMeasurement = readText(map, "product_measurement");
-    product.name = readText(map, "name");
-    product.description = readText(map, "description");
-    product.originalPrice = readText(map, "original_price");
-    product.unitPrice = readText(map, "unit_price");
-    product.searchTag = readText(map, "search_tag");
-    product.highlightInformation = readText(map, "highlight_information");
-    product.isDiscount = readText(map, "is_discount");
-    product.isFeatured = readText(map, "is_featured");
-    product.isAvailable = readText(map, "is_available");
-    product.code = readText(map, "code");
-    product.status = readText(map, "status");
-    product.addedDate = readText(map, "added_date");
-    product.addedUserId = readText(map, "added_user_id");
-    product.updatedDate = readText(map, "updated_date");
-    product.updatedUserId = readText(map, "updated_user_id");
-    product.updatedFlag = readText(map, "updated_flag");
-    product.overallRating = readText(map, "overall_rating");
-    product.touchCount = readText(map, "touch_count");
-    product.favouriteCount = readText(map, "favourite_count");
-    product.likeCount = readText(map, "like_count");
-    product.featuredDate = readText(map, "featured_date");
-    product.dynamicLink = readText(map, "dynamic_link");
-    product.addedDateStr = readText(map, "added_date_str");
-    product.transStatus = readText(map, "trans_status");
-    product.isliked = readText(map, "is_liked");
-    product.isFavourited = readText(map, "is_favourited");
-    product.isPurchased = readText(map, "is_purchased");
-    product.imageCount = readText(map, "image_count");
-    product.commentHeaderCount = readText(map, "comment_header_count");
-    product.currencySymbol = readText(map, "currency_symbol");
-    product.currencyShortForm = readText(map, "currency_short_form");
-    product.discountAmount = readText(map, "discount_amount");
-    product.discountPercent = readText(map, "discount_percent");
-    product.discountValue = readText(map, "discount_value");
-    product.defaultPhoto = readObject(map, "default_photo", new DefaultPhoto());
-    product.category = readObject(map, "category", new Category());
-    product.subCategory = readObject(map, "sub_category", new SubCategory());
-    product.ratingDetail = readObject(map, "rating_details", new RatingDetail());
+    product.id = readText(map.id);
+    product.catId = readText(map.cat_id);
+    product.subCatId = readText(map.sub_cat_id);
+    product.productUnit = readText(map.product_unit);
+    product.productMeasurement = readText(map.product_measurement);
+    product.name = readText(map.name);
+    product.description = readText(map.description);
+    product.originalPrice = readText(map.original_price);
+    product.unitPrice = readText(map.unit_price);
+    product.searchTag = readText(map.search_tag);
+    product.highlightInformation = readText(map.highlight_information);
+    product.isDiscount = readText(map.is_discount);
+    product.isFeatured = readText(map.is_featured);
+    product.isAvailable = readText(map.is_available);
+    product.code = readText(map.code);
+    product.status = readText(map.status);
+    product.addedDate = readText(map.added_date);
+    product.addedUserId = readText(map.added_user_id);
+    product.updatedDate = readText(map.updated_date);
+    product.updatedUserId = readText(map.updated_user_id);
+    product.updatedFlag = readText(map.updated_flag);
+    product.overallRating = readText(map.overall_rating);
+    product.touchCount = readText(map.touch_count);
+    product.favouriteCount = readText(map.favourite_count);
+    product.likeCount = readText(map.like_count);
+    product.featuredDate = readText(map.featured_date);
+    product.dynamicLink = readText(map.dynamic_link);
+    product.addedDateStr = readText(map.added_date_str);
+    product.transStatus = readText(map.trans_status);
+    product.isliked = readText(map.is_liked);
+    product.isFavourited = readText(map.is_favourited);
+    product.isPurchased = readText(map.is_purchased);
+    product.imageCount = readText(map.image_count);
+    product.commentHeaderCount = readText(map.comment_header_count);
+    product.currencySymbol = readText(map.currency_symbol);
+    product.currencyShortForm = readText(map.currency_short_form);
+    product.discountAmount = readText(map.discount_amount);
+    product.discountPercent = readText(map.discount_percent);
+    product.discountValue = readText(map.discount_value);
+    product.defaultPhoto = readObject(map.default_photo, defaultPhotoPrototype);
+    product.category = readObject(map.category, categoryPrototype);
+    product.subCategory = readObject(map.sub_category, subCategoryPrototype);
+    product.ratingDetail = readObject(map.rating_details, ratingDetailPrototype);
     return product;
   }
 
@@ -166,10 +171,10 @@ export class Product extends QoObject<Product> implements QoEquatable {
       discount_amount: product.discountAmount,
       discount_percent: product.discountPercent,
       discount_value: product.discountValue,
-      default_photo: writeObject(product.defaultPhoto, "default_photo", RECORD, new DefaultPhoto()),
-      category: writeObject(product.category, "category", RECORD, new Category()),
-      sub_category: writeObject(product.subCategory, "sub_category", RECORD, new SubCategory()),
-      rating_details: writeObject(product.ratingDetail, "rating_details", RECORD, new RatingDetail()),
+      default_photo: writeObject(product.defaultPhoto, "default_photo", RECORD, defaultPhotoPrototype),
+      category: writeObject(product.category, "category", RECORD, categoryPrototype),
+      sub_category: writeObject(product.subCategory, "sub_category", RECORD, subCategoryPrototype),
+      rating_details: writeObject(product.ratingDetail, "rating_details", RECORD, ratingDetailPrototype),
     };
   }
 

@@ -11,9 +11,9 @@ export class ProductCollection extends QoMapObject<ProductCollection> implements
   id: string | null = null;
   collectionId: string | null = null;
 
-  constructor(init: RecordInit<ProductCollection> = {}) {
+  constructor(init?: RecordInit<ProductCollection>) {
     super();
-    Object.assign(this, init);
+    if (init !== undefined) Object.assign(this, init);
   }
 
   /**
@@ -31,9 +31,9 @@ export class ProductCollection extends QoMapObject<ProductCollection> implements
   override fromMap(dynamicData: unknown): ProductCollection {
     const map = requireMap(dynamicData, RECORD);
     const row = new ProductCollection();
-    row.id = readText(map, "id");
-    row.collectionId = readText(map, "collection_id");
-    row.sorting = readInteger(map, "sorting");
+    row.id = readText(map.id);
+    row.collectionId = readText(map.collection_id);
+    row.sorting = readInteger(map.sorting);
     return row;
   }
 

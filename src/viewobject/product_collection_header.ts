@@ -15,6 +15,9 @@ import { Product } from "./product";
 import type { RecordInit } from "./record_init";
 
 const RECORD = "ProductCollectionHeader";
+// Prototypes of the nested records, made once: a conversion never changes its prototype.
+const defaultPhotoPrototype = new DefaultPhoto();
+const productPrototype = new Product();
 
 /** A named collection the shop features, with its picture and the products listed with it. */
 export class ProductCollectionHeader extends QoObject<ProductCollectionHeader> implements QoEquatable {
@@ -30,9 +33,9 @@ export class ProductCollectionHeader extends QoObject<ProductCollectionHeader> i
   defaultPhoto: DefaultPhoto | null = null;
   productList: Product[] | null = null;
 
-  constructor(init: RecordInit<ProductCollectionHeader> = {}) {
+  constructor(init?: RecordInit<ProductCollectionHeader>) {
     super();
-    Object.assign(this, init);
+    if (init !== undefined) Object.assign(this, init);
   }
 
   override get recordName(): string {
@@ -46,17 +49,17 @@ export class ProductCollectionHeader extends QoObject<ProductCollectionHeader> i
   override fromMap(dynamicData: unknown): ProductCollectionHeader {
     const map = requireMap(dynamicData, RECORD);
     const collection = new ProductCollectionHeader();
-    collection.id = readText(map, "id");
-    collection.name = readText(map, "name");
-    collection.status = readText(map, "status");
-    collection.addedDate = readText(map, "added_date");
-    collection.addedUserId = readText(map, "added_user_id");
-    collection.updatedDate = readText(map, "updated_date");
-    collection.updatedUserId = readText(map, "updated_user_id");
-    collection.updatedFlag = readText(map, "updated_flag");
-    collection.addedDateStreet = readText(map, "added_date_str");
-    collection.defaultPhoto = readObject(map, "default_photo", new DefaultPhoto());
-    collection.productList = readList(map, "products", new Product());
+    collection.id = readText(map.id);
+    collection.name = readText(map.name);
+    collection.status = readText(map.status);
+    collection.addedDate = readText(map.added_date);
+    collection.addedUserId = readText(map.added_user_id);
+    collection.updatedDate = readText(map.updated_date);
+    collection.updatedUserId = readText(map.updated_user_id);
+    collection.updatedFlag = readText(map.updated_flag);
+    collection.addedDateStreet = readText(map.added_date_str);
+    collection.defaultPhoto = readObject(map.default_photo, defaultPhotoPrototype);
+    collection.productList = readList(map.products, productPrototype);
     return collection;
   }
 
@@ -72,8 +75,8 @@ export class ProductCollectionHeader extends QoObject<ProductCollectionHeader> i
       updated_user_id: collection.updatedUserId,
       updated_flag: collection.updatedFlag,
       added_date_str: collection.addedDateStreet,
-      default_photo: writeObject(collection.defaultPhoto, "default_photo", RECORD, new DefaultPhoto()),
-      products: writeList(collection.productList, "products", RECORD, new Product()),
+      default_photo: writeObject(collection.defaultPhoto, "default_photo", RECORD, defaultPhotoPrototype),
+      products: writeList(collection.productList, "products", RECORD, productPrototype),
     };
   }
 

@@ -11,9 +11,9 @@ export abstract class ProductJoinRow<T extends ProductJoinRow<T>>
 {
   id: string | null = null;
 
-  constructor(init: RecordInit<ProductJoinRow<T>> = {}) {
+  constructor(init?: RecordInit<ProductJoinRow<T>>) {
     super();
-    Object.assign(this, init);
+    if (init !== undefined) Object.assign(this, init);
   }
 
   /** A blank row of the concrete class, for `fromMap` to fill. */
@@ -27,8 +27,8 @@ export abstract class ProductJoinRow<T extends ProductJoinRow<T>>
     const record = this.recordName;
     const map = requireMap(dynamicData, record);
     const row = this.create();
-    row.id = readText(map, "id");
-    row.sorting = readInteger(map, "sorting");
+    row.id = readText(map.id);
+    row.sorting = readInteger(map.sorting);
     return row;
   }
 

@@ -13,9 +13,9 @@ export class ProductMap extends QoMapObject<ProductMap> implements QoEquatable {
   productId: string | null = null;
   addedDate: string | null = null;
 
-  constructor(init: RecordInit<ProductMap> = {}) {
+  constructor(init?: RecordInit<ProductMap>) {
     super();
-    Object.assign(this, init);
+    if (init !== undefined) Object.assign(this, init);
   }
 
   override get recordName(): string {
@@ -29,11 +29,11 @@ export class ProductMap extends QoMapObject<ProductMap> implements QoEquatable {
   override fromMap(dynamicData: unknown): ProductMap {
     const map = requireMap(dynamicData, RECORD);
     const row = new ProductMap();
-    row.id = readText(map, "id");
-    row.mapKey = readText(map, "map_key");
-    row.productId = readText(map, "product_id");
-    row.sorting = readInteger(map, "sorting");
-    row.addedDate = readText(map, "added_date");
+    row.id = readText(map.id);
+    row.mapKey = readText(map.map_key);
+    row.productId = readText(map.product_id);
+    row.sorting = readInteger(map.sorting);
+    row.addedDate = readText(map.added_date);
     return row;
   }
 

@@ -15,6 +15,11 @@ import type { RecordInit } from "./record_init";
 import { UserInfo } from "./user_info";
 
 const RECORD = "QOAppInfo";
+// Prototypes of the nested records, made once: a conversion never changes its prototype.
+const appVersionPrototype = new QOAppVersion();
+const mobileSettingPrototype = new MobileSetting();
+const userInfoPrototype = new UserInfo();
+const deleteObjectPrototype = new DeleteObject();
 
 /** The answer of the app-information call made at every start. */
 export class QOAppInfo extends QoObject<QOAppInfo> {
@@ -23,9 +28,9 @@ export class QOAppInfo extends QoObject<QOAppInfo> {
   mobileSetting: MobileSetting | null = null;
   deleteHistory: DeleteObject[] | null = null;
 
-  constructor(init: RecordInit<QOAppInfo> = {}) {
+  constructor(init?: RecordInit<QOAppInfo>) {
     super();
-    Object.assign(this, init);
+    if (init !== undefined) Object.assign(this, init);
   }
 
   override get recordName(): string {
@@ -40,20 +45,20 @@ export class QOAppInfo extends QoObject<QOAppInfo> {
     const map = requireMap(dynamicData, RECORD);
     const info = new QOAppInfo();
     // A fixed reading order: of several faulty parts, the first in this order is reported.
-    info.version = readObject(map, "version", new QOAppVersion());
-    info.mobileSetting = readObject(map, "mobile_setting", new MobileSetting());
-    info.userInfo = readObject(map, "user_info", new UserInfo());
-    info.deleteHistory = readList(map, "delete_history", new DeleteObject());
+    info.version = readObject(map.version, appVersionPrototype);
+    info.mobileSetting = readObject(map.mobile_setting, mobileSettingPrototype);
+    info.userInfo = readObject(map.user_info, userInfoPrototype);
+    info.deleteHistory = readList(map.delete_history, deleteObjectPrototype);
     return info;
   }
 
   override toMap(object: QOAppInfo): JsonMap {
     const info = requireEntity(object, RECORD);
     return {
-      version: writeObject(info.version, "version", RECORD, new QOAppVersion()),
-      user_info: writeObject(info.userInfo, "user_info", RECORD, new UserInfo()),
-      mobile_setting: writeObject(info.mobileSetting, "mobile_setting", RECORD, new MobileSetting()),
-      delete_history: writeList(info.deleteHistory, "delete_history", RECORD, new DeleteObject()),
+      version: writeObject(info.version, "version", RECORD, appVersionPrototype),
+      user_info: writeObject(info.userInfo, "user_info", RECORD, userInfoPrototype),
+      mobile_setting: writeObject(info.mobileSetting, "mobile_setting", RECORD, mobileSettingPrototype),
+      delete_history: writeList(info.deleteHistory, "delete_history", RECORD, deleteObjectPrototype),
     };
   }
 }

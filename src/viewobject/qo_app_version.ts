@@ -12,9 +12,9 @@ export class QOAppVersion extends QoObject<QOAppVersion> implements QoEquatable 
   versionMessage: string | null = null;
   versionNeedClearData: string | null = null;
 
-  constructor(init: RecordInit<QOAppVersion> = {}) {
+  constructor(init?: RecordInit<QOAppVersion>) {
     super();
-    Object.assign(this, init);
+    if (init !== undefined) Object.assign(this, init);
   }
 
   override get recordName(): string {
@@ -27,13 +27,12 @@ export class QOAppVersion extends QoObject<QOAppVersion> implements QoEquatable 
 
   override fromMap(dynamicData: unknown): QOAppVersion {
     const map = requireMap(dynamicData, RECORD);
-    const text = (key: string) => readText(map, key);
     const version = new QOAppVersion();
-    version.versionNo = text("version_no");
-    version.versionForceUpdate = text("version_force_update");
-    version.versionTitle = text("version_title");
-    version.versionMessage = text("version_message");
-    version.versionNeedClearData = text("version_need_clear_data");
+    version.versionNo = readText(map.version_no);
+    version.versionForceUpdate = readText(map.version_force_update);
+    version.versionTitle = readText(map.version_title);
+    version.versionMessage = readText(map.version_message);
+    version.versionNeedClearData = readText(map.version_need_clear_data);
     return version;
   }
 

@@ -12,6 +12,8 @@ import type { RecordInit } from "./record_init";
 import { User } from "./user";
 
 const RECORD = "Rating";
+// Prototypes of the nested records, made once: a conversion never changes its prototype.
+const userPrototype = new User();
 
 /** One user's rating of a product: stars, title, text and the rating user. */
 export class Rating extends QoObject<Rating> implements QoEquatable {
@@ -25,9 +27,9 @@ export class Rating extends QoObject<Rating> implements QoEquatable {
   addedDateStr: string | null = null;
   user: User | null = null;
 
-  constructor(init: RecordInit<Rating> = {}) {
+  constructor(init?: RecordInit<Rating>) {
     super();
-    Object.assign(this, init);
+    if (init !== undefined) Object.assign(this, init);
   }
 
   override get recordName(): string {
@@ -40,17 +42,16 @@ export class Rating extends QoObject<Rating> implements QoEquatable {
 
   override fromMap(dynamicData: unknown): Rating {
     const map = requireMap(dynamicData, RECORD);
-    const text = (key: string) => readText(map, key);
     const rating = new Rating();
-    rating.id = text("id");
-    rating.productId = text("product_id");
-    rating.userId = text("user_id");
-    rating.rating = text("rating");
-    rating.addedDate = text("added_date");
-    rating.title = text("title");
-    rating.description = text("description");
-    rating.addedDateStr = text("added_date_str");
-    rating.user = readObject(map, "user", new User());
+    rating.id = readText(map.id);
+    rating.productId = readText(map.product_id);
+    rating.userId = readText(map.user_id);
+    rating.rating = readText(map.rating);
+    rating.addedDate = readText(map.added_date);
+    rating.title = readText(map.title);
+    rating.description = readText(map.description);
+    rating.addedDateStr = readText(map.added_date_str);
+    rating.user = readObject(map.user, userPrototype);
     return rating;
   }
 
@@ -65,7 +66,7 @@ export class Rating extends QoObject<Rating> implements QoEquatable {
       rating: rating.rating,
       description: rating.description,
       added_date_str: rating.addedDateStr,
-      user: writeObject(rating.user, "user", RECORD, new User()),
+      user: writeObject(rating.user, "user", RECORD, userPrototype),
     };
   }
 

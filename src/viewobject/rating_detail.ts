@@ -19,9 +19,9 @@ export class RatingDetail extends QoObject<RatingDetail> {
   totalRatingCount: string | null = null;
   totalRatingValue: string | null = null;
 
-  constructor(init: RecordInit<RatingDetail> = {}) {
+  constructor(init?: RecordInit<RatingDetail>) {
     super();
-    Object.assign(this, init);
+    if (init !== undefined) Object.assign(this, init);
   }
 
   /** Travels only inside a product, so it has no key of its own. */
@@ -36,18 +36,18 @@ export class RatingDetail extends QoObject<RatingDetail> {
   override fromMap(dynamicData: unknown): RatingDetail {
     const map = requireMap(dynamicData, RECORD);
     const detail = new RatingDetail();
-    detail.fiveStarCount = readText(map, "five_star_count");
-    detail.fiveStarPercent = readText(map, "five_star_percent");
-    detail.fourStarCount = readText(map, "four_star_count");
-    detail.fourStarPercent = readText(map, "four_star_percent");
-    detail.threeStarCount = readText(map, "three_star_count");
-    detail.threeStarPercent = readText(map, "three_star_percent");
-    detail.twoStarCount = readText(map, "two_star_count");
-    detail.twoStarPercent = readText(map, "two_star_percent");
-    detail.oneStarCount = readText(map, "one_star_count");
-    detail.oneStarPercent = readText(map, "one_star_percent");
-    detail.totalRatingCount = readText(map, "total_rating_count");
-    detail.totalRatingValue = readText(map, "total_rating_value");
+    detail.fiveStarCount = readText(map.five_star_count);
+    detail.fiveStarPercent = readText(map.five_star_percent);
+    detail.fourStarCount = readText(map.four_star_count);
+    detail.fourStarPercent = readText(map.four_star_percent);
+    detail.threeStarCount = readText(map.three_star_count);
+    detail.threeStarPercent = readText(map.three_star_percent);
+    detail.twoStarCount = readText(map.two_star_count);
+    detail.twoStarPercent = readText(map.two_star_percent);
+    detail.oneStarCount = readText(map.one_star_count);
+    detail.oneStarPercent = readText(map.one_star_percent);
+    detail.totalRatingCount = readText(map.total_rating_count);
+    detail.totalRatingValue = readText(map.total_rating_value);
     return detail;
   }
 

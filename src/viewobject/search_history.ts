@@ -9,9 +9,9 @@ const RECORD = "SearchHistory";
 export class SearchHistory extends QoMapObject<SearchHistory> {
   searchTeam: string | null = null;
 
-  constructor(init: RecordInit<SearchHistory> = {}) {
+  constructor(init?: RecordInit<SearchHistory>) {
     super();
-    Object.assign(this, init);
+    if (init !== undefined) Object.assign(this, init);
   }
 
   override get recordName(): string {
@@ -26,7 +26,7 @@ export class SearchHistory extends QoMapObject<SearchHistory> {
   override fromMap(dynamicData: unknown): SearchHistory {
     const map = requireMap(dynamicData, RECORD);
     const history = new SearchHistory();
-    history.searchTeam = readText(map, "searchterm");
+    history.searchTeam = readText(map.searchterm);
     return history;
   }
 

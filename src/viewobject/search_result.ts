@@ -6,6 +6,10 @@ import type { RecordInit } from "./record_init";
 import { SubCategory } from "./sub_category";
 
 const RECORD = "SearchResult";
+// Prototypes of the nested records, made once: a conversion never changes its prototype.
+const productPrototype = new Product();
+const categoryPrototype = new Category();
+const subCategoryPrototype = new SubCategory();
 
 /** The answer of the keyword search; the cached record carries the search term as its `id`. */
 export class SearchResult extends QoObject<SearchResult> {
@@ -14,9 +18,9 @@ export class SearchResult extends QoObject<SearchResult> {
   categories: Category[] | null = null;
   subcategories: SubCategory[] | null = null;
 
-  constructor(init: RecordInit<SearchResult> = {}) {
+  constructor(init?: RecordInit<SearchResult>) {
     super();
-    Object.assign(this, init);
+    if (init !== undefined) Object.assign(this, init);
   }
 
   override get recordName(): string {
@@ -30,10 +34,10 @@ export class SearchResult extends QoObject<SearchResult> {
   override fromMap(dynamicData: unknown): SearchResult {
     const map = requireMap(dynamicData, RECORD);
     const result = new SearchResult();
-    result.id = readText(map, "id");
-    result.products = readList(map, "products", new Product());
-    result.categories = readList(map, "categories", new Category());
-    result.subcategories = readList(map, "subcategories", new SubCategory());
+    result.id = readText(map.id);
+    result.products = readList(map.products, productPrototype);
+    result.categories = readList(map.categories, categoryPrototype);
+    result.subcategories = readList(map.subcategories, subCategoryPrototype);
     return result;
   }
 
@@ -41,9 +45,9 @@ export class SearchResult extends QoObject<SearchResult> {
     const result = requireEntity(object, RECORD);
     return {
       id: result.id,
-      products: writeList(result.products, "products", RECORD, new Product()),
-      categories: writeList(result.categories, "categories", RECORD, new Category()),
-      subcategories: writeList(result.subcategories, "subcategories", RECORD, new SubCategory()),
+      products: writeList(result.products, "products", RECORD, productPrototype),
+      categories: writeList(result.categories, "categories", RECORD, categoryPrototype),
+      subcategories: writeList(result.subcategories, "subcategories", RECORD, subCategoryPrototype),
     };
   }
 }

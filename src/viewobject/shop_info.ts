@@ -5,6 +5,9 @@ import { DefaultPhoto } from "./default_photo";
 import type { RecordInit } from "./record_init";
 
 const RECORD = "ShopInfo";
+// Prototypes of the nested records, made once: a conversion never changes its prototype.
+const defaultPhotoPrototype = new DefaultPhoto();
+const defaultIconPrototype = new DefaultIcon();
 
 /** The shop: identity, contact data, policies, taxes, currency, payment switches and keys, links. */
 export class ShopInfo extends QoObject<ShopInfo> {
@@ -82,9 +85,9 @@ export class ShopInfo extends QoObject<ShopInfo> {
   defaultPhoto: DefaultPhoto | null = null;
   defaultIcon: DefaultIcon | null = null;
 
-  constructor(init: RecordInit<ShopInfo> = {}) {
+  constructor(init?: RecordInit<ShopInfo>) {
     super();
-    Object.assign(this, init);
+    if (init !== undefined) Object.assign(this, init);
   }
 
   override get recordName(): string {
@@ -98,79 +101,79 @@ export class ShopInfo extends QoObject<ShopInfo> {
   override fromMap(dynamicData: unknown): ShopInfo {
     const map = requireMap(dynamicData, RECORD);
     const shop = new ShopInfo();
-    shop.id = readText(map, "id");
-    shop.shippingId = readText(map, "shipping_id");
-    shop.name = readText(map, "name");
-    shop.description = readText(map, "description");
-    shop.email = readText(map, "email");
-    shop.coordinate = readText(map, "coordinate");
-    shop.lat = readText(map, "lat");
-    shop.lng = readText(map, "lng");
-    shop.paypalEmail = readText(map, "paypal_email");
-    shop.paypalEnvironment = readText(map, "paypal_environment");
-    shop.paypalAppidLive = readText(map, "paypal_appid_live");
-    shop.paypalMerchantname = readText(map, "paypal_merchantname");
-    shop.paypalIpnurl = readText(map, "paypal_ipnurl");
-    shop.paypalMemo = readText(map, "paypal_memo");
-    shop.paypalMerchantId = readText(map, "paypal_merchant_id");
-    shop.paypalPublicKey = readText(map, "paypal_public_key");
-    shop.paypalPrivateKey = readText(map, "paypal_private_key");
-    shop.paypalCustomerId = readText(map, "paypal_customerid");
-    shop.bankAccount = readText(map, "bank_account");
-    shop.bankName = readText(map, "bank_name");
-    shop.bankCode = readText(map, "bank_code");
-    shop.branchCode = readText(map, "branch_code");
-    shop.swiftCode = readText(map, "swift_code");
-    shop.codEmail = readText(map, "cod_email");
-    shop.stripePublishableKey = readText(map, "stripe_publishable_key");
-    shop.payStackKey = readText(map, "paystack_key");
-    shop.stripeSecretKey = readText(map, "stripe_secret_key");
-    shop.flutterWavePublishableKey = readText(map, "flutter_wave_publishable_key");
-    shop.flutterWaveEncryptionKey = readText(map, "flutter_wave_encryption_key");
-    shop.flutterWaveEnabled = readText(map, "flutter_wave_enabled");
-    shop.currencySymbol = readText(map, "currency_symbol");
-    shop.currencyShortForm = readText(map, "currency_short_form");
-    shop.senderEmail = readText(map, "sender_email");
-    shop.added = readText(map, "added");
-    shop.status = readText(map, "status");
-    shop.paypalEnabled = readText(map, "paypal_enabled");
-    shop.stripeEnabled = readText(map, "stripe_enabled");
-    shop.codEnabled = readText(map, "cod_enabled");
-    shop.banktransferEnabled = readText(map, "banktransfer_enabled");
-    shop.payStackEnabled = readText(map, "paystack_enabled");
-    shop.razorEnabled = readText(map, "razor_enabled");
-    shop.razorKey = readText(map, "razor_key");
-    shop.isFeature = readText(map, "is_feature");
-    shop.overallTaxLabel = readText(map, "overall_tax_label");
-    shop.overallTaxValue = readText(map, "overall_tax_value");
-    shop.shippingTaxLabel = readText(map, "shipping_tax_label");
-    shop.shippingTaxValue = readText(map, "shipping_tax_value");
-    shop.minimumOrderAmount = readText(map, "minimum_order_amount");
-    shop.whapsappNo = readText(map, "whapsapp_no");
-    shop.refundPolicy = readText(map, "refund_policy");
-    shop.privacyPolicy = readText(map, "privacy_policy");
-    shop.terms = readText(map, "terms");
-    shop.aboutWebsite = readText(map, "about_website");
-    shop.facebook = readText(map, "facebook");
-    shop.googlePlus = readText(map, "google_plus");
-    shop.instagram = readText(map, "instagram");
-    shop.youtube = readText(map, "youtube");
-    shop.pinterest = readText(map, "pinterest");
-    shop.twitter = readText(map, "twitter");
-    shop.aboutPhone1 = readText(map, "about_phone1");
-    shop.aboutPhone2 = readText(map, "about_phone2");
-    shop.aboutPhone3 = readText(map, "about_phone3");
-    shop.address1 = readText(map, "address1");
-    shop.address2 = readText(map, "address2");
-    shop.address3 = readText(map, "address3");
-    shop.touchCount = readText(map, "touch_count");
-    shop.addedUserId = readText(map, "added_user_id");
-    shop.updatedDate = readText(map, "updated_date");
-    shop.updatedUserId = readText(map, "updated_user_id");
-    shop.featuredDate = readText(map, "featured_date");
-    shop.messenger = readText(map, "messenger");
-    shop.defaultPhoto = readObject(map, "default_photo", new DefaultPhoto());
-    shop.defaultIcon = readObject(map, "default_icon", new DefaultIcon());
+    shop.id = readText(map.id);
+    shop.shippingId = readText(map.shipping_id);
+    shop.name = readText(map.name);
+    shop.description = readText(map.description);
+    shop.email = readText(map.email);
+    shop.coordinate = readText(map.coordinate);
+    shop.lat = readText(map.lat);
+    shop.lng = readText(map.lng);
+    shop.paypalEmail = readText(map.paypal_email);
+    shop.paypalEnvironment = readText(map.paypal_environment);
+    shop.paypalAppidLive = readText(map.paypal_appid_live);
+    shop.paypalMerchantname = readText(map.paypal_merchantname);
+    shop.paypalIpnurl = readText(map.paypal_ipnurl);
+    shop.paypalMemo = readText(map.paypal_memo);
+    shop.paypalMerchantId = readText(map.paypal_merchant_id);
+    shop.paypalPublicKey = readText(map.paypal_public_key);
+    shop.paypalPrivateKey = readText(map.paypal_private_key);
+    shop.paypalCustomerId = readText(map.paypal_customerid);
+    shop.bankAccount = readText(map.bank_account);
+    shop.bankName = readText(map.bank_name);
+    shop.bankCode = readText(map.bank_code);
+    shop.branchCode = readText(map.branch_code);
+    shop.swiftCode = readText(map.swift_code);
+    shop.codEmail = readText(map.cod_email);
+    shop.stripePublishableKey = readText(map.stripe_publishable_key);
+    shop.payStackKey = readText(map.paystack_key);
+    shop.stripeSecretKey = readText(map.stripe_secret_key);
+    shop.flutterWavePublishableKey = readText(map.flutter_wave_publishable_key);
+    shop.flutterWaveEncryptionKey = readText(map.flutter_wave_encryption_key);
+    shop.flutterWaveEnabled = readText(map.flutter_wave_enabled);
+    shop.currencySymbol = readText(map.currency_symbol);
+    shop.currencyShortForm = readText(map.currency_short_form);
+    shop.senderEmail = readText(map.sender_email);
+    shop.added = readText(map.added);
+    shop.status = readText(map.status);
+    shop.paypalEnabled = readText(map.paypal_enabled);
+    shop.stripeEnabled = readText(map.stripe_enabled);
+    shop.codEnabled = readText(map.cod_enabled);
+    shop.banktransferEnabled = readText(map.banktransfer_enabled);
+    shop.payStackEnabled = readText(map.paystack_enabled);
+    shop.razorEnabled = readText(map.razor_enabled);
+    shop.razorKey = readText(map.razor_key);
+    shop.isFeature = readText(map.is_feature);
+    shop.overallTaxLabel = readText(map.overall_tax_label);
+    shop.overallTaxValue = readText(map.overall_tax_value);
+    shop.shippingTaxLabel = readText(map.shipping_tax_label);
+    shop.shippingTaxValue = readText(map.shipping_tax_value);
+    shop.minimumOrderAmount = readText(map.minimum_order_amount);
+    shop.whapsappNo = readText(map.whapsapp_no);
+    shop.refundPolicy = readText(map.refund_policy);
+    shop.privacyPolicy = readText(map.privacy_policy);
+    shop.terms = readText(map.terms);
+    shop.aboutWebsite = readText(map.about_website);
+    shop.facebook = readText(map.facebook);
+    shop.googlePlus = readText(map.google_plus);
+    shop.instagram = readText(map.instagram);
+    shop.youtube = readText(map.youtube);
+    shop.pinterest = readText(map.pinterest);
+    shop.twitter = readText(map.twitter);
+    shop.aboutPhone1 = readText(map.about_phone1);
+    shop.aboutPhone2 = readText(map.about_phone2);
+    shop.aboutPhone3 = readText(map.about_phone3);
+    shop.address1 = readText(map.address1);
+    shop.address2 = readText(map.address2);
+    shop.address3 = readText(map.address3);
+    shop.touchCount = readText(map.touch_count);
+    shop.addedUserId = readText(map.added_user_id);
+    shop.updatedDate = readText(map.updated_date);
+    shop.updatedUserId = readText(map.updated_user_id);
+    shop.featuredDate = readText(map.featured_date);
+    shop.messenger = readText(map.messenger);
+    shop.defaultPhoto = readObject(map.default_photo, defaultPhotoPrototype);
+    shop.defaultIcon = readObject(map.default_icon, defaultIconPrototype);
     return shop;
   }
 
@@ -249,8 +252,8 @@ export class ShopInfo extends QoObject<ShopInfo> {
       updated_user_id: shop.updatedUserId,
       featured_date: shop.featuredDate,
       messenger: shop.messenger,
-      default_photo: writeObject(shop.defaultPhoto, "default_photo", RECORD, new DefaultPhoto()),
-      default_icon: writeObject(shop.defaultIcon, "default_icon", RECORD, new DefaultIcon()),
+      default_photo: writeObject(shop.defaultPhoto, "default_photo", RECORD, defaultPhotoPrototype),
+      default_icon: writeObject(shop.defaultIcon, "default_icon", RECORD, defaultIconPrototype),
     };
   }
 }

@@ -13,6 +13,9 @@ import { DefaultPhoto } from "./default_photo";
 import type { RecordInit } from "./record_init";
 
 const RECORD = "SubCategory";
+// Prototypes of the nested records, made once: a conversion never changes its prototype.
+const defaultPhotoPrototype = new DefaultPhoto();
+const defaultIconPrototype = new DefaultIcon();
 
 /** A sub-category of one category, with its picture and icon. */
 export class SubCategory extends QoObject<SubCategory> implements QoEquatable {
@@ -29,9 +32,9 @@ export class SubCategory extends QoObject<SubCategory> implements QoEquatable {
   defaultPhoto: DefaultPhoto | null = null;
   defaultIcon: DefaultIcon | null = null;
 
-  constructor(init: RecordInit<SubCategory> = {}) {
+  constructor(init?: RecordInit<SubCategory>) {
     super();
-    Object.assign(this, init);
+    if (init !== undefined) Object.assign(this, init);
   }
 
   override get recordName(): string {
@@ -45,18 +48,18 @@ export class SubCategory extends QoObject<SubCategory> implements QoEquatable {
   override fromMap(dynamicData: unknown): SubCategory {
     const map = requireMap(dynamicData, RECORD);
     const subCategory = new SubCategory();
-    subCategory.id = readText(map, "id");
-    subCategory.name = readText(map, "name");
-    subCategory.status = readText(map, "status");
-    subCategory.addedDate = readText(map, "added_date");
-    subCategory.addedUserId = readText(map, "added_user_id");
-    subCategory.updatedDate = readText(map, "updated_date");
-    subCategory.catId = readText(map, "cat_id");
-    subCategory.updatedUserId = readText(map, "updated_user_id");
-    subCategory.updatedFlag = readText(map, "updated_flag");
-    subCategory.addedDateStreet = readText(map, "added_date_str");
-    subCategory.defaultPhoto = readObject(map, "default_photo", new DefaultPhoto());
-    subCategory.defaultIcon = readObject(map, "default_icon", new DefaultIcon());
+    subCategory.id = readText(map.id);
+    subCategory.name = readText(map.name);
+    subCategory.status = readText(map.status);
+    subCategory.addedDate = readText(map.added_date);
+    subCategory.addedUserId = readText(map.added_user_id);
+    subCategory.updatedDate = readText(map.updated_date);
+    subCategory.catId = readText(map.cat_id);
+    subCategory.updatedUserId = readText(map.updated_user_id);
+    subCategory.updatedFlag = readText(map.updated_flag);
+    subCategory.addedDateStreet = readText(map.added_date_str);
+    subCategory.defaultPhoto = readObject(map.default_photo, defaultPhotoPrototype);
+    subCategory.defaultIcon = readObject(map.default_icon, defaultIconPrototype);
     return subCategory;
   }
 
@@ -74,8 +77,8 @@ export class SubCategory extends QoObject<SubCategory> implements QoEquatable {
       updated_user_id: subCategory.updatedUserId,
       updated_flag: subCategory.updatedFlag,
       added_date_str: subCategory.addedDateStreet,
-      default_icon: writeObject(subCategory.defaultIcon, "default_icon", RECORD, new DefaultIcon()),
-      default_photo: writeObject(subCategory.defaultPhoto, "default_photo", RECORD, new DefaultPhoto()),
+      default_icon: writeObject(subCategory.defaultIcon, "default_icon", RECORD, defaultIconPrototype),
+      default_photo: writeObject(subCategory.defaultPhoto, "default_photo", RECORD, defaultPhotoPrototype),
     };
   }
 

@@ -34,9 +34,9 @@ export class TransactionDetail extends QoObject<TransactionDetail> {
   shippingCost: string | null = null;
   addedDateStr: string | null = null;
 
-  constructor(init: RecordInit<TransactionDetail> = {}) {
+  constructor(init?: RecordInit<TransactionDetail>) {
     super();
-    Object.assign(this, init);
+    if (init !== undefined) Object.assign(this, init);
   }
 
   override get recordName(): string {
@@ -49,35 +49,34 @@ export class TransactionDetail extends QoObject<TransactionDetail> {
 
   override fromMap(dynamicData: unknown): TransactionDetail {
     const map = requireMap(dynamicData, RECORD);
-    const text = (key: string) => readText(map, key);
     const detail = new TransactionDetail();
-    detail.id = text("id");
-    detail.transactionsHeaderId = text("transactions_header_id");
-    detail.productId = text("product_id");
-    detail.shopId = text("shop_id");
-    detail.productAttributeId = text("product_attribute_id");
-    detail.productName = text("product_name");
-    detail.productAttributeName = text("product_attribute_name");
-    detail.productAttributePrice = text("product_attribute_price");
-    detail.productColorId = text("product_color_id");
-    detail.productColorCode = text("product_color_code");
-    detail.originalPrice = text("original_price");
-    detail.price = text("price");
-    detail.discountAmount = text("discount_amount");
-    detail.qty = text("qty");
-    detail.discountValue = text("discount_value");
-    detail.discountPercent = text("discount_percent");
-    detail.addedDate = text("added_date");
-    detail.addedUserId = text("added_user_id");
-    detail.updatedDate = text("updated_date");
-    detail.updatedUserId = text("updated_user_id");
-    detail.updatedFlag = text("updated_flag");
-    detail.currencySymbol = text("currency_symbol");
-    detail.currencyShortForm = text("currency_short_form");
-    detail.productUnit = text("product_unit");
-    detail.productMeasurement = text("product_measurement");
-    detail.shippingCost = text("shipping_cost");
-    detail.addedDateStr = text("added_date_str");
+    detail.id = readText(map.id);
+    detail.transactionsHeaderId = readText(map.transactions_header_id);
+    detail.productId = readText(map.product_id);
+    detail.shopId = readText(map.shop_id);
+    detail.productAttributeId = readText(map.product_attribute_id);
+    detail.productName = readText(map.product_name);
+    detail.productAttributeName = readText(map.product_attribute_name);
+    detail.productAttributePrice = readText(map.product_attribute_price);
+    detail.productColorId = readText(map.product_color_id);
+    detail.productColorCode = readText(map.product_color_code);
+    detail.originalPrice = readText(map.original_price);
+    detail.price = readText(map.price);
+    detail.discountAmount = readText(map.discount_amount);
+    detail.qty = readText(map.qty);
+    detail.discountValue = readText(map.discount_value);
+    detail.discountPercent = readText(map.discount_percent);
+    detail.addedDate = readText(map.added_date);
+    detail.addedUserId = readText(map.added_user_id);
+    detail.updatedDate = readText(map.updated_date);
+    detail.updatedUserId = readText(map.updated_user_id);
+    detail.updatedFlag = readText(map.updated_flag);
+    detail.currencySymbol = readText(map.currency_symbol);
+    detail.currencyShortForm = readText(map.currency_short_form);
+    detail.productUnit = readText(map.product_unit);
+    detail.productMeasurement = readText(map.product_measurement);
+    detail.shippingCost = readText(map.shipping_cost);
+    detail.addedDateStr = readText(map.added_date_str);
     return detail;
   }
 

@@ -58,9 +58,9 @@ export class TransactionHeader extends QoObject<TransactionHeader> {
   addedDateStr: string | null = null;
   transStatusTitle: string | null = null;
 
-  constructor(init: RecordInit<TransactionHeader> = {}) {
+  constructor(init?: RecordInit<TransactionHeader>) {
     super();
-    Object.assign(this, init);
+    if (init !== undefined) Object.assign(this, init);
   }
 
   override get recordName(): string {
@@ -73,59 +73,58 @@ export class TransactionHeader extends QoObject<TransactionHeader> {
 
   override fromMap(dynamicData: unknown): TransactionHeader {
     const map = requireMap(dynamicData, RECORD);
-    const text = (key: string) => readText(map, key);
     const header = new TransactionHeader();
-    header.id = text("id");
-    header.userId = text("user_id");
-    header.subTotalAmount = text("sub_total_amount");
-    header.discountAmount = text("discount_amount");
-    header.balanceAmount = text("balance_amount");
-    header.cuponDiscountAmount = text("coupon_discount_amount");
-    header.taxAmount = text("tax_amount");
-    header.taxPercent = text("tax_percent");
-    header.shippingAmount = text("shipping_amount");
-    header.shippingTaxPercent = text("shipping_tax_percent");
-    header.shippingMethodAmount = text("shipping_method_amount");
-    header.shippingMethodName = text("shipping_method_name");
-    header.totalItemAmount = text("total_item_amount");
-    header.totalItemCount = text("total_item_count");
-    header.contactName = text("contact_name");
-    header.contactPhone = text("contact_phone");
-    header.paymentMethod = text("payment_method");
-    header.addedDate = text("added_date");
-    header.addedUserId = text("added_user_id");
-    header.updatedDate = text("updated_date");
-    header.updatedUserId = text("updated_user_id");
-    header.updatedFlag = text("updated_flag");
-    header.transStatusId = text("trans_status_id");
-    header.currencySymbol = text("currency_symbol");
-    header.currencyShortForm = text("currency_short_form");
-    header.transCode = text("trans_code");
-    header.billingFirstName = text("billing_first_name");
-    header.billingLastName = text("billing_last_name");
-    header.billingCompany = text("billing_company");
-    header.billingAddress1 = text("billing_address_1");
-    header.billingAddress2 = text("billing_address_2");
-    header.billingCountry = text("billing_country");
-    header.billingState = text("billing_state");
-    header.billingCity = text("billing_city");
-    header.billingPostalCode = text("billing_postal_code");
-    header.billingEmail = text("billing_email");
-    header.billingPhone = text("billing_phone");
-    header.shippingFirstName = text("shipping_first_name");
-    header.shippingLastName = text("shipping_last_name");
-    header.shippingCompany = text("shipping_company");
-    header.shippingAddress1 = text("shipping_address_1");
-    header.shippingAddress2 = text("shipping_address_2");
-    header.shippingCountry = text("shipping_country");
-    header.shippingState = text("shipping_state");
-    header.shippingCity = text("shipping_city");
-    header.shippingPostalCode = text("shipping_postal_code");
-    header.shippingEmail = text("shipping_email");
-    header.shippingPhone = text("shipping_phone");
-    header.isZoneShipping = text("is_zone_shipping");
-    header.addedDateStr = text("added_date_str");
-    header.transStatusTitle = text("trans_status_title");
+    header.id = readText(map.id);
+    header.userId = readText(map.user_id);
+    header.subTotalAmount = readText(map.sub_total_amount);
+    header.discountAmount = readText(map.discount_amount);
+    header.balanceAmount = readText(map.balance_amount);
+    header.cuponDiscountAmount = readText(map.coupon_discount_amount);
+    header.taxAmount = readText(map.tax_amount);
+    header.taxPercent = readText(map.tax_percent);
+    header.shippingAmount = readText(map.shipping_amount);
+    header.shippingTaxPercent = readText(map.shipping_tax_percent);
+    header.shippingMethodAmount = readText(map.shipping_method_amount);
+    header.shippingMethodName = readText(map.shipping_method_name);
+    header.totalItemAmount = readText(map.total_item_amount);
+    header.totalItemCount = readText(map.total_item_count);
+    header.contactName = readText(map.contact_name);
+    header.contactPhone = readText(map.contact_phone);
+    header.paymentMethod = readText(map.payment_method);
+    header.addedDate = readText(map.added_date);
+    header.addedUserId = readText(map.added_user_id);
+    header.updatedDate = readText(map.updated_date);
+    header.updatedUserId = readText(map.updated_user_id);
+    header.updatedFlag = readText(map.updated_flag);
+    header.transStatusId = readText(map.trans_status_id);
+    header.currencySymbol = readText(map.currency_symbol);
+    header.currencyShortForm = readText(map.currency_short_form);
+    header.transCode = readText(map.trans_code);
+    header.billingFirstName = readText(map.billing_first_name);
+    header.billingLastName = readText(map.billing_last_name);
+    header.billingCompany = readText(map.billing_company);
+    header.billingAddress1 = readText(map.billing_address_1);
+    header.billingAddress2 = readText(map.billing_address_2);
+    header.billingCountry = readText(map.billing_country);
+    header.billingState = readText(map.billing_state);
+    header.billingCity = readText(map.billing_city);
+    header.billingPostalCode = readText(map.billing_postal_code);
+    header.billingEmail = readText(map.billing_email);
+    header.billingPhone = readText(map.billing_phone);
+    header.shippingFirstName = readText(map.shipping_first_name);
+    header.shippingLastName = readText(map.shipping_last_name);
+    header.shippingCompany = readText(map.shipping_company);
+    header.shippingAddress1 = readText(map.shipping_address_1);
+    header.shippingAddress2 = readText(map.shipping_address_2);
+    header.shippingCountry = readText(map.shipping_country);
+    header.shippingState = readText(map.shipping_state);
+    header.shippingCity = readText(map.shipping_city);
+    header.shippingPostalCode = readText(map.shipping_postal_code);
+    header.shippingEmail = readText(map.shipping_email);
+    header.shippingPhone = readText(map.shipping_phone);
+    header.isZoneShipping = readText(map.is_zone_shipping);
+    header.addedDateStr = readText(map.added_date_str);
+    header.transStatusTitle = readText(map.trans_status_title);
     return header;
   }
 

@@ -49,9 +49,9 @@ export class User extends QoObject<User> implements QoEquatable {
   verifyTypes: string | null = null;
   addedDateStr: string | null = null;
 
-  constructor(init: RecordInit<User> = {}) {
+  constructor(init?: RecordInit<User>) {
     super();
-    Object.assign(this, init);
+    if (init !== undefined) Object.assign(this, init);
   }
 
   override get recordName(): string {
@@ -64,50 +64,49 @@ export class User extends QoObject<User> implements QoEquatable {
 
   override fromMap(dynamicData: unknown): User {
     const map = requireMap(dynamicData, RECORD);
-    const text = (key: string) => readText(map, key);
     const user = new User();
-    user.userId = text("user_id");
-    user.userIsSysAdmin = text("user_is_sys_admin");
-    user.isShopAdmin = text("is_shop_admin");
-    user.facebookId = text("facebook_id");
-    user.googleId = text("google_id");
-    user.userName = text("user_name");
-    user.userEmail = text("user_email");
-    user.userPhone = text("user_phone");
-    user.userPassword = text("user_password");
-    user.userAboutMe = text("user_about_me");
-    user.userCoverPhoto = text("user_cover_photo");
-    user.userProfilePhoto = text("user_profile_photo");
-    user.roleId = text("role_id");
-    user.status = text("status");
-    user.isBanned = text("is_banned");
-    user.addedDate = text("added_date");
-    user.billingFirstName = text("billing_first_name");
-    user.billingLastName = text("billing_last_name");
-    user.billingCompany = text("billing_company");
-    user.billingAddress_1 = text("billing_address_1");
-    user.billingAddress_2 = text("billing_address_2");
-    user.billingCountry = text("billing_country");
-    user.billingState = text("billing_state");
-    user.billingCity = text("billing_city");
-    user.billingPostalCode = text("billing_postal_code");
-    user.billingEmail = text("billing_email");
-    user.billingPhone = text("billing_phone");
-    user.shippingFirstName = text("shipping_first_name");
-    user.shippingLastName = text("shipping_last_name");
-    user.shippingCompany = text("shipping_company");
-    user.shippingAddress_1 = text("shipping_address_1");
-    user.shippingAddress_2 = text("shipping_address_2");
-    user.shippingCountry = text("shipping_country");
-    user.shippingState = text("shipping_state");
-    user.shippingCity = text("shipping_city");
-    user.shippingPostalCode = text("shipping_postal_code");
-    user.shippingEmail = text("shipping_email");
-    user.shippingPhone = text("shipping_phone");
-    user.deviceToken = text("device_token");
-    user.code = text("code");
-    user.verifyTypes = text("verify_types");
-    user.addedDateStr = text("added_date_str");
+    user.userId = readText(map.user_id);
+    user.userIsSysAdmin = readText(map.user_is_sys_admin);
+    user.isShopAdmin = readText(map.is_shop_admin);
+    user.facebookId = readText(map.facebook_id);
+    user.googleId = readText(map.google_id);
+    user.userName = readText(map.user_name);
+    user.userEmail = readText(map.user_email);
+    user.userPhone = readText(map.user_phone);
+    user.userPassword = readText(map.user_password);
+    user.userAboutMe = readText(map.user_about_me);
+    user.userCoverPhoto = readText(map.user_cover_photo);
+    user.userProfilePhoto = readText(map.user_profile_photo);
+    user.roleId = readText(map.role_id);
+    user.status = readText(map.status);
+    user.isBanned = readText(map.is_banned);
+    user.addedDate = readText(map.added_date);
+    user.billingFirstName = readText(map.billing_first_name);
+    user.billingLastName = readText(map.billing_last_name);
+    user.billingCompany = readText(map.billing_company);
+    user.billingAddress_1 = readText(map.billing_address_1);
+    user.billingAddress_2 = readText(map.billing_address_2);
+    user.billingCountry = readText(map.billing_country);
+    user.billingState = readText(map.billing_state);
+    user.billingCity = readText(map.billing_city);
+    user.billingPostalCode = readText(map.billing_postal_code);
+    user.billingEmail = readText(map.billing_email);
+    user.billingPhone = readText(map.billing_phone);
+    user.shippingFirstName = readText(map.shipping_first_name);
+    user.shippingLastName = readText(map.shipping_last_name);
+    user.shippingCompany = readText(map.shipping_company);
+    user.shippingAddress_1 = readText(map.shipping_address_1);
+    user.shippingAddress_2 = readText(map.shipping_address_2);
+    user.shippingCountry = readText(map.shipping_country);
+    user.shippingState = readText(map.shipping_state);
+    user.shippingCity = readText(map.shipping_city);
+    user.shippingPostalCode = readText(map.shipping_postal_code);
+    user.shippingEmail = readText(map.shipping_email);
+    user.shippingPhone = readText(map.shipping_phone);
+    user.deviceToken = readText(map.device_token);
+    user.code = readText(map.code);
+    user.verifyTypes = readText(map.verify_types);
+    user.addedDateStr = readText(map.added_date_str);
     return user;
   }
 

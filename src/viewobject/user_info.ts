@@ -19,7 +19,7 @@ export class UserInfo extends QoObject<UserInfo> implements QoEquatable {
 
   override fromMap(dynamicData: unknown): UserInfo {
     const map = requireMap(dynamicData, RECORD);
-    return new UserInfo(readText(map, "user_status"));
+    return new UserInfo(readText(map.user_status));
   }
 
   override toMap(object: UserInfo): JsonMap {

@@ -13,6 +13,8 @@ import type { RecordInit } from "./record_init";
 import { User } from "./user";
 
 const RECORD = "UserLogin";
+// Prototypes of the nested records, made once: a conversion never changes its prototype.
+const userPrototype = new User();
 
 /** The cache's mark of the signed-in user, holding that user's record. */
 export class UserLogin extends QoObject<UserLogin> implements QoEquatable {
@@ -20,9 +22,9 @@ export class UserLogin extends QoObject<UserLogin> implements QoEquatable {
   login: boolean | null = null;
   user: User | null = null;
 
-  constructor(init: RecordInit<UserLogin> = {}) {
+  constructor(init?: RecordInit<UserLogin>) {
     super();
-    Object.assign(this, init);
+    if (init !== undefined) Object.assign(this, init);
   }
 
   override get recordName(): string {
@@ -36,9 +38,9 @@ export class UserLogin extends QoObject<UserLogin> implements QoEquatable {
   override fromMap(dynamicData: unknown): UserLogin {
     const map = requireMap(dynamicData, RECORD);
     const userLogin = new UserLogin();
-    userLogin.id = readText(map, "id");
-    userLogin.login = readBoolean(map, "map_key");
-    userLogin.user = readObject(map, "user", new User());
+    userLogin.id = readText(map.id);
+    userLogin.login = readBoolean(map.map_key);
+    userLogin.user = readObject(map.user, userPrototype);
     return userLogin;
   }
 
@@ -47,7 +49,7 @@ export class UserLogin extends QoObject<UserLogin> implements QoEquatable {
     return {
       id: userLogin.id,
       map_key: userLogin.login,
-      user: writeObject(userLogin.user, "user", RECORD, new User()),
+      user: writeObject(userLogin.user, "user", RECORD, userPrototype),
     };
   }
 

@@ -3,7 +3,7 @@ import { qoLog } from "../../utils/qo_log";
 
 export const QO_DATABASE_NAME = "qo_db.db";
 
-/** The field in which `insertAll` numbers records; indexed in every store. */
+/** The field in which `insertAll` numbers records, in every store. */
 export const QO_SORT_FIELD = "sort";
 
 export const QO_STORE_NAMES = [
@@ -58,7 +58,7 @@ export class QoAppDatabase {
     this.dbOpenCompleter ??= DocumentDatabase.open({
       name: QO_DATABASE_NAME,
       storeNames: QO_STORE_NAMES,
-      indexedFields: [QO_SORT_FIELD],
+      numberedFields: [QO_SORT_FIELD],
       onSessionOnly: (cause) =>
         qoLog(`QoAppDatabase: the cache is kept in memory for this session (${failureName(cause)})`),
     });

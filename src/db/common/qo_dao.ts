@@ -92,8 +92,8 @@ export abstract class QoDao<T extends QoObject<T>> {
     mapObj: R,
     status?: QoStatus,
   ): Promise<QoResource<T[]>> {
-    const rows = await mapDao.rowsOf(new Finder({ filter: Filter.equals(MAP_KEY_FIELD, mapKey) }));
-    return this.resource(status, await this.entitiesWithIds(mapObj.getIdList(rows)));
+    const rows = mapDao.rowsOf(new Finder({ filter: Filter.equals(MAP_KEY_FIELD, mapKey) }));
+    return this.resource(status, await this.entitiesOfRows(rows, (listed) => mapObj.getIdList(listed)));
   }
 
   /** The entities of a join store's one list, in the order of its rows. */
@@ -102,8 +102,8 @@ export abstract class QoDao<T extends QoObject<T>> {
     joinObj: R,
     status?: QoStatus,
   ): Promise<QoResource<T[]>> {
-    const rows = await joinDao.rowsOf(new Finder());
-    return this.resource(status, await this.entitiesWithIds(joinObj.getIdList(rows)));
+    const rows = joinDao.rowsOf(new Finder());
+    return this.resource(status, await this.entitiesOfRows(rows, (listed) => joinObj.getIdList(listed)));
   }
 
   /** The entities of one collection, in the order of its rows. */
@@ -112,14 +112,16 @@ export abstract class QoDao<T extends QoObject<T>> {
     collectionDao: QoDao<ProductCollection>,
     status?: QoStatus,
   ): Promise<QoResource<T[]>> {
-    const rows = await collectionDao.rowsOf(new Finder());
-    qoLog(String(rows.length));
-    qoLog("productcollection");
-    const members = rows.filter((row) => row.collectionId === collectionId);
-    const ids = collectionDao.obj.getIdList(members);
-    qoLog(String(ids.length));
-    qoLog("productIdList");
-    return this.resource(status, await this.entitiesWithIds(ids));
+    const entities = await this.entitiesOfRows(collectionDao.rowsOf(new Finder()), (rows) => {
+      qoLog(String(rows.length));
+      qoLog("productcollection");
+      const members = rows.filter((row) => row.collectionId === collectionId);
+      const ids = collectionDao.obj.getIdList(members);
+      qoLog(String(ids.length));
+      qoLog("productIdList");
+      return ids;
+    });
+    return this.resource(status, entities);
   }
 
   /** A live query of the whole store in "sort" order: now, and after each committed write to it. */
@@ -149,13 +151,19 @@ export abstract class QoDao<T extends QoObject<T>> {
     return (await this.getAll({ finder })).data ?? [];
   }
 
-  /** For each id in turn the first record whose "id" holds it; missing ids are skipped, repeated ones repeated. */
-  private async entitiesWithIds(ids: readonly string[]): Promise<T[]> {
-    const records = await (await this.store()).find(new Finder({ filter: Filter.inList(ID_FIELD, ids) }));
+  /**
+   * For each id the rows list, in turn, the first record whose "id" holds it; missing ids are
+   * skipped, repeated ones repeated. The whole store is read whichever the ids are, so it is read
+   * beside the rows rather than after them.
+   */
+  private async entitiesOfRows<R>(rows: Promise<R[]>, idsOf: (rows: R[]) => string[]): Promise<T[]> {
+    const [listed, records] = await Promise.all([rows, this.store().then((store) => store.find())]);
+    const ids = idsOf(listed);
+    const wanted = new Set<unknown>(ids);
     const firstById = new Map<unknown, StoredRecord>();
     for (const record of records) {
       const id = record.value[ID_FIELD];
-      if (!firstById.has(id)) firstById.set(id, record);
+      if (wanted.has(id) && !firstById.has(id)) firstById.set(id, record);
     }
     const entities: T[] = [];
     for (const id of ids) {

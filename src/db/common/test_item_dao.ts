@@ -31,7 +31,7 @@ export class TestItem extends QoObject<TestItem> {
 
   override fromMap(dynamicData: unknown): TestItem {
     const map = requireMap(dynamicData, "TestItem");
-    return new TestItem(readText(map, "id"), readText(map, "name"));
+    return new TestItem(readText(map.id), readText(map.name));
   }
 
   override toMap(object: TestItem): JsonMap {
@@ -61,8 +61,8 @@ export class TestItemRow extends QoMapObject<TestItemRow> {
 
   override fromMap(dynamicData: unknown): TestItemRow {
     const map = requireMap(dynamicData, "TestItemRow");
-    const row = new TestItemRow(readText(map, "item_id"), readText(map, "map_key"));
-    row.sorting = readInteger(map, "sorting");
+    const row = new TestItemRow(readText(map.item_id), readText(map.map_key));
+    row.sorting = readInteger(map.sorting);
     return row;
   }
 

@@ -21,7 +21,7 @@ function withCauses(): { options: DocumentDatabaseOptions; causes: unknown[] } {
     options: {
       name: NAME,
       storeNames: ["A", "B"],
-      indexedFields: ["sort"],
+      numberedFields: ["sort"],
       onSessionOnly: (cause) => causes.push(cause),
     },
     causes,
@@ -30,7 +30,11 @@ function withCauses(): { options: DocumentDatabaseOptions; causes: unknown[] } {
 
 /** What IndexedDB itself holds in store A, read through a connection of its own. */
 async function keptInIndexedDb(): Promise<string[]> {
-  const reader = await DocumentDatabase.open({ name: NAME, storeNames: ["A", "B"], indexedFields: ["sort"] });
+  const reader = await DocumentDatabase.open({
+    name: NAME,
+    storeNames: ["A", "B"],
+    numberedFields: ["sort"],
+  });
   expect(reader.isLasting).toBe(true);
   return keysOf(await reader.store("A").find());
 }
@@ -75,6 +79,36 @@ describe("DocumentDatabase", () => {
     await vi.waitFor(() => expect(deliveries).toEqual([[]]));
     await elsewhere.store("A").put("1", { id: "1" });
     await vi.waitFor(() => expect(deliveries.at(-1)).toEqual(["1"]));
+  });
+});
+
+describe("numbering in IndexedDB", () => {
+  const options = { name: NAME, storeNames: ["A", "B"], numberedFields: ["sort"] };
+  const one = (key: string) => [{ key, value: { id: key } }];
+  const sortsIn = async (database: DocumentDatabase) =>
+    Object.fromEntries((await database.store("A").find()).map((record) => [record.key, record.value.sort]));
+
+  it("numbers after the largest number of a database written before the numbers were kept aside", async () => {
+    const before = new Dexie(NAME);
+    before.version(1).stores({ A: ",sort", B: ",sort" });
+    await before.table("A").bulkPut([{ sort: 7 }, { sort: 4 }], ["a", "b"]);
+    before.close();
+    const database = await DocumentDatabase.open(options);
+    await database.store("A").putAllNumbered(one("c"), "sort");
+    expect(await sortsIn(database)).toEqual({ a: 7, b: 4, c: 8 });
+  });
+
+  it("numbers after what another connection numbered, as in another tab", async () => {
+    const [here, elsewhere] = [await DocumentDatabase.open(options), await DocumentDatabase.open(options)];
+    await here.store("A").putAllNumbered(one("a"), "sort");
+    await elsewhere.store("A").putAllNumbered(one("b"), "sort");
+    await here.store("A").putAllNumbered(one("c"), "sort");
+    expect(await sortsIn(here)).toEqual({ a: 0, b: 1, c: 2 });
+  });
+
+  it("refuses to number a field it was not opened with", async () => {
+    const database = await DocumentDatabase.open(options);
+    await expect(database.store("A").putAllNumbered(one("a"), "rank")).rejects.toThrow(/rank/);
   });
 });
 

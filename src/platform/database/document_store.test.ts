@@ -12,7 +12,7 @@ const sortsOf = (records: readonly StoredRecord[]) =>
   records.map((record) => [record.key, record.value.sort]);
 const items = (...keys: string[]) => keys.map((key) => ({ key, value: { id: key } }));
 
-const options = { name: NAME, storeNames: ["Items", "Others"], indexedFields: ["sort"] };
+const options = { name: NAME, storeNames: ["Items", "Others"], numberedFields: ["sort"] };
 
 /** The same database where IndexedDB refuses to open it: it lives in memory. */
 async function openInMemory(): Promise<DocumentDatabase> {
@@ -58,6 +58,14 @@ describe.each(engines)("a store %s", (_engine, open, lasting) => {
         { key: "10", value: { sort: null } },
       ]);
       expect(keysOf(await store.find(bySort()))).toEqual(["10", "9", "z", "a", "b"]);
+    });
+
+    it("reads a store of many records whole, each key with its own value", async () => {
+      const keys = Array.from({ length: 173 }, (_, index) => `k${(index * 37) % 173}`);
+      await store.putAll(keys.map((key) => ({ key, value: { id: key } })));
+      const found = await store.find();
+      expect(keysOf(found)).toEqual([...keys].sort());
+      expect(found.every((record) => record.value.id === record.key)).toBe(true);
     });
 
     it("filters by equality and by membership", async () => {
@@ -180,6 +188,45 @@ describe.each(engines)("a store %s", (_engine, open, lasting) => {
     it("writes nothing for an empty list", async () => {
       await store.putAllNumbered([], "sort");
       expect(await store.find()).toEqual([]);
+    });
+
+    it.each<[string, (store: DocumentStore) => Promise<unknown>, number]>([
+      ["the last numbered record is put again without a number", (target) => target.put("d", { id: "d" }), 3],
+      [
+        "it is put again with a smaller number",
+        (target) => target.putAll([{ key: "d", value: { sort: 1 } }]),
+        3,
+      ],
+      ["a record is put with a larger number", (target) => target.put("x", { sort: 10 }), 11],
+      [
+        "one of two records holding the largest number loses it",
+        async (target) => {
+          await target.put("x", { sort: 3 });
+          await target.put("d", { id: "d" });
+        },
+        4,
+      ],
+      [
+        "an update gives a record a larger number",
+        (target) => target.update({ sort: 20 }, new Finder({ filter: Filter.equals("id", "a") })),
+        21,
+      ],
+      [
+        "an update takes the largest number away",
+        (target) => target.update({ sort: null }, new Finder({ filter: Filter.inList("id", ["c", "d"]) })),
+        2,
+      ],
+      [
+        "the last numbered record is deleted",
+        (target) => target.delete(new Finder({ filter: Filter.equals("id", "d") })),
+        3,
+      ],
+      ["every record is deleted", (target) => target.deleteAll(), 0],
+    ])("numbers after the largest number left when %s", async (_case, write, next) => {
+      await store.putAllNumbered(items("a", "b", "c", "d"), "sort");
+      await write(store);
+      await store.putAllNumbered(items("new"), "sort");
+      expect((await store.find()).find((record) => record.key === "new")?.value.sort).toBe(next);
     });
   });
 

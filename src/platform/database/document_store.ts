@@ -39,7 +39,8 @@ export class DocumentStore {
 
   /**
    * Puts the records with `field` numbered in list order from the largest number in that field of
-   * the store, plus one (0 in a store without one). `field` must be indexed. Counting and writing
+   * the store, plus one (0 in a store without one). `field` must be one of the database's numbered
+   * fields. Counting and writing
    * share the transaction, so concurrent writers never hand out the same numbers.
    */
   putAllNumbered(records: readonly StoredRecord[], field: string): Promise<void> {

@@ -1,15 +1,21 @@
-import type { Dexie, ObservabilitySet, Table } from "dexie";
+import type { Dexie, ObservabilitySet } from "dexie";
 import type { DocumentValue, Finder } from "./finder";
-import { filterPredicate, numbered, type StoredRecord, selectRecords } from "./record_order";
+import { LargestNumbers } from "./largest_numbers";
+import { after, largestIn, numbered, raised } from "./numbering";
+import { filterPredicate, type StoredRecord, selectRecords } from "./record_order";
 import type { LastingEngine } from "./storage_engine";
 import type { StoreChanges } from "./store_changes";
+import { bulkPut, type RecordTable, readAll } from "./table_records";
 
 export interface IndexedDbOptions {
   readonly name: string;
   readonly storeNames: readonly string[];
-  /** Value fields indexed in every store (needed by `putAllNumbered`). */
-  readonly indexedFields?: readonly string[];
+  /** Value fields that `putAllNumbered` may number. */
+  readonly numberedFields?: readonly string[];
 }
+
+/** Where each store's largest numbers are kept; a name no store of ours takes. */
+const NUMBERS_STORE = "largest numbers";
 
 /**
  * Opens the database in IndexedDB, creating it and its stores when missing; fails when IndexedDB
@@ -21,14 +27,18 @@ export async function openIndexedDb(
 ): Promise<LastingEngine> {
   const { Dexie } = await import("dexie");
   const dexie = new Dexie(options.name);
-  const schema = ["", ...(options.indexedFields ?? [])].join(",");
-  dexie.version(1).stores(Object.fromEntries(options.storeNames.map((name) => [name, schema])));
+  // Version 1 indexed the numbered fields in every record; version 2 keeps their largest numbers aside.
+  dexie.version(2).stores({
+    ...Object.fromEntries(options.storeNames.map((name) => [name, ""])),
+    [NUMBERS_STORE]: "",
+  });
   await dexie.open();
   // Dexie tells of every commit to its databases, in this tab and (over a broadcast channel) in the others.
   Dexie.on("storagemutated", (parts) => {
     for (const store of mutatedStores(parts, options.name, options.storeNames)) changes.notify(store);
   });
-  return new IndexedDbEngine(dexie, Dexie);
+  const numbers = new LargestNumbers(dexie.table(NUMBERS_STORE), options.numberedFields ?? []);
+  return new IndexedDbEngine(dexie, Dexie, options.storeNames, numbers);
 }
 
 /** The stores of this database that a commit touched; a notice that names no part touched them all. */
@@ -48,6 +58,8 @@ class IndexedDbEngine implements LastingEngine {
   constructor(
     private readonly dexie: Dexie,
     private readonly dexieClass: typeof Dexie,
+    private readonly storeNames: readonly string[],
+    private readonly numbers: LargestNumbers,
   ) {}
 
   get inGroup(): boolean {
@@ -60,48 +72,77 @@ class IndexedDbEngine implements LastingEngine {
   }
 
   put(store: string, key: string, value: DocumentValue): Promise<void> {
-    return this.write(store, async (table) => {
+    const records = [{ key, value }];
+    const renumbers = this.numbers.touches(records);
+    return this.write(store, renumbers, async (table) => {
       await table.put(value, key);
+      if (renumbers) await this.numbers.written(store, records);
     });
   }
 
   putAll(store: string, records: readonly StoredRecord[]): Promise<void> {
-    return this.write(store, (table) => bulkPut(table, records));
+    const renumbers = this.numbers.touches(records);
+    return this.write(store, renumbers, async (table) => {
+      await bulkPut(table, records);
+      if (renumbers) await this.numbers.written(store, records);
+    });
   }
 
   putAllNumbered(store: string, records: readonly StoredRecord[], field: string): Promise<void> {
+    const { fields } = this.numbers;
+    if (!fields.includes(field)) return Promise.reject(new Error(`"${field}" is not a numbered field`));
     // Counting and writing share the transaction, so concurrent writers never hand out the same numbers.
-    return this.write(store, async (table) => {
-      const last = await table.where(field).below(Number.POSITIVE_INFINITY).last();
-      const largest = last?.[field];
-      const first = typeof largest === "number" ? largest + 1 : 0;
-      await bulkPut(table, numbered(records, field, first));
+    return this.write(store, true, async (table) => {
+      const largest = (await this.numbers.stillKept(table, field)) ?? largestIn(await readAll(table), field);
+      const written = numbered(records, field, after(largest));
+      // Both go out at once: the number kept is known before the records are in.
+      await Promise.all([
+        bulkPut(table, written),
+        this.numbers.keep(store, field, raised(largest, written, field)),
+      ]);
+      await this.numbers.written(
+        store,
+        written,
+        fields.filter((other) => other !== field),
+      );
     });
   }
 
   update(store: string, value: DocumentValue, finder: Finder): Promise<number> {
-    return this.write(store, async (table) => {
+    const renumbers = this.numbers.fields.some((field) => field in value);
+    return this.write(store, renumbers, async (table) => {
       const matches = filterPredicate(finder.filter);
-      const changed = (await readAll(table))
-        .filter((record) => matches(record.value))
-        .map((record) => ({ key: record.key, value: { ...record.value, ...value } }));
+      const records = await readAll(table);
+      const updated = records.map((record) =>
+        matches(record.value) ? { key: record.key, value: { ...record.value, ...value } } : record,
+      );
+      const changed = updated.filter((record, index) => record !== records[index]);
       await bulkPut(table, changed);
+      if (renumbers && changed.length > 0) await this.numbers.counted(store, updated);
       return changed.length;
     });
   }
 
   delete(store: string, finder: Finder): Promise<void> {
-    return this.write(store, async (table) => {
+    return this.write(store, true, async (table) => {
       const matches = filterPredicate(finder.filter);
-      const keys = (await readAll(table))
-        .filter((record) => matches(record.value))
-        .map((record) => record.key);
-      await table.bulkDelete(keys);
+      const records = await readAll(table);
+      const deleted = records.filter((record) => matches(record.value));
+      await table.bulkDelete(deleted.map((record) => record.key));
+      if (this.numbers.touches(deleted)) {
+        await this.numbers.counted(
+          store,
+          records.filter((record) => !matches(record.value)),
+        );
+      }
     });
   }
 
   deleteAll(store: string): Promise<void> {
-    return this.write(store, (table) => table.clear());
+    return this.write(store, true, async (table) => {
+      await table.clear();
+      await this.numbers.counted(store, []);
+    });
   }
 
   /**
@@ -111,11 +152,11 @@ class IndexedDbEngine implements LastingEngine {
   writeTogether<R>(stores: readonly string[], work: () => Promise<R>): Promise<R> {
     const tables = [...new Set(stores)].map((store) => this.table(store));
     // An async scope: Dexie keeps its transaction across native awaits only for those.
-    return this.dexie.transaction("rw", tables, async () => await work());
+    return this.dexie.transaction("rw", [...tables, this.numbers.table], async () => await work());
   }
 
   readEverything(): Promise<ReadonlyMap<string, readonly StoredRecord[]>> {
-    const tables = this.dexie.tables;
+    const tables = this.storeNames.map((store) => this.table(store));
     return this.dexie.transaction("r", tables, async () => {
       const everything = new Map<string, StoredRecord[]>();
       for (const table of tables) everything.set(table.name, await readAll(table));
@@ -123,26 +164,17 @@ class IndexedDbEngine implements LastingEngine {
     });
   }
 
-  /** One transaction; inside a group of writes it joins the group's. */
-  private write<R>(store: string, scope: (table: Table<DocumentValue, string>) => Promise<R>): Promise<R> {
+  /**
+   * One transaction, over the kept numbers too when the write may change them; inside a group of
+   * writes it joins the group's.
+   */
+  private write<R>(store: string, renumbers: boolean, scope: (table: RecordTable) => Promise<R>): Promise<R> {
     const table = this.table(store);
-    return this.dexie.transaction("rw", table, () => scope(table));
+    const tables = renumbers ? [table, this.numbers.table] : [table];
+    return this.dexie.transaction("rw", tables, () => scope(table));
   }
 
-  private table(store: string): Table<DocumentValue, string> {
+  private table(store: string): RecordTable {
     return this.dexie.table(store);
   }
-}
-
-async function bulkPut(table: Table<DocumentValue, string>, records: readonly StoredRecord[]): Promise<void> {
-  await table.bulkPut(
-    records.map((record) => record.value),
-    records.map((record) => record.key),
-  );
-}
-
-// Must run inside a transaction, so that keys and values come from one state of the store.
-async function readAll(table: Table<DocumentValue, string>): Promise<StoredRecord[]> {
-  const [keys, values] = await Promise.all([table.toCollection().primaryKeys(), table.toArray()]);
-  return values.map((value, index) => ({ key: String(keys[index]), value }));
 }

@@ -1,5 +1,6 @@
 import type { DocumentValue, Finder } from "./finder";
-import { filterPredicate, numbered, type StoredRecord, selectRecords } from "./record_order";
+import { after, largestIn, numbered } from "./numbering";
+import { filterPredicate, type StoredRecord, selectRecords } from "./record_order";
 import type { StorageEngine } from "./storage_engine";
 import type { StoreChanges } from "./store_changes";
 
@@ -44,12 +45,7 @@ export class MemoryEngine implements StorageEngine {
   }
 
   async putAllNumbered(store: string, records: readonly StoredRecord[], field: string): Promise<void> {
-    let largest: number | null = null;
-    for (const value of this.records(store).values()) {
-      const number = value[field];
-      if (typeof number === "number" && (largest === null || number > largest)) largest = number;
-    }
-    this.write(store, numbered(records, field, largest === null ? 0 : largest + 1));
+    this.write(store, numbered(records, field, after(largestIn(this.recordsOf(store), field))));
   }
 
   async update(store: string, value: DocumentValue, finder: Finder): Promise<number> {

@@ -66,11 +66,3 @@ export function selectRecords(records: readonly StoredRecord[], finder: Finder):
   const matches = filterPredicate(finder.filter);
   return records.filter((record) => matches(record.value)).sort(compareBy(finder.sortOrders));
 }
-
-/** The records with `field` numbered in list order from `first`. */
-export function numbered(records: readonly StoredRecord[], field: string, first: number): StoredRecord[] {
-  return records.map((record, index) => ({
-    key: record.key,
-    value: { ...record.value, [field]: first + index },
-  }));
-}

@@ -104,11 +104,20 @@ describe("the categories' view-all page", () => {
       () => expect(screen.queryByRole("progressbar", { name: "Refreshing" })).toBeNull(),
       backendWait,
     );
-    for (let page = 0; page < 4; page++) await scrollToEnd();
-    await waitFor(() => expect(nextPage).toHaveBeenCalled(), backendWait);
-    const asked = nextPage.mock.calls.length;
     await scrollToEnd();
-    expect(nextPage).toHaveBeenCalledTimes(asked);
+    await waitFor(() => expect(nextPage).toHaveBeenCalled(), backendWait);
+    // Pages that bring nothing new mark the end after a few asks; from then on none goes out.
+    const answered = () =>
+      act(async () => {
+        await Promise.all(nextPage.mock.results.map((result) => result.value));
+      });
+    let scrolls = 0;
+    for (let asked = -1; asked !== nextPage.mock.calls.length && scrolls < 10; scrolls++) {
+      asked = nextPage.mock.calls.length;
+      await answered();
+      await scrollToEnd();
+    }
+    expect(scrolls).toBeLessThan(10);
   });
 
   it("offline keeps an empty grid and says why", async () => {

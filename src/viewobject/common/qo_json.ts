@@ -38,26 +38,25 @@ export function requireEntity<T>(value: T | null | undefined, record: string): T
 }
 
 /*
- * The readers below take what a record cannot read as missing: a value of another JSON kind reads
- * as null, a nested record that is missing, null or not an object as one made of defaults, a nested
- * list that is not an array as empty. One unreadable part never costs the whole answer.
+ * The readers below take the value of one key, read by the caller as `map.some_key`: a load the
+ * engine keeps fast for each record's own key, where a shared `map[key]` serves every key and
+ * record alike, slowly. What a record cannot read counts as missing: a value of another JSON kind
+ * reads as null, a nested record that is missing, null or not an object as one made of defaults,
+ * a nested list that is not an array as empty. One unreadable part never costs the whole answer.
  */
 
 /** A scalar: a JSON string, or null. */
-export function readText(map: JsonMap, key: string): string | null {
-  const value = map[key];
+export function readText(value: unknown): string | null {
   return typeof value === "string" ? value : null;
 }
 
 /** A JSON integer (list rows' "sorting"), or null. */
-export function readInteger(map: JsonMap, key: string): number | null {
-  const value = map[key];
+export function readInteger(value: unknown): number | null {
   return typeof value === "number" && Number.isInteger(value) ? value : null;
 }
 
 /** A JSON boolean, or null. */
-export function readBoolean(map: JsonMap, key: string): boolean | null {
-  const value = map[key];
+export function readBoolean(value: unknown): boolean | null {
   return typeof value === "boolean" ? value : null;
 }
 
@@ -69,15 +68,15 @@ export interface QoConverter<T> {
   toMapList(objectList: readonly (T | null | undefined)[]): JsonMap[];
 }
 
+const noKeys: JsonMap = Object.freeze({});
+
 /** A nested record, always present: one of defaults when the answer has none it can read. */
-export function readObject<T>(map: JsonMap, key: string, converter: QoConverter<T>): T {
-  const value = map[key];
-  return converter.fromMap(isJsonMap(value) ? value : {});
+export function readObject<T>(value: unknown, converter: QoConverter<T>): T {
+  return converter.fromMap(isJsonMap(value) ? value : noKeys);
 }
 
 /** A nested list, always present: its records that are objects, in order. */
-export function readList<T>(map: JsonMap, key: string, converter: QoConverter<T>): T[] {
-  const value = map[key];
+export function readList<T>(value: unknown, converter: QoConverter<T>): T[] {
   return Array.isArray(value) ? converter.fromMapList(value.filter(isJsonMap)) : [];
 }
 
