@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { SEED_COUNTS, SEEDED_USER } from "../../../fixture-backend/seed_constants";
 import { QoStatus } from "../../api/common/qo_status";
 import { clearCacheBeforeEach } from "../../repository/test_support/cache_reset";
@@ -146,7 +146,9 @@ describe("category state objects", () => {
   });
 
   describe("keyword search", () => {
-    it("shows the matches, never sets the loading flag, and keeps them past the last page", async () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    it("shows the matches, and keeps them past the last page", async () => {
       const provider = new SearchCategoryProvider(repository());
       expect(await provider.loadCatgoryListByKey(keyword("Music"))).toBe(true);
       await settle();
@@ -158,6 +160,33 @@ describe("category state objects", () => {
       await settle();
       expect((provider.categoryList.data ?? []).map((category) => category.name)).toEqual(["Music"]);
       expect(provider.isLoading).toBe(false);
+    });
+
+    it("holds the loading flag while a load runs and asks for no next page meanwhile", async () => {
+      const provider = new SearchCategoryProvider(repository());
+      const asked = vi.spyOn(provider.categoryRepository, "getNextPageCategoryListByKey");
+      const first = provider.loadCatgoryListByKey(keyword("Music"));
+      expect(provider.isLoading).toBe(true);
+      await provider.loadNextCatgoryListByKey(keyword("Music"));
+      await first;
+      expect([asked.mock.calls.length, provider.isLoading]).toEqual([0, false]);
+      await provider.loadNextCatgoryListByKey(keyword("Music"));
+      expect(asked).toHaveBeenCalledTimes(1);
+    });
+
+    it("asks for no next page once the end of the data is marked, but still refreshes from the start", async () => {
+      const provider = new SearchCategoryProvider(repository());
+      await provider.loadCatgoryListByKey(keyword("Music"));
+      await settle();
+      provider.isReachMaxData = true;
+      const notifications = notificationsOf(provider);
+      await provider.loadNextCatgoryListByKey(keyword("Music"));
+      await settle();
+      expect(notifications.count).toBe(0);
+      await provider.resetCatgoryListByKey(keyword("Wallpapers"));
+      await settle();
+      expect((provider.categoryList.data ?? []).map((category) => category.name)).toEqual(["Wallpapers"]);
+      expect(provider.offset).toBe(1);
     });
 
     it("leaves the latest list's cache alone", async () => {
@@ -180,6 +209,10 @@ describe("category state objects", () => {
       {
         name: "next page",
         run: (provider: SearchCategoryProvider) => provider.loadNextCatgoryListByKey(keyword("Music")),
+      },
+      {
+        name: "refresh",
+        run: (provider: SearchCategoryProvider) => provider.resetCatgoryListByKey(keyword("Music")),
       },
     ])("a $name offline answers false and shows nothing", async ({ run }) => {
       connection.setOnline(false);

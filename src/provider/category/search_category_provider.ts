@@ -3,9 +3,12 @@ import type { Category } from "../../viewobject/category";
 import type { CategoryParameterHolder } from "../../viewobject/holder/category_parameter_holder";
 import { noActionList, QoProvider } from "../common/qo_provider";
 
+type KeywordOperation = "getCategoryListByKey" | "getNextPageCategoryListByKey";
+
 /**
- * The categories that match a keyword. Neither operation sets the loading flag or has a guard;
- * both call the repository only when connected and report the connection to the screen.
+ * The categories that match a keyword, paged as every list: a next page waits for the running
+ * load and stops at the end of the data. The repository is asked only when connected; each
+ * operation reports the connection to the screen.
  */
 export class SearchCategoryProvider extends QoProvider {
   categoryList = noActionList<Category>();
@@ -18,29 +21,31 @@ export class SearchCategoryProvider extends QoProvider {
     this.announce(null, null);
   }
 
-  loadCatgoryListByKey(holder: CategoryParameterHolder): Promise<boolean> {
-    return this.searchWhenConnected("getCategoryListByKey", holder);
+  async loadCatgoryListByKey(holder: CategoryParameterHolder): Promise<boolean> {
+    await this.runLoad((connected) => this.searchWhenConnected("getCategoryListByKey", holder, connected));
+    return this.isConnectedToInternet;
   }
 
   /** Appends the keyword's next page to its list, so scrolling on shows further results. */
-  loadNextCatgoryListByKey(holder: CategoryParameterHolder): Promise<boolean> {
-    return this.searchWhenConnected("getNextPageCategoryListByKey", holder);
+  async loadNextCatgoryListByKey(holder: CategoryParameterHolder): Promise<boolean> {
+    await this.runNextPage((connected) =>
+      this.searchWhenConnected("getNextPageCategoryListByKey", holder, connected),
+    );
+    return this.isConnectedToInternet;
+  }
+
+  /** The keyword's first page again, from the start. */
+  async resetCatgoryListByKey(holder: CategoryParameterHolder): Promise<boolean> {
+    await this.runReset((connected) => this.searchWhenConnected("getCategoryListByKey", holder, connected));
+    return this.isConnectedToInternet;
   }
 
   private async searchWhenConnected(
-    operation: "getCategoryListByKey" | "getNextPageCategoryListByKey",
+    operation: KeywordOperation,
     holder: CategoryParameterHolder,
-  ): Promise<boolean> {
-    const connected = await this.checkConnection();
-    if (connected) {
-      await this.categoryRepository[operation](
-        this.categoryListStream,
-        true,
-        this.limit,
-        this.offset,
-        holder,
-      );
-    }
-    return connected;
+    connected: boolean,
+  ): Promise<void> {
+    if (!connected) return;
+    await this.categoryRepository[operation](this.categoryListStream, true, this.limit, this.offset, holder);
   }
 }

@@ -42,15 +42,28 @@ describe("SearchResultProvider", () => {
     expect(offline.isLoading).toBe(false);
   });
 
-  it("offline, a term never searched shows no data", async () => {
+  it("offline, a term never searched shows no data, and tells that the search has ended", async () => {
     connection.setOnline(false);
     const provider = search();
     const notifications = notificationsOf(provider);
     await provider.loadSearchResult(searchBody("Harbor"));
     await settle();
-    expect(notifications.count).toBe(1);
+    // The stored result's delivery, then the end of the search.
+    expect(notifications.count).toBe(2);
     expect(provider.searchResult.status).toBe(QoStatus.PROGRESS_LOADING);
     expect(provider.searchResult.data).toBeNull();
+    expect(provider.hasSearched).toBe(true);
+  });
+
+  it("is searching from the call until it has ended, however it ended", async () => {
+    context.setFault({ kind: "drop" });
+    const provider = search();
+    expect(provider.hasSearched).toBe(false);
+    const running = provider.loadSearchResult(searchBody("Jazz"));
+    expect([provider.isLoading, provider.hasSearched]).toEqual([true, false]);
+    await running.catch(() => {});
+    await settle();
+    expect([provider.isLoading, provider.hasSearched]).toEqual([false, true]);
   });
 
   it("writes no log line", () => {

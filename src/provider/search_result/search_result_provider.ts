@@ -6,6 +6,11 @@ import { noActionRecord, QoProvider } from "../common/qo_provider";
 /** The keyword search over products, categories and sub-categories; it writes no log line. */
 export class SearchResultProvider extends QoProvider {
   searchResult = noActionRecord<SearchResult>();
+  /**
+   * Whether a search has ended, however it ended: a search offline with nothing stored, or one
+   * that failed, delivers no result, and the screen must stop waiting for it.
+   */
+  hasSearched = false;
   private readonly controller = this.recordStream<SearchResult>((resource) => {
     this.searchResult = resource;
   });
@@ -15,9 +20,14 @@ export class SearchResultProvider extends QoProvider {
     this.announce(null, null);
   }
 
-  loadSearchResult(body: JsonMap): Promise<void> {
-    return this.runLoad((connected) =>
-      this.searchResultRepository.getSearchResult(this.controller, connected, body),
-    );
+  async loadSearchResult(body: JsonMap): Promise<void> {
+    try {
+      await this.runLoad((connected) =>
+        this.searchResultRepository.getSearchResult(this.controller, connected, body),
+      );
+    } finally {
+      this.hasSearched = true;
+      if (!this.isDispose) this.notifyListeners();
+    }
   }
 }

@@ -4,8 +4,9 @@ import type { SubCategory } from "../../viewobject/sub_category";
 import { noActionList, QoProvider } from "../common/qo_provider";
 
 /**
- * The sub-categories that match a keyword. No operation touches the loading flag and none has a
- * guard; the connection is checked and kept, but the repository always asks the backend.
+ * The sub-categories that match a keyword, paged as every list: a next page waits for the running
+ * load and stops at the end of the data. The connection is checked and kept, but the repository
+ * always asks the backend.
  */
 export class SearchSubCategoryProvider extends QoProvider {
   subCategoryList = noActionList<SubCategory>();
@@ -18,25 +19,23 @@ export class SearchSubCategoryProvider extends QoProvider {
     this.announce(null, null);
   }
 
-  async loadSubCategoryListByKey(holder: SubCategoryParameterHolder): Promise<void> {
-    await this.checkConnection();
-    await this.fetchFirstPage(holder);
+  loadSubCategoryListByKey(holder: SubCategoryParameterHolder): Promise<void> {
+    return this.runLoad(() => this.fetchFirstPage(holder));
   }
 
-  async loadNextSubCategoryList(holder: SubCategoryParameterHolder): Promise<void> {
-    await this.checkConnection();
-    await this.subCategoryRepository.getNextPageSubCategoryListByKey(
-      this.subCategoryListStream,
-      this.limit,
-      this.offset,
-      holder,
+  loadNextSubCategoryList(holder: SubCategoryParameterHolder): Promise<void> {
+    return this.runNextPage(() =>
+      this.subCategoryRepository.getNextPageSubCategoryListByKey(
+        this.subCategoryListStream,
+        this.limit,
+        this.offset,
+        holder,
+      ),
     );
   }
 
-  async resetSubCategoryList(holder: SubCategoryParameterHolder): Promise<void> {
-    await this.checkConnection();
-    this.updateOffset(0);
-    await this.fetchFirstPage(holder);
+  resetSubCategoryList(holder: SubCategoryParameterHolder): Promise<void> {
+    return this.runReset(() => this.fetchFirstPage(holder));
   }
 
   private fetchFirstPage(holder: SubCategoryParameterHolder): Promise<void> {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { QoFailureCode } from "../../api/common/qo_failure";
 import { QoStatus } from "../../api/common/qo_status";
 import { clearCacheBeforeEach } from "../../repository/test_support/cache_reset";
@@ -7,12 +7,7 @@ import { captureLogLines } from "../../testing/log_capture";
 import { settle } from "../../testing/settle";
 import { SubCategoryParameterHolder } from "../../viewobject/holder/sub_category_parameter_holder";
 import type { SubCategory } from "../../viewobject/sub_category";
-import {
-  nextNotification,
-  notificationsOf,
-  useTestTree,
-  withConnection,
-} from "../test_support/provider_test_support";
+import { nextNotification, useTestTree, withConnection } from "../test_support/provider_test_support";
 import { SearchSubCategoryProvider } from "./search_sub_category_provider";
 import { SubCategoryProvider } from "./sub_category_provider";
 
@@ -100,6 +95,8 @@ describe("sub-category state objects", () => {
   });
 
   describe("keyword search", () => {
+    afterEach(() => vi.restoreAllMocks());
+
     it("shows the matches of a load, a next page and a reset", async () => {
       const provider = new SearchSubCategoryProvider(repository());
       await provider.loadSubCategoryListByKey(keyword("Fic"));
@@ -129,28 +126,48 @@ describe("sub-category state objects", () => {
         name: "reset",
         run: (provider: SearchSubCategoryProvider) => provider.resetSubCategoryList(keyword("Jazz")),
       },
-    ])("a $name does not set the loading flag while its request runs", async ({ run }) => {
-      const provider = new SearchSubCategoryProvider(repository());
-      context.setFault({ kind: "slow", delayMs: 400 });
-      const cachedPush = nextNotification(provider);
-      const running = run(provider);
-      await cachedPush;
-      expect(provider.subCategoryList.status).toBe(QoStatus.PROGRESS_LOADING);
-      expect(provider.isLoading).toBe(false);
-      await running;
-    });
+    ])(
+      "a $name holds the loading flag while its request runs, and ends it with the request",
+      async ({ run }) => {
+        const provider = new SearchSubCategoryProvider(repository());
+        context.setFault({ kind: "slow", delayMs: 400 });
+        const cachedPush = nextNotification(provider);
+        const running = run(provider);
+        await cachedPush;
+        expect(provider.subCategoryList.status).toBe(QoStatus.PROGRESS_LOADING);
+        expect(provider.isLoading).toBe(true);
+        await running;
+        expect(provider.isLoading).toBe(false);
+      },
+    );
 
-    it("has no guard: a second next page while one runs asks again", async () => {
+    it("asks for one next page at a time: a second one while one runs is dropped", async () => {
       const provider = new SearchSubCategoryProvider(repository());
       await provider.loadSubCategoryListByKey(keyword("s"));
       await settle();
-      const notifications = notificationsOf(provider);
+      const asked = vi.spyOn(provider.subCategoryRepository, "getNextPageSubCategoryListByKey");
       await Promise.all([
         provider.loadNextSubCategoryList(keyword("s")),
         provider.loadNextSubCategoryList(keyword("s")),
       ]);
+      expect(asked).toHaveBeenCalledTimes(1);
+    });
+
+    it("asks for no next page once the end of the data is marked, but still resets", async () => {
+      const provider = new SearchSubCategoryProvider(repository());
+      await provider.loadSubCategoryListByKey(keyword("Fic"));
       await settle();
-      expect(notifications.count).toBe(4);
+      // Pages that bring nothing new mark the end.
+      while (!provider.isReachMaxData) {
+        await provider.loadNextSubCategoryList(keyword("Fic"));
+        await settle();
+      }
+      const asked = vi.spyOn(provider.subCategoryRepository, "getNextPageSubCategoryListByKey");
+      await provider.loadNextSubCategoryList(keyword("Fic"));
+      expect(asked).not.toHaveBeenCalled();
+      await provider.resetSubCategoryList(keyword("Jazz"));
+      await settle();
+      expect(names(provider.subCategoryList.data)).toEqual(["Jazz"]);
     });
   });
 

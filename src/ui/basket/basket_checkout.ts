@@ -49,7 +49,7 @@ async function loadedShop(parts: BasketCheckoutParts): Promise<ShopInfo | null> 
 /**
  * The checkout press: a non-empty basket whose prices are all known, the shop's minimum order,
  * the connection and the sign-in, then the checkout with the basket's products. Each stop tells
- * the user why.
+ * the user why; a failure to open the checkout rejects, for the press to tell.
  */
 export async function pressCheckout(parts: BasketCheckoutParts): Promise<void> {
   const fail = (key: string) => parts.showError(parts.text(key));
@@ -67,11 +67,7 @@ export async function pressCheckout(parts: BasketCheckoutParts): Promise<void> {
   }
   if (!(await parts.isOnline())) return fail("error_dialog__no_internet");
 
-  await parts.guardSignedIn(() =>
-    openCheckout(parts, shop).catch((error: unknown) => {
-      qoLog("Basket: the checkout did not open;", error instanceof Error ? error.name : "");
-    }),
-  );
+  await parts.guardSignedIn(() => openCheckout(parts, shop));
 }
 
 /** The signed-in part of the press: the checkout with the basket's products and the card key. */

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { renderScreen } from "../../testing/screen_test_bed";
 import type { CheckoutIntentHolder } from "../../viewobject/holder/intent_holder/checkout_intent_holder";
 import { ProductDetailIntentHolder } from "../../viewobject/holder/intent_holder/product_detail_intent_holder";
@@ -87,6 +87,19 @@ describe("the basket", () => {
     ]);
   });
 
+  it("tells the user when the basket store refuses the removal, and keeps the row", async () => {
+    await openBasket([await product("prd1", "6.99")]);
+    vi.spyOn(bed.tree.read("basketRepository"), "deleteBasketByProduct").mockRejectedValueOnce(
+      new DOMException("the store is closed", "InvalidStateError"),
+    );
+    await userEvent.click(screen.getByRole("button", { name: "Remove The Lantern Keeper" }));
+    await userEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Remove" }));
+    expect(await screen.findByRole("dialog", { name: "Error" })).toHaveTextContent(
+      "This product could not be removed from your cart.",
+    );
+    expect(screen.getByText("The Lantern Keeper")).toBeInTheDocument();
+  });
+
   it("keeps the product when the question is cancelled", async () => {
     await openBasket([await product("prd1", "6.99")]);
     await userEvent.click(screen.getByRole("button", { name: "Remove The Lantern Keeper" }));
@@ -109,6 +122,20 @@ describe("checking out from the basket", () => {
     expect(await screen.findByRole("dialog", { name: "Error" })).toHaveTextContent(
       "The minimum order amount is €1.00",
     );
+  });
+
+  it("tells the user when the checkout cannot be opened, and takes the next press", async () => {
+    await signInSeededUser(bed);
+    const view = await openBasket([await product("prd1", "6.99")]);
+    const push = vi.spyOn(view.navigator, "push").mockRejectedValueOnce(new TypeError("route failed"));
+    await userEvent.click(screen.getByRole("button", { name: "Checkout" }));
+    expect(await screen.findByRole("dialog", { name: "Error" })).toHaveTextContent(
+      "Checkout is not available right now.",
+    );
+    await userEvent.click(within(screen.getByRole("dialog")).getByRole("button"));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    await userEvent.click(screen.getByRole("button", { name: "Checkout" }));
+    await waitFor(() => expect(push).toHaveBeenCalledTimes(2));
   });
 
   it("opens the checkout with the basket and the shop's publishable key, and reloads when it ends", async () => {

@@ -1,12 +1,10 @@
 import Box from "@mui/material/Box";
-import { useRef } from "react";
 import { BasketProvider } from "../../provider/basket/basket_provider";
 import { usePageScope } from "../../provider/react/page_scope";
 import { useQoProviderDependencies } from "../../provider/react/qo_dependencies_context";
 import { useChangeNotifier } from "../../provider/react/use_change_notifier";
 import { useQoValueHolder } from "../../provider/react/use_qo_value_holder";
 import { ShopInfoProvider } from "../../provider/shop_info/shop_info_provider";
-import { qoLog } from "../../utils/qo_log";
 import { QoProgressDialog } from "../../utils/qo_progress_dialog";
 import { Utils } from "../../utils/utils";
 import { ProductDetailIntentHolder } from "../../viewobject/holder/intent_holder/product_detail_intent_holder";
@@ -15,7 +13,9 @@ import { useQoScreenContext } from "../app/screen_context";
 import { QoAdMobBannerWidget, standardBanner } from "../common/ads/qo_admob_banner_widget";
 import type { AnimationController } from "../common/animation/animation_controller";
 import { qoDialogs } from "../common/dialogs/qo_dialogs";
+import { useSubmission } from "../common/form/use_submission";
 import { QoListView } from "../common/list/qo_list_view";
+import { type PressPolicy, usePress, usePressFailure } from "../common/press/use_press";
 import { useQoText } from "../common/use_qo_text";
 import { useQoNavigator } from "../navigation/page_navigator";
 import { type BasketCheckoutParts, pressCheckout } from "./basket_checkout";
@@ -25,6 +25,8 @@ import { basketSumOf } from "./basket_sum";
 import { EmptyBasketView } from "./empty_basket_view";
 
 const productKey = (product: Product) => product.id ?? "";
+const checkoutFailure: PressPolicy = { failedKey: "checkout__error_unavailable" };
+const removalFailure: PressPolicy = { failedKey: "basket_list__remove_failed" };
 
 /** The basket's body, watching the basket store: its rows, the sum and checkout, or the empty view. */
 export function BasketListView({ animationController }: { animationController: AnimationController }) {
@@ -44,7 +46,10 @@ export function BasketListView({ animationController }: { animationController: A
     (deps) => new ShopInfoProvider("ShopInfoContainerView", deps.read("shopInfoRepository")),
   );
   const valueHolder = useQoValueHolder() ?? tree.latestValueHolder();
-  const pressing = useRef(false);
+  const checkoutPress = useSubmission(usePressFailure(checkoutFailure));
+  // The sign-in guard starts the signed-in part on its own, so that part takes the press's policy itself.
+  const signedInPart = usePress(checkoutFailure);
+  const removal = usePress(removalFailure);
 
   const products = basket.basketList.data;
   if (products === null) return null;
@@ -61,19 +66,11 @@ export function BasketListView({ animationController }: { animationController: A
     showError: (message) => qoDialogs.showError(message),
     whileProgress: (task) => QoProgressDialog.whileShowing(context, task),
     isOnline: () => Utils.checkInternetConnectivity(),
-    guardSignedIn: (action) => Utils.navigateOnUserVerificationView(context, action),
+    guardSignedIn: (action) => Utils.navigateOnUserVerificationView(context, () => signedInPart(action)),
     openCheckout: (argument) => navigator.push("/checkout", argument),
     reloadBasket: () => basket.loadBasketList(),
   };
-  const checkout = () => {
-    if (pressing.current) return;
-    pressing.current = true;
-    pressCheckout(parts)
-      .catch((error: unknown) => qoLog("Basket: checkout failed;", error instanceof Error ? error.name : ""))
-      .finally(() => {
-        pressing.current = false;
-      });
-  };
+  const checkout = () => checkoutPress.run(() => pressCheckout(parts));
   const open = (product: Product) => {
     if (product.id !== null) void navigator.push("/ProductDetail", new ProductDetailIntentHolder(product.id));
   };
@@ -102,7 +99,7 @@ export function BasketListView({ animationController }: { animationController: A
               product={product}
               valueHolder={valueHolder}
               onTap={() => open(product)}
-              onDeleteTap={() => void askToDelete(product)}
+              onDeleteTap={() => removal(() => askToDelete(product))}
             />
           )}
         />

@@ -1,18 +1,14 @@
 import Box from "@mui/material/Box";
-import { QoConfig } from "../../config/qo_config";
 import { ProductByCollectionIdProvider } from "../../provider/product/product_by_collection_id_provider";
 import { usePageScope } from "../../provider/react/page_scope";
 import { useChangeNotifier } from "../../provider/react/use_change_notifier";
 import type { ProductCollectionHeader } from "../../viewobject/product_collection_header";
 import { QoAdMobBannerWidget } from "../common/ads/qo_admob_banner_widget";
-import { useAnimationController } from "../common/animation/use_animation";
 import { QoNetworkImage } from "../common/images/qo_network_image";
 import { listViewState } from "../common/list/list_view_state";
-import { QoBasketButton, useBasketProvider } from "../common/list/qo_basket_button";
+import { useBasketProvider } from "../common/list/qo_basket_button";
 import { QoListView } from "../common/list/qo_list_view";
-import { useExitOnBack } from "../common/list/use_exit_on_back";
-import { QoAppBar } from "../common/screen/qo_app_bar";
-import { QoScreenPage } from "../common/screen/qo_screen_page";
+import { RoutedListPage } from "../common/screen/routed_list_page";
 import { useQoText } from "../common/use_qo_text";
 import { ProductVeticalListItem } from "../product/item/product_card";
 import { useAddToBasket } from "../product/item/use_add_to_basket";
@@ -30,8 +26,6 @@ export function ProductListByCollectionIdView({
 }) {
   const t = useQoText();
   const collectionId = productCollectionHeader.id ?? "";
-  const controller = useAnimationController(QoConfig.animationDuration);
-  useExitOnBack(controller);
   const basket = useBasketProvider();
   const addToBasket = useAddToBasket(basket);
   const openProduct = useOpenProduct();
@@ -43,33 +37,37 @@ export function ProductListByCollectionIdView({
     ),
   );
   return (
-    <QoScreenPage appBar={<QoAppBar title={appBarTitle} actions={<QoBasketButton basket={basket} />} />}>
-      <QoAdMobBannerWidget />
-      <Box sx={{ m: 1 }}>
-        <QoListView
-          state={listViewState(products, products.productList)}
-          keyOf={productKey}
-          renderItem={(product) => (
-            <ProductVeticalListItem product={product} onOpen={openProduct} onAddToBasket={addToBasket} />
-          )}
-          label={appBarTitle}
-          layout={{ maxCellWidth: 300, aspectRatio: 0.6 }}
-          header={
-            <Box sx={{ mb: 1 }}>
-              <QoNetworkImage
-                defaultPhoto={productCollectionHeader.defaultPhoto ?? noPicture}
-                width="100%"
-                height={240}
-                alt={appBarTitle}
-              />
-            </Box>
-          }
-          emptyText={t("procuct_list__no_result_data")}
-          onRefresh={() => products.resetProductListByCollectionId(collectionId)}
-          onEndReached={() => products.nextProductListByCollectionId(collectionId)}
-          controller={controller}
-        />
-      </Box>
-    </QoScreenPage>
+    <RoutedListPage title={appBarTitle} withBasket>
+      {(controller) => (
+        <>
+          <QoAdMobBannerWidget />
+          <Box sx={{ m: 1 }}>
+            <QoListView
+              state={listViewState(products, products.productList)}
+              keyOf={productKey}
+              renderItem={(product) => (
+                <ProductVeticalListItem product={product} onOpen={openProduct} onAddToBasket={addToBasket} />
+              )}
+              label={appBarTitle}
+              layout={{ maxCellWidth: 300, aspectRatio: 0.6 }}
+              header={
+                <Box sx={{ mb: 1 }}>
+                  <QoNetworkImage
+                    defaultPhoto={productCollectionHeader.defaultPhoto ?? noPicture}
+                    width="100%"
+                    height={240}
+                    alt={appBarTitle}
+                  />
+                </Box>
+              }
+              emptyText={t("procuct_list__no_result_data")}
+              onRefresh={() => products.resetProductListByCollectionId(collectionId)}
+              onEndReached={() => products.nextProductListByCollectionId(collectionId)}
+              controller={controller}
+            />
+          </Box>
+        </>
+      )}
+    </RoutedListPage>
   );
 }

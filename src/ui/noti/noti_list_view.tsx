@@ -1,17 +1,15 @@
-import { QoConfig } from "../../config/qo_config";
 import { NotiProvider } from "../../provider/noti/noti_provider";
-import { qoLog } from "../../utils/qo_log";
 import { Utils } from "../../utils/utils";
 import type { JsonMap } from "../../viewobject/common/qo_json";
 import { GetNotiParameterHolder } from "../../viewobject/holder/get_noti_parameter_holder";
 import type { Noti } from "../../viewobject/noti";
 import { QoAdMobBannerWidget } from "../common/ads/qo_admob_banner_widget";
 import type { AnimationController } from "../common/animation/animation_controller";
-import { useAnimationController } from "../common/animation/use_animation";
 import { listViewState } from "../common/list/list_view_state";
 import { QoListView } from "../common/list/qo_list_view";
-import { useExitOnBack } from "../common/list/use_exit_on_back";
+import { usePress } from "../common/press/use_press";
 import { QoWidgetWithAppBar } from "../common/screen/qo_widget_with_app_bar";
+import { useRoutedListController } from "../common/screen/routed_list_page";
 import { useQoText } from "../common/use_qo_text";
 import { useQoNavigator } from "../navigation/page_navigator";
 import { NotiListItem } from "./noti_list_item";
@@ -30,8 +28,7 @@ export function notiListBody(provider: NotiProvider): JsonMap {
 /** The shop's messages to this device, paged; a message opens on a tap. Route "/notiList"; back gives `true`. */
 export function NotiListView() {
   const t = useQoText();
-  const controller = useAnimationController(QoConfig.animationDuration);
-  useExitOnBack(controller);
+  const controller = useRoutedListController();
   return (
     <QoWidgetWithAppBar
       appBarTitle={t("noti_list__toolbar_name")}
@@ -45,6 +42,8 @@ export function NotiListView() {
 function NotiListBody({ provider, controller }: { provider: NotiProvider; controller: AnimationController }) {
   const t = useQoText();
   const navigator = useQoNavigator();
+  // The reload's failure shows in the list itself.
+  const press = usePress({ failure: "logged" });
   // However the message closes, the list is read again from its first page: it may be read now.
   const open = async (noti: Noti) => {
     await navigator.push("/noti", noti);
@@ -56,9 +55,7 @@ function NotiListBody({ provider, controller }: { provider: NotiProvider; contro
       <QoListView
         state={listViewState(provider, provider.notiList)}
         keyOf={notiKey}
-        renderItem={(noti: Noti) => (
-          <NotiListItem noti={noti} onTap={() => void open(noti).catch(logFailure)} />
-        )}
+        renderItem={(noti: Noti) => <NotiListItem noti={noti} onTap={() => press(() => open(noti))} />}
         label={t("noti_list__toolbar_name")}
         onRefresh={() => provider.resetNotiList(notiListBody(provider))}
         onEndReached={() => provider.nextNotiList(notiListBody(provider))}
@@ -70,4 +67,3 @@ function NotiListBody({ provider, controller }: { provider: NotiProvider; contro
 }
 
 const notiKey = (noti: Noti) => noti.id ?? "";
-const logFailure = (error: unknown) => qoLog("Notification reload failed:", error);

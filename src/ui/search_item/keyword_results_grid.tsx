@@ -4,21 +4,22 @@ import { QoAdMobBannerWidget } from "../common/ads/qo_admob_banner_widget";
 import type { AnimationController } from "../common/animation/animation_controller";
 import type { ListViewState } from "../common/list/list_view_state";
 import { type GridLayout, QoListView } from "../common/list/qo_list_view";
-import { RoutedListPage } from "../product/common/routed_list_page";
-import type { GuardedListView } from "./use_guarded_list";
+import { RoutedListPage } from "../common/screen/routed_list_page";
 
 /** Everything of one kind that matches a keyword: a paged, refreshable grid under the ad banner. */
 export function KeywordResultsGrid<T>({
-  list,
   state,
+  onRefresh,
+  onEndReached,
   keyOf,
   renderItem,
   label,
   layout,
   controller,
 }: {
-  list: GuardedListView;
   state: ListViewState<T>;
+  onRefresh(): Promise<unknown>;
+  onEndReached(): Promise<unknown>;
   keyOf(item: T): string;
   renderItem(item: T): ReactNode;
   label: string;
@@ -35,8 +36,8 @@ export function KeywordResultsGrid<T>({
           renderItem={renderItem}
           label={label}
           layout={layout}
-          onRefresh={list.refresh}
-          onEndReached={list.next}
+          onRefresh={onRefresh}
+          onEndReached={onEndReached}
           controller={controller}
         />
       </Box>

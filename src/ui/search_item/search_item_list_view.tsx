@@ -31,7 +31,6 @@ import { useOpenProduct } from "../product/item/use_open_product";
 import { SearchAppBar } from "../search/search_app_bar";
 import { useClosingSequence } from "../search/use_closing_sequence";
 import { subCategoryProductList } from "../subcategory/sub_category_products";
-import { GuardedListCalls } from "./guarded_list_calls";
 import { CustomItemResultListView, CustomResultListTileView } from "./search_result_sections";
 
 /** The products' view-all page keeps this title in every language. */
@@ -90,16 +89,13 @@ export function SearchItemListView({
   const openProduct = useOpenProduct();
 
   const results = useChangeNotifier(
-    usePageScope("searchResults", (tree) => new SearchResultProvider(tree.read("searchResultRepository"))),
-  );
-  const search = useChangeNotifier(
     usePageScope(
-      "searchCalls",
-      () => new GuardedListCalls(results),
-      (calls) => {
+      "searchResults",
+      (tree) => new SearchResultProvider(tree.read("searchResultRepository")),
+      (provider) => {
         const body = new SearchResultParameterHolder();
         body.searchTerm = keyword;
-        return calls.run(() => results.loadSearchResult(body.toMap()));
+        return provider.loadSearchResult(body.toMap());
       },
     ),
   );
@@ -130,7 +126,7 @@ export function SearchItemListView({
     title: string,
   ) => void navigator.push(route, { title, keyword });
   // Fresh results are on their way over stored ones.
-  const fetching = results.searchResult.status === QoStatus.PROGRESS_LOADING && !search.hasEnded;
+  const fetching = results.searchResult.status === QoStatus.PROGRESS_LOADING && !results.hasSearched;
 
   return (
     <QoScreenPage
@@ -142,7 +138,7 @@ export function SearchItemListView({
     >
       {fetching && result !== null && <LinearProgress aria-label={t("loading_dialog__loading")} />}
       {result === null ? (
-        search.hasEnded ? (
+        results.hasSearched ? (
           <ListMessage offline={!results.isConnectedToInternet} emptyText={t("search__failed")} />
         ) : (
           <ListWaiting />

@@ -1,11 +1,9 @@
-import { QoConfig } from "../../config/qo_config";
 import { SubCategoryProvider } from "../../provider/subcategory/sub_category_provider";
 import type { SubCategory } from "../../viewobject/sub_category";
-import { useAnimationController } from "../common/animation/use_animation";
 import { listViewState } from "../common/list/list_view_state";
 import { QoListView } from "../common/list/qo_list_view";
-import { useExitOnBack } from "../common/list/use_exit_on_back";
 import { QoWidgetWithAppBar } from "../common/screen/qo_widget_with_app_bar";
+import { useRoutedListController } from "../common/screen/routed_list_page";
 import { useQoText } from "../common/use_qo_text";
 import { useQoNavigator } from "../navigation/page_navigator";
 import { SubCategorySearchListItem } from "./sub_category_cards";
@@ -20,8 +18,7 @@ const rowHeight = 52;
 export function SubCategorySearchListView({ categoryId }: { categoryId: string }) {
   const t = useQoText();
   const navigator = useQoNavigator();
-  const controller = useAnimationController(QoConfig.animationDuration);
-  useExitOnBack(controller);
+  const controller = useRoutedListController();
   const choose = (subCategory: SubCategory) => navigator.pop(subCategory);
   const title = t("sub_category_list__sub_category_list");
   return (

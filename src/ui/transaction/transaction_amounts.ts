@@ -7,7 +7,7 @@ import type { TransactionDetail } from "../../viewobject/transaction_detail";
 export const noAmount = "-";
 
 /** The amount in the stored price pattern, or "-". */
-export function priceText(amount: string | null | undefined, valueHolder: QoValueHolder): string {
+export function formattedAmountOrDash(amount: string | null | undefined, valueHolder: QoValueHolder): string {
   const formatted = Utils.getPriceFormat(amount, valueHolder);
   return formatted === "" ? noAmount : formatted;
 }
@@ -46,6 +46,6 @@ export function lineSubTotalCents(line: TransactionDetail): bigint | null {
 }
 
 /** A computed amount in the price pattern, or "-". */
-export function centsPriceText(amount: bigint | null, valueHolder: QoValueHolder): string {
-  return amount === null ? noAmount : priceText(centsText(amount), valueHolder);
+export function formattedCentsOrDash(amount: bigint | null, valueHolder: QoValueHolder): string {
+  return amount === null ? noAmount : formattedAmountOrDash(centsText(amount), valueHolder);
 }

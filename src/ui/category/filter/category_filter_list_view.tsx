@@ -1,15 +1,13 @@
-import { QoConfig } from "../../../config/qo_config";
 import { CategoryProvider } from "../../../provider/category/category_provider";
 import type { Category } from "../../../viewobject/category";
-import { useAnimationController } from "../../common/animation/use_animation";
+import { categoryKey } from "../../common/category_key";
 import { listViewState } from "../../common/list/list_view_state";
 import { QoListView } from "../../common/list/qo_list_view";
-import { useExitOnBack } from "../../common/list/use_exit_on_back";
 import { QoWidgetWithAppBar } from "../../common/screen/qo_widget_with_app_bar";
+import { useRoutedListController } from "../../common/screen/routed_list_page";
 import { useQoText } from "../../common/use_qo_text";
 import { useQoNavigator } from "../../navigation/page_navigator";
 import { CategoryFilterListItem } from "../item/category_cards";
-import { categoryKey } from "../list/category_list_view";
 
 const rowHeight = 52;
 
@@ -17,8 +15,7 @@ const rowHeight = 52;
 export function CategoryFilterListView() {
   const t = useQoText();
   const navigator = useQoNavigator();
-  const controller = useAnimationController(QoConfig.animationDuration);
-  useExitOnBack(controller);
+  const controller = useRoutedListController();
   const choose = (category: Category) => navigator.pop(category);
   return (
     <QoWidgetWithAppBar

@@ -1,23 +1,17 @@
 import Box from "@mui/material/Box";
-import { QoConfig } from "../../../config/qo_config";
 import { CategoryProvider } from "../../../provider/category/category_provider";
 import { usePageScope } from "../../../provider/react/page_scope";
 import { useChangeNotifier } from "../../../provider/react/use_change_notifier";
 import type { Category } from "../../../viewobject/category";
 import { QoAdMobBannerWidget } from "../../common/ads/qo_admob_banner_widget";
 import type { AnimationController } from "../../common/animation/animation_controller";
-import { useAnimationController } from "../../common/animation/use_animation";
+import { categoryKey } from "../../common/category_key";
 import { listViewState } from "../../common/list/list_view_state";
-import { QoBasketButton, useBasketProvider } from "../../common/list/qo_basket_button";
 import { QoListView } from "../../common/list/qo_list_view";
-import { useExitOnBack } from "../../common/list/use_exit_on_back";
-import { QoAppBar } from "../../common/screen/qo_app_bar";
-import { QoScreenPage } from "../../common/screen/qo_screen_page";
+import { RoutedListPage } from "../../common/screen/routed_list_page";
 import { useQoText } from "../../common/use_qo_text";
 import { useQoNavigator } from "../../navigation/page_navigator";
 import { CategoryVerticalListItem } from "../item/category_cards";
-
-export const categoryKey = (category: Category): string => category.id ?? "";
 
 /**
  * All categories, newest first, as a paged grid under the ad banner; a tap opens the category's
@@ -55,12 +49,9 @@ export function CategoryListView({ animationController }: { animationController?
 
 /** Route "/categoryList": the category grid under an app bar with the given title and the basket. */
 export function CategoryListViewContainerView({ appBarTitle }: { appBarTitle: string }) {
-  const controller = useAnimationController(QoConfig.animationDuration);
-  const basket = useBasketProvider();
-  useExitOnBack(controller);
   return (
-    <QoScreenPage appBar={<QoAppBar title={appBarTitle} actions={<QoBasketButton basket={basket} />} />}>
-      <CategoryListView animationController={controller} />
-    </QoScreenPage>
+    <RoutedListPage title={appBarTitle} withBasket>
+      {(controller) => <CategoryListView animationController={controller} />}
+    </RoutedListPage>
   );
 }

@@ -1,5 +1,4 @@
-import { useRef } from "react";
-import { qoLog } from "../../../utils/qo_log";
+import { useSubmission } from "../form/use_submission";
 import { QoIcons } from "../icons/qo_icons";
 import { useQoText } from "../use_qo_text";
 import {
@@ -27,21 +26,10 @@ export interface ConfirmDialogViewProps extends QoDialogViewProps {
 export function ConfirmDialogView(props: ConfirmDialogViewProps) {
   const t = useQoText();
   const { open, onClose, onAgreeTap } = props;
-  const running = useRef(false);
+  // The callback's own caller tells the user of its failure; here it is only logged.
+  const submission = useSubmission();
   const agree = () => {
-    if (!open || running.current) return;
-    running.current = true;
-    const release = () => {
-      running.current = false;
-    };
-    try {
-      Promise.resolve(onAgreeTap())
-        .catch((error: unknown) => qoLog("Confirmed action failed:", error))
-        .finally(release);
-    } catch (error) {
-      release();
-      throw error;
-    }
+    if (open) submission.run(async () => onAgreeTap());
   };
   return (
     <QoDialogFrame open={open} onDismiss={() => onClose("dismissed")} onExited={props.onExited}>

@@ -18,7 +18,7 @@ const badge = {
   display: "flex",
   alignItems: "center",
   justifyContent: "center",
-  bgcolor: "rgba(0, 0, 0, 0.78)",
+  bgcolor: "rgba(0, 0, 0, 0.784)",
   color: "#FFFFFF",
 } as const;
 
@@ -38,7 +38,8 @@ export function useBasketProvider(): BasketProvider {
 
 /**
  * The app bar's basket: a round basket icon; with products in the basket a badge over it shows
- * their number and opens the basket. An empty basket's icon does nothing.
+ * their number and opens the basket. An empty basket's icon does nothing. The badge stops at
+ * "99+", so its name says the real count.
  */
 export function QoBasketButton({ basket }: { basket: BasketProvider }) {
   const t = useQoText();
@@ -54,17 +55,16 @@ export function QoBasketButton({ basket }: { basket: BasketProvider }) {
       </Box>
     );
   }
-  const text = basketCountText(count);
   return (
     <ButtonBase
-      aria-label={`${name}: ${text}`}
+      aria-label={`${name}: ${Utils.getNumberText(count)}`}
       onClick={() => void navigator.push("/basketList")}
       focusRipple
       sx={{ position: "relative", width: 48, height: 48, borderRadius: "50%", flexShrink: 0 }}
     >
       <Box sx={badge}>
         <Box component="span" sx={{ fontSize: 16, lineHeight: 1, whiteSpace: "nowrap", fontWeight: 700 }}>
-          {text}
+          {basketCountText(count)}
         </Box>
       </Box>
     </ButtonBase>

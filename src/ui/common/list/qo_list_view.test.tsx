@@ -1,14 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { BasketProvider } from "../../../provider/basket/basket_provider";
 import { ManualAnimationClock } from "../../../testing/manual_animation_clock";
 import { renderScreen, screenTestBed } from "../../../testing/screen_test_bed";
-import { Product } from "../../../viewobject/product";
-import { productJson } from "../../../viewobject/test_fixtures/fixtures";
 import type { LoadFailure } from "../failure/load_failure";
 import type { ListViewState } from "./list_view_state";
-import { basketCountText, QoBasketButton } from "./qo_basket_button";
 import { type GridLayout, QoListView } from "./qo_list_view";
 
 const bed = screenTestBed();
@@ -249,27 +245,5 @@ describe("QoListView", () => {
     expect(opacityOf("row 5")).toBe(0);
     act(() => clock.advance(300));
     expect(opacityOf("row 9")).toBe(1);
-  });
-
-  it("the basket: a plain icon while empty, then the count, which opens the basket", async () => {
-    const user = userEvent.setup();
-    const basket = new BasketProvider(bed.tree.read("basketRepository"));
-    await basket.loadBasketList();
-    const { navigator } = renderScreen(<QoBasketButton basket={basket} />, bed);
-    expect(screen.getByRole("img", { name: "Cart" })).toBeInTheDocument();
-    expect(screen.queryByRole("button")).toBeNull();
-    await act(() => basket.addBasketList(new Product().fromMap(productJson)));
-    await user.click(await screen.findByRole("button", { name: "Cart: 1" }));
-    expect(navigator.opened).toEqual(["/basketList"]);
-    basket.dispose();
-  });
-
-  it.each([
-    [0, "0"],
-    [99, "99"],
-    [100, "99+"],
-    [250, "99+"],
-  ])("the basket badge writes %i as %s", (count, text) => {
-    expect(basketCountText(count)).toBe(text);
   });
 });

@@ -1,13 +1,13 @@
 import { FavouriteProductProvider } from "../../../provider/product/favourite_product_provider";
 import { usePageScope } from "../../../provider/react/page_scope";
 import { useChangeNotifier } from "../../../provider/react/use_change_notifier";
-import { qoLog } from "../../../utils/qo_log";
 import type { Product } from "../../../viewobject/product";
 import type { AnimationController } from "../../common/animation/animation_controller";
 import { listViewState } from "../../common/list/list_view_state";
+import { usePress } from "../../common/press/use_press";
+import { RoutedListPage } from "../../common/screen/routed_list_page";
 import { useQoText } from "../../common/use_qo_text";
 import { ProductGrid } from "../common/product_grid";
-import { RoutedListPage } from "../common/routed_list_page";
 import { useOpenProduct } from "../item/use_open_product";
 
 /**
@@ -29,10 +29,13 @@ export function FavouriteProductListView({
       (provider) => provider.loadFavouriteProductList(),
     ),
   );
+  // The reload's failure shows in the grid itself.
+  const press = usePress({ failure: "logged" });
   const open = (product: Product) =>
-    void openProduct(product)
-      .then(() => favourites.resetFavouriteProductList())
-      .catch((error: unknown) => qoLog("Favourites reload failed:", error));
+    press(async () => {
+      await openProduct(product);
+      await favourites.resetFavouriteProductList();
+    });
   return (
     <ProductGrid
       state={listViewState(favourites, favourites.productList)}

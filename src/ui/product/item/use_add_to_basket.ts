@@ -1,16 +1,22 @@
 import { useCallback } from "react";
 import type { BasketProvider } from "../../../provider/basket/basket_provider";
 import type { Product } from "../../../viewobject/product";
+import { usePress } from "../../common/press/use_press";
 import { useQoNavigator } from "../../navigation/page_navigator";
 
-/** A card's basket button: the product goes into the basket, then the basket opens. */
-export function useAddToBasket(basket: BasketProvider): (product: Product) => Promise<void> {
+/**
+ * A card's basket button: the product goes into the basket, then the basket opens. When the
+ * basket store refuses it, the user is told and the basket stays shut.
+ */
+export function useAddToBasket(basket: BasketProvider): (product: Product) => void {
   const navigator = useQoNavigator();
+  const press = usePress({ failedKey: "basket_list__add_failed" });
   return useCallback(
-    async (product: Product) => {
-      await basket.addBasketList(product);
-      void navigator.push("/basketList");
-    },
-    [basket, navigator],
+    (product: Product) =>
+      press(async () => {
+        await basket.addBasketList(product);
+        void navigator.push("/basketList");
+      }),
+    [basket, navigator, press],
   );
 }

@@ -4,9 +4,9 @@ import type { SearchProductProvider } from "../../../provider/product/search_pro
 import type { ProductParameterHolder } from "../../../viewobject/holder/product_parameter_holder";
 import type { AnimationController } from "../../common/animation/animation_controller";
 import { listViewState } from "../../common/list/list_view_state";
+import { RoutedListPage } from "../../common/screen/routed_list_page";
 import { useQoText } from "../../common/use_qo_text";
 import { ProductGrid } from "../common/product_grid";
-import { RoutedListPage } from "../common/routed_list_page";
 import { type ProductCardProps, ProductVeticalListItem } from "../item/product_card";
 import { BottomNavigationImageAndText } from "./filter_bar";
 import { useProductQueryList } from "./use_product_query_list";

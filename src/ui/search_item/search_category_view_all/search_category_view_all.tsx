@@ -1,15 +1,15 @@
 import { useState } from "react";
 import { SearchCategoryProvider } from "../../../provider/category/search_category_provider";
 import { usePageScope } from "../../../provider/react/page_scope";
+import { useChangeNotifier } from "../../../provider/react/use_change_notifier";
 import type { Category } from "../../../viewobject/category";
 import { CategoryParameterHolder } from "../../../viewobject/holder/category_parameter_holder";
 import { CategoryVerticalListItem } from "../../category/item/category_cards";
-import { categoryKey } from "../../category/list/category_list_view";
 import type { AnimationController } from "../../common/animation/animation_controller";
+import { categoryKey } from "../../common/category_key";
 import { listViewState } from "../../common/list/list_view_state";
 import { useQoNavigator } from "../../navigation/page_navigator";
 import { KeywordResultsGrid, KeywordViewAllPage, type KeywordViewAllProps } from "../keyword_results_grid";
-import { useGuardedList } from "../use_guarded_list";
 
 function keywordQuery(keyword: string): CategoryParameterHolder {
   const query = new CategoryParameterHolder();
@@ -28,24 +28,19 @@ export function SearchCategoryViewAll({
 }) {
   const navigator = useQoNavigator();
   const [query] = useState(() => keywordQuery(keyword));
-  const categories = usePageScope(
-    "keywordCategories",
-    (tree) => new SearchCategoryProvider(tree.read("categoryRepository")),
+  const categories = useChangeNotifier(
+    usePageScope(
+      "keywordCategories",
+      (tree) => new SearchCategoryProvider(tree.read("categoryRepository")),
+      (provider) => provider.loadCatgoryListByKey(query),
+    ),
   );
-  const list = useGuardedList(categories, {
-    first: (provider) => provider.loadCatgoryListByKey(query),
-    next: (provider) => provider.loadNextCatgoryListByKey(query),
-    // The search has no reset of its own: the first page again from the start.
-    refresh: (provider) => {
-      provider.updateOffset(0);
-      return provider.loadCatgoryListByKey(query);
-    },
-  });
   const open = (category: Category) => void navigator.push("/subCategoryGrid", category);
   return (
     <KeywordResultsGrid
-      list={list}
-      state={listViewState(list.source, categories.categoryList)}
+      state={listViewState(categories, categories.categoryList)}
+      onRefresh={() => categories.resetCatgoryListByKey(query)}
+      onEndReached={() => categories.loadNextCatgoryListByKey(query)}
       keyOf={categoryKey}
       renderItem={(category) => <CategoryVerticalListItem category={category} onTap={open} />}
       label={keyword}

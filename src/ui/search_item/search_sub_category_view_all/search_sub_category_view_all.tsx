@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { usePageScope } from "../../../provider/react/page_scope";
+import { useChangeNotifier } from "../../../provider/react/use_change_notifier";
 import { SearchSubCategoryProvider } from "../../../provider/subcategory/search_sub_category_provider";
 import { SubCategoryParameterHolder } from "../../../viewobject/holder/sub_category_parameter_holder";
 import type { SubCategory } from "../../../viewobject/sub_category";
@@ -9,7 +10,6 @@ import { useQoNavigator } from "../../navigation/page_navigator";
 import { SubCategoryGridItem } from "../../subcategory/sub_category_cards";
 import { subCategoryKey, subCategoryProductList } from "../../subcategory/sub_category_products";
 import { KeywordResultsGrid, KeywordViewAllPage, type KeywordViewAllProps } from "../keyword_results_grid";
-import { useGuardedList } from "../use_guarded_list";
 
 function keywordQuery(keyword: string): SubCategoryParameterHolder {
   const query = new SubCategoryParameterHolder();
@@ -29,21 +29,20 @@ export function SearchSubCategoryViewAll({
 }) {
   const navigator = useQoNavigator();
   const [query] = useState(() => keywordQuery(keyword));
-  const subCategories = usePageScope(
-    "keywordSubCategories",
-    (tree) => new SearchSubCategoryProvider(tree.read("subCategoryRepository")),
+  const subCategories = useChangeNotifier(
+    usePageScope(
+      "keywordSubCategories",
+      (tree) => new SearchSubCategoryProvider(tree.read("subCategoryRepository")),
+      (provider) => provider.loadSubCategoryListByKey(query),
+    ),
   );
-  const list = useGuardedList(subCategories, {
-    first: (provider) => provider.loadSubCategoryListByKey(query),
-    next: (provider) => provider.loadNextSubCategoryList(query),
-    refresh: (provider) => provider.resetSubCategoryList(query),
-  });
   const open = (subCategory: SubCategory) =>
     void navigator.push("/filterProductList", subCategoryProductList(subCategory));
   return (
     <KeywordResultsGrid
-      list={list}
-      state={listViewState(list.source, subCategories.subCategoryList)}
+      state={listViewState(subCategories, subCategories.subCategoryList)}
+      onRefresh={() => subCategories.resetSubCategoryList(query)}
+      onEndReached={() => subCategories.loadNextSubCategoryList(query)}
       keyOf={subCategoryKey}
       renderItem={(subCategory) => <SubCategoryGridItem subCategory={subCategory} onTap={open} />}
       label={keyword}

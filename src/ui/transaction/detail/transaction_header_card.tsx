@@ -8,7 +8,7 @@ import type { TransactionHeader } from "../../../viewobject/transaction_header";
 import { QoIcons } from "../../common/icons/qo_icons";
 import { useDateText } from "../../common/use_date_text";
 import { useQoText } from "../../common/use_qo_text";
-import { asSent, priceText } from "../transaction_amounts";
+import { asSent, formattedAmountOrDash } from "../transaction_amounts";
 import { CopyCodeButton, LabelValueRow } from "../transaction_rows";
 
 /** The order's code, date and totals above its lines; tax and total as the backend sent them. */
@@ -23,7 +23,7 @@ export function TransactionHeaderCard({
   const dateText = useDateText();
   const symbol = transaction.currencySymbol ?? "";
   const label = (key: string) => `${t(key)} :`;
-  const formatted = (amount: string | null) => `${symbol} ${priceText(amount, valueHolder)}`;
+  const formatted = (amount: string | null) => `${symbol} ${formattedAmountOrDash(amount, valueHolder)}`;
   return (
     <Paper elevation={0} sx={{ mx: 1.5, my: 1.5, p: 1.5, borderRadius: 2, boxShadow: 1 }}>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1.5 }}>

@@ -7,7 +7,12 @@ import type { QoValueHolder } from "../../../viewobject/holder/qo_value_holder";
 import type { TransactionDetail } from "../../../viewobject/transaction_detail";
 import { QoIcons } from "../../common/icons/qo_icons";
 import { useQoText } from "../../common/use_qo_text";
-import { centsPriceText, lineBalanceCents, lineSubTotalCents, priceText } from "../transaction_amounts";
+import {
+  formattedAmountOrDash,
+  formattedCentsOrDash,
+  lineBalanceCents,
+  lineSubTotalCents,
+} from "../transaction_amounts";
 import { LabelValueRow } from "../transaction_rows";
 
 /** One line of an order: the product, its price, discount, balance, quantity and sub total. */
@@ -32,20 +37,20 @@ export function TransactionItemView({
       <Divider sx={{ my: 1, borderBottomWidth: 2 }} />
       <LabelValueRow
         label={label("transaction_detail__price")}
-        value={`${symbol}  ${priceText(transaction.originalPrice, valueHolder)}`}
+        value={`${symbol}  ${formattedAmountOrDash(transaction.originalPrice, valueHolder)}`}
       />
       <LabelValueRow
         label={label("transaction_detail__discount_avaiable_amount")}
-        value={` ${symbol} ${priceText(transaction.discountAmount, valueHolder)}`}
+        value={` ${symbol} ${formattedAmountOrDash(transaction.discountAmount, valueHolder)}`}
       />
       <LabelValueRow
         label={label("transaction_detail__balance")}
-        value={`${symbol} ${centsPriceText(lineBalanceCents(transaction), valueHolder)}`}
+        value={`${symbol} ${formattedCentsOrDash(lineBalanceCents(transaction), valueHolder)}`}
       />
       <LabelValueRow label={label("transaction_detail__qty")} value={Utils.getNumberText(transaction.qty)} />
       <LabelValueRow
         label={label("transaction_detail__sub_total")}
-        value={` ${symbol} ${centsPriceText(lineSubTotalCents(transaction), valueHolder)}`}
+        value={` ${symbol} ${formattedCentsOrDash(lineSubTotalCents(transaction), valueHolder)}`}
       />
     </Paper>
   );

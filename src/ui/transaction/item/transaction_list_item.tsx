@@ -9,7 +9,7 @@ import { QoIcons } from "../../common/icons/qo_icons";
 import { useDateText } from "../../common/use_date_text";
 import { useMainTextColor } from "../../common/use_qo_colors";
 import { useQoText } from "../../common/use_qo_text";
-import { priceText } from "../transaction_amounts";
+import { formattedAmountOrDash } from "../transaction_amounts";
 import { CopyCodeButton, LabelValueRow } from "../transaction_rows";
 
 export interface TransactionListItemProps {
@@ -51,7 +51,7 @@ export function TransactionListItem({ transaction, valueHolder, onTap }: Transac
       <Divider sx={{ my: 1 }} />
       <LabelValueRow
         label={t("transaction_list__total_amount")}
-        value={`${transaction.currencySymbol ?? ""} ${priceText(transaction.balanceAmount, valueHolder)}`}
+        value={`${transaction.currencySymbol ?? ""} ${formattedAmountOrDash(transaction.balanceAmount, valueHolder)}`}
         emphasis={main}
       />
       <LabelValueRow label={t("transaction_detail__status")} value={transaction.transStatusTitle ?? "-"} />

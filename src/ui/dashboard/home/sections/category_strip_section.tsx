@@ -1,6 +1,6 @@
 import type { CategoryProvider } from "../../../../provider/category/category_provider";
 import { CategoryHorizontalListItem } from "../../../category/item/category_cards";
-import { categoryKey } from "../../../category/list/category_list_view";
+import { categoryKey } from "../../../common/category_key";
 import { QoStripView } from "../../../common/list/qo_strip_view";
 import { useQoText } from "../../../common/use_qo_text";
 import { useQoNavigator } from "../../../navigation/page_navigator";

@@ -1,8 +1,8 @@
 import Box from "@mui/material/Box";
 import type { TrendingCategoryProvider } from "../../../../provider/category/trending_category_provider";
 import { CategoryVerticalListItem } from "../../../category/item/category_cards";
-import { categoryKey } from "../../../category/list/category_list_view";
 import type { AnimationController } from "../../../common/animation/animation_controller";
+import { categoryKey } from "../../../common/category_key";
 import { Entrance, staggeredStart } from "../../../common/list/entrance";
 import { QoStripView } from "../../../common/list/qo_strip_view";
 import { useQoText } from "../../../common/use_qo_text";
