@@ -16,6 +16,7 @@ const loadAudits = {
   "largest-contentful-paint": { numericValue: 2400 },
   "total-blocking-time": { numericValue: 310 },
   "cumulative-layout-shift": { numericValue: 0.12 },
+  "mainthread-work-breakdown": { numericValue: 5230 },
 };
 
 describe("figuresOf", () => {
@@ -25,6 +26,7 @@ describe("figuresOf", () => {
       lcpMs: 2400,
       tbtMs: 310,
       cls: 0.12,
+      mainThreadMs: 5230,
     });
   });
 
@@ -33,9 +35,13 @@ describe("figuresOf", () => {
     expect(figuresOf(lhr(timespan, null))).toMatchObject({ performance: null, lcpMs: null, tbtMs: 310 });
   });
 
-  it("fails a run that measured no blocking time, rather than report it as none", () => {
-    expect(() => figuresOf(lhr({ "cumulative-layout-shift": { numericValue: 0 } }))).toThrow(/no TBT/);
-  });
+  it.each(["total-blocking-time", "cumulative-layout-shift", "mainthread-work-breakdown"])(
+    "fails a run that measured no %s, rather than report it as none",
+    (missing) => {
+      const { [missing as keyof typeof loadAudits]: _, ...rest } = loadAudits;
+      expect(() => figuresOf(lhr(rest))).toThrow(/no TBT, CLS or main-thread work/);
+    },
+  );
 });
 
 describe("scriptsBeforePaint", () => {

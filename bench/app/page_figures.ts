@@ -9,6 +9,8 @@ export interface PageFigures {
   /** Total blocking time in ms. */
   readonly tbtMs: number;
   readonly cls: number;
+  /** Main-thread work in ms (script, style, layout, paint...), at the run's CPU slowdown. */
+  readonly mainThreadMs: number;
 }
 
 function numericValue(lhr: Result, audit: string): number | null {
@@ -20,13 +22,15 @@ export function figuresOf(lhr: Result): PageFigures {
   const score = lhr.categories.performance?.score;
   const tbtMs = numericValue(lhr, "total-blocking-time");
   const cls = numericValue(lhr, "cumulative-layout-shift");
-  if (tbtMs === null || cls === null)
-    throw new Error(`Lighthouse measured no TBT or CLS of ${lhr.finalDisplayedUrl}`);
+  const mainThreadMs = numericValue(lhr, "mainthread-work-breakdown");
+  if (tbtMs === null || cls === null || mainThreadMs === null)
+    throw new Error(`Lighthouse measured no TBT, CLS or main-thread work of ${lhr.finalDisplayedUrl}`);
   return {
     performance: typeof score === "number" ? Math.round(score * 100) : null,
     lcpMs: numericValue(lhr, "largest-contentful-paint"),
     tbtMs,
     cls,
+    mainThreadMs,
   };
 }
 

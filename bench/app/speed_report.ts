@@ -2,12 +2,13 @@ import { atLeast, atMost, judged, times } from "../goals";
 import { median } from "../sampling";
 import type { PageFigures } from "./page_figures";
 
-/** Each page's goals, the blank React + MUI page being the measure of LCP and TBT. */
+/** Each page's goals, the blank React + MUI page being the measure of LCP, TBT and main-thread work. */
 export const speedGoals = {
   performance: atLeast(90),
   lcpVsBlank: atMost(1.5),
   tbtVsBlank: atMost(2),
   cls: atMost(0.05),
+  mainThreadVsBlank: atMost(3),
 };
 
 /** A page and its figures from each run. */
@@ -27,6 +28,7 @@ function medianFigures(runs: readonly PageFigures[]): PageFigures {
     lcpMs: of((figures) => figures.lcpMs),
     tbtMs: of((figures) => figures.tbtMs) ?? Number.NaN,
     cls: of((figures) => figures.cls) ?? Number.NaN,
+    mainThreadMs: of((figures) => figures.mainThreadMs) ?? Number.NaN,
   };
 }
 
@@ -39,7 +41,7 @@ export function ratio(value: number, base: number): number {
 const seconds = (ms: number | null) => (ms === null ? "n/a" : `${(ms / 1000).toFixed(2)} s`);
 const score = (value: number) => value.toFixed(0);
 const shift = (value: number) => value.toFixed(3);
-const columns = [30, 12, 9, 11, 9, 11, 7];
+const columns = [30, 12, 9, 11, 9, 11, 7, 12, 10];
 
 function row(cells: readonly string[]): string {
   return cells.map((cell, index) => cell.padEnd(columns[index] ?? 0)).join(" ");
@@ -61,6 +63,8 @@ export function speedReport(blank: MeasuredPage, pages: readonly MeasuredPage[])
       seconds(figures.tbtMs),
       times(ratio(figures.tbtMs, base.tbtMs)),
       shift(figures.cls),
+      seconds(figures.mainThreadMs),
+      times(ratio(figures.mainThreadMs, base.mainThreadMs)),
     ]),
   );
   const verdicts = measured.slice(1).map(({ page, figures }) => {
@@ -73,11 +77,12 @@ export function speedReport(blank: MeasuredPage, pages: readonly MeasuredPage[])
         : `LCP ${judged(ratio(figures.lcpMs, base.lcpMs), speedGoals.lcpVsBlank, times)} the blank page's`,
       `TBT ${judged(ratio(figures.tbtMs, base.tbtMs), speedGoals.tbtVsBlank, times)} the blank page's`,
       `CLS ${judged(figures.cls, speedGoals.cls, shift)}`,
+      `main thread ${judged(ratio(figures.mainThreadMs, base.mainThreadMs), speedGoals.mainThreadVsBlank, times)} the blank page's`,
     ];
     return `  ${page.label}: ${goals.join("; ")}`;
   });
   return [
-    row(["page", "performance", "LCP", "LCP/blank", "TBT", "TBT/blank", "CLS"]),
+    row(["page", "performance", "LCP", "LCP/blank", "TBT", "TBT/blank", "CLS", "main thread", "MT/blank"]),
     ...table,
     "Goals on each page, met by the medians or not:",
     ...verdicts,

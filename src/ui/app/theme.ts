@@ -1,6 +1,8 @@
 import { createTheme, type Theme } from "@mui/material/styles";
+import { keyframes } from "@mui/system";
 import type { CSSProperties } from "react";
 import { cssColor, mainTextColor, QoColors } from "../../config/qo_colors";
+import { whenLessMotion } from "../common/animation/animation_clock";
 import { focusRing } from "../common/focus_ring";
 import { appFontFamily } from "./app_font";
 
@@ -33,6 +35,15 @@ const typeScale = {
   button: role(14, 20, 500, 0.1),
   overline: role(11, 16, 500, 0.5),
 } as const;
+
+/**
+ * Spinners keep turning for those who asked for less motion, since they say something is
+ * happening, though without their arc's stretching.
+ */
+const turn = keyframes`
+  from { transform: rotate(0deg); }
+  to { transform: rotate(360deg); }
+`;
 
 /** The app theme of one brightness; loads the matching colour set into `QoColors` first. */
 export function themeData(brightness: "light" | "dark"): Theme {
@@ -70,7 +81,18 @@ export function themeData(brightness: "light" | "dark"): Theme {
       button: { ...typeScale.button, textTransform: "none" },
     },
     shape: { borderRadius: 4 },
+    // Transitions, ripples, skeletons' shimmer and progress bars keep still for those who asked the
+    // system for less motion.
+    motion: { reducedMotion: "system" },
     components: {
+      MuiCircularProgress: {
+        styleOverrides: {
+          root: ({ ownerState }) =>
+            ownerState.variant === "determinate"
+              ? {}
+              : { [whenLessMotion]: { animation: `${turn} 1.4s linear infinite` } },
+        },
+      },
       // Keyboard focus is seen on every control, in the readable tone of the main colour; the page
       // rule weighs least, so a control's own mark wins.
       MuiCssBaseline: {

@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { type ReactNode, useEffect } from "react";
+import { type ReactNode, useEffect, useMemo } from "react";
 import type { AnimationController } from "../common/animation/animation_controller";
 import { fastOutSlowIn, interval } from "../common/animation/curves";
 import { riseAndFadeIn, useAnimatedStyle } from "../common/animation/use_animation";
@@ -22,10 +22,9 @@ export function Entrance({ controller, begin = 0.5, distancePx = 100, children }
   useEffect(() => {
     void controller.forward();
   }, [controller]);
-  const ref = useAnimatedStyle<HTMLDivElement>(
-    controller,
-    interval(begin, 1, fastOutSlowIn),
-    riseAndFadeIn(distancePx),
-  );
+  // Made once, so renders during a run find the look unchanged.
+  const curve = useMemo(() => interval(begin, 1, fastOutSlowIn), [begin]);
+  const look = useMemo(() => riseAndFadeIn(distancePx), [distancePx]);
+  const ref = useAnimatedStyle<HTMLDivElement>(controller, curve, look);
   return <Box ref={ref}>{children}</Box>;
 }

@@ -1,18 +1,28 @@
-/** Where an animation controller takes its time and frames from; tests give a manual one. */
+import type { Motion, PlayingMotion } from "./motion";
+import { playWithWebAnimations } from "./web_animation";
+
+/** Where an animation controller takes its time, timers and motion from; tests give a manual one. */
 export interface AnimationClock {
   /** Milliseconds on a monotonic scale. */
   now(): number;
-  requestFrame(callback: (time: number) => void): number;
-  cancelFrame(handle: number): void;
+  setTimer(callback: () => void, delayMs: number): number;
+  clearTimer(handle: number): void;
+  play(element: HTMLElement, motion: Motion): PlayingMotion;
 }
 
 export const browserAnimationClock: AnimationClock = {
   now: () => performance.now(),
-  requestFrame: (callback) => requestAnimationFrame(callback),
-  cancelFrame: (handle) => cancelAnimationFrame(handle),
+  setTimer: (callback, delayMs) => window.setTimeout(callback, delayMs),
+  clearTimer: (handle) => window.clearTimeout(handle),
+  play: playWithWebAnimations,
 };
+
+const reducedMotionQuery = "(prefers-reduced-motion: reduce)";
 
 /** The user asked the system for less motion: animations then jump to their end. */
 export function prefersReducedMotion(): boolean {
-  return typeof matchMedia === "function" && matchMedia("(prefers-reduced-motion: reduce)").matches;
+  return typeof matchMedia === "function" && matchMedia(reducedMotionQuery).matches;
 }
+
+/** Styles under this rule are for those who asked the system for less motion. */
+export const whenLessMotion = `@media ${reducedMotionQuery}`;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ManualAnimationClock } from "../../../testing/manual_animation_clock";
 import { AnimationController } from "./animation_controller";
-import { fastOutSlowIn, interval, linear } from "./curves";
+import { cubicBezier, fastOutSlowIn, interval, linear } from "./curves";
 
 function controllerOn(
   clock: ManualAnimationClock,
@@ -15,11 +15,11 @@ function controllerOn(
 }
 
 describe("AnimationController", () => {
-  it("runs forward over its duration, telling listeners each step, and settles at the end", async () => {
+  it("runs forward over its duration, its value following the clock, and settles at the end", async () => {
     const clock = new ManualAnimationClock();
     const controller = controllerOn(clock);
-    const seen: number[] = [];
-    controller.addListener(() => seen.push(controller.value));
+    const heard: number[] = [];
+    controller.addListener(() => heard.push(controller.value));
     let settled = false;
     const running = controller.forward().then(() => {
       settled = true;
@@ -35,8 +35,9 @@ describe("AnimationController", () => {
     await running;
     expect(controller.value).toBe(1);
     expect(controller.status).toBe("completed");
-    expect(seen).toEqual([0.1, 0.2, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 0.9, 1].map((v) => expect.closeTo(v)));
-    expect(clock.pendingFrames).toBe(0);
+    // Nothing runs at each frame: listeners hear the start and the end only.
+    expect(heard).toEqual([0, 1]);
+    expect(clock.pendingTimers).toBe(0);
   });
 
   it("reverses from part-way in the matching part of the duration", async () => {
@@ -65,7 +66,7 @@ describe("AnimationController", () => {
     const third = controller.forward();
     controller.dispose();
     await third;
-    expect(clock.pendingFrames).toBe(0);
+    expect(clock.pendingTimers).toBe(0);
     expect(() => controller.forward()).toThrow(/disposed/);
   });
 
@@ -76,7 +77,7 @@ describe("AnimationController", () => {
     expect(controller.value).toBe(1);
     await controller.reverse();
     expect(controller.value).toBe(0);
-    expect(clock.pendingFrames).toBe(0);
+    expect(clock.pendingTimers).toBe(0);
   });
 
   it("restarts from a given value", async () => {
@@ -91,6 +92,27 @@ describe("AnimationController", () => {
   });
 });
 
+describe("AnimationController.play", () => {
+  const opacity = (value: number) => ({ opacity: String(value) });
+
+  it("hands the run to the clock from where it stands, for an element that comes part-way", () => {
+    const clock = new ManualAnimationClock();
+    const controller = controllerOn(clock);
+    const element = document.createElement("div");
+    expect(controller.play(element, opacity)).toBeNull();
+
+    controller.value = 0.8;
+    void controller.reverse();
+    clock.advance(200);
+    controller.play(element, opacity);
+    expect(Number(element.style.opacity)).toBeCloseTo(0.4);
+    clock.advance(100);
+    expect(Number(element.style.opacity)).toBeCloseTo(0.2);
+    clock.advance(100);
+    expect(element.style.opacity).toBe("0");
+  });
+});
+
 describe("curves", () => {
   it("fast-out-slow-in lands softly, rising all the way, fixed at both ends", () => {
     expect(fastOutSlowIn(0)).toBe(0);
@@ -98,6 +120,22 @@ describe("curves", () => {
     expect(fastOutSlowIn(0.5)).toBeCloseTo(0.7756, 3);
     expect(fastOutSlowIn(0.75)).toBeGreaterThan(0.95);
     for (let t = 0.1; t < 1; t += 0.1) expect(fastOutSlowIn(t)).toBeGreaterThan(fastOutSlowIn(t - 0.1));
+  });
+
+  const cssCurves: { name: string; points: [number, number, number, number]; expected: number }[] = [
+    { name: "ease", points: [0.25, 0.1, 0.25, 1], expected: 0.8024033877 },
+    { name: "ease-in", points: [0.42, 0, 1, 1], expected: 0.3153568125 },
+    { name: "ease-out", points: [0, 0, 0.58, 1], expected: 0.6846431875 },
+    { name: "ease-in-out", points: [0.42, 0, 0.58, 1], expected: 0.5 },
+  ];
+  it.each(cssCurves)("a cubic Bézier draws CSS's $name: $expected half-way", ({ points, expected }) => {
+    expect(cubicBezier(...points)(0.5)).toBeCloseTo(expected, 6);
+  });
+
+  it("a cubic Bézier that starts flat, where the search for its point is hardest, mirrors its twin", () => {
+    const easeIn = cubicBezier(0.42, 0, 1, 1);
+    const easeOut = cubicBezier(0, 0, 0.58, 1);
+    for (let t = 0; t <= 1; t += 0.01) expect(easeOut(t)).toBeCloseTo(1 - easeIn(1 - t), 6);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { type AnimationClock, browserAnimationClock, prefersReducedMotion } from "./animation_clock";
+import type { MotionStyle, PlayingMotion } from "./motion";
 
 /** At rest at 0, running up, running down, at rest at 1. */
 export type AnimationStatus = "dismissed" | "forward" | "reverse" | "completed";
@@ -11,22 +12,27 @@ export interface AnimationControllerOptions {
   readonly initialValue?: number;
 }
 
-interface Run {
+/** One run of the value, linear in time from `from` to `to`. */
+export interface AnimationRun {
   readonly from: number;
   readonly to: number;
   readonly startedAt: number;
   readonly lengthMs: number;
-  frame: number | null;
+}
+
+interface OpenRun extends AnimationRun {
+  readonly timer: number;
   readonly finish: () => void;
 }
 
 const clamp = (value: number) => Math.min(1, Math.max(0, value));
 
 /**
- * Runs a value from 0 to 1 (`forward`) or back (`reverse`) over its duration, one step per frame,
- * and tells its listeners after every step. A run that starts part-way takes the matching part of
- * the duration. The promise of a run settles when the run ends: reached its end, stopped, or
- * replaced by another run.
+ * Runs a value from 0 to 1 (`forward`) or back (`reverse`) over its duration. The run itself is
+ * drawn by the clock's animation engine (`play`), so no script runs while it plays: the value read
+ * during a run comes from the clock. Listeners hear when a run starts, when it ends and when the
+ * value jumps. A run that starts part-way takes the matching part of the duration. The promise of
+ * a run settles when the run ends: reached its end, stopped, or replaced by another run.
  */
 export class AnimationController {
   readonly durationMs: number;
@@ -34,7 +40,7 @@ export class AnimationController {
   private readonly reducedMotion: () => boolean;
   private current: number;
   private direction: "forward" | "reverse" = "forward";
-  private run: Run | null = null;
+  private open: OpenRun | null = null;
   private readonly listeners = new Set<() => void>();
   private disposed = false;
 
@@ -46,7 +52,8 @@ export class AnimationController {
   }
 
   get value(): number {
-    return this.current;
+    const run = this.open;
+    return run === null ? this.current : valueAt(run, this.clock.now());
   }
 
   /** Jumps to a value, ending any run. */
@@ -56,14 +63,19 @@ export class AnimationController {
   }
 
   get status(): AnimationStatus {
-    if (this.run !== null) return this.direction;
+    if (this.open !== null) return this.direction;
     if (this.current === 1) return "completed";
     if (this.current === 0) return "dismissed";
     return this.direction;
   }
 
   get isAnimating(): boolean {
-    return this.run !== null;
+    return this.open !== null;
+  }
+
+  /** The run under way; null at rest. */
+  get run(): AnimationRun | null {
+    return this.open;
   }
 
   forward(from?: number): Promise<void> {
@@ -76,11 +88,27 @@ export class AnimationController {
 
   /** Ends the run where it is; its promise settles. */
   stop(): void {
-    const run = this.run;
+    const run = this.open;
     if (run === null) return;
-    this.run = null;
-    if (run.frame !== null) this.clock.cancelFrame(run.frame);
+    const reached = valueAt(run, this.clock.now());
+    this.open = null;
+    this.clock.clearTimer(run.timer);
+    this.setValue(reached);
     run.finish();
+  }
+
+  /**
+   * Plays the run under way on `element`, its style following `styleAt(value)`, from where the
+   * run stands now; null at rest.
+   */
+  play(element: HTMLElement, styleAt: (value: number) => MotionStyle): PlayingMotion | null {
+    const run = this.open;
+    if (run === null) return null;
+    return this.clock.play(element, {
+      styleAt: (progress) => styleAt(run.from + (run.to - run.from) * progress),
+      durationMs: run.lengthMs,
+      elapsedMs: Math.min(run.lengthMs, Math.max(0, this.clock.now() - run.startedAt)),
+    });
   }
 
   addListener(listener: () => void): void {
@@ -101,34 +129,37 @@ export class AnimationController {
     if (this.disposed) throw new Error("AnimationController was used after being disposed");
     this.stop();
     this.direction = direction;
-    if (from !== undefined) this.setValue(clamp(from));
-    const lengthMs = this.durationMs * Math.abs(to - this.current);
+    const start = from === undefined ? this.current : clamp(from);
+    const lengthMs = this.durationMs * Math.abs(to - start);
     if (lengthMs === 0 || this.reducedMotion()) {
       this.setValue(to);
       return Promise.resolve();
     }
+    this.current = start;
     return new Promise((finish) => {
-      const run: Run = { from: this.current, to, startedAt: this.clock.now(), lengthMs, frame: null, finish };
-      this.run = run;
-      this.scheduleFrame(run);
-    });
-  }
-
-  private scheduleFrame(run: Run): void {
-    run.frame = this.clock.requestFrame((time) => {
-      run.frame = null;
-      if (this.run !== run) return;
-      const progress = clamp((time - run.startedAt) / run.lengthMs);
-      const done = progress === 1;
-      if (done) this.run = null;
-      this.setValue(run.from + (run.to - run.from) * progress);
-      if (done) run.finish();
-      else if (this.run === run) this.scheduleFrame(run);
+      const timer = this.clock.setTimer(() => {
+        if (this.open !== run) return;
+        this.open = null;
+        this.setValue(to);
+        finish();
+      }, lengthMs);
+      const run: OpenRun = { from: start, to, startedAt: this.clock.now(), lengthMs, timer, finish };
+      this.open = run;
+      this.notify();
     });
   }
 
   private setValue(value: number): void {
     this.current = value;
+    this.notify();
+  }
+
+  private notify(): void {
     for (const listener of [...this.listeners]) listener();
   }
+}
+
+function valueAt(run: AnimationRun, time: number): number {
+  const progress = clamp((time - run.startedAt) / run.lengthMs);
+  return run.from + (run.to - run.from) * progress;
 }

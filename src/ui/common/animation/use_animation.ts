@@ -2,9 +2,11 @@ import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from "re
 import { AnimationController } from "./animation_controller";
 import { useAnimationEnvironment } from "./animation_environment";
 import type { Curve } from "./curves";
+import type { MotionStyle } from "./motion";
+import { StyleFollower } from "./style_follower";
 
 /** A style for the animated element at one eased value. */
-export type StyleAt = (value: number) => Partial<Pick<CSSStyleDeclaration, "opacity" | "transform">>;
+export type StyleAt = (value: number) => MotionStyle;
 
 /**
  * One controller for the calling component, on the environment's clock. Unmounting stops its run
@@ -19,8 +21,8 @@ export function useAnimationController(durationMs: number): AnimationController 
 }
 
 /**
- * Writes `styleAt(curve(value))` onto the element of the returned ref at every step of the
- * controller, without rendering React again.
+ * Gives the element of the returned ref the style `styleAt(curve(value))` of the controller:
+ * written at rest, played by the animation engine during a run, without rendering React again.
  */
 export function useAnimatedStyle<E extends HTMLElement>(
   controller: AnimationController,
@@ -28,17 +30,21 @@ export function useAnimatedStyle<E extends HTMLElement>(
   styleAt: StyleAt,
 ): RefObject<E | null> {
   const ref = useRef<E | null>(null);
-  const latest = useRef({ curve, styleAt });
-  latest.current = { curve, styleAt };
+  const follower = useRef<StyleFollower | null>(null);
+  const look = { curve, styleAt };
   useLayoutEffect(() => {
-    const apply = () => {
-      const element = ref.current;
-      if (element !== null)
-        Object.assign(element.style, latest.current.styleAt(latest.current.curve(controller.value)));
+    follower.current?.restyle(look);
+  });
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the look reaches the follower by `restyle` above.
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (element === null) return;
+    const following = new StyleFollower(controller, element, look);
+    follower.current = following;
+    return () => {
+      following.dispose();
+      follower.current = null;
     };
-    apply();
-    controller.addListener(apply);
-    return () => controller.removeListener(apply);
   }, [controller]);
   return ref;
 }

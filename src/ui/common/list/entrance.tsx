@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import type { SxProps, Theme } from "@mui/material/styles";
-import { type ReactNode, useEffect } from "react";
+import { type ReactNode, useEffect, useMemo } from "react";
 import type { AnimationController } from "../animation/animation_controller";
 import { fastOutSlowIn, interval } from "../animation/curves";
 import { riseAndFadeIn, useAnimatedStyle } from "../animation/use_animation";
@@ -25,11 +25,10 @@ export function Entrance({
   sx,
   children,
 }: EntranceProps) {
-  const ref = useAnimatedStyle<HTMLDivElement>(
-    controller,
-    interval(start, 1, fastOutSlowIn),
-    riseAndFadeIn(distancePx),
-  );
+  // Made once, so the rows' renders during a run find their look unchanged.
+  const curve = useMemo(() => interval(start, 1, fastOutSlowIn), [start]);
+  const look = useMemo(() => riseAndFadeIn(distancePx), [distancePx]);
+  const ref = useAnimatedStyle<HTMLDivElement>(controller, curve, look);
   return (
     <Box ref={ref} sx={sx}>
       {children}

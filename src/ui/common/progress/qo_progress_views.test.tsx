@@ -9,16 +9,17 @@ const bed = screenTestBed();
 
 describe("QOProgressIndicator", () => {
   it.each([
-    [QoStatus.PROGRESS_LOADING, "1"],
-    [QoStatus.BLOCK_LOADING, "0"],
-    [QoStatus.SUCCESS, "0"],
-    [QoStatus.ERROR, "0"],
-    [QoStatus.NOACTION, "0"],
-  ])("with %s has opacity %s and keeps its place", (status, opacity) => {
+    [QoStatus.PROGRESS_LOADING, "1", "running"],
+    [QoStatus.BLOCK_LOADING, "0", "paused"],
+    [QoStatus.SUCCESS, "0", "paused"],
+    [QoStatus.ERROR, "0", "paused"],
+    [QoStatus.NOACTION, "0", "paused"],
+  ])("with %s has opacity %s and keeps its place, its bars %s", (status, opacity, playState) => {
     const { container } = renderScreen(<QOProgressIndicator status={status} />, bed);
     const bar = container.querySelector(".MuiLinearProgress-root");
     expect(bar?.parentElement).toHaveStyle({ opacity });
     expect(bar).toBeInTheDocument();
+    expect(bar?.querySelector(".MuiLinearProgress-bar")).toHaveStyle({ animationPlayState: playState });
   });
 });
 

@@ -2,10 +2,12 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import LinearProgress from "@mui/material/LinearProgress";
 import Skeleton from "@mui/material/Skeleton";
+import { keyframes } from "@mui/system";
 import { useContext } from "react";
 import { QoStatus } from "../../../api/common/qo_status";
 import { devicePlatformService } from "../../../platform/device/device_platform";
 import { PageNavigatorContext } from "../../navigation/page_navigator";
+import { whenLessMotion } from "../animation/animation_clock";
 import { mirroredInRtl, QoIcons } from "../icons/qo_icons";
 import { useQoText } from "../use_qo_text";
 
@@ -16,24 +18,71 @@ export function QOProgressIndicator({ status }: { status: QoStatus }) {
   const t = useQoText();
   const loading = status === QoStatus.PROGRESS_LOADING;
   return (
-    <Box sx={{ m: 1, opacity: loading ? 1 : 0, alignSelf: "stretch" }} aria-hidden={!loading}>
+    <Box
+      sx={{
+        m: 1,
+        opacity: loading ? 1 : 0,
+        alignSelf: "stretch",
+        // Hidden, the bar keeps still: it costs no frames.
+        "& *": { animationPlayState: loading ? "running" : "paused" },
+      }}
+      aria-hidden={!loading}
+    >
       <LinearProgress aria-label={t("loading_dialog__loading")} />
     </Box>
   );
 }
 
+/*
+ * The two bars of an indeterminate linear progress, moved by transforms (drawn by the compositor)
+ * instead of the left and right edges (laid out again at every frame). Each keyframe centres a
+ * bar that starts at `left` and is `width` wide, both percent of the track; right-to-left styles
+ * mirror them, as they do the edges.
+ */
+const barAt = (left: number, width: number) =>
+  `transform: translateX(${left + width / 2 - 50}%) scaleX(${width / 100});`;
+const firstBar = keyframes`
+  0% { ${barAt(-35, 35)} }
+  60%, 100% { ${barAt(100, 90)} }
+`;
+const secondBar = keyframes`
+  0% { ${barAt(-200, 200)} }
+  60%, 100% { ${barAt(107, 1)} }
+`;
+// The bars pause with their square, as a picture off screen pauses it.
+const bar = {
+  position: "absolute",
+  inset: 0,
+  backgroundColor: faint,
+  animationPlayState: "inherit",
+} as const;
+
 /** A faint 25 by 25 shimmering square: the loading placeholder of pictures. */
 export function QoSquareProgressWidget() {
   const t = useQoText();
   return (
-    <LinearProgress
+    <Box
+      role="progressbar"
       aria-label={t("loading_dialog__loading")}
       sx={{
+        position: "relative",
         width: 25,
         height: 25,
         flexShrink: 0,
+        overflow: "hidden",
         backgroundColor: faint,
-        "& .MuiLinearProgress-bar": { backgroundColor: faint },
+        "&::before": {
+          ...bar,
+          content: '""',
+          animation: `${firstBar} 2.1s cubic-bezier(0.65, 0.815, 0.735, 0.395) infinite`,
+        },
+        "&::after": {
+          ...bar,
+          content: '""',
+          animation: `${secondBar} 2.1s cubic-bezier(0.165, 0.84, 0.44, 1) 1.15s infinite`,
+        },
+        // Still, it is a plain faint square.
+        [whenLessMotion]: { "&::before, &::after": { display: "none" } },
       }}
     />
   );

@@ -2,65 +2,57 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
-import type { EmblaCarouselType } from "embla-carousel";
-import useEmblaCarousel from "embla-carousel-react";
-import { useCallback, useEffect, useRef, useState } from "react";
+import {
+  type DragEvent,
+  type FocusEvent,
+  type MouseEvent,
+  type PointerEvent,
+  type RefObject,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import { cssColor, mainTextColor } from "../../../../config/qo_colors";
 import type { Product } from "../../../../viewobject/product";
+import { whenLessMotion } from "../../../common/animation/animation_clock";
+import { useAnimationEnvironment } from "../../../common/animation/animation_environment";
+import { fastOutSlowInEasing } from "../../../common/animation/curves";
 import { QoNetworkImage } from "../../../common/images/qo_network_image";
 import { SkeletonBlock } from "../../../common/list/list_placeholders";
 import { useQoColors } from "../../../common/use_qo_colors";
 import { useQoText } from "../../../common/use_qo_text";
 import { ProductMarks, ProductStars, useCardPrices } from "../../../product/item/product_badges";
 import { ratingOf } from "../../../product/item/product_facts";
+import { pageChangeMs, SlideTrack, wrappedIndex } from "./feature_slider_track";
 
 /** One page every five seconds. */
 const autoplayIntervalMs = 5000;
-/** Embla's scroll duration for a page change of about 800 ms. */
-const pageChangeDuration = 45;
 const noPhoto = { imgPath: null };
 /** The price sits on the slide's dark band in either theme: the main colour's tone for dark surfaces. */
 const priceOnBand = cssColor(mainTextColor(false));
 /** A slide's share of the width, and the room the dots take under the slides. */
-const slideShare = "90%";
+const slidePercent = 90;
+const slideShare = `${slidePercent}%`;
 const dotPx = 8;
 const dotMarginPx = 10;
-
-/** Moves the carousel on by a page every interval, except while a finger or pointer holds it. */
-function useAutoplay(api: EmblaCarouselType | undefined): void {
-  useEffect(() => {
-    if (api === undefined) return;
-    let held = false;
-    const hold = () => {
-      held = true;
-    };
-    const release = () => {
-      held = false;
-    };
-    api.on("pointerDown", hold);
-    api.on("pointerUp", release);
-    const timer = setInterval(() => {
-      if (!held) api.scrollNext();
-    }, autoplayIntervalMs);
-    return () => {
-      clearInterval(timer);
-      api.off("pointerDown", hold);
-      api.off("pointerUp", release);
-    };
-  }, [api]);
-}
+/** Copies of the slides at either end, enough to fill the sides while a page changes; none of a lone slide. */
+const copiesPerSide = (count: number) => (count < 2 ? 0 : 2);
 
 function Slide({
   product,
   onTap,
   current,
   first,
+  index,
 }: {
   product: Product;
   onTap(product: Product): void;
   current: boolean;
   /** The first slide's picture is the largest of home. */
   first: boolean;
+  /** The product's place; none on the copies at either end, which only fill the view. */
+  index: number | null;
 }) {
   const t = useQoText();
   const colors = useQoColors();
@@ -69,15 +61,17 @@ function Slide({
   const rating = ratingOf(product);
   return (
     <Box
-      role="group"
-      aria-roledescription={t("feature_slider__slide")}
+      // A copy is only seen: it is out of the accessibility tree and of reach.
+      {...(index === null
+        ? { "aria-hidden": true, inert: true }
+        : { role: "group", "aria-roledescription": t("feature_slider__slide"), "data-slide": index })}
       sx={{
         flex: `0 0 ${slideShare}`,
         minWidth: 0,
-        scrollSnapAlign: "center",
         px: 0.5,
         transform: current ? "scale(1)" : "scale(0.92)",
-        transition: "transform 800ms cubic-bezier(0.4, 0, 0.2, 1)",
+        transition: `transform ${pageChangeMs}ms ${fastOutSlowInEasing}`,
+        [whenLessMotion]: { transition: "none" },
       }}
     >
       <ButtonBase
@@ -143,11 +137,6 @@ function Slide({
   );
 }
 
-/** Embla needs media queries and intersection observers; without them the slides simply scroll. */
-function carouselSupported(): boolean {
-  return typeof window.matchMedia === "function" && typeof IntersectionObserver === "function";
-}
-
 interface SliderProps {
   readonly products: readonly Product[];
   readonly onTap: (product: Product) => void;
@@ -155,79 +144,33 @@ interface SliderProps {
 
 /**
  * The featured products as an endless carousel of 16:9 slides, each 0.9 of the width, playing by
- * itself and pausing while held; the dot of the product on show is marked once it has moved.
+ * itself and pausing while held (and never for those who asked for less motion); the dot of the
+ * product on show is marked once it has moved.
  */
-export function FeatureProductSliderView(props: SliderProps) {
-  if (props.products.length === 0) return null;
-  return carouselSupported() ? (
-    <Carousel {...props} />
-  ) : (
-    <SliderFrame {...props} selected={0} currentId={null} />
-  );
-}
-
-function Carousel(props: SliderProps) {
-  // Embla moves the slides by its own offsets, which the mirrored styles cannot turn round.
-  const { direction } = useTheme();
-  const [viewport, api] = useEmblaCarousel({
-    direction,
-    loop: true,
-    align: "center",
-    duration: pageChangeDuration,
-    watchResize: typeof ResizeObserver !== "undefined",
-  });
-  const [currentId, setCurrentId] = useState<string | null>(null);
-  const [selected, setSelected] = useState(0);
-  const latest = useRef(props.products);
-  latest.current = props.products;
-  const onSelect = useCallback((carousel: EmblaCarouselType) => {
-    const index = carousel.selectedScrollSnap();
-    setSelected(index);
-    setCurrentId(latest.current[index]?.id ?? null);
-  }, []);
-  useEffect(() => {
-    if (api === undefined) return;
-    api.on("select", onSelect);
-    return () => {
-      api.off("select", onSelect);
-    };
-  }, [api, onSelect]);
-  useAutoplay(api);
-  return <SliderFrame {...props} viewport={viewport} selected={selected} currentId={currentId} />;
-}
-
-function SliderFrame({
-  products,
-  onTap,
-  viewport,
-  selected,
-  currentId,
-}: SliderProps & {
-  /** The carousel's hold on its viewport; without one the row scrolls by itself. */
-  viewport?: (element: HTMLElement | null) => void;
-  selected: number;
-  currentId: string | null;
-}) {
+export function FeatureProductSliderView({ products, onTap }: SliderProps) {
   const colors = useQoColors();
-  const marked = (product: Product) => product.id !== null && product.id === currentId;
+  const { viewport, track, selected, moved, onSlides } = useSlideTrack(products.length);
+  if (products.length === 0) return null;
+  const count = products.length;
+  const copies = copiesPerSide(count);
+  // The last slides' copies, the slides, then the first slides' copies.
+  const row = Array.from({ length: count + 2 * copies }, (_, place) => {
+    const index = wrappedIndex(place - copies, count);
+    return { index, copy: place < copies || place >= copies + count, product: products[index] as Product };
+  });
+  const marked = (index: number) => moved && index === selected;
   return (
     <Box sx={{ width: "100%" }}>
-      <Box
-        ref={viewport}
-        sx={
-          viewport === undefined
-            ? { overflowX: "auto", scrollSnapType: "x mandatory" }
-            : { overflow: "hidden" }
-        }
-      >
-        <Box sx={{ display: "flex", touchAction: "pan-y pinch-zoom" }}>
-          {products.map((product, index) => (
+      <Box ref={viewport} sx={{ overflow: "clip" }} {...onSlides}>
+        <Box ref={track} sx={{ display: "flex", touchAction: "pan-y pinch-zoom" }}>
+          {row.map(({ index, copy, product }, place) => (
             <Slide
-              key={product.id ?? index}
+              key={copy ? `copy ${place}` : (product.id ?? index)}
               product={product}
               onTap={onTap}
               current={index === selected}
-              first={index === 0}
+              first={!copy && index === 0}
+              index={copy ? null : index}
             />
           ))}
         </Box>
@@ -236,20 +179,98 @@ function SliderFrame({
         {products.map((product, index) => (
           <Box
             key={product.id ?? index}
-            data-current={marked(product) ? "" : undefined}
+            data-current={marked(index) ? "" : undefined}
             sx={{
               width: dotPx,
               height: dotPx,
               mx: "2px",
               my: `${dotMarginPx}px`,
               borderRadius: "50%",
-              bgcolor: cssColor(marked(product) ? colors.mainColor : colors.grey),
+              bgcolor: cssColor(marked(index) ? colors.mainColor : colors.grey),
             }}
           />
         ))}
       </Box>
     </Box>
   );
+}
+
+/**
+ * The track of `count` slides and what moves it: the autoplay, a finger or pointer dragging it,
+ * the focus reaching a slide off to the side. React hears only of page changes.
+ */
+function useSlideTrack(count: number) {
+  const { direction } = useTheme();
+  const { reducedMotion } = useAnimationEnvironment();
+  const viewport = useRef<HTMLDivElement | null>(null);
+  const track = useRef<HTMLDivElement | null>(null);
+  const [selected, setSelected] = useState(0);
+  const [moved, setMoved] = useState(false);
+  const slides = useRef<SlideTrack | null>(null);
+  const latestSelected = useRef(selected);
+  latestSelected.current = selected;
+  useLayoutEffect(() => {
+    const element = track.current;
+    if (element === null || count === 0) return;
+    const onSelect = (index: number) => {
+      setSelected(index);
+      setMoved(true);
+    };
+    const made = new SlideTrack(
+      element,
+      { count, lead: copiesPerSide(count), slidePercent, direction },
+      onSelect,
+      reducedMotion,
+      Math.min(latestSelected.current, count - 1),
+    );
+    slides.current = made;
+    return () => {
+      made.dispose();
+      slides.current = null;
+    };
+  }, [count, direction, reducedMotion]);
+  useAutoplay(slides, count, reducedMotion);
+  const onSlides = {
+    onPointerDown: (event: PointerEvent) => {
+      if (event.button === 0) slides.current?.pressed(event.pointerId, event.clientX);
+    },
+    onPointerMove: (event: PointerEvent) => {
+      if (slides.current?.moved(event.pointerId, event.clientX))
+        viewport.current?.setPointerCapture(event.pointerId);
+    },
+    onPointerUp: (event: PointerEvent) => slides.current?.released(event.pointerId),
+    onPointerCancel: (event: PointerEvent) => slides.current?.released(event.pointerId),
+    // A picture dragged by the mouse would start the browser's own drag and drop.
+    onDragStart: (event: DragEvent) => event.preventDefault(),
+    onClickCapture: (event: MouseEvent) => {
+      if (slides.current?.takeDragClick() !== true) return;
+      event.preventDefault();
+      event.stopPropagation();
+    },
+    // A slide the keyboard reached comes to the middle; a tap's focus moves nothing.
+    onFocus: (event: FocusEvent) => {
+      if (!event.target.matches(":focus-visible")) return;
+      const index = event.target.closest<HTMLElement>("[data-slide]")?.dataset.slide;
+      if (index !== undefined) slides.current?.show(Number(index));
+    },
+  };
+  return { viewport, track, selected, moved, onSlides };
+}
+
+/** Moves the carousel on by a page every interval, except while held or for less motion. */
+function useAutoplay(
+  slides: RefObject<SlideTrack | null>,
+  count: number,
+  reducedMotion: () => boolean,
+): void {
+  useEffect(() => {
+    if (count < 2) return;
+    const timer = setInterval(() => {
+      const track = slides.current;
+      if (track !== null && !track.held && !reducedMotion()) track.next();
+    }, autoplayIntervalMs);
+    return () => clearInterval(timer);
+  }, [slides, count, reducedMotion]);
 }
 
 /** The slider's shape while its products load: a slide's placeholder where the first will be, and the dots' room. */
