@@ -1,4 +1,6 @@
+import { providers } from "../../src/provider/qo_provider_dependencies";
 import type { QoStackNavigator } from "../../src/ui/navigation/stack_navigator";
+import { Product } from "../../src/viewobject/product";
 
 /** What the community browser tests do that a user would do on screens of other parts of the app. */
 export interface CommunityHooks {
@@ -17,8 +19,7 @@ declare global {
 
 async function signIn(email: string, password: string): Promise<string> {
   // Loaded on first use, as the sign-in screen loads them, so the start-up stays as it is.
-  const [{ providers }, { UserProvider }, { silentSignInScreen }] = await Promise.all([
-    import("../../src/provider/qo_provider_dependencies"),
+  const [{ UserProvider }, { silentSignInScreen }] = await Promise.all([
     import("../../src/provider/user/user_provider"),
     import("../../src/testing/silent_sign_in_screen"),
   ]);
@@ -41,7 +42,6 @@ export function installCommunityHooks(target: Window, stack: QoStackNavigator): 
     signIn,
     openRatings: (productId) => void stack.push("/RatingList", productId),
     openComments: async (productId) => {
-      const { Product } = await import("../../src/viewobject/product");
       const product = new Product();
       product.id = productId;
       void stack.push("/CommentList", product);
