@@ -2,14 +2,15 @@ import { CommentDetailProvider } from "../../provider/comment/comment_detail_pro
 import type { CommentDetail } from "../../viewobject/comment_detail";
 import type { CommentHeader } from "../../viewobject/comment_header";
 import { QoWidgetWithAppBar } from "../common/screen/qo_widget_with_app_bar";
+import { useRoutedListController } from "../common/screen/routed_list_page";
 import { useQoText } from "../common/use_qo_text";
-import { CommentScreenBody, useCommentScreenController } from "./comment_screen_body";
+import { CommentScreenBody } from "./comment_screen_body";
 import { CommetDetailListItemView } from "./commet_detail_list_item_view";
 
 /** The replies to one comment, with a field to add one. Route "/CommentDetail"; back gives `true`. */
 export function CommentDetailListView({ commentHeader }: { commentHeader: CommentHeader }) {
   const t = useQoText();
-  const controller = useCommentScreenController();
+  const controller = useRoutedListController();
   const commentId = commentHeader.id ?? "";
   return (
     <QoWidgetWithAppBar

@@ -3,16 +3,17 @@ import { qoLog } from "../../utils/qo_log";
 import type { CommentHeader } from "../../viewobject/comment_header";
 import type { Product } from "../../viewobject/product";
 import { QoWidgetWithAppBar } from "../common/screen/qo_widget_with_app_bar";
+import { useRoutedListController } from "../common/screen/routed_list_page";
 import { useQoText } from "../common/use_qo_text";
 import { useQoNavigator } from "../navigation/page_navigator";
-import { CommentScreenBody, useCommentScreenController } from "./comment_screen_body";
+import { CommentScreenBody } from "./comment_screen_body";
 import { CommetListItem } from "./commet_list_item";
 
 /** The comments of a product, newest at the foot, with a field to add one. Route "/CommentList". */
 export function CommentListView({ product }: { product: Product }) {
   const t = useQoText();
   const navigator = useQoNavigator();
-  const controller = useCommentScreenController();
+  const controller = useRoutedListController();
   const productId = product.id ?? "";
   // However the replies close (back, or the app bar's arrow), the comment's reply count is fetched again.
   const openReplies = async (provider: CommentHeaderProvider, opened: CommentHeader) => {

@@ -1,29 +1,14 @@
 import Box from "@mui/material/Box";
 import type { QoResource } from "../../api/common/qo_resource";
 import { QoStatus } from "../../api/common/qo_status";
-import { QoConfig } from "../../config/qo_config";
 import type { PostOutcome } from "../../provider/common/post_outcome";
 import type { SignInContext } from "../../provider/user/signed_in_step";
 import { useQoScreenContext } from "../app/screen_context";
 import { QoAdMobBannerWidget } from "../common/ads/qo_admob_banner_widget";
-import type { AnimationController } from "../common/animation/animation_controller";
-import { useAnimationController } from "../common/animation/use_animation";
 import { required } from "../common/form/form_checks";
 import { useForm } from "../common/form/use_form";
-import { useBackInterceptor, useQoNavigator } from "../navigation/page_navigator";
 import { EditTextAndButtonWidget } from "./edit_text_and_button_widget";
 import { ReversedCommentList, type ReversedCommentListProps } from "./reversed_comment_list";
-
-/** The rows' entrance; back plays it out, then closes the page with `true`. */
-export function useCommentScreenController(): AnimationController {
-  const controller = useAnimationController(QoConfig.animationDuration);
-  const navigator = useQoNavigator();
-  useBackInterceptor(async () => {
-    await controller.reverse();
-    navigator.pop(true);
-  });
-  return controller;
-}
 
 /** What the body reads of the screen's comment state object. */
 interface CommentSource {
