@@ -116,7 +116,7 @@ interface PaletteLoader {
 
 /**
  * The palette in use, global as the screens expect: the theme switch reloads it. Holds the dark
- * set until the first load. React code should prefer `useQoColors()`, which follows its theme.
+ * set until the first load. Screens read the theme's colour tokens instead (src/ui/app/theme.ts).
  */
 export const QoColors: Mutable<QoPalette> & PaletteLoader = {
   ...darkPalette,

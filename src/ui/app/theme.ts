@@ -1,7 +1,8 @@
 import { createTheme, type Theme } from "@mui/material/styles";
 import { keyframes } from "@mui/system";
 import type { CSSProperties } from "react";
-import { cssColor, mainTextColor, QoColors } from "../../config/qo_colors";
+import { darkenedForWhiteText } from "../../config/contrast_ratio";
+import { cssColor, mainTextColor, paletteFor, QoColors, type QoPalette } from "../../config/qo_colors";
 import { whenLessMotion } from "../common/animation/animation_clock";
 import { focusRing } from "../common/focus_ring";
 import { appFontFamily } from "./app_font";
@@ -45,18 +46,159 @@ const turn = keyframes`
   to { transform: rotate(360deg); }
 `;
 
+/**
+ * The colour scheme. A role of the colour table that MUI has a slot for is read from that slot:
+ * primary.main is the main colour's readable text tone, primary.light `mainLightColor`,
+ * text.primary `textPrimaryColor`, text.secondary `textPrimaryLightColor`, background.default
+ * `coreBackgroundColor`, background.paper `backgroundColor`, divider `mainDividerColor`,
+ * action.active `iconColor`, common.white and common.black the table's white and black. Every
+ * other role is `palette.qo.<role>`, named as in the table without its "Color" ending, beside the
+ * tones derived from the roles and the few fixed tones screens share. Screens name a token as a
+ * path in `sx` (`color: "qo.mainDark"`, `bgcolor: "background.paper"`) or read
+ * `useTheme().palette`; none holds a colour of its own.
+ */
+export interface QoTones {
+  readonly main: string;
+  readonly mainWithWhite: string;
+  readonly mainWithBlack: string;
+  readonly mainDark: string;
+  readonly mainShadow: string;
+  readonly mainLightShadow: string;
+  readonly whiteWithBlack: string;
+  readonly base: string;
+  readonly baseDark: string;
+  readonly baseLight: string;
+  readonly grey: string;
+  readonly transparent: string;
+  readonly facebookLoginButton: string;
+  readonly googleLoginButton: string;
+  readonly rating: string;
+  /** Text and icons on the main colour; the pair reaches 3:1, so the text there is set large. */
+  readonly onMain: string;
+  /** Text on a fill that stays light in dark too: the light look's text colour. */
+  readonly textOnLight: string;
+  /** The sign-in brands' fills under a white label, darkened where white would not reach 4.5:1. */
+  readonly facebookFill: string;
+  readonly googleFill: string;
+  readonly appleFill: string;
+  /** A read notice's row on a light page. */
+  readonly readRow: string;
+  /** Empty stars beside the rating colour's full ones. */
+  readonly emptyStar: string;
+  /** The stars of the prompt asking to rate the app. */
+  readonly promptStar: string;
+  /**
+   * The plain add-to-basket bar beside the main call to action: a grey its white caption reads on
+   * (5.3:1) in either look, where the table's grey reaches 2.7:1.
+   */
+  readonly secondaryAction: string;
+  /** A faint black: shadows under bars and rows, progress tracks, the notice band in dark. */
+  readonly faint: string;
+  /** Round buttons over photos, and under the pointer. */
+  readonly scrim: string;
+  readonly scrimHover: string;
+  /** Darkens photos under white names. */
+  readonly photoShade: string;
+  /** Darkens the sign-in background picture in dark. */
+  readonly backdropShade: string;
+  /** Lightens the profile photo behind the picture of the user. */
+  readonly photoVeil: string;
+  /** Lines drawn in white over the sign-in background picture. */
+  readonly onPhotoLine: string;
+  /** The shadow of the logo on the sign-in background picture. */
+  readonly logoShadow: string;
+  /** The basket button floating over lists. */
+  readonly floatingBadge: string;
+  /** The band under a product's name and price over its photo in the home slider. */
+  readonly photoBand: string;
+  /** Short notices on the screen's foot, dark in both looks, and the main colour's tone on them. */
+  readonly toast: string;
+  readonly mainOnToast: string;
+  /** The notice that the app went offline. */
+  readonly offlineToast: string;
+}
+
+declare module "@mui/material/styles" {
+  interface Palette {
+    qo: QoTones;
+  }
+  interface PaletteOptions {
+    qo?: QoTones;
+  }
+  interface Theme {
+    /** The colour table of this look, for the core's helpers, which take colours as numbers. */
+    qoColors: QoPalette;
+  }
+  interface ThemeOptions {
+    qoColors?: QoPalette;
+  }
+}
+
+/** `color` with its alpha byte replaced. */
+const withAlpha = (color: number, alpha: number) => alpha * 0x1000000 + (color % 0x1000000);
+
+const fixedTones = {
+  secondaryAction: "#6B6B6B",
+  promptStar: "#FFAB40",
+  faint: "rgba(0, 0, 0, 0.12)",
+  scrim: "rgba(0, 0, 0, 0.39)",
+  scrimHover: "rgba(0, 0, 0, 0.55)",
+  photoShade: "rgba(0, 0, 0, 0.43)",
+  backdropShade: "rgba(0, 0, 0, 0.45)",
+  photoVeil: "rgba(255, 255, 255, 0.6)",
+  onPhotoLine: "rgba(255, 255, 255, 0.8)",
+  logoShadow: "rgba(0, 0, 0, 0.25)",
+  floatingBadge: "rgba(0, 0, 0, 0.784)",
+  photoBand: "rgba(0, 0, 0, 0.78)",
+  toast: "#323232",
+  offlineToast: "#607D8B",
+} as const;
+
+/** The tones of one colour set. */
+export function qoTones(colors: QoPalette): QoTones {
+  return {
+    main: cssColor(colors.mainColor),
+    mainWithWhite: cssColor(colors.mainColorWithWhite),
+    mainWithBlack: cssColor(colors.mainColorWithBlack),
+    mainDark: cssColor(colors.mainDarkColor),
+    mainShadow: cssColor(colors.mainShadowColor),
+    mainLightShadow: cssColor(colors.mainLightShadowColor),
+    whiteWithBlack: cssColor(colors.whiteColorWithBlack),
+    base: cssColor(colors.baseColor),
+    baseDark: cssColor(colors.baseDarkColor),
+    baseLight: cssColor(colors.baseLightColor),
+    grey: cssColor(colors.grey),
+    transparent: cssColor(colors.transparent),
+    facebookLoginButton: cssColor(colors.facebookLoginButtonColor),
+    googleLoginButton: cssColor(colors.googleLoginButtonColor),
+    rating: cssColor(colors.ratingColor),
+    onMain: cssColor(colors.white),
+    facebookFill: cssColor(darkenedForWhiteText(colors.facebookLoginButtonColor)),
+    googleFill: cssColor(darkenedForWhiteText(colors.googleLoginButtonColor)),
+    appleFill: cssColor(darkenedForWhiteText(colors.black)),
+    readRow: cssColor(withAlpha(colors.grey, 132)),
+    emptyStar: cssColor(withAlpha(colors.grey, 100)),
+    mainOnToast: cssColor(mainTextColor(false)),
+    textOnLight: cssColor(paletteFor(true).textPrimaryColor),
+    ...fixedTones,
+  };
+}
+
 /** The app theme of one brightness; loads the matching colour set into `QoColors` first. */
 export function themeData(brightness: "light" | "dark"): Theme {
-  QoColors.loadColor2(brightness === "light");
-  const text = cssColor(QoColors.textPrimaryColor);
-  const lightText = cssColor(QoColors.textPrimaryLightColor);
-  const icon = cssColor(QoColors.iconColor);
-  const coreBackground = cssColor(QoColors.coreBackgroundColor);
+  const light = brightness === "light";
+  QoColors.loadColor2(light);
+  const colors = paletteFor(light);
+  const text = cssColor(colors.textPrimaryColor);
+  const lightText = cssColor(colors.textPrimaryLightColor);
+  const icon = cssColor(colors.iconColor);
+  const coreBackground = cssColor(colors.coreBackgroundColor);
+  const common = { white: cssColor(colors.white), black: cssColor(colors.black) };
   // MUI's primary is mostly text and small labels on buttons: the readable tone of the main colour.
   const primary = {
-    main: cssColor(mainTextColor(brightness === "light")),
-    light: cssColor(QoColors.mainLightColor),
-    contrastText: brightness === "light" ? "#FFFFFF" : "#000000",
+    main: cssColor(mainTextColor(light)),
+    light: cssColor(colors.mainLightColor),
+    contrastText: light ? common.white : common.black,
   };
   const ring = focusRing(primary.main);
   // Rows fill a box that clips what lies outside them, so their mark is drawn inside.
@@ -67,13 +209,16 @@ export function themeData(brightness: "light" | "dark"): Theme {
   return createTheme({
     palette: {
       mode: brightness,
+      common,
       primary,
       secondary: primary,
       text: { primary: text, secondary: lightText },
-      background: { default: coreBackground, paper: cssColor(QoColors.backgroundColor) },
-      divider: cssColor(QoColors.mainDividerColor),
+      background: { default: coreBackground, paper: cssColor(colors.backgroundColor) },
+      divider: cssColor(colors.mainDividerColor),
       action: { active: icon },
+      qo: qoTones(colors),
     },
+    qoColors: colors,
     typography: {
       fontFamily: appFontFamily,
       ...roles,

@@ -2,7 +2,6 @@ import Box from "@mui/material/Box";
 import LinearProgress from "@mui/material/LinearProgress";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState } from "react";
-import { cssColor } from "../../config/qo_colors";
 import { AppInfoProvider } from "../../provider/app_info/app_info_provider";
 import { ClearAllDataProvider } from "../../provider/clear_all/clear_all_data_provider";
 import { LanguageProvider } from "../../provider/language/language_provider";
@@ -20,7 +19,6 @@ import { useQoLocalization } from "../app/localization/localization_provider";
 import { qoDialogs } from "../common/dialogs/qo_dialogs";
 import { assetImage } from "../common/images/asset_images";
 import { largeTextOnMainColor } from "../common/text_on_main_color";
-import { useQoColors } from "../common/use_qo_colors";
 import { useQoText } from "../common/use_qo_text";
 import { type PageNavigator, useQoNavigator } from "../navigation/page_navigator";
 import { SplashCheck, type SplashCheckContext, type SplashProviders } from "./splash_check";
@@ -30,8 +28,6 @@ import type { VersionUpdateDialog } from "./version_update_dialog";
 /** The splash's face: the logo and the app's name on the main colour, over a progress bar. */
 export function SplashFrame() {
   const t = useQoText();
-  const colors = useQoColors();
-  const white = cssColor(colors.white);
   return (
     <Box
       component="main"
@@ -42,12 +38,12 @@ export function SplashFrame() {
         flexDirection: "column",
         alignItems: "center",
         justifyContent: "center",
-        backgroundColor: cssColor(colors.mainColor),
-        color: white,
+        backgroundColor: "qo.main",
+        color: "qo.onMain",
       }}
     >
       <Box component="img" src={assetImage("appLogo")} alt="" sx={{ width: 90, height: 90 }} />
-      <Typography variant="h6" component="h1" sx={{ mt: 2, fontWeight: 700, color: white }}>
+      <Typography variant="h6" component="h1" sx={{ mt: 2, fontWeight: 700, color: "qo.onMain" }}>
         {t("app_name")}
       </Typography>
       <Typography variant="subtitle2" sx={{ mt: 1, ...largeTextOnMainColor }}>

@@ -2,12 +2,10 @@ import Box from "@mui/material/Box";
 import Dialog from "@mui/material/Dialog";
 import Typography from "@mui/material/Typography";
 import { useEffect, useId, useRef } from "react";
-import { cssColor } from "../../config/qo_colors";
 import { QoDialogActions, QoDialogButton } from "../common/dialogs/qo_dialog_parts";
 import { qoDialogs } from "../common/dialogs/qo_dialogs";
 import { QoIcons } from "../common/icons/qo_icons";
 import { largeTextOnMainColor } from "../common/text_on_main_color";
-import { useQoColors } from "../common/use_qo_colors";
 import { useQoText } from "../common/use_qo_text";
 
 export interface VersionUpdateDialogProps {
@@ -26,14 +24,12 @@ export interface VersionUpdateDialogProps {
  */
 export function VersionUpdateDialog(props: VersionUpdateDialogProps) {
   const t = useQoText();
-  const colors = useQoColors();
   const titleId = useId();
   const bodyId = useId();
   const { open } = props;
   const cancel = useRef(props.onCancelTap);
   cancel.current = props.onCancelTap;
   useEffect(() => (open ? qoDialogs.store.register(() => cancel.current()) : undefined), [open]);
-  const main = cssColor(colors.mainColor);
   return (
     <Dialog
       open={open}
@@ -54,10 +50,10 @@ export function VersionUpdateDialog(props: VersionUpdateDialogProps) {
           px: 1,
           height: 60,
           flexShrink: 0,
-          bgcolor: main,
-          border: `5px solid ${main}`,
+          bgcolor: "qo.main",
+          border: (theme) => `5px solid ${theme.palette.qo.main}`,
           borderRadius: "10px 10px 0 0",
-          color: "#FFFFFF",
+          color: "qo.onMain",
         }}
       >
         <QoIcons.alarm />
@@ -78,7 +74,7 @@ export function VersionUpdateDialog(props: VersionUpdateDialogProps) {
         </Typography>
       </Box>
       <QoDialogActions>
-        <QoDialogButton tone="plain" onClick={props.onCancelTap}>
+        <QoDialogButton tone="text" onClick={props.onCancelTap}>
           {props.leftButtonText}
         </QoDialogButton>
         <QoDialogButton onClick={props.onUpdateTap}>{props.rightButtonText}</QoDialogButton>

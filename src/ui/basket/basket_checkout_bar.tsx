@@ -3,7 +3,6 @@ import Typography from "@mui/material/Typography";
 import type { QoValueHolder } from "../../viewobject/holder/qo_value_holder";
 import { QOButtonWithIconWidget } from "../common/buttons/qo_button_widget";
 import { QoIcons } from "../common/icons/qo_icons";
-import { useMainTextColor } from "../common/use_qo_colors";
 import { useQoText } from "../common/use_qo_text";
 import { type BasketSum, formattedCents } from "./basket_sum";
 
@@ -16,7 +15,6 @@ export interface BasketCheckoutBarProps {
 /** The basket's foot: the sum of its prices and the checkout button. */
 export function BasketCheckoutBar({ sum, valueHolder, onCheckout }: BasketCheckoutBarProps) {
   const t = useQoText();
-  const totalColor = useMainTextColor();
   const total =
     sum.cents === null
       ? t("basket_list__price_unavailable")
@@ -31,13 +29,13 @@ export function BasketCheckoutBar({ sum, valueHolder, onCheckout }: BasketChecko
         pb: "calc(12px + env(safe-area-inset-bottom))",
         bgcolor: "background.paper",
         borderRadius: "16px 16px 0 0",
-        boxShadow: "0 -4px 16px rgba(0, 0, 0, 0.12)",
+        boxShadow: (theme) => `0 -4px 16px ${theme.palette.qo.faint}`,
       }}
     >
       <Typography
         variant="subtitle1"
         aria-live="polite"
-        sx={{ mb: 1, textAlign: "center", color: totalColor }}
+        sx={{ mb: 1, textAlign: "center", color: "primary.main" }}
       >
         {`${t("checkout__price")} ${total}`}
       </Typography>

@@ -3,13 +3,11 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Paper from "@mui/material/Paper";
 import { alpha, useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
-import { cssColor } from "../../config/qo_colors";
 import { DefaultPhoto } from "../../viewobject/default_photo";
 import type { QoValueHolder } from "../../viewobject/holder/qo_value_holder";
 import type { Product } from "../../viewobject/product";
 import { QoIcons } from "../common/icons/qo_icons";
 import { QoNetworkImage } from "../common/images/qo_network_image";
-import { useMainTextColor, useQoColors } from "../common/use_qo_colors";
 import { useQoText } from "../common/use_qo_text";
 import { formattedCents, unitPriceCents } from "./basket_sum";
 
@@ -27,7 +25,6 @@ const noPhoto = new DefaultPhoto();
 /** The price line: the price in the stored pattern, or that the product has no price to charge. */
 function PriceLine({ product, valueHolder }: { product: Product; valueHolder: QoValueHolder }) {
   const t = useQoText();
-  const priceColor = useMainTextColor();
   const cents = unitPriceCents(product);
   if (cents === null) {
     return (
@@ -37,7 +34,7 @@ function PriceLine({ product, valueHolder }: { product: Product; valueHolder: Qo
     );
   }
   return (
-    <Typography variant="body2" sx={{ color: priceColor }}>
+    <Typography variant="body2" sx={{ color: "primary.main" }}>
       {`${t("basket_list__price")}  ${product.currencySymbol ?? ""} ${formattedCents(cents, valueHolder)}`}
     </Typography>
   );
@@ -46,10 +43,7 @@ function PriceLine({ product, valueHolder }: { product: Product; valueHolder: Qo
 /** One product of the basket: its picture, name and price, and its delete button beside it. */
 export function BasketListItemView({ product, valueHolder, onTap, onDeleteTap }: BasketListItemViewProps) {
   const t = useQoText();
-  const colors = useQoColors();
   const light = useTheme().palette.mode === "light";
-  // Grey would reach 2.3:1 on the light orange: the icon takes the readable main tone.
-  const iconColor = useMainTextColor();
   const name = product.name ?? "";
   return (
     <Paper
@@ -84,8 +78,9 @@ export function BasketListItemView({ product, valueHolder, onTap, onDeleteTap }:
           width: 56,
           minHeight: 72,
           flexShrink: 0,
-          bgcolor: light ? cssColor(colors.mainLightColor) : alpha(cssColor(colors.mainColor), 0.16),
-          color: iconColor,
+          bgcolor: light ? "primary.light" : (theme) => alpha(theme.palette.qo.main, 0.16),
+          // Grey would reach 2.3:1 on the light orange: the icon takes the readable main tone.
+          color: "primary.main",
         }}
       >
         <QoIcons.delete />

@@ -1,13 +1,11 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { type RefObject, useEffect, useRef, useState } from "react";
-import { cssColor } from "../../config/qo_colors";
 import type { Blog } from "../../viewobject/blog";
 import { QoAdMobBannerWidget } from "../common/ads/qo_admob_banner_widget";
 import { QoNetworkImage } from "../common/images/qo_network_image";
 import { QoBackButtonWithCircleBgWidget } from "../common/progress/qo_progress_views";
 import { QoScreenPage } from "../common/screen/qo_screen_page";
-import { useQoColors } from "../common/use_qo_colors";
 import { useQoText } from "../common/use_qo_text";
 
 const pictureHeight = 300;
@@ -36,7 +34,6 @@ function useScrolledPast(): [RefObject<HTMLDivElement | null>, boolean] {
  */
 export function BlogView({ blog }: { blog: Blog }) {
   const t = useQoText();
-  const colors = useQoColors();
   const [marker, collapsed] = useScrolledPast();
   return (
     <QoScreenPage>
@@ -57,7 +54,7 @@ export function BlogView({ blog }: { blog: Blog }) {
           display: "flex",
           alignItems: "center",
           zIndex: 1,
-          backgroundColor: collapsed ? cssColor(colors.mainColor) : "transparent",
+          backgroundColor: collapsed ? "qo.main" : "transparent",
           transition: "background-color 200ms",
         }}
       >
@@ -72,7 +69,7 @@ export function BlogView({ blog }: { blog: Blog }) {
             minWidth: 0,
             px: 1,
             fontWeight: 700,
-            color: "#FFFFFF",
+            color: "common.white",
             opacity: collapsed ? 1 : 0,
             transition: "opacity 200ms",
           }}
@@ -80,9 +77,7 @@ export function BlogView({ blog }: { blog: Blog }) {
           {blog.name || t("blog_list__app_bar_name")}
         </Typography>
       </Box>
-      <Box
-        sx={{ flex: 1, mt: `${pictureHeight - toolbarHeight}px`, bgcolor: cssColor(colors.backgroundColor) }}
-      >
+      <Box sx={{ flex: 1, mt: `${pictureHeight - toolbarHeight}px`, bgcolor: "background.paper" }}>
         <Typography
           variant="h6"
           component="h1"

@@ -3,7 +3,6 @@ import type { CommentHeader } from "../../viewobject/comment_header";
 import { countOf } from "../common/count_of";
 import { QoIcons } from "../common/icons/qo_icons";
 import { lineClamp } from "../common/line_clamp";
-import { useMainTextColor } from "../common/use_qo_colors";
 import { type QoText, useQoText } from "../common/use_qo_text";
 import { CommentCard } from "./comment_card";
 
@@ -22,7 +21,6 @@ export function CommetListItem({
   onTap: () => void;
 }) {
   const t = useQoText();
-  const repliesColor = useMainTextColor();
   const replies = replyCountText(commentHeader.commentReplyCount, t);
   return (
     <CommentCard
@@ -39,7 +37,7 @@ export function CommetListItem({
             sx={{
               ...lineClamp(2),
               maxWidth: 180,
-              color: repliesColor,
+              color: "primary.main",
             }}
           >
             {replies}

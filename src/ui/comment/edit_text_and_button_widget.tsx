@@ -1,9 +1,7 @@
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
-import { cssColor } from "../../config/qo_colors";
 import { QoTextFieldWidget } from "../common/fields/qo_text_field_widget";
 import { QoIcons } from "../common/icons/qo_icons";
-import { useQoColors } from "../common/use_qo_colors";
 import { useQoText } from "../common/use_qo_text";
 
 export interface EditTextAndButtonWidgetProps {
@@ -25,7 +23,6 @@ export function EditTextAndButtonWidget({
   onSend,
 }: EditTextAndButtonWidgetProps) {
   const t = useQoText();
-  const colors = useQoColors();
 
   return (
     <Box
@@ -41,8 +38,8 @@ export function EditTextAndButtonWidget({
         pr: 1.5,
         flexShrink: 0,
         borderRadius: "12px 12px 0 0",
-        bgcolor: cssColor(colors.backgroundColor),
-        boxShadow: "0 -2px 8px rgba(0, 0, 0, 0.12)",
+        bgcolor: "background.paper",
+        boxShadow: (theme) => `0 -2px 8px ${theme.palette.qo.faint}`,
       }}
     >
       <Box sx={{ flex: 6, minWidth: 0 }}>
@@ -67,7 +64,7 @@ export function EditTextAndButtonWidget({
           bgcolor: "primary.main",
           "&:hover": { bgcolor: "primary.main" },
           "@media (hover: hover)": { "&:hover": { bgcolor: "primary.dark" } },
-          "&.Mui-disabled": { color: "#FFFFFF", bgcolor: cssColor(colors.grey) },
+          "&.Mui-disabled": { color: "common.white", bgcolor: "qo.grey" },
         }}
       >
         <QoIcons.send sx={{ fontSize: 20 }} />

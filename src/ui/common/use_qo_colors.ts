@@ -1,12 +1,10 @@
 import { useTheme } from "@mui/material/styles";
-import { cssColor, mainTextColor, paletteFor, type QoPalette } from "../../config/qo_colors";
+import { paletteFor, type QoPalette } from "../../config/qo_colors";
 
-/** The colour set of the theme above the caller: follows a light/dark switch on the next render. */
+/**
+ * The colour set of the theme above the caller: follows a light/dark switch on the next render.
+ * Only for screens not yet on the theme's tokens (`palette.qo` and MUI's own slots).
+ */
 export function useQoColors(): QoPalette {
   return paletteFor(useTheme().palette.mode === "light");
-}
-
-/** The main colour as CSS for text and lone icons, readable on the theme's surfaces. */
-export function useMainTextColor(): string {
-  return cssColor(mainTextColor(useTheme().palette.mode === "light"));
 }

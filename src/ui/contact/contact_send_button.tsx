@@ -2,10 +2,8 @@ import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
-import { cssColor } from "../../config/qo_colors";
 import { bevelClipPath } from "../common/buttons/bevel_button";
 import { focusRing } from "../common/focus_ring";
-import { useQoColors } from "../common/use_qo_colors";
 
 export interface ContactSendButtonProps {
   title: string;
@@ -16,7 +14,6 @@ export interface ContactSendButtonProps {
 
 /** The form's send button: full width, 50 high, on the theme's primary with cut corners. */
 export function ContactSendButton({ title, sending, onPressed }: ContactSendButtonProps) {
-  const colors = useQoColors();
   const { primary } = useTheme().palette;
   return (
     <ButtonBase
@@ -31,7 +28,7 @@ export function ContactSendButton({ title, sending, onPressed }: ContactSendButt
         color: primary.contrastText,
         bgcolor: primary.main,
         "&.Mui-disabled": { opacity: 0.6 },
-        "& .MuiTouchRipple-child": { backgroundColor: cssColor(colors.mainDarkColor) },
+        "& .MuiTouchRipple-child": { backgroundColor: "qo.mainDark" },
         // The cut corners clip anything outside: the mark goes inside.
         "&.Mui-focusVisible": focusRing(primary.contrastText, "inside"),
       }}

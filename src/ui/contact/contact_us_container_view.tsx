@@ -1,7 +1,5 @@
 import Box from "@mui/material/Box";
-import { cssColor } from "../../config/qo_colors";
 import { QoWidgetWithAppBarWithNoProvider } from "../common/screen/qo_widget_with_app_bar";
-import { useQoColors } from "../common/use_qo_colors";
 import { useQoText } from "../common/use_qo_text";
 import { useQoNavigator } from "../navigation/page_navigator";
 import { useContainerController } from "../setting/container_frame";
@@ -10,14 +8,13 @@ import { ContactUsView } from "./contact_us_view";
 /** Route "/contactUs": the contact form under its own app bar; a sent message closes it. */
 export function ContactUsContainerView() {
   const t = useQoText();
-  const colors = useQoColors();
   const navigator = useQoNavigator();
   const controller = useContainerController();
   return (
     <QoWidgetWithAppBarWithNoProvider
       appBarTitle={t("home__menu_drawer_contact_us")}
       child={
-        <Box sx={{ flex: 1, bgcolor: cssColor(colors.coreBackgroundColor) }}>
+        <Box sx={{ flex: 1, bgcolor: "background.default" }}>
           <ContactUsView animationController={controller} onSent={() => navigator.pop()} />
         </Box>
       }

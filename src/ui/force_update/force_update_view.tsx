@@ -1,6 +1,5 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { cssColor, lightPalette } from "../../config/qo_colors";
 import { useQoProviderDependencies } from "../../provider/react/qo_dependencies_context";
 import { openAppUpdatePage } from "../../utils/app_update_page";
 import { qoLog } from "../../utils/qo_log";
@@ -8,16 +7,14 @@ import type { QOAppVersion } from "../../viewobject/qo_app_version";
 import { BevelButton, useMainFill } from "../common/buttons/bevel_button";
 import { assetImage } from "../common/images/asset_images";
 import { lineClamp } from "../common/line_clamp";
-import { useQoColors } from "../common/use_qo_colors";
 import { useQoText } from "../common/use_qo_text";
 
 // The page keeps its light fill in dark mode too, so its texts keep their light-mode colour.
-const ink = cssColor(lightPalette.textPrimaryColor);
+const ink = "qo.textOnLight";
 
 /** Route "/force_update": the backend's update title and message, and the way to the store. Nothing leads on into the app. */
 export function ForceUpdateView({ version }: { version: QOAppVersion }) {
   const t = useQoText();
-  const colors = useQoColors();
   const tree = useQoProviderDependencies();
   const mainFill = useMainFill();
   const update = () => {
@@ -30,7 +27,7 @@ export function ForceUpdateView({ version }: { version: QOAppVersion }) {
       component="main"
       sx={{
         minHeight: "100%",
-        bgcolor: cssColor(colors.mainLightColor),
+        bgcolor: "primary.light",
         color: ink,
         pt: "env(safe-area-inset-top)",
         pb: "env(safe-area-inset-bottom)",

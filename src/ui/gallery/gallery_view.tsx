@@ -1,5 +1,6 @@
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
+import { useTheme } from "@mui/material/styles";
 import { useEffect, useRef } from "react";
 import Lightbox, { type ControllerRef, type Slide } from "yet-another-react-lightbox";
 import Inline from "yet-another-react-lightbox/plugins/inline";
@@ -65,8 +66,8 @@ function GalleryViewer({
       sx={{
         position: "fixed",
         inset: 0,
-        bgcolor: "#000000",
-        "& .MuiTypography-root, & .MuiSvgIcon-root": { color: "#FFFFFF" },
+        bgcolor: "common.black",
+        "& .MuiTypography-root, & .MuiSvgIcon-root": { color: "common.white" },
       }}
     >
       {photos.length === 0 ? (
@@ -94,7 +95,15 @@ function CloseButton() {
     <IconButton
       aria-label={t("gallery__close")}
       onClick={() => navigator.pop()}
-      sx={{ position: "absolute", left: 16, top: 72, width: 50, height: 50, color: "#FFFFFF", zIndex: 1 }}
+      sx={{
+        position: "absolute",
+        left: 16,
+        top: 72,
+        width: 50,
+        height: 50,
+        color: "common.white",
+        zIndex: 1,
+      }}
     >
       <QoIcons.close />
     </IconButton>
@@ -107,6 +116,7 @@ function CloseButton() {
  */
 function Pictures({ photos, start }: { photos: readonly DefaultPhoto[]; start: number }) {
   const t = useQoText();
+  const { black } = useTheme().palette.common;
   const controller = useRef<ControllerRef>(null);
   useEffect(() => controller.current?.focus(), []);
   return (
@@ -126,7 +136,7 @@ function Pictures({ photos, start }: { photos: readonly DefaultPhoto[]; start: n
         "Zoom in": t("gallery__zoom_in"),
         "Zoom out": t("gallery__zoom_out"),
       }}
-      styles={{ container: { backgroundColor: "#000000" } }}
+      styles={{ container: { backgroundColor: black } }}
     />
   );
 }

@@ -1,8 +1,6 @@
 import Box from "@mui/material/Box";
 import type { SxProps, Theme } from "@mui/material/styles";
-import { cssColor } from "../../config/qo_colors";
 import { Utils } from "../../utils/utils";
-import { useQoColors } from "../common/use_qo_colors";
 import { useQoText } from "../common/use_qo_text";
 
 /** The row of page marks: a bar for the current page, a dot for each other. */
@@ -16,7 +14,6 @@ export function IntroPageMarks({
   sx?: SxProps<Theme>;
 }) {
   const t = useQoText();
-  const colors = useQoColors();
   return (
     <Box
       role="img"
@@ -32,8 +29,8 @@ export function IntroPageMarks({
           key={index}
           sx={
             index === current
-              ? { width: 14, height: 8, mx: "2px", borderRadius: "4px", bgcolor: cssColor(colors.mainColor) }
-              : { width: 8, height: 8, m: "10px 2px", borderRadius: "50%", bgcolor: cssColor(colors.grey) }
+              ? { width: 14, height: 8, mx: "2px", borderRadius: "4px", bgcolor: "qo.main" }
+              : { width: 8, height: 8, m: "10px 2px", borderRadius: "50%", bgcolor: "qo.grey" }
           }
         />
       ))}

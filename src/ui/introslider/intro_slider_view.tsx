@@ -6,13 +6,11 @@ import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import useMediaQuery from "@mui/material/useMediaQuery";
 import { useState } from "react";
-import { cssColor } from "../../config/qo_colors";
 import type { QoProviderDependencies } from "../../provider/qo_provider_dependencies";
 import { usePageScope } from "../../provider/react/page_scope";
 import { UserProvider } from "../../provider/user/user_provider";
 import { qoLog } from "../../utils/qo_log";
 import { type AssetImageName, assetImage } from "../common/images/asset_images";
-import { useMainTextColor, useQoColors } from "../common/use_qo_colors";
 import { useQoText } from "../common/use_qo_text";
 import { useQoNavigator } from "../navigation/page_navigator";
 import { IntroPageMarks } from "./intro_page_marks";
@@ -63,7 +61,6 @@ const makeUserProvider = (tree: QoProviderDependencies) =>
 export function IntroSliderView({ settingSlider }: { settingSlider: number }) {
   qoLog("............................Build UI Again ............................");
   const t = useQoText();
-  const colors = useQoColors();
   const navigator = useQoNavigator();
   const landscape = useMediaQuery("(orientation: landscape)");
   const userProvider = usePageScope("introUser", makeUserProvider);
@@ -79,8 +76,6 @@ export function IntroSliderView({ settingSlider }: { settingSlider: number }) {
   const pictures = useSettledPictures(slidePictures);
   const picture = slidePictures[page]!;
   const appearance = pictures.isSettled(picture) ? entrance : waitingForPicture;
-  const main = useMainTextColor();
-  const base = cssColor(colors.baseColor);
 
   const toHome = () => void navigator.resetTo("/home").catch(() => {});
   const explore = async () => {
@@ -117,7 +112,7 @@ export function IntroSliderView({ settingSlider }: { settingSlider: number }) {
         height: "100%",
         minHeight: 480,
         overflow: "hidden",
-        bgcolor: base,
+        bgcolor: "qo.base",
         touchAction: "pan-y",
         pt: "env(safe-area-inset-top)",
       }}
@@ -144,13 +139,10 @@ export function IntroSliderView({ settingSlider }: { settingSlider: number }) {
           onError={() => pictures.settle(picture)}
           sx={{ width: pictureSize, height: pictureSize, flexShrink: 0 }}
         />
-        <Typography variant="h5" component="h1" sx={{ mt: 2, color: main }}>
+        <Typography variant="h5" component="h1" sx={{ mt: 2, color: "primary.main" }}>
           {t(slide.title)}
         </Typography>
-        <Typography
-          variant="subtitle2"
-          sx={{ mt: 2, mx: "20px", color: cssColor(colors.textPrimaryLightColor) }}
-        >
+        <Typography variant="subtitle2" sx={{ mt: 2, mx: "20px", color: "text.secondary" }}>
           {t(slide.description)}
         </Typography>
         <IntroPageMarks count={introSlides.length} current={page} sx={{ mt: landscape ? 2 : 6 }} />
@@ -174,7 +166,7 @@ export function IntroSliderView({ settingSlider }: { settingSlider: number }) {
             </Button>
             <Button
               variant="text"
-              sx={{ minHeight: 48, typography: "subtitle1", color: main }}
+              sx={{ minHeight: 48, typography: "subtitle1", color: "primary.main" }}
               onClick={toHome}
             >
               {t("intro_slider_skip")}
@@ -187,11 +179,11 @@ export function IntroSliderView({ settingSlider }: { settingSlider: number }) {
                 <Checkbox
                   checked={doNotShowAgain}
                   onChange={flip}
-                  sx={{ color: main, "&.Mui-checked": { color: main } }}
+                  sx={{ color: "primary.main", "&.Mui-checked": { color: "primary.main" } }}
                 />
               }
               label={t("intro_slider_do_not_show_again")}
-              sx={{ "& .MuiFormControlLabel-label": { typography: "body1", color: main } }}
+              sx={{ "& .MuiFormControlLabel-label": { typography: "body1", color: "primary.main" } }}
             />
             <Button variant="contained" disableElevation sx={filledButton} onClick={() => void explore()}>
               {t("intro_slider_lets_explore")}

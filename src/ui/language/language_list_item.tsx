@@ -2,12 +2,10 @@ import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
 import CardActionArea from "@mui/material/CardActionArea";
 import Typography from "@mui/material/Typography";
-import { cssColor } from "../../config/qo_colors";
 import type { Language } from "../../viewobject/language";
 import type { AnimationController } from "../common/animation/animation_controller";
 import { QoIcons } from "../common/icons/qo_icons";
 import { lineClamp } from "../common/line_clamp";
-import { useQoColors } from "../common/use_qo_colors";
 import { Entrance } from "../setting/entrance";
 
 export interface LanguageListItemProps {
@@ -26,7 +24,6 @@ export function localeCodes(language: Language): string {
 
 /** One language: its name in the main colour over its codes; a tap chooses it. */
 export function LanguageListItem({ language, index, count, controller, onTap }: LanguageListItemProps) {
-  const colors = useQoColors();
   return (
     <Entrance controller={controller} begin={index / count}>
       <Card
@@ -34,8 +31,8 @@ export function LanguageListItem({ language, index, count, controller, onTap }: 
         sx={{
           mx: 2,
           my: 0.5,
-          bgcolor: cssColor(colors.backgroundColor),
-          boxShadow: "0 1px 2px rgba(0, 0, 0, 0.12)",
+          bgcolor: "background.paper",
+          boxShadow: (theme) => `0 1px 2px ${theme.palette.qo.faint}`,
         }}
       >
         <CardActionArea
@@ -54,7 +51,7 @@ export function LanguageListItem({ language, index, count, controller, onTap }: 
             "&.Mui-focusVisible .MuiCardActionArea-focusHighlight": { opacity: 0 },
           }}
         >
-          <QoIcons.language sx={{ ml: 0.5, color: cssColor(colors.iconColor) }} />
+          <QoIcons.language sx={{ ml: 0.5, color: "action.active" }} />
           <Box sx={{ ml: 1.5, minWidth: 0 }}>
             <Typography
               component="span"

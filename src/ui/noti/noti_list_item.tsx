@@ -3,37 +3,30 @@ import Card from "@mui/material/Card";
 import CardActionArea from "@mui/material/CardActionArea";
 import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
-import { cssColor, type QoPalette } from "../../config/qo_colors";
 import type { Noti } from "../../viewobject/noti";
 import { QoNetworkImage } from "../common/images/qo_network_image";
 import { lineClamp } from "../common/line_clamp";
 import { useDateText } from "../common/use_date_text";
-import { useQoColors } from "../common/use_qo_colors";
 import { useQoText } from "../common/use_qo_text";
 
 const noPhoto = { imgPath: null };
-
-/** `color` with its alpha replaced. */
-const withAlpha = (color: number, alpha: number) => alpha * 0x1000000 + (color % 0x1000000);
 
 /**
  * What sets a row apart: on a light page read rows are greyed; on a dark one unread rows stand
  * a step above the others in the dark palette's raised tone (a grey overlay made them the
  * brightest surface of the dark look).
  */
-export function rowTint(isRead: boolean, light: boolean, colors: QoPalette): number | null {
-  if (light) return isRead ? withAlpha(colors.grey, 132) : null;
-  return isRead ? null : colors.baseLightColor;
+function rowTint(isRead: boolean, light: boolean): string | undefined {
+  if (light) return isRead ? "qo.readRow" : undefined;
+  return isRead ? undefined : "qo.baseLight";
 }
 
 /** One message: its picture, title and date; a tap opens it. */
 export function NotiListItem({ noti, onTap }: { noti: Noti; onTap: () => void }) {
   const t = useQoText();
   const dateText = useDateText();
-  const colors = useQoColors();
   const light = useTheme().palette.mode === "light";
   const isRead = noti.isRead === "1";
-  const tint = rowTint(isRead, light, colors);
   return (
     <Card elevation={1} sx={{ mx: 2, my: 0.5 }}>
       <CardActionArea
@@ -44,7 +37,7 @@ export function NotiListItem({ noti, onTap }: { noti: Noti; onTap: () => void })
           justifyContent: "space-between",
           gap: 1.5,
           p: 2,
-          backgroundColor: tint === null ? undefined : cssColor(tint),
+          backgroundColor: rowTint(isRead, light),
         }}
       >
         <Box sx={{ display: "flex", alignItems: "center", gap: 1.5, flex: 1, minWidth: 0 }}>

@@ -2,7 +2,6 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
-import { cssColor } from "../../config/qo_colors";
 import type { ProductDetailProvider } from "../../provider/product/product_detail_provider";
 import { RatingProvider } from "../../provider/rating/rating_provider";
 import { usePageScope } from "../../provider/react/page_scope";
@@ -13,7 +12,6 @@ import { useForm } from "../common/form/use_form";
 import { useUnderProgress } from "../common/form/use_under_progress";
 import { QoIcons } from "../common/icons/qo_icons";
 import { SmoothStarRating } from "../common/rating/smooth_star_rating";
-import { useQoColors } from "../common/use_qo_colors";
 import { useQoText } from "../common/use_qo_text";
 import { emptyRatingEntry, ratingChecks } from "./rating_entry";
 
@@ -37,7 +35,6 @@ export function RatingInputDialog({
   onExited,
 }: RatingInputDialogProps) {
   const t = useQoText();
-  const colors = useQoColors();
   const ratings = usePageScope("ratingEntry", (tree) => new RatingProvider(tree.read("ratingRepository")));
   const productId = useChangeNotifier(productDetailProvider).productDetail.data?.id ?? null;
   const underProgress = useUnderProgress();
@@ -58,11 +55,10 @@ export function RatingInputDialog({
 
   const buttonSx = { flex: 1, minHeight: 48 } as const;
   // A quiet fill the primary text reads on in both themes (white on grey would be 2.7:1).
-  const cancelFill = cssColor(colors.baseLightColor);
   return (
     <QoDialogFrame open={open} onDismiss={() => !posting && onClose()} onExited={onExited} hasBody={false}>
       <QoDialogHeader
-        icon={<QoIcons.help sx={{ color: "#FFFFFF", mx: 1 }} />}
+        icon={<QoIcons.help sx={{ color: "qo.onMain", mx: 1 }} />}
         title={t("rating_entry__user_rating_entry")}
       />
       <Box sx={{ px: 1, pt: 2 }}>
@@ -100,8 +96,8 @@ export function RatingInputDialog({
           sx={{
             ...buttonSx,
             color: "text.primary",
-            bgcolor: cancelFill,
-            "&:hover": { bgcolor: cancelFill },
+            bgcolor: "qo.baseLight",
+            "&:hover": { bgcolor: "qo.baseLight" },
           }}
         >
           {t("rating_entry__cancel")}

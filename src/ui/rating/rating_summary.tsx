@@ -4,14 +4,12 @@ import Card from "@mui/material/Card";
 import Divider from "@mui/material/Divider";
 import LinearProgress from "@mui/material/LinearProgress";
 import Typography from "@mui/material/Typography";
-import { cssColor } from "../../config/qo_colors";
 import type { ProductDetailProvider } from "../../provider/product/product_detail_provider";
 import { useChangeNotifier } from "../../provider/react/use_change_notifier";
 import { Utils } from "../../utils/utils";
 import type { RatingDetail } from "../../viewobject/rating_detail";
 import { countOf } from "../common/count_of";
 import { SmoothStarRating } from "../common/rating/smooth_star_rating";
-import { useQoColors } from "../common/use_qo_colors";
 import { useQoText } from "../common/use_qo_text";
 import { shownNumber } from "./shown_number";
 
@@ -81,7 +79,6 @@ export function RatingSummary({ productDetailProvider, onWriteReview }: RatingSu
 
 function LevelRow({ label, percentText }: { label: string; percentText: string | null }) {
   const t = useQoText();
-  const colors = useQoColors();
   const percent = Utils.getNumberText(shownNumber(percentText));
   return (
     // Its three parts are cells of the summary's grid.
@@ -100,8 +97,8 @@ function LevelRow({ label, percentText }: { label: string; percentText: string |
         sx={{
           height: 6,
           borderRadius: 3,
-          backgroundColor: cssColor(colors.baseLightColor),
-          "& .MuiLinearProgress-bar": { backgroundColor: cssColor(colors.mainColor), borderRadius: 3 },
+          backgroundColor: "qo.baseLight",
+          "& .MuiLinearProgress-bar": { backgroundColor: "qo.main", borderRadius: 3 },
         }}
       />
       <Typography variant="body1" sx={{ textAlign: "end" }}>

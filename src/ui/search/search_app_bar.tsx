@@ -4,9 +4,7 @@ import IconButton from "@mui/material/IconButton";
 import { useTheme } from "@mui/material/styles";
 import Toolbar from "@mui/material/Toolbar";
 import type { ReactNode } from "react";
-import { cssColor } from "../../config/qo_colors";
 import { QoIcons } from "../common/icons/qo_icons";
-import { useMainTextColor, useQoColors } from "../common/use_qo_colors";
 import { useQoText } from "../common/use_qo_text";
 
 /**
@@ -23,8 +21,6 @@ export function SearchAppBar({
   children: ReactNode;
 }) {
   const t = useQoText();
-  const colors = useQoColors();
-  const mainText = useMainTextColor();
   const light = useTheme().palette.mode === "light";
   return (
     <AppBar
@@ -34,7 +30,7 @@ export function SearchAppBar({
         pt: "env(safe-area-inset-top)",
         pl: "env(safe-area-inset-left)",
         pr: "env(safe-area-inset-right)",
-        "& .MuiIconButton-root": { color: light ? mainText : cssColor(colors.iconColor) },
+        "& .MuiIconButton-root": { color: light ? "primary.main" : "action.active" },
       }}
     >
       <Toolbar disableGutters sx={{ gap: 0.5, px: 1, minHeight: 64 }}>
@@ -43,7 +39,7 @@ export function SearchAppBar({
         </IconButton>
         <Box sx={{ flex: 1, minWidth: 0 }}>{children}</Box>
         <IconButton aria-label={t("home_search__search")} onClick={onSearch}>
-          <QoIcons.search sx={{ fontSize: 26, color: mainText }} />
+          <QoIcons.search sx={{ fontSize: 26, color: "primary.main" }} />
         </IconButton>
       </Toolbar>
     </AppBar>

@@ -2,10 +2,8 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
-import { cssColor } from "../../config/qo_colors";
 import type { SearchHistory } from "../../viewobject/search_history";
 import { QoIcons } from "../common/icons/qo_icons";
-import { useQoColors } from "../common/use_qo_colors";
 import { useQoText } from "../common/use_qo_text";
 
 /** A stored search term as a chip: a tap searches it again, its clear icon removes it. */
@@ -19,9 +17,8 @@ export function SearchHistoryListItem({
   onDelete(term: string): void;
 }) {
   const t = useQoText();
-  const colors = useQoColors();
   const term = searchHistory.searchTeam ?? "";
-  const icon = cssColor(colors.iconColor);
+  const icon = "action.active";
   return (
     <Box sx={{ height: "100%", display: "flex", alignItems: "center", px: 0.5 }}>
       <Box
@@ -32,8 +29,8 @@ export function SearchHistoryListItem({
           display: "flex",
           alignItems: "center",
           borderRadius: "16px",
-          bgcolor: cssColor(colors.baseColor),
-          border: `1px solid ${cssColor(colors.mainDividerColor)}`,
+          bgcolor: "qo.base",
+          border: (theme) => `1px solid ${theme.palette.divider}`,
         }}
       >
         <ButtonBase

@@ -4,7 +4,6 @@ import LinearProgress from "@mui/material/LinearProgress";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef } from "react";
 import { QoStatus } from "../../api/common/qo_status";
-import { cssColor } from "../../config/qo_colors";
 import { QoConfig } from "../../config/qo_config";
 import { SearchProductProvider } from "../../provider/product/search_product_provider";
 import { usePageScope } from "../../provider/react/page_scope";
@@ -23,7 +22,6 @@ import { usePlayEntrance } from "../common/list/entrance";
 import { ListMessage, ListWaiting } from "../common/list/list_placeholders";
 import { useBasketProvider } from "../common/list/qo_basket_button";
 import { QoScreenPage } from "../common/screen/qo_screen_page";
-import { useQoColors } from "../common/use_qo_colors";
 import { useQoText } from "../common/use_qo_text";
 import { useQoNavigator } from "../navigation/page_navigator";
 import { useAddToBasket } from "../product/item/use_add_to_basket";
@@ -43,8 +41,6 @@ function hasMatches(result: SearchResult): boolean {
 /** The searched term in place of the title: a tap goes back to where it was typed. */
 function SearchTermBox({ term, onTap }: { term: string; onTap(): void }) {
   const t = useQoText();
-  const colors = useQoColors();
-  const divider = cssColor(colors.mainDividerColor);
   return (
     <ButtonBase
       onClick={onTap}
@@ -56,8 +52,8 @@ function SearchTermBox({ term, onTap }: { term: string; onTap(): void }) {
         my: 1,
         justifyContent: "flex-start",
         borderRadius: 1,
-        bgcolor: divider,
-        border: `1px solid ${divider}`,
+        bgcolor: "divider",
+        border: (theme) => `1px solid ${theme.palette.divider}`,
       }}
     >
       <Typography variant="body2" noWrap sx={{ minWidth: 0 }}>

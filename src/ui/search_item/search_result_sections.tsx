@@ -8,7 +8,6 @@ import type { AnimationController } from "../common/animation/animation_controll
 import { QoIcons } from "../common/icons/qo_icons";
 import { Entrance, staggeredStart } from "../common/list/entrance";
 import { useColumnCount } from "../common/list/use_column_count";
-import { useMainTextColor } from "../common/use_qo_colors";
 import { useQoText } from "../common/use_qo_text";
 import { ProductHorizontalListItem } from "../product/item/product_card";
 import { productKey } from "../product/item/use_open_product";
@@ -68,7 +67,6 @@ export function CustomResultListTileView<T extends Named>({
   onTap(item: T): void;
   controller: AnimationController;
 }) {
-  const mainText = useMainTextColor();
   if (items.length === 0) return null;
   return (
     <ResultSection title={title} onViewAll={onViewAll} controller={controller}>
@@ -89,7 +87,7 @@ export function CustomResultListTileView<T extends Named>({
                 <Typography variant="body1" noWrap sx={{ minWidth: 0 }}>
                   {item.name ?? ""}
                 </Typography>
-                <QoIcons.arrowForward sx={{ fontSize: 18, color: mainText }} />
+                <QoIcons.arrowForward sx={{ fontSize: 18, color: "primary.main" }} />
               </ButtonBase>
             </Entrance>
           </Box>

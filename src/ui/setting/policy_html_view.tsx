@@ -1,7 +1,5 @@
 import Box from "@mui/material/Box";
 import { type MouseEvent, useMemo } from "react";
-import { cssColor } from "../../config/qo_colors";
-import { useQoColors } from "../common/use_qo_colors";
 import { checkedLink } from "../shop/checked_link";
 import { useLinkLauncher } from "../shop/link_launcher";
 import { sanitisePolicyHtml } from "./policy_html";
@@ -11,7 +9,6 @@ import { sanitisePolicyHtml } from "./policy_html";
  * navigates the app: the link goes to the system through the checked launcher.
  */
 export function PolicyHtmlView({ html }: { html: string }) {
-  const colors = useQoColors();
   const launch = useLinkLauncher();
   const sanitised = useMemo(() => sanitisePolicyHtml(html), [html]);
 
@@ -42,7 +39,7 @@ export function PolicyHtmlView({ html }: { html: string }) {
         "& a": { color: "primary.main", textDecoration: "underline", cursor: "pointer" },
         "& img": { maxWidth: "100%", height: "auto" },
         "& table": { borderCollapse: "collapse", maxWidth: "100%" },
-        "& th, & td": { border: `1px solid ${cssColor(colors.mainDividerColor)}`, p: 0.5 },
+        "& th, & td": { border: (theme) => `1px solid ${theme.palette.divider}`, p: 0.5 },
       }}
     />
   );

@@ -4,19 +4,17 @@ import Switch from "@mui/material/Switch";
 import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { useId } from "react";
-import { cssColor } from "../../config/qo_colors";
 import { QoConfig } from "../../config/qo_config";
 import { qoLog } from "../../utils/qo_log";
 import { useThemeSwitch } from "../app/theme_switch_provider";
+import { mainColourSwitchSx } from "../common/fields/main_colour_switch";
 import { insideFocusRing } from "../common/focus_ring";
 import { QoIcons } from "../common/icons/qo_icons";
-import { useQoColors } from "../common/use_qo_colors";
 import { useQoText } from "../common/use_qo_text";
 
 /** Every settings row: full width on the raised background, 16 inside. */
 function useRowSx() {
-  const colors = useQoColors();
-  return { width: "100%", boxSizing: "border-box", p: 2, bgcolor: cssColor(colors.backgroundColor) } as const;
+  return { width: "100%", boxSizing: "border-box", p: 2, bgcolor: "background.paper" } as const;
 }
 
 /** A forward arrow: the back glyph turned to face the reading direction's end. */
@@ -74,11 +72,9 @@ export function SettingNavigationRow({
 /** The light/dark switch: on while the app shows its dark look; a change switches the whole app. */
 export function SettingDarkModeRow() {
   const t = useQoText();
-  const colors = useQoColors();
   const themeSwitch = useThemeSwitch();
   const dark = useTheme().palette.mode === "dark";
   const labelId = useId();
-  const main = cssColor(colors.mainColor);
   return (
     <Box
       component="label"
@@ -105,10 +101,7 @@ export function SettingDarkModeRow() {
           });
         }}
         slotProps={{ input: { "aria-labelledby": labelId } }}
-        sx={{
-          "& .MuiSwitch-switchBase.Mui-checked": { color: main },
-          "& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track": { backgroundColor: main },
-        }}
+        sx={mainColourSwitchSx}
       />
     </Box>
   );

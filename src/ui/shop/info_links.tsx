@@ -2,9 +2,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography, { type TypographyProps } from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { cssColor } from "../../config/qo_colors";
 import { type QoIcon, QoIcons } from "../common/icons/qo_icons";
-import { useQoColors } from "../common/use_qo_colors";
 import { useQoText } from "../common/use_qo_text";
 import { checkedLink, phoneLink } from "./checked_link";
 import { type UnopenableMessage, useLinkLauncher } from "./link_launcher";
@@ -86,11 +84,10 @@ export function IconBeside({
   centred?: boolean;
   children: ReactNode;
 }) {
-  const colors = useQoColors();
   return (
     <Box sx={{ display: "flex", alignItems: centred ? "center" : "flex-start", gap: `${gap}px` }}>
       <Box sx={{ width: 20, height: 20, flexShrink: 0, display: "flex", mt: centred ? 0 : "2px" }}>
-        <Icon sx={{ fontSize: 20, color: cssColor(colors.iconColor) }} />
+        <Icon sx={{ fontSize: 20, color: "action.active" }} />
       </Box>
       <Box sx={{ minWidth: 0, flex: 1 }}>{children}</Box>
     </Box>

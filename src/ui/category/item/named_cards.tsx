@@ -23,7 +23,7 @@ export function VeiledPhotoCard({ name, photo, onTap, children }: VeiledPhotoCar
     <Card elevation={1} sx={{ height: "100%", borderRadius: 1 }}>
       <CardActionArea onClick={onTap} aria-label={shown} sx={{ height: "100%", position: "relative" }}>
         <QoNetworkImage defaultPhoto={photo ?? noPicture} width="100%" height="100%" />
-        <Box sx={{ position: "absolute", inset: 0, bgcolor: "rgba(0, 0, 0, 0.43)" }} />
+        <Box sx={{ position: "absolute", inset: 0, bgcolor: "qo.photoShade" }} />
         <Typography
           component="p"
           variant="subtitle2"
@@ -35,7 +35,7 @@ export function VeiledPhotoCard({ name, photo, onTap, children }: VeiledPhotoCar
             justifyContent: "center",
             textAlign: "center",
             px: 1,
-            color: "#FFFFFF",
+            color: "common.white",
           }}
         >
           {shown}

@@ -1,14 +1,12 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState } from "react";
-import { cssColor } from "../../../config/qo_colors";
 import type {
   CardField,
   CardInputDetails,
   CardPaymentService,
 } from "../../../platform/payments/stripe/card_payment_service";
 import { qoLog } from "../../../utils/qo_log";
-import { useQoColors } from "../../common/use_qo_colors";
 import { useQoText } from "../../common/use_qo_text";
 
 export interface CardFieldBoxProps {
@@ -25,7 +23,6 @@ export interface CardFieldBoxProps {
  */
 export function CardFieldBox({ service, onChange, onField }: CardFieldBoxProps) {
   const t = useQoText();
-  const colors = useQoColors();
   const host = useRef<HTMLDivElement | null>(null);
   const [unavailable, setUnavailable] = useState(false);
   const latest = useRef({ onChange, onField, label: t("credit_card__card_field") });
@@ -74,7 +71,7 @@ export function CardFieldBox({ service, onChange, onField }: CardFieldBoxProps) 
           alignItems: "center",
           px: 1.5,
           borderRadius: 1,
-          border: `1px solid ${cssColor(colors.mainDividerColor)}`,
+          border: (theme) => `1px solid ${theme.palette.divider}`,
           bgcolor: "background.paper",
           "&:focus-within": { borderColor: "primary.main" },
           "& > input": {

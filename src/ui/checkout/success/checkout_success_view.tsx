@@ -1,10 +1,8 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { cssColor } from "../../../config/qo_colors";
 import { QOButtonWidget } from "../../common/buttons/qo_button_widget";
 import { assetImage } from "../../common/images/asset_images";
 import { QoScreenPage } from "../../common/screen/qo_screen_page";
-import { useQoColors } from "../../common/use_qo_colors";
 import { useQoText } from "../../common/use_qo_text";
 import { useQoNavigator } from "../../navigation/page_navigator";
 
@@ -14,7 +12,6 @@ import { useQoNavigator } from "../../navigation/page_navigator";
  */
 export function CheckoutSuccessView() {
   const t = useQoText();
-  const colors = useQoColors();
   const navigator = useQoNavigator();
   return (
     <QoScreenPage>
@@ -28,7 +25,7 @@ export function CheckoutSuccessView() {
           px: 3,
           pt: 10,
           pb: 3,
-          bgcolor: cssColor(colors.baseColor),
+          bgcolor: "qo.base",
         }}
       >
         <Box

@@ -3,7 +3,6 @@ import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
 import type { CheckoutCalculationHelper } from "../../../provider/basket/helper/checkout_calculation_helper";
 import { Utils } from "../../../utils/utils";
-import { useMainTextColor } from "../../common/use_qo_colors";
 import { useQoText } from "../../common/use_qo_text";
 import { CheckoutSection } from "../checkout_section";
 
@@ -18,7 +17,6 @@ export interface OrderSummaryProps {
 }
 
 function SummaryRow({ title, value, strong = false }: { title: string; value: string; strong?: boolean }) {
-  const strongColor = useMainTextColor();
   return (
     <Box sx={{ display: "flex", justifyContent: "space-between", gap: 2, py: 0.5 }}>
       <Typography variant={strong ? "subtitle1" : "body1"}>{title}</Typography>
@@ -26,7 +24,7 @@ function SummaryRow({ title, value, strong = false }: { title: string; value: st
       <Typography
         variant={strong ? "subtitle1" : "body1"}
         dir="ltr"
-        sx={{ textAlign: "end", color: strong ? strongColor : undefined }}
+        sx={{ textAlign: "end", color: strong ? "primary.main" : undefined }}
       >
         {value}
       </Typography>

@@ -1,8 +1,6 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
-import { cssColor } from "../../../config/qo_colors";
-import { useQoColors } from "../use_qo_colors";
 
 const barHeight = 40;
 /** The touch target is taller than the bar it draws. */
@@ -16,7 +14,7 @@ export interface BevelButtonProps {
   onPressed(): void;
   /** The bar's CSS background. */
   fill: string;
-  /** CSS colour of the content; white unless given. */
+  /** Colour of the content, a palette path or CSS colour; white unless given. */
   ink?: string;
   /** CSS colour of the shadow below the bar; none when absent. */
   shadowColor?: string;
@@ -29,12 +27,11 @@ export interface BevelButtonProps {
 export function BevelButton({
   onPressed,
   fill,
-  ink = "#FFFFFF",
+  ink = "qo.onMain",
   shadowColor,
   accessibleName,
   children,
 }: BevelButtonProps) {
-  const colors = useQoColors();
   const bar = { position: "absolute", inset: `${inset}px 0`, clipPath: bevelClipPath } as const;
   return (
     <ButtonBase
@@ -49,7 +46,7 @@ export function BevelButton({
         filter: shadowColor === undefined ? undefined : `drop-shadow(0 4px 8px ${shadowColor})`,
         "&::before": { content: '""', ...bar, background: fill },
         "& .MuiTouchRipple-root": bar,
-        "& .MuiTouchRipple-child": { backgroundColor: cssColor(colors.mainDarkColor) },
+        "& .MuiTouchRipple-child": { backgroundColor: "qo.mainDark" },
       }}
     >
       <span

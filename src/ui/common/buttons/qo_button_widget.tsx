@@ -1,8 +1,6 @@
+import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { cssColor } from "../../../config/qo_colors";
-import type { QoColor } from "../../../utils/qo_screen_context";
-import { useQoColors } from "../use_qo_colors";
 import { BevelButton, useMainFill } from "./bevel_button";
 
 function Caption({ text }: { text: string }) {
@@ -22,14 +20,10 @@ export interface QOButtonWidgetProps {
 
 /** The main call to action: the main-colour gradient bar, as wide as its parent. */
 export function QOButtonWidget({ onPressed, titleText, hasShadow = false }: QOButtonWidgetProps) {
-  const colors = useQoColors();
+  const { qo } = useTheme().palette;
   const mainFill = useMainFill();
   return (
-    <BevelButton
-      onPressed={onPressed}
-      {...mainFill}
-      shadowColor={hasShadow ? cssColor(colors.mainShadowColor) : undefined}
-    >
+    <BevelButton onPressed={onPressed} {...mainFill} shadowColor={hasShadow ? qo.mainShadow : undefined}>
       <Caption text={titleText} />
     </BevelButton>
   );
@@ -38,8 +32,8 @@ export function QOButtonWidget({ onPressed, titleText, hasShadow = false }: QOBu
 export interface QOButtonWithIconWidgetProps {
   onPressed(): void;
   titleText: string;
-  /** The main colour (or absent) gives the gradient; any other a plain fill. */
-  buttonColor?: QoColor;
+  /** A CSS colour for a plain fill; absent gives the main colour's gradient. */
+  buttonColor?: string;
   /** Drawn before the caption, in the caption's colour. */
   icon?: ReactNode;
   /** The button's name when `titleText` is empty. */
@@ -53,12 +47,8 @@ export function QOButtonWithIconWidget({
   icon,
   accessibleName,
 }: QOButtonWithIconWidgetProps) {
-  const colors = useQoColors();
   const mainFill = useMainFill();
-  const look =
-    buttonColor === undefined || buttonColor === colors.mainColor
-      ? mainFill
-      : { fill: cssColor(buttonColor) };
+  const look = buttonColor === undefined ? mainFill : { fill: buttonColor };
   return (
     <BevelButton
       onPressed={onPressed}

@@ -34,13 +34,13 @@ export function ConfirmDialogView(props: ConfirmDialogViewProps) {
   return (
     <QoDialogFrame open={open} onDismiss={() => onClose("dismissed")} onExited={props.onExited}>
       <QoDialogHeader
-        icon={<QoIcons.helpOutline sx={{ color: "#FFFFFF" }} />}
+        icon={<QoIcons.helpOutline sx={{ color: "qo.onMain" }} />}
         title={props.title ?? t("logout_dialog__confirm")}
         titleVariant="body1"
       />
       <QoDialogBody message={props.description} />
       <QoDialogActions>
-        <QoDialogButton tone="plain" onClick={() => onClose("dismissed")}>
+        <QoDialogButton tone="text" onClick={() => onClose("dismissed")}>
           {props.leftButtonText}
         </QoDialogButton>
         <QoDialogButton onClick={agree}>{props.rightButtonText}</QoDialogButton>

@@ -1,7 +1,5 @@
 import { useTheme } from "@mui/material/styles";
-import { cssColor } from "../../../config/qo_colors";
 import { assetImage } from "../images/asset_images";
-import { useQoColors } from "../use_qo_colors";
 import { useQoText } from "../use_qo_text";
 import {
   QoDialogActions,
@@ -15,7 +13,6 @@ import type { QoDialogViewProps } from "./qo_dialog_view";
 /** The notice shown before each payment flow; its button and a dismissal both just close it. */
 export function DemoWarningDialog({ open, onClose, onExited }: QoDialogViewProps) {
   const t = useQoText();
-  const colors = useQoColors();
   const light = useTheme().palette.mode === "light";
   return (
     <QoDialogFrame open={open} onDismiss={() => onClose("dismissed")} onExited={onExited}>
@@ -24,7 +21,7 @@ export function DemoWarningDialog({ open, onClose, onExited }: QoDialogViewProps
           <img src={assetImage("demoAlert")} alt="" width={32} height={32} style={{ objectFit: "cover" }} />
         }
         title={t("demo_warning_title")}
-        bandColor={light ? cssColor(colors.textPrimaryColor) : "rgba(0, 0, 0, 0.12)"}
+        bandColor={light ? "text.primary" : "qo.faint"}
       />
       <QoDialogBody message={t("demo_warning_description")} />
       <QoDialogActions>

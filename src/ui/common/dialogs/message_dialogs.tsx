@@ -69,7 +69,7 @@ export function MessageDialog({
   return (
     <QoDialogFrame open={open} onDismiss={() => onClose("dismissed")} onExited={onExited}>
       <QoDialogHeader
-        icon={<Icon sx={{ color: "#FFFFFF" }} />}
+        icon={<Icon sx={{ color: "qo.onMain" }} />}
         title={t(titleKey)}
         titleVariant={titleVariant}
       />

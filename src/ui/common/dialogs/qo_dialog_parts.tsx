@@ -5,9 +5,7 @@ import Divider from "@mui/material/Divider";
 import type { SxProps, Theme } from "@mui/material/styles";
 import Typography, { type TypographyProps } from "@mui/material/Typography";
 import { Children, createContext, Fragment, type ReactNode, useContext, useEffect, useId } from "react";
-import { cssColor } from "../../../config/qo_colors";
 import { largeTextOnMainColor } from "../text_on_main_color";
-import { useMainTextColor, useQoColors } from "../use_qo_colors";
 import { qoDialogs } from "./qo_dialogs";
 
 const radius = "5px";
@@ -89,13 +87,12 @@ export interface QoDialogHeaderProps {
   title: string;
   /** Title style; the medium title role unless given. */
   titleVariant?: TypographyProps["variant"];
-  /** CSS fill of the band; the main colour unless given. */
+  /** Fill of the band, a palette path or CSS colour; the main colour unless given. */
   bandColor?: string;
 }
 
 /** The title band: 60 high, icon and title in white, the title large enough to read on the main colour. */
 export function QoDialogHeader({ icon, title, titleVariant = "subtitle1", bandColor }: QoDialogHeaderProps) {
-  const colors = useQoColors();
   const { titleId } = useFrameIds();
   return (
     <Box
@@ -107,8 +104,8 @@ export function QoDialogHeader({ icon, title, titleVariant = "subtitle1", bandCo
         minHeight: 60,
         flexShrink: 0,
         borderRadius: `${radius} ${radius} 0 0`,
-        backgroundColor: bandColor ?? cssColor(colors.mainColor),
-        color: "#FFFFFF",
+        backgroundColor: bandColor ?? "qo.main",
+        color: "qo.onMain",
       }}
     >
       <Box sx={{ display: "flex", flexShrink: 0 }}>{icon}</Box>
@@ -148,8 +145,7 @@ export function QoDialogBody({ message, variant = "subtitle2" }: QoDialogBodyPro
 
 /** The button row under a thin line; buttons share the width, with a line between two. */
 export function QoDialogActions({ children }: { children: ReactNode }) {
-  const colors = useQoColors();
-  const line = cssColor(colors.iconColor);
+  const line = "action.active";
   const buttons = Children.toArray(children);
   return (
     <>
@@ -171,19 +167,13 @@ export function QoDialogActions({ children }: { children: ReactNode }) {
 
 export interface QoDialogButtonProps {
   onClick(): void;
-  /** "main": the main colour; "text": the primary text colour; "plain": the label style's own. */
-  tone?: "main" | "text" | "plain";
+  /** "main": the main colour; "text": the primary text colour. */
+  tone?: "main" | "text";
   children: ReactNode;
 }
 
 export function QoDialogButton({ onClick, tone = "main", children }: QoDialogButtonProps) {
-  const colors = useQoColors();
-  const mainText = useMainTextColor();
-  const color = {
-    main: mainText,
-    text: cssColor(colors.textPrimaryColor),
-    plain: "text.primary",
-  }[tone];
+  const color = tone === "main" ? "primary.main" : "text.primary";
   return (
     <Button onClick={onClick} variant="text" sx={{ flex: 1, height: 50, borderRadius: 0, color }}>
       {children}

@@ -2,11 +2,9 @@ import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { buildSettings } from "../../../config/build_settings";
-import { cssColor } from "../../../config/qo_colors";
 import { shareSheetService } from "../../../platform/share/share_sheet";
 import { qoLog } from "../../../utils/qo_log";
 import { QOButtonWidget } from "../buttons/qo_button_widget";
-import { useMainTextColor, useQoColors } from "../use_qo_colors";
 import { useQoText } from "../use_qo_text";
 import { QoDialogFrame, useDialogTitleId } from "./qo_dialog_parts";
 import type { QoDialogViewProps } from "./qo_dialog_view";
@@ -27,8 +25,6 @@ function share(text: string, close: () => void): void {
 
 function ShareAppTitle() {
   const t = useQoText();
-  const colors = useQoColors();
-  const mainText = useMainTextColor();
   const light = useTheme().palette.mode === "light";
   return (
     <Typography
@@ -41,7 +37,7 @@ function ShareAppTitle() {
         textAlign: "center",
         fontSize: 18,
         // The main colour turning white in dark, in its readable tone.
-        color: light ? mainText : cssColor(colors.mainColorWithWhite),
+        color: light ? "primary.main" : "qo.mainWithWhite",
       }}
     >
       {t("share_app")}

@@ -1,9 +1,7 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { useId } from "react";
-import { cssColor } from "../../../config/qo_colors";
 import { QoIcons } from "../icons/qo_icons";
-import { useQoColors } from "../use_qo_colors";
 import { useQoText } from "../use_qo_text";
 import { fieldBoxSx } from "./field_box";
 
@@ -18,7 +16,6 @@ export interface QoDropdownBaseWidgetProps {
 /** A titled box that opens a choice screen when tapped. */
 export function QoDropdownBaseWidget({ title, selectedText, onTap }: QoDropdownBaseWidgetProps) {
   const t = useQoText();
-  const colors = useQoColors();
   const titleId = useId();
   const valueId = useId();
   const notSet = selectedText === "";
@@ -32,7 +29,7 @@ export function QoDropdownBaseWidget({ title, selectedText, onTap }: QoDropdownB
         aria-haspopup="dialog"
         onClick={onTap}
         sx={{
-          ...fieldBoxSx(colors, 44),
+          ...fieldBoxSx(44),
           width: "calc(100% - 24px)",
           justifyContent: "space-between",
           px: "12px",
@@ -46,11 +43,11 @@ export function QoDropdownBaseWidget({ title, selectedText, onTap }: QoDropdownB
           component="span"
           variant="body2"
           noWrap
-          sx={{ minWidth: 0, color: notSet ? cssColor(colors.textPrimaryLightColor) : undefined }}
+          sx={{ minWidth: 0, color: notSet ? "text.secondary" : undefined }}
         >
           {notSet ? t("home_search__not_set") : (selectedText ?? "")}
         </Typography>
-        <QoIcons.arrowDropDown sx={{ color: cssColor(colors.iconColor) }} />
+        <QoIcons.arrowDropDown sx={{ color: "action.active" }} />
       </ButtonBase>
     </>
   );

@@ -2,7 +2,6 @@ import InputBase from "@mui/material/InputBase";
 import { type FormEvent, useId } from "react";
 import { ProductParameterHolder } from "../../../viewobject/holder/product_parameter_holder";
 import { useQoNavigator } from "../../navigation/page_navigator";
-import { useQoColors } from "../use_qo_colors";
 import { FieldTarget, fieldBoxSx } from "./field_box";
 
 export interface QoSearchTextFieldWidgetProps {
@@ -13,7 +12,6 @@ export interface QoSearchTextFieldWidgetProps {
 
 /** The search box: submitting opens the search results for the latest products matching the text. */
 export function QoSearchTextFieldWidget({ value, onChange, hintText }: QoSearchTextFieldWidgetProps) {
-  const colors = useQoColors();
   const navigator = useQoNavigator();
   const id = useId();
   const search = (event: FormEvent) => {
@@ -25,10 +23,7 @@ export function QoSearchTextFieldWidget({ value, onChange, hintText }: QoSearchT
   return (
     <search>
       <form onSubmit={search}>
-        <FieldTarget
-          htmlFor={id}
-          sx={{ ...fieldBoxSx(colors, 44, colors.mainDividerColor), alignItems: "flex-end" }}
-        >
+        <FieldTarget htmlFor={id} sx={{ ...fieldBoxSx(44, "divider"), alignItems: "flex-end" }}>
           <InputBase
             id={id}
             type="search"

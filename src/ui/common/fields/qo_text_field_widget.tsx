@@ -1,9 +1,7 @@
 import InputBase from "@mui/material/InputBase";
 import Typography from "@mui/material/Typography";
 import { useId } from "react";
-import { cssColor } from "../../../config/qo_colors";
-import { useQoColors } from "../use_qo_colors";
-import { FieldTarget, fieldBoxSx } from "./field_box";
+import { FieldTarget, fieldBoxSx, hintTone } from "./field_box";
 
 export interface QoTextFieldWidgetProps {
   value: string;
@@ -34,7 +32,6 @@ export function QoTextFieldWidget({
   phoneInputType = false,
   obscureText = false,
 }: QoTextFieldWidgetProps) {
-  const colors = useQoColors();
   const id = useId();
   return (
     <>
@@ -50,7 +47,7 @@ export function QoTextFieldWidget({
       )}
       <FieldTarget
         htmlFor={id}
-        sx={{ ...fieldBoxSx(colors, height), alignItems: hasTopInset ? "flex-start" : "flex-end" }}
+        sx={{ ...fieldBoxSx(height), alignItems: hasTopInset ? "flex-start" : "flex-end" }}
       >
         <InputBase
           id={id}
@@ -68,7 +65,7 @@ export function QoTextFieldWidget({
             pl: "12px",
             pb: hasTopInset ? 0 : "8px",
             pt: hasTopInset ? "10px" : 0,
-            "& input::placeholder": { color: cssColor(colors.textPrimaryLightColor), opacity: 1 },
+            ...hintTone,
           }}
         />
       </FieldTarget>

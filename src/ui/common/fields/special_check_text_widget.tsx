@@ -2,10 +2,9 @@ import Box from "@mui/material/Box";
 import Switch from "@mui/material/Switch";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useId, useReducer } from "react";
-import { cssColor } from "../../../config/qo_colors";
 import type { SearchProductProvider } from "../../../provider/product/search_product_provider";
 import { useChangeNotifier } from "../../../provider/react/use_change_notifier";
-import { useQoColors } from "../use_qo_colors";
+import { mainColourSwitchSx } from "./main_colour_switch";
 
 type SwitchFlag = "isFeaturedSwitchOn" | "isDiscountSwitchOn" | "isFreeSwitchOn";
 
@@ -39,11 +38,9 @@ export function SpecialCheckTextWidget({
   size,
 }: SpecialCheckTextWidgetProps) {
   const form = useChangeNotifier(provider);
-  const colors = useQoColors();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const id = useId();
   const flag = switchFlagOf(checkKind);
-  const main = cssColor(colors.mainColor);
   return (
     // The whole row is the switch's label, so a tap anywhere on it toggles.
     <Box
@@ -72,10 +69,7 @@ export function SpecialCheckTextWidget({
           form[flag] = checked;
           redraw();
         }}
-        sx={{
-          "& .MuiSwitch-switchBase.Mui-checked": { color: main },
-          "& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track": { backgroundColor: main },
-        }}
+        sx={mainColourSwitchSx}
       />
     </Box>
   );

@@ -1,6 +1,5 @@
 import { useTheme } from "@mui/material/styles";
 import { useCallback } from "react";
-import { paletteFor } from "../../../config/qo_colors";
 import type { Sending } from "../../../provider/common/post_outcome";
 import { QoProgressDialog } from "../../../utils/qo_progress_dialog";
 
@@ -8,8 +7,7 @@ import { QoProgressDialog } from "../../../utils/qo_progress_dialog";
 export function useUnderProgress(): Sending {
   const theme = useTheme();
   return useCallback<Sending>(
-    (send) =>
-      QoProgressDialog.whileShowing({ theme, colors: paletteFor(theme.palette.mode === "light") }, send),
+    (send) => QoProgressDialog.whileShowing({ theme, colors: theme.qoColors }, send),
     [theme],
   );
 }

@@ -18,8 +18,8 @@ const badge = {
   display: "flex",
   alignItems: "center",
   justifyContent: "center",
-  bgcolor: "rgba(0, 0, 0, 0.784)",
-  color: "#FFFFFF",
+  bgcolor: "qo.floatingBadge",
+  color: "common.white",
 } as const;
 
 /** The basket count as the badge writes it. */

@@ -8,10 +8,11 @@ import { QoStatus } from "../../../api/common/qo_status";
 import { devicePlatformService } from "../../../platform/device/device_platform";
 import { PageNavigatorContext } from "../../navigation/page_navigator";
 import { whenLessMotion } from "../animation/animation_clock";
+import { overPhotoButtonSx } from "../buttons/over_photo_button";
 import { mirroredInRtl, QoIcons } from "../icons/qo_icons";
 import { useQoText } from "../use_qo_text";
 
-const faint = "rgba(0, 0, 0, 0.12)";
+const faint = "qo.faint";
 
 /** The list loading bar: shown while `PROGRESS_LOADING`, invisible but keeping its space otherwise. */
 export function QOProgressIndicator({ status }: { status: QoStatus }) {
@@ -110,12 +111,10 @@ export function QoBackButtonWithCircleBgWidget() {
         mr: "4px",
         width: 48,
         height: 48,
-        color: "#FFFFFF",
-        backgroundColor: "rgba(0, 0, 0, 0.39)",
-        "&:hover": { backgroundColor: "rgba(0, 0, 0, 0.55)" },
+        ...overPhotoButtonSx,
       }}
     >
-      <Arrow sx={[mirroredInRtl, { color: "#FFFFFF", pl: ios ? "8px" : "1px" }]} />
+      <Arrow sx={[mirroredInRtl, { color: "common.white", pl: ios ? "8px" : "1px" }]} />
     </IconButton>
   );
 }

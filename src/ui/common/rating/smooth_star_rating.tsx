@@ -1,7 +1,5 @@
 import Box from "@mui/material/Box";
 import { type KeyboardEvent, type PointerEvent, useEffect, useRef, useState } from "react";
-import { cssColor, QoColors } from "../../../config/qo_colors";
-import type { QoColor } from "../../../utils/qo_screen_context";
 import { Utils } from "../../../utils/utils";
 import { QoIcons } from "../icons/qo_icons";
 
@@ -37,10 +35,10 @@ export interface SmoothStarRatingProps {
   rating: number | string | null | undefined;
   /** Each star's size in px, also the unit of touch counting. */
   size?: number;
-  /** Full and half stars. */
-  color?: QoColor;
-  /** Empty stars. */
-  borderColor?: QoColor;
+  /** Full and half stars: a palette path or CSS colour. */
+  color?: string;
+  /** Empty stars: a palette path or CSS colour. */
+  borderColor?: string;
   /** Display only: ignores taps, drags and keys. */
   isReadOnly?: boolean;
   /** Mirrors the touch counting; the surrounding text direction when absent. */
@@ -54,8 +52,8 @@ export interface SmoothStarRatingProps {
 export function SmoothStarRating({
   rating,
   size = 25,
-  color = QoColors.ratingColor,
-  borderColor = QoColors.ratingColor,
+  color = "qo.rating",
+  borderColor = "qo.rating",
   isReadOnly = false,
   isRTL,
   onRated,
@@ -169,7 +167,7 @@ export function SmoothStarRating({
           key={index}
           star={starAt(index, current)}
           size={size}
-          color={cssColor(starAt(index, current) === "outline" ? borderColor : color)}
+          color={starAt(index, current) === "outline" ? borderColor : color}
         />
       ))}
     </Box>

@@ -4,10 +4,8 @@ import { useTheme } from "@mui/material/styles";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useContext } from "react";
-import { cssColor } from "../../../config/qo_colors";
 import { PageNavigatorContext } from "../../navigation/page_navigator";
 import { QoIcons } from "../icons/qo_icons";
-import { useMainTextColor, useQoColors } from "../use_qo_colors";
 import { useQoText } from "../use_qo_text";
 import { sideSafeAreaPadding } from "./side_safe_area";
 
@@ -24,13 +22,11 @@ export interface QoAppBarProps {
 /** The app bar of a routed screen, under the status bar's safe area, with back when the page can close. */
 export function QoAppBar({ title, actions, look = "standard" }: QoAppBarProps) {
   const t = useQoText();
-  const colors = useQoColors();
-  const mainText = useMainTextColor();
   const light = useTheme().palette.mode === "light";
   const navigator = useContext(PageNavigatorContext);
   const standard = look === "standard";
-  const titleColor = standard ? (light ? mainText : cssColor(colors.white)) : undefined;
-  const iconColor = standard && light ? mainText : cssColor(colors.iconColor);
+  const titleColor = standard ? (light ? "primary.main" : "common.white") : undefined;
+  const iconColor = standard && light ? "primary.main" : "action.active";
   return (
     <AppBar
       position="sticky"

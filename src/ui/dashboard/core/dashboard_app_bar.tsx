@@ -4,11 +4,9 @@ import IconButton from "@mui/material/IconButton";
 import { useTheme } from "@mui/material/styles";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
-import { cssColor } from "../../../config/qo_colors";
 import type { BasketProvider } from "../../../provider/basket/basket_provider";
 import { QoIcons } from "../../common/icons/qo_icons";
 import { QoBasketButton } from "../../common/list/qo_basket_button";
-import { useQoColors } from "../../common/use_qo_colors";
 import { useQoText } from "../../common/use_qo_text";
 import { useQoNavigator } from "../../navigation/page_navigator";
 import { verificationTitleKeys } from "./screen_codes";
@@ -22,14 +20,12 @@ export interface DashboardAppBarProps {
 /** The main screen's bar: the drawer button, the body's title, notifications, blog and the basket. */
 export function DashboardAppBar({ titleKey, basket, onOpenDrawer }: DashboardAppBarProps) {
   const t = useQoText();
-  const colors = useQoColors();
   const navigator = useQoNavigator();
   const light = useTheme().palette.mode === "light";
   const verification = verificationTitleKeys.has(titleKey);
-  const main = cssColor(colors.mainColor);
   // On the verification's main-colour bar the title is large enough to read in white.
-  const accent = verification || !light ? "#FFFFFF" : "primary.main";
-  const actionColor = verification ? "#FFFFFF" : cssColor(colors.iconColor);
+  const accent = verification || !light ? "common.white" : "primary.main";
+  const actionColor = verification ? "common.white" : "action.active";
   const open = (route: "/notiList" | "/blogList") => () => void navigator.push(route).catch(() => {});
   return (
     <AppBar
@@ -38,7 +34,7 @@ export function DashboardAppBar({ titleKey, basket, onOpenDrawer }: DashboardApp
       sx={{
         pt: "env(safe-area-inset-top)",
         px: "env(safe-area-inset-left) env(safe-area-inset-right)",
-        ...(verification ? { bgcolor: main } : {}),
+        ...(verification ? { bgcolor: "qo.main" } : {}),
         transition: "background-color 200ms",
       }}
     >

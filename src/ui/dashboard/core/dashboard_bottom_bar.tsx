@@ -1,9 +1,7 @@
 import BottomNavigation from "@mui/material/BottomNavigation";
 import BottomNavigationAction from "@mui/material/BottomNavigationAction";
 import Paper from "@mui/material/Paper";
-import { cssColor } from "../../../config/qo_colors";
 import { type QoIcon, QoIcons } from "../../common/icons/qo_icons";
-import { useQoColors } from "../../common/use_qo_colors";
 import { useQoText } from "../../common/use_qo_text";
 import { type BottomTab, bottomTabItems } from "./screen_codes";
 
@@ -24,14 +22,13 @@ export interface DashboardBottomBarProps {
 /** The five tabs of the main screen. */
 export function DashboardBottomBar({ tab, onSelect }: DashboardBottomBarProps) {
   const t = useQoText();
-  const colors = useQoColors();
   return (
     <Paper
       component="nav"
       aria-label={t("home__bottom_navigation")}
       elevation={10}
       square
-      sx={{ bgcolor: cssColor(colors.backgroundColor), pb: "env(safe-area-inset-bottom)", flexShrink: 0 }}
+      sx={{ bgcolor: "background.paper", pb: "env(safe-area-inset-bottom)", flexShrink: 0 }}
     >
       <BottomNavigation value={tab} showLabels sx={{ bgcolor: "transparent", height: 64 }}>
         {bottomTabItems.map((item, index) => {
@@ -46,7 +43,7 @@ export function DashboardBottomBar({ tab, onSelect }: DashboardBottomBarProps) {
               sx={{
                 minWidth: 0,
                 px: 0.5,
-                color: cssColor(colors.textPrimaryLightColor),
+                color: "text.secondary",
                 "&.Mui-selected": { color: "primary.main" },
                 "& .MuiBottomNavigationAction-label": { whiteSpace: "nowrap", fontSize: 12 },
                 "& .MuiBottomNavigationAction-label.Mui-selected": { fontSize: 12 },

@@ -29,13 +29,13 @@ export function PushNoticeDialog({ notice, open, onClose, onOpenList, onExited }
   return (
     <QoDialogFrame open={open} onDismiss={onClose} onExited={onExited}>
       <QoDialogHeader
-        icon={<QoIcons.mail sx={{ color: "#FFFFFF" }} />}
+        icon={<QoIcons.mail sx={{ color: "qo.onMain" }} />}
         title={t("noti_dialog__notification")}
       />
       <QoDialogBody message={notice.message} variant={broadcast ? "subtitle1" : "body1"} />
       <QoDialogActions>
         {broadcast && (
-          <QoDialogButton tone="plain" onClick={onClose}>
+          <QoDialogButton tone="text" onClick={onClose}>
             {t("chat_noti__cancel")}
           </QoDialogButton>
         )}

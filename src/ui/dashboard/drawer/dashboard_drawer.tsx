@@ -11,7 +11,6 @@ import ListSubheader from "@mui/material/ListSubheader";
 import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { useEffect } from "react";
-import { cssColor } from "../../../config/qo_colors";
 import type { DeleteTaskProvider } from "../../../provider/delete_task/delete_task_provider";
 import type { QoProviderDependencies } from "../../../provider/qo_provider_dependencies";
 import { usePageScope } from "../../../provider/react/page_scope";
@@ -26,7 +25,6 @@ import { qoDialogs } from "../../common/dialogs/qo_dialogs";
 import { QoIcons } from "../../common/icons/qo_icons";
 import { assetImage } from "../../common/images/asset_images";
 import { QoNetworkCircleImageForUser } from "../../common/images/qo_network_image";
-import { useQoColors } from "../../common/use_qo_colors";
 import { useQoText } from "../../common/use_qo_text";
 import { useQoNavigator } from "../../navigation/page_navigator";
 import type { MainScreenState } from "../core/main_screen_state";
@@ -79,7 +77,6 @@ function confirmSignOut(t: (key: string) => string): Promise<boolean> {
 
 function DrawerContent({ onClose, state, deleteTask }: Omit<DashboardDrawerProps, "open">) {
   const t = useQoText();
-  const colors = useQoColors();
   const navigator = useQoNavigator();
   const light = useTheme().palette.mode === "light";
   const valueHolder = useQoValueHolder();
@@ -93,7 +90,7 @@ function DrawerContent({ onClose, state, deleteTask }: Omit<DashboardDrawerProps
       .catch((error: unknown) => qoLog("Drawer: the user failed to load;", error));
   }, [userProvider, loginUserId]);
   const signedIn = isSet(loginUserId);
-  const iconColor = light ? "primary.main" : cssColor(colors.white);
+  const iconColor = light ? "primary.main" : "common.white";
 
   // From the row: the sign-out keeps the body's title and shows the home tab.
   const signOutHere = async () => {

@@ -1,4 +1,5 @@
 import Box from "@mui/material/Box";
+import { useTheme } from "@mui/material/styles";
 import type { BasketProvider } from "../../../provider/basket/basket_provider";
 import { qoLog } from "../../../utils/qo_log";
 import type { Product } from "../../../viewobject/product";
@@ -9,8 +10,6 @@ import { useQoText } from "../../common/use_qo_text";
 import { useQoNavigator } from "../../navigation/page_navigator";
 
 export const buyBarHeight = 72;
-/** A grey the white caption reads on (5.3:1) in either theme; the palette's grey reaches 2.7:1. */
-const addButtonGrey = 0xff6b6b6b;
 
 /**
  * Add to the basket (then, after OK, back to where the user came from) or buy now (the basket
@@ -26,6 +25,7 @@ export function BasketBuyBar({
   onReload(): void;
 }) {
   const t = useQoText();
+  const { secondaryAction } = useTheme().palette.qo;
   const navigator = useQoNavigator();
   const failed = (error: unknown) => qoLog("Basket:", error);
   const addToBasket = async () => {
@@ -50,14 +50,14 @@ export function BasketBuyBar({
         alignItems: "center",
         bgcolor: "background.paper",
         borderRadius: "16px 16px 0 0",
-        boxShadow: "0 -2px 12px rgba(0, 0, 0, 0.12)",
+        boxShadow: (theme) => `0 -2px 12px ${theme.palette.qo.faint}`,
         pb: "env(safe-area-inset-bottom)",
       }}
     >
       <QOButtonWithIconWidget
         onPressed={() => void addToBasket().catch(failed)}
         titleText={t("product_detail__add_to_basket")}
-        buttonColor={addButtonGrey}
+        buttonColor={secondaryAction}
         icon={<QoIcons.addShoppingCart fontSize="small" />}
       />
       <QOButtonWithIconWidget

@@ -2,13 +2,11 @@ import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { type RefObject, useEffect, useState } from "react";
-import { cssColor } from "../../../config/qo_colors";
 import type { BasketProvider } from "../../../provider/basket/basket_provider";
 import type { Product } from "../../../viewobject/product";
 import { QoBasketButton } from "../../common/list/qo_basket_button";
 import { scrollParentOf } from "../../common/list/scroll_parent";
 import { QoBackButtonWithCircleBgWidget } from "../../common/progress/qo_progress_views";
-import { useQoColors } from "../../common/use_qo_colors";
 import { ShareMenu } from "./share_menu";
 
 export const toolbarHeight = 56;
@@ -43,7 +41,6 @@ export function DetailAppBar({
   product: Product | null;
   basket: BasketProvider;
 }) {
-  const colors = useQoColors();
   const collapsed = useScrolledPast(page, headerHeight - toolbarHeight);
   const light = useTheme().palette.mode === "light";
   return (
@@ -60,7 +57,7 @@ export function DetailAppBar({
         alignItems: "center",
         gap: 0.5,
         pr: 1,
-        bgcolor: collapsed ? (light ? cssColor(colors.mainColor) : "#000000") : "transparent",
+        bgcolor: collapsed ? (light ? "qo.main" : "common.black") : "transparent",
         transition: "background-color 200ms",
       }}
     >
@@ -74,7 +71,7 @@ export function DetailAppBar({
           flex: 1,
           minWidth: 0,
           fontWeight: 700,
-          color: "#FFFFFF",
+          color: "common.white",
           opacity: collapsed ? 1 : 0,
           transition: "opacity 200ms",
         }}

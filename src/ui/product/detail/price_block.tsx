@@ -1,11 +1,9 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { cssColor } from "../../../config/qo_colors";
 import type { DownloadProvider } from "../../../provider/download/download_provider";
 import type { ProductDetailProvider } from "../../../provider/product/product_detail_provider";
 import { Utils } from "../../../utils/utils";
 import type { Product } from "../../../viewobject/product";
-import { useQoColors } from "../../common/use_qo_colors";
 import { useQoText } from "../../common/use_qo_text";
 import { useSettingsSnapshotOnce } from "../../common/use_settings_snapshot";
 import { discountPercent, isDiscounted, isDownloadable, priceText } from "../item/product_facts";
@@ -22,7 +20,6 @@ export function PriceBlock({
   download: DownloadProvider;
 }) {
   const t = useQoText();
-  const colors = useQoColors();
   const valueHolder = useSettingsSnapshotOnce();
   if (product.unitPrice === null) return null;
   const discounted = isDiscounted(product);
@@ -39,11 +36,7 @@ export function PriceBlock({
             {priceText(product.originalPrice, product, valueHolder, " ")}
           </Typography>
         )}
-        <Typography
-          variant="h6"
-          component="p"
-          sx={{ mt: 0.5, color: cssColor(colors.mainColor), fontWeight: 700 }}
-        >
+        <Typography variant="h6" component="p" sx={{ mt: 0.5, color: "qo.main", fontWeight: 700 }}>
           {price}
         </Typography>
       </Box>

@@ -4,7 +4,6 @@ import Divider from "@mui/material/Divider";
 import Skeleton from "@mui/material/Skeleton";
 import Typography from "@mui/material/Typography";
 import { useRef } from "react";
-import { cssColor } from "../../../config/qo_colors";
 import { useChangeNotifier } from "../../../provider/react/use_change_notifier";
 import { qoLog } from "../../../utils/qo_log";
 import type { Product } from "../../../viewobject/product";
@@ -13,7 +12,6 @@ import { LoadErrorView } from "../../common/failure/load_error_view";
 import { QoNetworkImage } from "../../common/images/qo_network_image";
 import { recordViewState } from "../../common/record/record_view_state";
 import { QoWidgetWithMultiProvider } from "../../common/screen/qo_widget_with_app_bar";
-import { useQoColors } from "../../common/use_qo_colors";
 import { useQoText } from "../../common/use_qo_text";
 import { useQoNavigator } from "../../navigation/page_navigator";
 import { canBuy } from "../item/product_facts";
@@ -56,7 +54,6 @@ function HeaderBox({
   providers: ProductDetailProviders;
   onReload(): void;
 }) {
-  const colors = useQoColors();
   const navigator = useQoNavigator();
   const openRatings = async () => {
     if ((await navigator.push("/RatingList", product.id ?? "")) === true) onReload();
@@ -66,14 +63,14 @@ function HeaderBox({
       <Box sx={{ px: 2, pt: 1.5 }}>
         <FavouriteToggle detail={providers.detail} product={product} />
         <PriceBlock product={product} detail={providers.detail} download={providers.download} />
-        <Divider sx={{ borderColor: cssColor(colors.mainColor) }} />
+        <Divider sx={{ borderColor: "qo.main" }} />
         <RatingBlock product={product} onOpenRatings={() => void openRatings()} />
       </Box>
       <Card variant="outlined" sx={{ mx: 2, my: 1, p: 1.5, borderRadius: 1 }}>
         <Typography variant="body1">{product.highlightInformation ?? ""}</Typography>
       </Card>
       <DescriptionTileView product={product} />
-      <Box sx={{ height: 8, bgcolor: cssColor(colors.baseColor) }} />
+      <Box sx={{ height: 8, bgcolor: "qo.base" }} />
       <ProductCounters product={product} />
     </Card>
   );
@@ -101,7 +98,6 @@ function DetailSkeleton() {
  */
 export function ProductDetailView({ productId }: { productId: string }) {
   const t = useQoText();
-  const colors = useQoColors();
   const navigator = useQoNavigator();
   const page = useRef<HTMLDivElement>(null);
   const providers = useProductDetailProviders(productId);
@@ -120,7 +116,7 @@ export function ProductDetailView({ productId }: { productId: string }) {
             minHeight: "100%",
             display: "flex",
             flexDirection: "column",
-            bgcolor: cssColor(colors.baseColor),
+            bgcolor: "qo.base",
             ...clearOfBars(buyable),
           }}
         >
@@ -133,7 +129,7 @@ export function ProductDetailView({ productId }: { productId: string }) {
           )}
           {state.kind === "record" && (
             <>
-              <Box sx={{ height: headerHeight, bgcolor: cssColor(colors.baseColor) }}>
+              <Box sx={{ height: headerHeight, bgcolor: "qo.base" }}>
                 <QoNetworkImage
                   defaultPhoto={state.record.defaultPhoto ?? noPhoto}
                   width="100%"

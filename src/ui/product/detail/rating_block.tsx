@@ -2,7 +2,6 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import type { Product } from "../../../viewobject/product";
-import { useMainTextColor } from "../../common/use_qo_colors";
 import { useQoText } from "../../common/use_qo_text";
 import { FeaturedBadge, ProductStars } from "../item/product_badges";
 import { ratingOf } from "../item/product_facts";
@@ -13,7 +12,6 @@ import { ratingOf } from "../item/product_facts";
  */
 export function RatingBlock({ product, onOpenRatings }: { product: Product; onOpenRatings(): void }) {
   const t = useQoText();
-  const mainText = useMainTextColor();
   if (product.ratingDetail === null) return null;
   const rating = ratingOf(product);
   return (
@@ -36,7 +34,7 @@ export function RatingBlock({ product, onOpenRatings }: { product: Product; onOp
             : `${rating.text}  ${t("product_detail__out_of_five_stars")}(${t("product_detail__reviews", { count: rating.count })})`}
         </Typography>
         {product.isAvailable === "1" && (
-          <Typography variant="body2" component="span" sx={{ color: mainText }}>
+          <Typography variant="body2" component="span" sx={{ color: "primary.main" }}>
             {t("product_detail__in_stock")}
           </Typography>
         )}
@@ -45,12 +43,12 @@ export function RatingBlock({ product, onOpenRatings }: { product: Product; onOp
         {product.isFeatured !== "0" && product.isFeatured !== null && (
           <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
             <FeaturedBadge label="" />
-            <Typography variant="body2" component="span" sx={{ color: mainText }}>
+            <Typography variant="body2" component="span" sx={{ color: "primary.main" }}>
               {t("product_detail__featured_products")}
             </Typography>
           </Box>
         )}
-        <Typography variant="body2" component="span" sx={{ color: mainText }}>
+        <Typography variant="body2" component="span" sx={{ color: "primary.main" }}>
           {product.code ?? ""}
         </Typography>
       </Box>

@@ -5,6 +5,7 @@ import { useState } from "react";
 import { shareSheetService } from "../../../platform/share/share_sheet";
 import { qoLog } from "../../../utils/qo_log";
 import type { Product } from "../../../viewobject/product";
+import { overPhotoButtonSx } from "../../common/buttons/over_photo_button";
 import { QoIcons } from "../../common/icons/qo_icons";
 import { useQoText } from "../../common/use_qo_text";
 import { shareableLink, shareText } from "./share_link";
@@ -29,11 +30,7 @@ export function ShareMenu({ product }: { product: Product }) {
         aria-label={t("product_detail__more_actions")}
         aria-haspopup="menu"
         onClick={(event) => setAnchor(event.currentTarget)}
-        sx={{
-          color: "#FFFFFF",
-          bgcolor: "rgba(0, 0, 0, 0.39)",
-          "&:hover": { bgcolor: "rgba(0, 0, 0, 0.55)" },
-        }}
+        sx={overPhotoButtonSx}
       >
         <QoIcons.moreVert />
       </IconButton>

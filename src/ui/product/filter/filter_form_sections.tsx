@@ -4,13 +4,11 @@ import Divider from "@mui/material/Divider";
 import InputBase from "@mui/material/InputBase";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useId, useReducer } from "react";
-import { cssColor } from "../../../config/qo_colors";
 import type { SearchProductProvider } from "../../../provider/product/search_product_provider";
 import { QOButtonWidget } from "../../common/buttons/qo_button_widget";
 import { QoTextFieldWidget } from "../../common/fields/qo_text_field_widget";
 import { SpecialCheckTextWidget } from "../../common/fields/special_check_text_widget";
 import { QoIcons } from "../../common/icons/qo_icons";
-import { useQoColors } from "../../common/use_qo_colors";
 import { useQoText } from "../../common/use_qo_text";
 import { type FilterTexts, isRatingSelected, type Rating, ratings, toggleRating } from "./filter_form";
 import type { FilterFormState } from "./use_filter_form";
@@ -34,7 +32,6 @@ function PriceTextWidget({
   onChange(value: string): void;
 }) {
   const t = useQoText();
-  const colors = useQoColors();
   const id = useId();
   return (
     <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", px: "12px", py: 1 }}>
@@ -51,7 +48,7 @@ function PriceTextWidget({
           // The whole box passes taps on to its field: a full touch target.
           height: 44,
           boxSizing: "border-box",
-          border: `1px solid ${cssColor(colors.mainDividerColor)}`,
+          border: (theme) => `1px solid ${theme.palette.divider}`,
           borderRadius: "4px",
           px: 1,
         }}
@@ -106,8 +103,7 @@ const ratingLabels: Record<Rating, string> = {
 
 /** One rating toggle: the theme's primary while selected, which its small label stays readable on. */
 function ChangeRatingColor({ label, selected, onTap }: { label: string; selected: boolean; onTap(): void }) {
-  const colors = useQoColors();
-  const content = selected ? "primary.contrastText" : cssColor(colors.iconColor);
+  const content = selected ? "primary.contrastText" : "action.active";
   return (
     <ButtonBase
       aria-pressed={selected}
@@ -120,7 +116,7 @@ function ChangeRatingColor({ label, selected, onTap }: { label: string; selected
         flexDirection: "column",
         gap: 1,
         borderRadius: 1,
-        bgcolor: selected ? "primary.main" : cssColor(colors.backgroundColor),
+        bgcolor: selected ? "primary.main" : "background.paper",
         color: content,
         transition: "background-color 200ms cubic-bezier(0.4, 0, 0.2, 1)",
       }}

@@ -1,7 +1,6 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
-import { cssColor } from "../../../config/qo_colors";
 import { CategoryProvider } from "../../../provider/category/category_provider";
 import { usePageScope } from "../../../provider/react/page_scope";
 import { useChangeNotifier } from "../../../provider/react/use_change_notifier";
@@ -15,7 +14,6 @@ import { QoListView } from "../../common/list/qo_list_view";
 import { QoAppBar } from "../../common/screen/qo_app_bar";
 import { QoScreenPage } from "../../common/screen/qo_screen_page";
 import { ExpansionTile } from "../../common/tiles/expansion_tiles";
-import { useMainTextColor, useQoColors } from "../../common/use_qo_colors";
 import { useQoText } from "../../common/use_qo_text";
 import { useQoNavigator } from "../../navigation/page_navigator";
 import type { CategoryFilterSelection } from "../../navigation/route_args";
@@ -65,7 +63,6 @@ export function FilterExpantionTileView({
   onSubCategoryClick(choice: CategoryFilterSelection): void;
 }) {
   const t = useQoText();
-  const colors = useQoColors();
   const categoryId = category.id ?? "";
   const subCategories = useChangeNotifier(
     usePageScope(
@@ -76,9 +73,8 @@ export function FilterExpantionTileView({
   );
   const chosenCategory = categoryId === (selectedData.cat_id ?? "");
   const chosenSubCategory = selectedData.sub_cat_id ?? "";
-  const main = useMainTextColor();
   return (
-    <Box sx={{ bgcolor: cssColor(colors.backgroundColor) }}>
+    <Box sx={{ bgcolor: "background.paper" }}>
       <ExpansionTile
         title={
           <Box component="span" sx={{ display: "flex", alignItems: "center", gap: 1 }}>
@@ -86,7 +82,10 @@ export function FilterExpantionTileView({
               {category.name ?? ""}
             </Box>
             {chosenCategory && (
-              <QoIcons.playlistAddCheck sx={{ color: main }} titleAccess={t("item_filter__selected")} />
+              <QoIcons.playlistAddCheck
+                sx={{ color: "primary.main" }}
+                titleAccess={t("item_filter__selected")}
+              />
             )}
           </Box>
         }
@@ -95,7 +94,7 @@ export function FilterExpantionTileView({
         <ChoiceRow
           text={t("product_list__category_all")}
           checked={chosenCategory && chosenSubCategory === ""}
-          checkColor={main}
+          checkColor="primary.main"
           onChoose={() => onSubCategoryClick(categoryChoice(categoryId, ""))}
         />
         {(subCategories.subCategoryList.data ?? []).map((subCategory) => (
@@ -103,7 +102,7 @@ export function FilterExpantionTileView({
             key={subCategory.id ?? ""}
             text={subCategory.name ?? ""}
             checked={chosenSubCategory !== "" && chosenSubCategory === subCategory.id}
-            checkColor={cssColor(colors.iconColor)}
+            checkColor="action.active"
             onChoose={() => onSubCategoryClick(categoryChoice(categoryId, subCategory.id ?? ""))}
           />
         ))}

@@ -4,7 +4,6 @@ import type { ProductParameterHolder } from "../../../viewobject/holder/product_
 import { QoIcons } from "../../common/icons/qo_icons";
 import { QoAppBar } from "../../common/screen/qo_app_bar";
 import { QoScreenPage } from "../../common/screen/qo_screen_page";
-import { useMainTextColor } from "../../common/use_qo_colors";
 import { useQoText } from "../../common/use_qo_text";
 import { useQoNavigator } from "../../navigation/page_navigator";
 import { writeFilter } from "./filter_form";
@@ -16,7 +15,7 @@ export function FilterClearButton({ onClear }: { onClear(): void }) {
   const t = useQoText();
   return (
     <IconButton aria-label={t("item_filter__clear")} onClick={onClear}>
-      <QoIcons.filterClear sx={{ color: useMainTextColor() }} />
+      <QoIcons.filterClear sx={{ color: "primary.main" }} />
     </IconButton>
   );
 }

@@ -1,6 +1,5 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { QoColors } from "../../../config/qo_colors";
 import { Utils } from "../../../utils/utils";
 import type { Product } from "../../../viewobject/product";
 import { assetImage } from "../../common/images/asset_images";
@@ -8,9 +7,6 @@ import { SmoothStarRating } from "../../common/rating/smooth_star_rating";
 import { useQoText } from "../../common/use_qo_text";
 import { useSettingsSnapshotOnce } from "../../common/use_settings_snapshot";
 import { discountPercent, isDiscounted, isFeatured, isFree, priceText, ratingOf } from "./product_facts";
-
-/** The palette's grey at alpha 100 of 255, for empty stars. */
-export const emptyStarColor = 0x649e9e9e;
 
 /**
  * The discount tag: "-" + percent + "%" on the tag shape, in the theme's primary: its small text
@@ -93,8 +89,7 @@ export function ProductStars({ product, size }: { product: Product; size: number
       rating={rating.value}
       size={size}
       isReadOnly
-      color={QoColors.ratingColor}
-      borderColor={emptyStarColor}
+      borderColor="qo.emptyStar"
       label={t("feature_slider__rating")}
     />
   );

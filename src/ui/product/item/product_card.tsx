@@ -6,7 +6,6 @@ import Typography from "@mui/material/Typography";
 import type { Product } from "../../../viewobject/product";
 import { QoIcons } from "../../common/icons/qo_icons";
 import { QoNetworkImage } from "../../common/images/qo_network_image";
-import { useMainTextColor } from "../../common/use_qo_colors";
 import { useQoText } from "../../common/use_qo_text";
 import { ProductMarks, ProductStars, useCardPrices } from "./product_badges";
 import { canBuy, ratingOf } from "./product_facts";
@@ -47,7 +46,6 @@ function ProductCard({
   countsWrap,
 }: ProductCardProps & { width: number | string; basketIconSize: number; countsWrap: boolean }) {
   const t = useQoText();
-  const mainText = useMainTextColor();
   const name = product.name ?? "";
   const { price, before } = useCardPrices(product);
   const rating = ratingOf(product);
@@ -70,7 +68,7 @@ function ProductCard({
             {name}
           </Typography>
           <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: 1 }}>
-            <Typography variant="body2" noWrap sx={{ ...line, color: mainText }}>
+            <Typography variant="body2" noWrap sx={{ ...line, color: "primary.main" }}>
               {price}
             </Typography>
             <Typography variant="caption" noWrap sx={{ textDecoration: "line-through" }}>
@@ -105,7 +103,7 @@ function ProductCard({
         <IconButton
           aria-label={`${t("product_detail__add_to_basket")}: ${name}`}
           onClick={() => void onAddToBasket(product)}
-          sx={{ position: "absolute", insetInlineEnd: 0, bottom: 0, color: mainText }}
+          sx={{ position: "absolute", insetInlineEnd: 0, bottom: 0, color: "primary.main" }}
         >
           <QoIcons.addCircle sx={{ fontSize: basketIconSize }} />
         </IconButton>

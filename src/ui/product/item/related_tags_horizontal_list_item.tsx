@@ -1,7 +1,6 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import type { TagParameterHolder } from "../../../viewobject/holder/tag_parameter_holder";
-import { useMainTextColor } from "../../common/use_qo_colors";
 
 const cut = 7;
 const bevel = `polygon(${cut}px 0, calc(100% - ${cut}px) 0, 100% ${cut}px, 100% calc(100% - ${cut}px), calc(100% - ${cut}px) 100%, ${cut}px 100%, 0 calc(100% - ${cut}px), 0 ${cut}px)`;
@@ -14,7 +13,6 @@ export function RelatedTagsHorizontalListItem({
   tagParameterHolder: TagParameterHolder;
   onTap(): void;
 }) {
-  const main = useMainTextColor();
   return (
     <ButtonBase
       onClick={onTap}
@@ -27,7 +25,7 @@ export function RelatedTagsHorizontalListItem({
         whiteSpace: "pre",
         clipPath: bevel,
         // The outline is the clipped background seen around an inset fill.
-        background: main,
+        bgcolor: "primary.main",
         "&::before": {
           content: '""',
           position: "absolute",
@@ -37,7 +35,7 @@ export function RelatedTagsHorizontalListItem({
         },
       }}
     >
-      <Typography variant="body2" component="span" sx={{ position: "relative", color: main }}>
+      <Typography variant="body2" component="span" sx={{ position: "relative", color: "primary.main" }}>
         {tagParameterHolder.tag}
       </Typography>
     </ButtonBase>

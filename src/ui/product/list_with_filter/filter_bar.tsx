@@ -3,13 +3,11 @@ import ButtonBase from "@mui/material/ButtonBase";
 import type { SvgIconProps } from "@mui/material/SvgIcon";
 import Typography from "@mui/material/Typography";
 import type { ComponentType } from "react";
-import { cssColor } from "../../../config/qo_colors";
 import { QoIcons } from "../../common/icons/qo_icons";
-import { useMainTextColor, useQoColors } from "../../common/use_qo_colors";
 import { useQoText } from "../../common/use_qo_text";
 import { useBarTravel } from "./use_bar_travel";
 
-/** An icon drawn in the given CSS colour. */
+/** An icon drawn in the given colour, a palette path or CSS colour. */
 export function QoIconWithCheck({ icon: Icon, color }: { icon: ComponentType<SvgIconProps>; color: string }) {
   return <Icon sx={{ color }} />;
 }
@@ -64,13 +62,11 @@ function BarItem({
  */
 export function BottomNavigationImageAndText({ marks, onCategory, onFilter, onSort }: FilterBarProps) {
   const t = useQoText();
-  const colors = useQoColors();
   const travel = useBarTravel<HTMLDivElement>(barHeight);
-  const main = useMainTextColor();
-  const plainIcon = cssColor(marks === undefined ? colors.iconColor : colors.grey);
+  const plainIcon = marks === undefined ? "action.active" : "qo.grey";
   const marked = (on: boolean | undefined) => ({
-    iconColor: on === true ? main : plainIcon,
-    labelColor: on === true ? main : undefined,
+    iconColor: on === true ? "primary.main" : plainIcon,
+    labelColor: on === true ? "primary.main" : undefined,
   });
   return (
     <Box sx={{ position: "sticky", bottom: 0, zIndex: 2, pointerEvents: "none" }}>
@@ -85,9 +81,9 @@ export function BottomNavigationImageAndText({ marks, onCategory, onFilter, onSo
             alignItems: "stretch",
             justifyContent: "space-evenly",
             borderRadius: 2,
-            border: `1px solid ${cssColor(colors.mainLightShadowColor)}`,
-            boxShadow: "1.1px 1.1px 10px rgba(0, 0, 0, 0.12)",
-            bgcolor: cssColor(colors.backgroundColor),
+            border: (theme) => `1px solid ${theme.palette.qo.mainLightShadow}`,
+            boxShadow: (theme) => `1.1px 1.1px 10px ${theme.palette.qo.faint}`,
+            bgcolor: "background.paper",
           }}
         >
           <BarItem
@@ -106,7 +102,7 @@ export function BottomNavigationImageAndText({ marks, onCategory, onFilter, onSo
             icon={QoIcons.sort}
             label={t("search__sort")}
             onTap={onSort}
-            iconColor={main}
+            iconColor="primary.main"
             labelColor={undefined}
           />
         </Box>

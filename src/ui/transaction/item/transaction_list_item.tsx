@@ -7,7 +7,6 @@ import type { QoValueHolder } from "../../../viewobject/holder/qo_value_holder";
 import type { TransactionHeader } from "../../../viewobject/transaction_header";
 import { QoIcons } from "../../common/icons/qo_icons";
 import { useDateText } from "../../common/use_date_text";
-import { useMainTextColor } from "../../common/use_qo_colors";
 import { useQoText } from "../../common/use_qo_text";
 import { formattedAmountOrDash } from "../transaction_amounts";
 import { CopyCodeButton, LabelValueRow } from "../transaction_rows";
@@ -26,7 +25,6 @@ export interface TransactionListItemProps {
 export function TransactionListItem({ transaction, valueHolder, onTap }: TransactionListItemProps) {
   const t = useQoText();
   const dateText = useDateText();
-  const main = useMainTextColor();
   const code = transaction.transCode;
   if (code === null || code === "") return null;
   const title = `${t("transaction_detail__trans_no")} : ${code}`;
@@ -52,10 +50,10 @@ export function TransactionListItem({ transaction, valueHolder, onTap }: Transac
       <LabelValueRow
         label={t("transaction_list__total_amount")}
         value={`${transaction.currencySymbol ?? ""} ${formattedAmountOrDash(transaction.balanceAmount, valueHolder)}`}
-        emphasis={main}
+        emphasis="primary.main"
       />
       <LabelValueRow label={t("transaction_detail__status")} value={transaction.transStatusTitle ?? "-"} />
-      <Typography variant="body2" sx={{ mt: 0.5, textAlign: "end", color: main }}>
+      <Typography variant="body2" sx={{ mt: 0.5, textAlign: "end", color: "primary.main" }}>
         {t("transaction_detail__view_details")}
       </Typography>
     </Paper>

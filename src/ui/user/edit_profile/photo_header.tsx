@@ -6,7 +6,6 @@ import type { User } from "../../../viewobject/user";
 import { QoIcons } from "../../common/icons/qo_icons";
 import { NetworkPicture } from "../../common/images/network_picture";
 import { QoNetworkCircleImageForUser } from "../../common/images/qo_network_image";
-import { useQoColors } from "../../common/use_qo_colors";
 import { useQoText } from "../../common/use_qo_text";
 
 /** A local address for a picked file while it is shown. */
@@ -36,7 +35,6 @@ const circleTop = 110;
 /** The photo banner under a light veil, and the round photo over its edge with a pencil to change it. */
 export function PhotoHeader({ user, lastPick, busy, onChangePhoto }: PhotoHeaderProps) {
   const t = useQoText();
-  const _colors = useQoColors();
   const pickUrl = useObjectUrl(user.userProfilePhoto === null ? lastPick : undefined);
   const path = user.userProfilePhoto;
   const bannerAddress = path === null ? pickUrl : path === "" ? null : `${QoConfig.qoAppImageUrl}${path}`;
@@ -54,7 +52,7 @@ export function PhotoHeader({ user, lastPick, busy, onChangePhoto }: PhotoHeader
             alt=""
           />
         )}
-        <Box sx={{ position: "absolute", inset: 0, bgcolor: "rgba(255, 255, 255, 0.6)" }} />
+        <Box sx={{ position: "absolute", inset: 0, bgcolor: "qo.photoVeil" }} />
       </Box>
       <Box
         sx={{
@@ -96,7 +94,7 @@ export function PhotoHeader({ user, lastPick, busy, onChangePhoto }: PhotoHeader
             height: 40,
             bgcolor: "primary.main",
             color: "primary.contrastText",
-            border: "2px solid #FFFFFF",
+            border: (theme) => `2px solid ${theme.palette.common.white}`,
             "&:hover": { bgcolor: "primary.dark" },
             "&.Mui-disabled": { bgcolor: "primary.main", color: "primary.contrastText", opacity: 0.7 },
           }}

@@ -1,6 +1,7 @@
+import { ThemeProvider } from "@mui/material/styles";
 import { render, screen } from "@testing-library/react";
 import { contrastRatio } from "../../../config/contrast_ratio";
-import { lightPalette } from "../../../config/qo_colors";
+import { themeData } from "../../app/theme";
 import { AccountButton } from "./account_button";
 
 /** "rgb(214, 63, 63)" as a colour, alpha first. */
@@ -11,13 +12,18 @@ function colourOf(css: string): number {
 
 describe("an account button in a brand's colour", () => {
   it.each([
-    ["Facebook", lightPalette.facebookLoginButtonColor, "rgb(33, 83, 178)"],
-    ["Google", lightPalette.googleLoginButtonColor, "rgb(214, 63, 63)"],
-    ["Apple", lightPalette.black, "rgb(0, 0, 0)"],
-  ])("%s: a white label on a fill it reads on at 4.5:1", (brand, color, fill) => {
-    render(<AccountButton label={`Sign in with ${brand}`} color={color} onPress={() => {}} />);
+    ["Facebook", "light", "qo.facebookFill", "rgb(33, 83, 178)"],
+    ["Google", "light", "qo.googleFill", "rgb(214, 63, 63)"],
+    ["Apple", "light", "qo.appleFill", "rgb(0, 0, 0)"],
+    ["Google", "dark", "qo.googleFill", "rgb(214, 63, 63)"],
+  ] as const)("%s, %s: a white label on a fill it reads on at 4.5:1", (brand, brightness, fill, expected) => {
+    render(
+      <ThemeProvider theme={themeData(brightness)}>
+        <AccountButton label={`Sign in with ${brand}`} fill={fill} onPress={() => {}} />
+      </ThemeProvider>,
+    );
     const style = getComputedStyle(screen.getByRole("button", { name: `Sign in with ${brand}` }));
-    expect([style.backgroundColor, style.color]).toEqual([fill, "rgb(255, 255, 255)"]);
+    expect([style.backgroundColor, style.color]).toEqual([expected, "rgb(255, 255, 255)"]);
     expect(contrastRatio(colourOf(style.color), colourOf(style.backgroundColor))).toBeGreaterThanOrEqual(4.5);
   });
 });

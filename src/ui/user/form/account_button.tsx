@@ -1,16 +1,12 @@
 import Button from "@mui/material/Button";
-import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
-import { darkenedForWhiteText } from "../../../config/contrast_ratio";
-import { cssColor } from "../../../config/qo_colors";
-import type { QoColor } from "../../../utils/qo_screen_context";
 
 export interface AccountButtonProps {
   /** Translated. */
   label: string;
   onPress(): void;
-  /** The theme's primary unless given; a colour too light for the white label is darkened. */
-  color?: QoColor;
+  /** A palette path of a fill the white label reads on (the theme's brand fills); the primary unless given. */
+  fill?: string;
   /** Drawn before the label; only decoration. */
   icon?: ReactNode;
   /** A request of this button runs: it takes no press and says so to assistive technology. */
@@ -22,14 +18,12 @@ export interface AccountButtonProps {
 export function AccountButton({
   label,
   onPress,
-  color,
+  fill = "primary.main",
   icon,
   busy = false,
   height = 48,
 }: AccountButtonProps) {
-  const { primary } = useTheme().palette;
-  const fill = color === undefined ? primary.main : cssColor(darkenedForWhiteText(color));
-  const ink = color === undefined ? primary.contrastText : "#FFFFFF";
+  const ink = fill === "primary.main" ? "primary.contrastText" : "common.white";
   return (
     <Button
       fullWidth

@@ -14,9 +14,9 @@ export function AccountHeader() {
         alt=""
         width={90}
         height={90}
-        sx={{ display: "block", filter: "drop-shadow(0 6px 16px rgba(0, 0, 0, 0.25))" }}
+        sx={{ display: "block", filter: (theme) => `drop-shadow(0 6px 16px ${theme.palette.qo.logoShadow})` }}
       />
-      <Typography component="p" variant="h6" sx={{ mt: 1, color: "#FFFFFF", fontWeight: 700 }}>
+      <Typography component="p" variant="h6" sx={{ mt: 1, color: "common.white", fontWeight: 700 }}>
         {t("app_name")}
       </Typography>
     </Box>

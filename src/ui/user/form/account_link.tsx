@@ -21,7 +21,7 @@ export function AccountLink({
         minHeight: 48,
         textTransform: "none",
         fontWeight: 600,
-        color: white ? "#FFFFFF" : "primary.main",
+        color: white ? "common.white" : "primary.main",
       }}
     >
       {label}

@@ -3,11 +3,9 @@ import Divider from "@mui/material/Divider";
 import InputBase from "@mui/material/InputBase";
 import Paper from "@mui/material/Paper";
 import { Children, type ClipboardEvent, Fragment, type ReactNode } from "react";
-import { cssColor } from "../../../config/qo_colors";
+import { hintTone } from "../../common/fields/field_box";
 import { fieldFocusRing } from "../../common/focus_ring";
 import { type QoIcon, QoIcons } from "../../common/icons/qo_icons";
-import { useQoColors } from "../../common/use_qo_colors";
-import { usePlaceholderStyle } from "./placeholder_style";
 
 /** The white card of the sign-in family's forms, its fields one under the other with dividers. */
 export function FormCard({ children }: { children: ReactNode }) {
@@ -53,8 +51,6 @@ export function CardField({
   kind = "text",
   autoComplete,
 }: CardFieldProps) {
-  const colors = useQoColors();
-  const placeholder = usePlaceholderStyle();
   const password = kind === "password";
   const phone = kind === "phone";
   return (
@@ -68,7 +64,7 @@ export function CardField({
         ...fieldFocusRing("inside"),
       }}
     >
-      <Icon sx={{ color: cssColor(colors.iconColor), flexShrink: 0 }} fontSize="small" />
+      <Icon sx={{ color: "action.active", flexShrink: 0 }} fontSize="small" />
       <InputBase
         value={value}
         onChange={(event) => onChange(event.target.value)}
@@ -89,7 +85,7 @@ export function CardField({
         sx={{
           flex: 1,
           minHeight: 48,
-          ...placeholder,
+          ...hintTone,
         }}
       />
     </Box>

@@ -14,9 +14,14 @@ export function TermsRow({ checked, onToggle }: { checked: boolean; onToggle(): 
         id={id}
         checked={checked}
         onChange={onToggle}
-        sx={{ color: "#FFFFFF", "&.Mui-checked": { color: "#FFFFFF" } }}
+        sx={{ color: "common.white", "&.Mui-checked": { color: "common.white" } }}
       />
-      <Typography component="label" htmlFor={id} variant="body2" sx={{ color: "#FFFFFF", cursor: "pointer" }}>
+      <Typography
+        component="label"
+        htmlFor={id}
+        variant="body2"
+        sx={{ color: "common.white", cursor: "pointer" }}
+      >
         {t("login__agree_privacy")}
       </Typography>
     </Box>

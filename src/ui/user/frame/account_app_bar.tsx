@@ -5,9 +5,7 @@ import { useTheme } from "@mui/material/styles";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { cssColor } from "../../../config/qo_colors";
 import { QoIcons } from "../../common/icons/qo_icons";
-import { useQoColors } from "../../common/use_qo_colors";
 import { useQoText } from "../../common/use_qo_text";
 import { useQoNavigator } from "../../navigation/page_navigator";
 
@@ -36,12 +34,11 @@ export function AccountAppBar({
   actions,
 }: AccountAppBarProps) {
   const t = useQoText();
-  const colors = useQoColors();
   const light = useTheme().palette.mode === "light";
   const navigator = useQoNavigator();
   const onMain = tone === "onMain";
   const white = tone !== "standard";
-  const foreground = white || !light ? cssColor(colors.white) : "primary.main";
+  const foreground = white || !light ? "common.white" : "primary.main";
   return (
     <AppBar
       position={fixed ? "sticky" : "static"}
@@ -49,7 +46,7 @@ export function AccountAppBar({
       sx={{
         pt: "env(safe-area-inset-top)",
         px: "env(safe-area-inset-left)",
-        backgroundColor: onMain ? cssColor(colors.mainColor) : "transparent",
+        backgroundColor: onMain ? "qo.main" : "transparent",
         backgroundImage: "none",
         color: foreground,
       }}
@@ -77,7 +74,7 @@ export function AccountAppBar({
           sx={{
             display: "flex",
             justifyContent: "flex-end",
-            "& .MuiIconButton-root": { color: cssColor(white ? colors.white : colors.iconColor) },
+            "& .MuiIconButton-root": { color: white ? "common.white" : "action.active" },
           }}
         >
           {actions}

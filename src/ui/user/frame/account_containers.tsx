@@ -1,10 +1,8 @@
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
-import { cssColor } from "../../../config/qo_colors";
 import type { AnimationController } from "../../common/animation/animation_controller";
 import { assetImage } from "../../common/images/asset_images";
-import { useQoColors } from "../../common/use_qo_colors";
 import { AccountAppBar, AccountAppBarActions } from "./account_app_bar";
 import { useAccountFrame } from "./use_account_frame";
 
@@ -38,7 +36,11 @@ export function SignInBackground({ children }: { children: ReactNode }) {
         sx={{
           position: "absolute",
           inset: 0,
-          backgroundImage: `${dark ? "linear-gradient(rgba(0, 0, 0, 0.45), rgba(0, 0, 0, 0.45)), " : ""}url("${assetImage("loginBackground")}")`,
+          backgroundImage: (theme) => {
+            const shade = theme.palette.qo.backdropShade;
+            const shading = `linear-gradient(${shade}, ${shade}), `;
+            return `${dark ? shading : ""}url("${assetImage("loginBackground")}")`;
+          },
           backgroundSize: "cover",
           backgroundPosition: "center",
         }}
@@ -105,14 +107,13 @@ export function FixedAppBarContainer({
   coreBackground = false,
 }: FixedAppBarContainerProps) {
   const frame = useAccountFrame();
-  const colors = useQoColors();
   return (
     <Box
       sx={{
         height: "100%",
         display: "flex",
         flexDirection: "column",
-        bgcolor: coreBackground ? cssColor(colors.coreBackgroundColor) : "background.default",
+        bgcolor: coreBackground ? "background.default" : "background.default",
       }}
     >
       <AccountAppBar

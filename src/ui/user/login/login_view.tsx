@@ -13,7 +13,6 @@ import { emailRequired, emailWellFormed, required } from "../../common/form/form
 import { useForm } from "../../common/form/use_form";
 import { useSubmission } from "../../common/form/use_submission";
 import { QoIcons } from "../../common/icons/qo_icons";
-import { useQoColors } from "../../common/use_qo_colors";
 import { useQoText } from "../../common/use_qo_text";
 import { useQoNavigator } from "../../navigation/page_navigator";
 import { AccountButton } from "../form/account_button";
@@ -117,11 +116,11 @@ export function LoginView({ animationController, animation, ...callbacks }: Logi
 
 /** The "OR" between the e-mail form and the other ways in: a fixed text, not translated. */
 function OrRow() {
-  const line = <Divider sx={{ flex: 1, borderColor: "rgba(255, 255, 255, 0.8)" }} />;
+  const line = <Divider sx={{ flex: 1, borderColor: "qo.onPhotoLine" }} />;
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: 2, mx: 4, mt: 3, mb: 1 }}>
       {line}
-      <Typography component="span" variant="subtitle2" sx={{ color: "#FFFFFF" }}>
+      <Typography component="span" variant="subtitle2" sx={{ color: "common.white" }}>
         OR
       </Typography>
       {line}
@@ -175,7 +174,6 @@ function SocialButtons({
   callbacks: LoginViewCallbacks;
 }) {
   const t = useQoText();
-  const colors = useQoColors();
   const context = useAccountUiContext();
   const submission = useSubmission();
   const signIn = (flow: () => Promise<void>) => () => submission.run(flow);
@@ -185,7 +183,7 @@ function SocialButtons({
       {facebook && (
         <AccountButton
           label={t("login__fb_signin")}
-          color={colors.facebookLoginButtonColor}
+          fill="qo.facebookFill"
           icon={<QoIcons.facebook />}
           busy={submission.busy}
           onPress={signIn(() => provider.loginWithFacebookId(context, callbacks.onFbSignInSelected ?? null))}
@@ -194,7 +192,7 @@ function SocialButtons({
       {google && (
         <AccountButton
           label={t("login__google_signin")}
-          color={colors.googleLoginButtonColor}
+          fill="qo.googleFill"
           icon={<QoIcons.google />}
           busy={submission.busy}
           onPress={signIn(() => provider.loginWithGoogleId(context, onGoogle))}
@@ -203,7 +201,7 @@ function SocialButtons({
       {appleSignInOffered() && (
         <AccountButton
           label={t("login__apple_signin")}
-          color={colors.black}
+          fill="qo.appleFill"
           icon={<QoIcons.apple />}
           busy={submission.busy}
           onPress={signIn(() => provider.loginWithAppleId(context, onGoogle))}

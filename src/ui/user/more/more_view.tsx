@@ -2,12 +2,10 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { Fragment } from "react";
-import { cssColor } from "../../../config/qo_colors";
 import { mediumRectangle, QoAdMobBannerWidget } from "../../common/ads/qo_admob_banner_widget";
 import type { AnimationController } from "../../common/animation/animation_controller";
 import { insideFocusRing } from "../../common/focus_ring";
 import { type QoIcon, QoIcons } from "../../common/icons/qo_icons";
-import { useMainTextColor, useQoColors } from "../../common/use_qo_colors";
 import { useQoText } from "../../common/use_qo_text";
 import { useQoNavigator } from "../../navigation/page_navigator";
 import type { RouteName } from "../../navigation/route_args";
@@ -82,11 +80,10 @@ export function MoreView({ animationController }: { animationController: Animati
 
 function SectionHeader({ titleKey, icon: Icon }: { titleKey: string; icon: QoIcon }) {
   const t = useQoText();
-  const main = useMainTextColor();
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: 1, px: 2, pt: 2.5, pb: 1 }}>
-      <Icon sx={{ color: main }} />
-      <Typography component="h2" variant="subtitle1" sx={{ color: main, fontWeight: 700 }}>
+      <Icon sx={{ color: "primary.main" }} />
+      <Typography component="h2" variant="subtitle1" sx={{ color: "primary.main", fontWeight: 700 }}>
         {t(titleKey)}
       </Typography>
     </Box>
@@ -95,7 +92,6 @@ function SectionHeader({ titleKey, icon: Icon }: { titleKey: string; icon: QoIco
 
 function MenuRowButton({ row }: { row: MenuRow }) {
   const t = useQoText();
-  const colors = useQoColors();
   const navigator = useQoNavigator();
   return (
     <ButtonBase
@@ -109,7 +105,7 @@ function MenuRowButton({ row }: { row: MenuRow }) {
         px: 2,
         py: 1.5,
         textAlign: "start",
-        bgcolor: cssColor(colors.backgroundColor),
+        bgcolor: "background.paper",
       }}
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>

@@ -2,14 +2,12 @@ import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import InputBase from "@mui/material/InputBase";
 import Typography from "@mui/material/Typography";
-import { cssColor } from "../../../config/qo_colors";
+import { hintTone } from "../../common/fields/field_box";
 import { fieldFocusRing } from "../../common/focus_ring";
 import { assetImage } from "../../common/images/asset_images";
 import { largeTextOnMainColor } from "../../common/text_on_main_color";
-import { useQoColors } from "../../common/use_qo_colors";
 import { useQoText } from "../../common/use_qo_text";
 import { AccountLink } from "../form/account_link";
-import { usePlaceholderStyle } from "../form/placeholder_style";
 import { SubmitButton } from "../form/submit_button";
 
 /** A text button under the form. */
@@ -38,16 +36,14 @@ const headerHeight = 200;
 /** The code-entry page of the e-mail and phone verifications: the header band, the code, two links. */
 export function VerificationCodeForm(props: VerificationCodeFormProps) {
   const t = useQoText();
-  const colors = useQoColors();
-  const placeholder = usePlaceholderStyle();
   return (
-    <Box sx={{ minHeight: "100%", bgcolor: cssColor(colors.backgroundColor) }}>
+    <Box sx={{ minHeight: "100%", bgcolor: "background.paper" }}>
       <Divider sx={{ borderBottomWidth: 2 }} />
       <Box sx={{ position: "relative", height: headerHeight }}>
         <Box
           sx={{
             height: bandHeight,
-            bgcolor: cssColor(colors.mainColor),
+            bgcolor: "qo.main",
             pt: "28px",
             px: 2,
             textAlign: "center",
@@ -76,7 +72,7 @@ export function VerificationCodeForm(props: VerificationCodeFormProps) {
             bottom: 0,
             transform: "translateX(-50%)",
             borderRadius: "50%",
-            bgcolor: cssColor(colors.backgroundColor),
+            bgcolor: "background.paper",
             boxShadow: 3,
           }}
         />
@@ -95,7 +91,7 @@ export function VerificationCodeForm(props: VerificationCodeFormProps) {
           sx={{
             typography: "h6",
             minHeight: 48,
-            ...placeholder,
+            ...hintTone,
             ...fieldFocusRing("inside"),
           }}
         />

@@ -17,9 +17,6 @@ import { useQoText } from "../../../common/use_qo_text";
 import { useQoNavigator } from "../../../navigation/page_navigator";
 import { RateMyApp, RateMyAppEventType } from "./rate_my_app";
 
-/** Material's orange accent. */
-const orangeAccent = 0xffffab40;
-
 /** The stores whose launch this run has counted: one launch per app start, however many home tabs. */
 const countedStores = new WeakSet<PreferenceStore>();
 
@@ -111,8 +108,8 @@ export function RatingPrompt() {
         <SmoothStarRating
           rating={0}
           size={40}
-          color={orangeAccent}
-          borderColor={orangeAccent}
+          color="qo.promptStar"
+          borderColor="qo.promptStar"
           label={t("home__menu_drawer_rate_this_app")}
           onRated={(value) => {
             rating.current = value;

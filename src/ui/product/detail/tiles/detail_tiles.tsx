@@ -13,7 +13,6 @@ import { QoIcons } from "../../../common/icons/qo_icons";
 import { listViewState } from "../../../common/list/list_view_state";
 import { QoStripView } from "../../../common/list/qo_strip_view";
 import { QoExpansionTile } from "../../../common/tiles/expansion_tiles";
-import { useMainTextColor } from "../../../common/use_qo_colors";
 import { useQoText } from "../../../common/use_qo_text";
 import { useQoNavigator } from "../../../navigation/page_navigator";
 import { ProductHorizontalListItem } from "../../item/product_card";
@@ -32,17 +31,16 @@ function TileCard({ children }: { children: ReactNode }) {
 
 /** A row in the main colour with a small forward arrow; the whole row is one tap. */
 function LinkRow({ text, onTap }: { text: string; onTap(): void }) {
-  const main = useMainTextColor();
   return (
     <ButtonBase
       onClick={onTap}
       sx={{ width: "100%", minHeight: 48, px: 2, justifyContent: "space-between", textAlign: "start" }}
     >
-      <Typography variant="body2" component="span" sx={{ color: main }}>
+      <Typography variant="body2" component="span" sx={{ color: "primary.main" }}>
         {text}
       </Typography>
       <QoIcons.arrowForward
-        sx={{ fontSize: 16, color: main, "[dir='rtl'] &": { transform: "scaleX(-1)" } }}
+        sx={{ fontSize: 16, color: "primary.main", "[dir='rtl'] &": { transform: "scaleX(-1)" } }}
       />
     </ButtonBase>
   );
