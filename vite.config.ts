@@ -21,15 +21,13 @@ const startRoots = [
 ];
 
 /**
- * The main screen with its first body, and the shell's dialog, progress and toast hosts: what
- * home needs beyond the start. They are fetched while the splash runs (see the route table).
+ * The main screen with its first body: what home needs beyond the start. They are fetched while
+ * the splash runs (see the route table). The shell's dialog, progress and toast hosts are not
+ * among them: they load with the first dialog, progress or toast they show.
  */
 const homeRoots = [
   "src/ui/dashboard/core/dashboard_view.tsx",
   "src/ui/dashboard/home/home_dashboard_view_widget.tsx",
-  "src/ui/common/dialogs/qo_dialog_host.tsx",
-  "src/platform/progress_dialog/progress_dialog_host.tsx",
-  "src/ui/app/toast_host.tsx",
 ];
 
 /** Home's sections read the cache before they ask the backend: its engine comes with them. */

@@ -57,7 +57,9 @@ export async function skipIntro(tab: AppTab): Promise<void> {
 /** Opens the drawer and taps one of its rows. */
 export async function chooseInDrawer(tab: AppTab, row: string): Promise<void> {
   await menuButton(tab).click();
-  await tab.page.getByRole("navigation", { name: "Main menu" }).getByRole("button", { name: row }).click();
+  const menu = tab.page.getByRole("navigation", { name: "Main menu" });
+  await menu.getByRole("button", { name: row }).click();
+  await menu.waitFor({ state: "hidden" });
 }
 
 /** Puts a product into the cached basket as the app stores it, behind the app's back. */

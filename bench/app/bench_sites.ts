@@ -4,15 +4,17 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { productionBuild, repository } from "../../e2e/support/production_build";
 import { Resources } from "../../e2e/support/resources";
-import { startFixtureBackend } from "../../fixture-backend/server";
+import { type FixtureBackend, startFixtureBackend } from "../../fixture-backend/server";
 import { type HostedSite, hostCompressed } from "./compressed_host";
 
 const blankPageRoot = fileURLToPath(new URL("./blank_page/", import.meta.url));
 
 /** The sites the app benchmark measures, each on a loopback port of its own. */
 export interface BenchSites {
-  /** The app as it ships, talking to a fixture backend of this run's own. */
+  /** The app as it ships, talking to `backend`. */
   readonly app: HostedSite;
+  /** This run's own fixture backend, for the runs that slow it down. */
+  readonly backend: FixtureBackend;
   /** A page with nothing but React and MUI, built with the same settings. */
   readonly blank: HostedSite;
   close(): Promise<void>;
@@ -45,5 +47,5 @@ export async function startBenchSites(): Promise<BenchSites> {
     site.close(),
   );
   const blank = await resources.start(hostBuilt(blankPageRoot), (site) => site.close());
-  return { app, blank, close: () => resources.close() };
+  return { app, backend, blank, close: () => resources.close() };
 }

@@ -7,6 +7,7 @@ import { CategoryMapDao } from "../db/category_map_dao";
 import { CategoryDao } from "../db/cateogry_dao";
 import { CommentDetailDao } from "../db/comment_detail_dao";
 import { CommentHeaderDao } from "../db/comment_header_dao";
+import { QoAppDatabase } from "../db/common/qo_app_database";
 import { QoSharedPreferences } from "../db/common/qo_shared_preferences";
 import { DownloadDao } from "../db/download_dao";
 import { FavouriteProductDao } from "../db/favourite_product_dao";
@@ -291,4 +292,13 @@ let appProviders: QoProviderDependencies | undefined;
 export function providers(): QoProviderDependencies {
   appProviders ??= new QoProviderDependencies(independentProviders());
   return appProviders;
+}
+
+/**
+ * Opens the cache ahead of its first read, so that the open (on a first start, the making of its
+ * stores) runs while the start-up check waits for the backend rather than after it. Where the cache
+ * cannot be opened it lives in memory, as at a first read.
+ */
+export function openCacheAhead(): void {
+  void QoAppDatabase.instance.database;
 }

@@ -42,12 +42,20 @@ describe("parseBackendDateTime", () => {
 
 describe("formatDate", () => {
   it.each([
-    ["dd MMM yyyy", "05 Mar 2024"],
+    ["yyyy-MM-dd hh:mm:ss", "2024-03-05 02:07:09"],
     ["yyyy-MM-dd HH:mm:ss", "2024-03-05 14:07:09"],
+    ["yyyy-MM-dd HH:mm:ss.SSS", "2024-03-05 14:07:09.250"],
     ["yyyy-MM-dd hh:mm a", "2024-03-05 02:07 PM"],
   ])("writes by %s", (pattern, text) => {
-    expect(formatDate(new Date(2024, 2, 5, 14, 7, 9), pattern)).toBe(text);
+    expect(formatDate(new Date(2024, 2, 5, 14, 7, 9, 250), pattern)).toBe(text);
   });
+
+  it.each([["EEE dd"], ["dd LLLL yyyy"]])(
+    "refuses the named fields of %s, which are the shop dates' to write",
+    (pattern) => {
+      expect(() => formatDate(new Date(2024, 2, 5), pattern)).toThrow(RangeError);
+    },
+  );
 });
 
 describe("shopDatePattern", () => {

@@ -1,4 +1,4 @@
-import { format, type Locale } from "date-fns";
+import { lightFormat } from "date-fns";
 
 // The backend's date fields: date, a blank or "T", time; seconds, their fraction and a zone optional.
 const backendDateTime =
@@ -39,9 +39,14 @@ export function parseBackendDateTime(text: string | null | undefined): Date | nu
   return new Date(utc - zoneOffsetMinutes(zone) * 60_000);
 }
 
-/** Writes a date by a Unicode date pattern ("yyyy-MM-dd HH:mm:ss", "dd MMM yyyy"). */
-export function formatDate(date: Date, pattern: string): string {
-  return format(date, pattern);
+/**
+ * Writes a date by a pattern of numbers ("yyyy-MM-dd hh:mm:ss", "HH:mm:ss.SSS", with "a" for AM
+ * or PM): the start-up check's window and the log's stamps. Months and days by name are the shop
+ * dates' (`date_shop_text`), which bring the names of every language; these need none, and so load
+ * with the start.
+ */
+export function formatDate(date: Date | number, pattern: string): string {
+  return lightFormat(date, pattern);
 }
 
 /** A quoted literal, or a run of one letter outside quotes: one field of a date pattern. */
@@ -61,28 +66,4 @@ export function shopDatePattern(pattern: string): string | null {
     return field;
   });
   return clear ? read : null;
-}
-
-/**
- * A date by the shop's pattern, read as the shop means it, with the month and weekday names of
- * `locale` (English when absent); a pattern that cannot be read falls back to `fallbackPattern`,
- * and `onUnreadable` is told. Never throws for a pattern.
- */
-export function formatShopDate(
-  date: Date,
-  pattern: string,
-  fallbackPattern: string,
-  onUnreadable: (pattern: string) => void,
-  locale?: Locale,
-): string {
-  const read = shopDatePattern(pattern);
-  if (read !== null) {
-    try {
-      return format(date, read, { locale });
-    } catch (error) {
-      if (!(error instanceof RangeError)) throw error;
-    }
-  }
-  onUnreadable(pattern);
-  return format(date, fallbackPattern, { locale });
 }

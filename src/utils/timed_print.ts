@@ -1,4 +1,4 @@
-import { format } from "date-fns";
+import { formatDate } from "./date_text";
 
 /** Milliseconds since the epoch, with a fraction where the clock has one. */
 export type Clock = () => number;
@@ -23,6 +23,6 @@ export class TimedPrinter {
     const nowMs = this.clock();
     const gap = this.previousMs === undefined ? 0 : Math.trunc(nowMs - this.previousMs);
     this.previousMs = nowMs;
-    this.print(`${format(nowMs, "yyyy-MM-dd HH:mm:ss.SSS")} (${gap})- ${text}`);
+    this.print(`${formatDate(nowMs, "yyyy-MM-dd HH:mm:ss.SSS")} (${gap})- ${text}`);
   }
 }

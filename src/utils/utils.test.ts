@@ -12,6 +12,7 @@ import type { ApiStatus } from "../viewobject/api_status";
 import { QoValueHolder } from "../viewobject/holder/qo_value_holder";
 import { Product } from "../viewobject/product";
 import { dateLocaleOf, loadDateLocale } from "./date_locales";
+import { shopDateText } from "./date_shop_text";
 import { localeNumberSymbols } from "./decimal_pattern_format";
 import { Utils } from "./utils";
 
@@ -212,10 +213,8 @@ describe("display in the chosen locale", () => {
       expect(Utils.getNumberText("4.0")).toBe(rating);
       expect(Utils.getNumberText(12345)).toBe(count);
       expect(Utils.getPriceFormat("1234.5", valueHolder({ priceFormat: "#,##0.00" }))).toBe(price);
-      expect(Utils.getDateFormat("2024-03-05 14:07:09", valueHolder({ dateFormat: null }))).toBe(date);
-      expect(Utils.getDateFormat("2024-03-05 14:07:09", valueHolder({ dateFormat: "EEE DD MMM YYYY" }))).toBe(
-        short,
-      );
+      expect(shopDateText("2024-03-05 14:07:09", valueHolder({ dateFormat: null }))).toBe(date);
+      expect(shopDateText("2024-03-05 14:07:09", valueHolder({ dateFormat: "EEE DD MMM YYYY" }))).toBe(short);
       expect(Utils.getPriceTwoDecimal("1234.5")).toBe("1234.50");
       expect(Utils.getPriceTwoDecimalText(Utils.getPriceTwoDecimal("1234.5"))).toBe(total);
     },
@@ -237,7 +236,7 @@ describe("display in the chosen locale", () => {
   });
 });
 
-describe("getDateFormat", () => {
+describe("shopDateText", () => {
   it.each([
     ["2024-03-05 14:07:09", "dd MMM yyyy HH:mm", "05 Mar 2024 14:07"],
     ["2024-03-05T14:07:09.5", "yyyy/MM/dd", "2024/03/05"],
@@ -252,14 +251,14 @@ describe("getDateFormat", () => {
     ["2024-03-05 14:07:09", "D MMM YY", "5 Mar 24"],
     ["2024-03-05 14:07:09", "DDD 'DD' yyyy", "065 DD 2024"],
   ])("%j with %j gives %j", (date, dateFormat, text) => {
-    expect(Utils.getDateFormat(date, valueHolder({ dateFormat }))).toBe(text);
+    expect(shopDateText(date, valueHolder({ dateFormat }))).toBe(text);
   });
 
   it.each([["yyyy-MM-ddTHH:mm"], ["yyyy-MM-dd HH:mm Z"], ["dd.MM.yyyy J"], ["yyyy-MM-dd N"]])(
     "writes by the default pattern, and logs that once, when the shop's pattern %j cannot be read",
     (dateFormat) => {
       for (let shown = 0; shown < 3; shown++) {
-        expect(Utils.getDateFormat("2024-03-05 14:07:09", valueHolder({ dateFormat }))).toBe(
+        expect(shopDateText("2024-03-05 14:07:09", valueHolder({ dateFormat }))).toBe(
           "March 5, 2024 2:07:09 PM",
         );
       }

@@ -9,8 +9,6 @@ import { packageInfoService } from "../platform/package_info/package_info";
 import { storagePermissionService } from "../platform/permission/storage_permission";
 import { QoObject } from "../viewobject/common/qo_object";
 import type { QoValueHolder } from "../viewobject/holder/qo_value_holder";
-import { dateLocaleOf } from "./date_locales";
-import { formatShopDate, parseBackendDateTime } from "./date_text";
 import { DecimalPatternFormat, localeNumberSymbols } from "./decimal_pattern_format";
 import { parseDecimal } from "./decimal_text";
 import { importPickedImage, type PickedImage } from "./image_import";
@@ -103,27 +101,6 @@ export class Utils {
       format = new DecimalPatternFormat(QoConst.defaultPriceFormat, symbols);
     }
     return format.format(decimal);
-  }
-
-  /**
-   * A date for display, with the current locale's month and weekday names; "" when the date is
-   * absent or unreadable. The shop's pattern is read as the shop means it ("DD" the day, "YYYY"
-   * the year); one that cannot be read gives way to the default pattern.
-   */
-  static getDateFormat(date: string | null | undefined, valueHolder: QoValueHolder): string {
-    const parsed = parseBackendDateTime(date);
-    if (parsed === null) return "";
-    return formatShopDate(
-      parsed,
-      valueHolder.dateFormat || QoConst.defaultDateFormat,
-      QoConst.defaultDateFormat,
-      (pattern) =>
-        reportOnce(
-          `date pattern ${pattern}`,
-          `The shop's date pattern "${pattern}" cannot be read; the default is used`,
-        ),
-      dateLocaleOf(localizationService.get().currentLocale()),
-    );
   }
 
   /** A number for display (a count, a rating) in the current locale's separators; "" when it is absent or no number. */

@@ -1,13 +1,17 @@
 import { Box } from "@mui/material";
-import { Suspense, useState } from "react";
+import { useState } from "react";
 import type { BackButton } from "../../platform/back_button/back_button";
+import { progressDialogStore } from "../../platform/progress_dialog/progress_dialog_service";
+import { qoDialogs } from "../common/dialogs/qo_dialogs";
 import { lazyView } from "../navigation/lazy_view";
 import { NavigatorHost } from "../navigation/navigator_host";
 import { QoStackNavigator } from "../navigation/stack_navigator";
 import { useSystemBack } from "../navigation/system_back";
+import { HostOnFirstUse } from "./host_on_first_use";
 import { SettingsGate } from "./settings_gate";
+import { toastStore } from "./toast_store";
 
-// The hosts show nothing at start: they load after the first page, outside the first route's code.
+// The hosts show nothing at start: each loads with the first dialog, progress or toast it shows.
 const QoDialogHost = lazyView(() => import("../common/dialogs/qo_dialog_host"), "QoDialogHost");
 const ProgressDialogHost = lazyView(
   () => import("../../platform/progress_dialog/progress_dialog_host"),
@@ -33,11 +37,15 @@ export function AppFrame({ stack: given, backButton }: AppFrameProps) {
       <SettingsGate>
         <NavigatorHost stack={stack} />
       </SettingsGate>
-      <Suspense fallback={null}>
+      <HostOnFirstUse store={qoDialogs.store} hasContent={(store) => store.dialogs.length > 0}>
         <QoDialogHost />
+      </HostOnFirstUse>
+      <HostOnFirstUse store={progressDialogStore} hasContent={(store) => store.content !== null}>
         <ProgressDialogHost />
+      </HostOnFirstUse>
+      <HostOnFirstUse store={toastStore} hasContent={(store) => store.current !== null}>
         <ToastHost />
-      </Suspense>
+      </HostOnFirstUse>
     </Box>
   );
 }

@@ -5,6 +5,7 @@ import { devicePlatformService } from "../../platform/device/device_platform";
 import { appLinksService } from "../../platform/links/app_links";
 import { openCapacitorPreferenceStore } from "../../platform/preferences";
 import { toastService } from "../../platform/toast/toast";
+import { openCacheAhead } from "../../provider/qo_provider_dependencies";
 import { identityServiceSlot } from "../../provider/user/identity_service_slot";
 import { productIdOfLink } from "../../utils/product_links";
 import { Utils } from "../../utils/utils";
@@ -13,6 +14,7 @@ import type { QoStackNavigator } from "../navigation/stack_navigator";
 import { QOApp } from "./app";
 import { prepareStyleDirection } from "./direction/style_direction";
 import { LocalizationProvider } from "./localization/localization_provider";
+import { warmUpNumberFormat } from "./number_format_warm_up";
 import { type StartUpServices, startUp } from "./start_up";
 import { toastStore } from "./toast_store";
 
@@ -42,11 +44,13 @@ async function preloadScreensOfThisStart(): Promise<void> {
 
 /** Starts the platform, then shows the app in `root`: the localisation wrapper around `QOApp`. */
 export async function runApp(root: HTMLElement, options: { stack?: QoStackNavigator } = {}): Promise<void> {
-  // Their code needs nothing that start-up or the splash prepares, so it comes beside them.
+  // Their code and the cache need nothing that start-up or the splash prepares, so they come beside them.
   void preloadScreensOfThisStart();
+  openCacheAhead();
   toastService.use(toastStore);
   const { preferences, localization } = await startUp(platformServices);
   await prepareStyleDirection(localization.direction);
+  warmUpNumberFormat();
   createRoot(root).render(
     <StrictMode>
       <LocalizationProvider localization={localization}>

@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Paper from "@mui/material/Paper";
 import Typography from "@mui/material/Typography";
-import { Utils } from "../../utils/utils";
+import { shopDateText } from "../../utils/date_shop_text";
 import { DefaultPhoto } from "../../viewobject/default_photo";
 import type { QoValueHolder } from "../../viewobject/holder/qo_value_holder";
 import type { Product } from "../../viewobject/product";
@@ -22,7 +22,7 @@ export function HistoryListItem({ history, valueHolder, onTap }: HistoryListItem
   const date =
     history.addedDate === null || history.addedDate === ""
       ? ""
-      : Utils.getDateFormat(history.addedDate, valueHolder);
+      : shopDateText(history.addedDate, valueHolder);
   return (
     <Paper elevation={0} sx={{ mx: 1.5, overflow: "hidden", borderRadius: 2, boxShadow: 1 }}>
       <ButtonBase

@@ -15,6 +15,7 @@ import { ProductCollectionHeader } from "../../viewobject/product_collection_hea
 import { QOAppVersion } from "../../viewobject/qo_app_version";
 import { TransactionHeader } from "../../viewobject/transaction_header";
 import { AppLoadingView } from "../app_loading/app_loading_view";
+import { HomeBody } from "../dashboard/home/home_body";
 import { lazyView } from "./lazy_view";
 import type { CategoryFilterSelection, CollectionProductsArgument, ViewAllArgument } from "./route_args";
 import { instanceOf, noArgument, objectWith, text, unchecked, wholeNumber } from "./route_argument";
@@ -187,8 +188,8 @@ const NotiListView = lazyView(() => import("../noti/noti_list_view"), "NotiListV
  */
 export function preloadFirstScreens({ productLinked }: { productLinked: boolean }): void {
   void DashboardView.preload();
-  // The main screen's own body table loads it by the same import, so this is the one fetch.
-  import("../dashboard/home/home_dashboard_view_widget").catch(() => {});
+  // The body table draws this very component: preloaded, it is there with the main screen.
+  void HomeBody.preload();
   if (productLinked) void ProductDetailView.preload();
 }
 

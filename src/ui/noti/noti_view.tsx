@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { NotiProvider } from "../../provider/noti/noti_provider";
-import { Utils } from "../../utils/utils";
+import { shopDateText } from "../../utils/date_shop_text";
 import { NotiPostParameterHolder } from "../../viewobject/holder/noti_post_parameter_holder";
 import type { Noti } from "../../viewobject/noti";
 import { QoNetworkImage } from "../common/images/qo_network_image";
@@ -46,7 +46,7 @@ function NotiDetail({ noti, provider }: { noti: Noti; provider: NotiProvider }) 
         component="p"
         sx={{ mt: 1.5, px: 2, textAlign: "end", color: "text.secondary" }}
       >
-        {Utils.getDateFormat(noti.addedDate, provider.qoValueHolder)}
+        {shopDateText(noti.addedDate, provider.qoValueHolder)}
       </Typography>
       <Box sx={{ p: 2 }}>
         <Typography variant="h6" component="h2" dir="auto" sx={{ fontWeight: 700, overflowWrap: "anywhere" }}>

@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { QoConfig } from "../../../config/qo_config";
 import { localizationService } from "../../../platform/localization/localization";
 import { MemoryPreferenceStore } from "../../../platform/preferences";
+import { shopDateText } from "../../../utils/date_shop_text";
 import { captureLog } from "../../../utils/qo_log";
 import { Utils } from "../../../utils/utils";
 import { QoValueHolder } from "../../../viewobject/holder/qo_value_holder";
@@ -138,9 +139,9 @@ describe("QoLocalization", () => {
     const { subject } = localization({}, ["de-DE"]);
     await subject.init();
     const monthOnly = Object.assign(new QoValueHolder(), { dateFormat: "MMMM" });
-    expect(Utils.getDateFormat("2024-03-05 10:00:00", monthOnly)).toBe("März");
+    expect(shopDateText("2024-03-05 10:00:00", monthOnly)).toBe("März");
     await subject.setLocale({ languageCode: "ar", countryCode: "DZ" });
-    expect(Utils.getDateFormat("2024-03-05 10:00:00", monthOnly)).toBe("مارس");
+    expect(shopDateText("2024-03-05 10:00:00", monthOnly)).toBe("مارس");
   });
 
   it.each([

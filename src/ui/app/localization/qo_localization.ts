@@ -3,7 +3,6 @@ import { initReactI18next } from "react-i18next";
 import { ChangeNotifier } from "../../../platform/async";
 import { I18nextLocalization, localizationService } from "../../../platform/localization/localization";
 import type { PreferenceStore } from "../../../platform/preferences";
-import { loadDateLocale } from "../../../utils/date_locales";
 import { qoLog } from "../../../utils/qo_log";
 import { localeNumberFormatter } from "./locale_number_formatter";
 import {
@@ -28,6 +27,10 @@ export interface QoLocalizationOptions {
 }
 
 const browserLanguages = () => (typeof navigator === "undefined" ? [] : navigator.languages);
+
+/** The date names of a locale, loaded with the date library in a chunk of their own: the first screen shows no dates. */
+const loadDateNames = async (tag: string) =>
+  (await import("../../../utils/date_locales")).loadDateLocale(tag);
 
 /**
  * The app's languages: the 16 whole locales of the configuration, the texts of the current one
@@ -71,7 +74,7 @@ export class QoLocalization extends ChangeNotifier {
     // A failure is `init`'s to handle, when it takes these texts.
     texts.catch(() => {});
     this.requested.set(localeTag(first), texts);
-    loadDateLocale(localeTag(first)).catch(() => {});
+    loadDateNames(localeTag(first)).catch(() => {});
   }
 
   /**
@@ -130,7 +133,7 @@ export class QoLocalization extends ChangeNotifier {
 
   private async apply(locale: QoLocale): Promise<void> {
     const tag = localeTag(locale);
-    const dateNames = loadDateLocale(tag).catch((error: unknown) =>
+    const dateNames = loadDateNames(tag).catch((error: unknown) =>
       qoLog(`No date names for ${tag}, dates show English ones:`, error),
     );
     if (!this.i18n.hasResourceBundle(tag, "translation")) {

@@ -4,7 +4,8 @@ import { type CSSProperties, type ReactNode, useRef, useState } from "react";
 import { QoSquareProgressWidget } from "../progress/qo_progress_views";
 import { useSettingsSnapshotOnce } from "../use_settings_snapshot";
 import { type AssetImageName, assetImage } from "./asset_images";
-import { useHeldFor, useInView } from "./use_in_view";
+import { useNearScreenAsking } from "./near_screen_pictures";
+import { useHeldFor, useInView, useNearScreen } from "./use_in_view";
 
 /** How a picture fills its box. */
 export type PictureFit = "cover" | "contain" | "fill" | "none" | "scale-down";
@@ -37,6 +38,10 @@ type Phase = "loading" | "loaded" | "failed";
 interface PicturesProps extends NetworkPictureProps {
   /** The box has no size of its own: the picture gives it one. */
   intrinsic: boolean;
+  /** Time to ask for it: at once, or once its box nears the screen where pictures wait for that. */
+  wanted: boolean;
+  /** Told once the picture has come or failed. */
+  onSettled?: () => void;
 }
 
 const filling: CSSProperties = { position: "absolute", inset: 0, width: "100%", height: "100%" };
@@ -136,7 +141,16 @@ function LoadingPlaceholder({
   );
 }
 
-function Pictures({ address, thumbnailAddress, fallback, fit, intrinsic, priority }: PicturesProps) {
+function Pictures({
+  address,
+  thumbnailAddress,
+  fallback,
+  fit,
+  intrinsic,
+  priority,
+  wanted,
+  onSettled,
+}: PicturesProps) {
   const [phase, setPhase] = useState<Phase>("loading");
   const thumbnails = useThumbnailSwitch();
   if (address === null || phase === "failed") {
@@ -155,15 +169,25 @@ function Pictures({ address, thumbnailAddress, fallback, fit, intrinsic, priorit
             fit={fit}
           />
         ))}
-      <Layer
-        src={address}
-        fit={fit}
-        hidden={phase !== "loaded"}
-        inFlow={intrinsic && phase === "loaded"}
-        priority={priority}
-        onLoad={() => setPhase("loaded")}
-        onError={() => setPhase("failed")}
-      />
+      {wanted && (
+        // Over the placeholder it draws as it arrives, without waiting for a render to reveal it;
+        // only a picture that sizes its box waits, unseen, until it can take its own size.
+        <Layer
+          src={address}
+          fit={fit}
+          hidden={intrinsic && phase !== "loaded"}
+          inFlow={intrinsic && phase === "loaded"}
+          priority={priority}
+          onLoad={() => {
+            setPhase("loaded");
+            onSettled?.();
+          }}
+          onError={() => {
+            setPhase("failed");
+            onSettled?.();
+          }}
+        />
+      )}
     </>
   );
 }
@@ -171,10 +195,14 @@ function Pictures({ address, thumbnailAddress, fallback, fit, intrinsic, priorit
 /**
  * A picture from the shop's server in a box of fixed size, so nothing moves when it arrives:
  * a loading placeholder first, our own picture when there is none or it fails. It is asked for
- * as it nears the screen, unless it is the screen's largest picture.
+ * as it nears the screen (by the browser's lazy loading, or where pictures wait for it, once its
+ * box is near), unless it is the screen's largest picture, asked for at once.
  */
 export function NetworkPicture(props: NetworkPictureProps): ReactNode {
-  const { width, height, aspectRatio, circle = false, alt, onTap } = props;
+  const { width, height, aspectRatio, circle = false, alt, onTap, priority = false } = props;
+  const asking = useNearScreenAsking();
+  const waits = asking.waiting && !priority;
+  const [near, nearTarget] = useNearScreen(waits);
   const box = {
     position: "relative",
     display: "block",
@@ -187,16 +215,29 @@ export function NetworkPicture(props: NetworkPictureProps): ReactNode {
   } as const;
   const intrinsic = width === undefined && height === undefined && aspectRatio === undefined;
   // A new address starts afresh.
-  const pictures = <Pictures key={props.address ?? ""} {...props} intrinsic={intrinsic} />;
+  const pictures = (
+    <Pictures
+      key={props.address ?? ""}
+      {...props}
+      intrinsic={intrinsic}
+      wanted={!waits || near}
+      onSettled={priority ? asking.release : undefined}
+    />
+  );
   if (onTap === undefined) {
     return (
-      <Box role={alt === "" ? undefined : "img"} aria-label={alt === "" ? undefined : alt} sx={box}>
+      <Box
+        ref={nearTarget}
+        role={alt === "" ? undefined : "img"}
+        aria-label={alt === "" ? undefined : alt}
+        sx={box}
+      >
         {pictures}
       </Box>
     );
   }
   return (
-    <ButtonBase aria-label={alt} onClick={onTap} sx={{ ...box, minWidth: 0 }}>
+    <ButtonBase ref={nearTarget} aria-label={alt} onClick={onTap} sx={{ ...box, minWidth: 0 }}>
       {pictures}
     </ButtonBase>
   );

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { QoConfig } from "../../../config/qo_config";
+import { stubIntersectionObserver } from "../../../testing/intersection_stub";
 import { renderScreen, screenTestBed } from "../../../testing/screen_test_bed";
 import { publishMobileSettings } from "../test_support/publish_mobile_settings";
 import { assetImage } from "./asset_images";
+import { PicturesAskedNearScreen } from "./near_screen_pictures";
 import {
   QoNetworkCircleImageForUser,
   QoNetworkImage,
@@ -41,7 +43,7 @@ describe("QoNetworkImage", () => {
     expect(loadingSquare()).toBeNull();
   });
 
-  it("shows our placeholder with the loading square over it until the picture arrives, in a box that keeps its size", () => {
+  it("shows our placeholder with the loading square until the picture arrives, the picture over them as it comes, in a box that keeps its size", () => {
     renderScreen(
       <QoNetworkImage defaultPhoto={{ imgPath: "product/p1.png" }} width={120} height={90} alt="Poster" />,
       bed,
@@ -49,9 +51,9 @@ describe("QoNetworkImage", () => {
     const box = screen.getByRole("img", { name: "Poster" });
     expect(box).toHaveStyle({ width: "120px", height: "90px" });
     expect(loadingSquare()).toBeInTheDocument();
-    // Never an empty box while it loads.
+    // Never an empty box while it loads; the picture lies over the placeholder, drawn as its bytes come.
     expect(pictureSources()).toEqual([placeholder, full]);
-    expect(picture(full)).toHaveStyle({ opacity: "0" });
+    expect(picture(full)).toHaveStyle({ opacity: "1" });
 
     fireEvent.load(picture(full));
     expect(loadingSquare()).toBeNull();
@@ -164,6 +166,44 @@ describe("QoNetworkImage", () => {
     expect(onTap).toHaveBeenCalledOnce();
     view.rerender(<QoNetworkImage defaultPhoto={{ imgPath: "" }} alt="Poster" />);
     expect(screen.queryByRole("button")).toBeNull();
+  });
+});
+
+describe("pictures off screen", () => {
+  const intersections = stubIntersectionObserver();
+  const second = `${QoConfig.qoAppImageUrl}product/p2.png`;
+  const twoPictures = (
+    <>
+      <QoNetworkImage defaultPhoto={{ imgPath: "product/p1.png" }} width={120} height={90} priority />
+      <QoNetworkImage defaultPhoto={{ imgPath: "product/p2.png" }} width={120} height={90} alt="Second" />
+    </>
+  );
+
+  it("where pictures wait, asks for one only once its box nears the screen, the largest at once, and keeps it when it leaves", () => {
+    renderScreen(<PicturesAskedNearScreen>{twoPictures}</PicturesAskedNearScreen>, bed);
+    // Until then its box shows our placeholder with the loading square, as while it loads.
+    expect(pictureSources()).toEqual([placeholder, full, placeholder]);
+    const box = screen.getByRole("img", { name: "Second" });
+    act(() => intersections.enter(box));
+    expect(pictureSources()).toEqual([placeholder, full, placeholder, second]);
+    act(() => intersections.leave(box));
+    expect(pictureSources()).toEqual([placeholder, full, placeholder, second]);
+  });
+
+  it.each([
+    ["has come", (largest: HTMLElement) => fireEvent.load(largest)],
+    ["has failed", (largest: HTMLElement) => fireEvent.error(largest)],
+  ])("asks for the others at once, by the browser's lazy loading, once the largest %s", (_case, settle) => {
+    renderScreen(<PicturesAskedNearScreen>{twoPictures}</PicturesAskedNearScreen>, bed);
+    expect(pictureSources()).not.toContain(second);
+    settle(picture(full));
+    expect(picture(second).getAttribute("loading")).toBe("lazy");
+  });
+
+  it("elsewhere leaves the waiting to the browser's lazy loading", () => {
+    renderScreen(twoPictures, bed);
+    expect(pictureSources()).toEqual([placeholder, full, placeholder, second]);
+    expect(picture(second).getAttribute("loading")).toBe("lazy");
   });
 });
 

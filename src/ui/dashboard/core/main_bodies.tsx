@@ -2,6 +2,7 @@ import type { ComponentType, ReactNode } from "react";
 import { ProductParameterHolder } from "../../../viewobject/holder/product_parameter_holder";
 import type { AnimationController } from "../../common/animation/animation_controller";
 import { lazyView } from "../../navigation/lazy_view";
+import { HomeBody } from "../home/home_body";
 import type { MainBodyProps } from "./main_body_props";
 import type { MainBodyName } from "./screen_codes";
 
@@ -45,10 +46,6 @@ const PurchasedProductGridView = lazyView(
   "PurchasedProductGridView",
 );
 const HomeItemSearchView = lazyView(() => import("../../search/home_item_search_view"), "HomeItemSearchView");
-const HomeDashboardViewWidget = lazyView(
-  () => import("../home/home_dashboard_view_widget"),
-  "HomeDashboardViewWidget",
-);
 const CollectionHeaderListView = lazyView(
   () => import("../../collection/collection_header_list_view"),
   "CollectionHeaderListView",
@@ -90,7 +87,7 @@ const productList =
 export const mainBodies: Readonly<
   Record<Exclude<MainBodyName, "profileEntry">, (props: MainBodyProps) => ReactNode>
 > = {
-  home: (props) => <HomeDashboardViewWidget animationController={props.animationController} />, // 1005, and any code without a row
+  home: (props) => <HomeBody animationController={props.animationController} />, // 1005, and any code without a row
   // 1001, 2001; and 1011, 2006 when signed in
   profile: ({ animationController, userId }) => (
     <ProfileView animationController={animationController} userId={userId} />

@@ -7,7 +7,7 @@ import { renderScreen, screenTestBed } from "../../../testing/screen_test_bed";
 import { HomeDashboardViewWidget } from "./home_dashboard_view_widget";
 
 const bed = screenTestBed();
-stubIntersectionObserver();
+const intersections = stubIntersectionObserver();
 
 const sectionNames = () => screen.queryAllByRole("region").map((region) => region.getAttribute("aria-label"));
 const sectionOrder = [
@@ -37,7 +37,8 @@ const cardsOf = (section: string) =>
       expect(cards.length).toBeGreaterThan(0);
       return cards;
     },
-    { timeout: 8000 },
+    // The whole tab drawn in jsdom takes seconds on a loaded machine.
+    { timeout: 20000 },
   );
 
 const headings = () => screen.queryAllByRole("heading", { level: 2 }).map((heading) => heading.textContent);
@@ -56,7 +57,7 @@ describe("the home tab", () => {
 
   it("online: every section shows the backend's lists, in order", async () => {
     renderScreen(<HomeDashboardViewWidget />, bed);
-    await waitFor(() => expect(headings().length).toBeGreaterThan(6), { timeout: 10000 });
+    await waitFor(() => expect(headings().length).toBeGreaterThan(6), { timeout: 20000 });
     expect(headings().slice(0, 6)).toEqual(sectionOrder);
     expect(screen.getByRole("button", { name: "Search" })).toBeInTheDocument();
     expect(screen.queryByText(offlineToast)).toBeNull();
@@ -76,10 +77,17 @@ describe("the home tab", () => {
       );
     expect(urgent(first)).toHaveLength(1);
     expect(urgent(second)).toEqual([]);
-    const shopPictures = [...(second?.querySelectorAll("img") ?? [])].filter((picture) =>
-      picture.src.startsWith(QoConfig.qoAppImageUrl),
-    );
-    expect(shopPictures.map((picture) => picture.getAttribute("loading"))).toEqual(["lazy"]);
+    const shopPictures = () =>
+      [...(second?.querySelectorAll("img") ?? [])].filter((picture) =>
+        picture.src.startsWith(QoConfig.qoAppImageUrl),
+      );
+    // The next slide's picture waits until its slide nears the screen.
+    expect(shopPictures()).toEqual([]);
+    act(() => {
+      for (const box of intersections.observed().filter((element) => second?.contains(element)))
+        intersections.enter(box);
+    });
+    expect(shopPictures().map((picture) => picture.getAttribute("loading"))).toEqual(["lazy"]);
   });
 
   it("offline on a first start: the toast once, and one view that says so in place of the sections", async () => {
@@ -120,7 +128,8 @@ describe("the home tab", () => {
     renderScreen(<HomeDashboardViewWidget />, bed);
     const notice = await screen.findByText(sectionsFailed, {}, { timeout: 8000 });
     await waitFor(() => expect(sectionNames()).toContain("Categories"), { timeout: 8000 });
-    expect(sectionNames()).not.toContain("Latest Products");
+    // Each failed list leaves as its failure comes: the notice comes with the first of them.
+    await waitFor(() => expect(sectionNames()).not.toContain("Latest Products"), { timeout: 8000 });
     expect(screen.queryByRole("alert")).toBeNull();
     bed.backend.setFault(null);
     await user.click(

@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { type ReactNode, useState } from "react";
+import { type ReactNode, startTransition, useEffect, useState } from "react";
 import { cssColor } from "../../../config/qo_colors";
 import { QoConfig } from "../../../config/qo_config";
 import { toastService } from "../../../platform/toast/toast";
@@ -9,6 +9,8 @@ import type { AnimationController } from "../../common/animation/animation_contr
 import { useAnimationController } from "../../common/animation/use_animation";
 import { FailureNotice } from "../../common/failure/failure_notice";
 import { LoadErrorView } from "../../common/failure/load_error_view";
+import type { LoadFailure } from "../../common/failure/load_failure";
+import { PicturesAskedNearScreen } from "../../common/images/near_screen_pictures";
 import { Entrance, usePlayEntrance } from "../../common/list/entrance";
 import { PullToRefresh } from "../../common/list/pull_to_refresh";
 import { useQoColors } from "../../common/use_qo_colors";
@@ -21,7 +23,7 @@ import { HomeHeaderWidget } from "./sections/home_header_widget";
 import { ProductStripSection } from "./sections/product_strip_section";
 import { TrendingCategorySection } from "./sections/trending_category_section";
 import { useHomeOutcome } from "./use_home_outcome";
-import { latestQuery, refreshHome, useHomeProviders } from "./use_home_providers";
+import { type HomeProviders, latestQuery, refreshHome, useHomeProviders } from "./use_home_providers";
 
 const offlineToastStyle = { backgroundColor: "#607D8B", textColor: "#FFFFFF" } as const;
 
@@ -41,6 +43,18 @@ function Section({
       {children}
     </Entrance>
   );
+}
+
+/**
+ * False for the tab's first commit, then true in a transition. The sections are drawn after it:
+ * the first loads start from that commit, so every section's request is on its way while the
+ * sections themselves are drawn, not after. They rise into place from nothing, so the commit
+ * without them is never seen.
+ */
+function useDrawnAfterFirstCommit(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => startTransition(() => setDrawn(true)), []);
+  return drawn;
 }
 
 /**
@@ -64,11 +78,13 @@ export function HomeDashboardViewWidget({
   // Until the first loads have checked the connection, a section with nothing yet keeps its place.
   const [connectionKnown, setConnectionKnown] = useState(false);
   const onCategoriesLoaded = (connected: boolean) => {
-    setConnectionKnown(true);
+    // Every section reads it: a transition, so they are drawn again in slices, not in one task.
+    startTransition(() => setConnectionKnown(true));
     if (!connected) toastService.get().show(t("home__offline_toast"), offlineToastStyle);
   };
   const home = useHomeProviders(onCategoriesLoaded);
   const outcome = useHomeOutcome(home);
+  const sectionsDrawn = useDrawnAfterFirstCommit();
   const reload = () => refreshHome(home, onCategoriesLoaded);
   if (outcome.kind === "failed") {
     const { failure } = outcome;
@@ -87,78 +103,112 @@ export function HomeDashboardViewWidget({
   return (
     <PullToRefresh onRefresh={reload}>
       <Box sx={{ bgcolor: cssColor(colors.baseColor), pb: "20px" }}>
-        <Section controller={controller} start={0.125} distancePx={30}>
-          <HomeHeaderWidget />
-        </Section>
-        {outcome.notice !== null && (
-          <Box sx={{ px: 1 }}>
-            <FailureNotice
-              failure={outcome.notice}
-              text={outcome.notice.cause === "offline" ? undefined : t("home__sections_failed")}
-              onRetry={reload}
+        {sectionsDrawn && (
+          // A long page of strips: its pictures wait until they near the screen, leaving the
+          // connection to the largest one, the first featured slide.
+          <PicturesAskedNearScreen>
+            <HomeSections
+              home={home}
+              controller={controller}
+              notice={outcome.notice}
+              reload={reload}
+              connectionKnown={connectionKnown}
             />
-          </Box>
+          </PicturesAskedNearScreen>
         )}
-        <Section controller={controller} start={1 / 6}>
-          <FeaturedSection provider={home.featured} connectionKnown={connectionKnown} />
-        </Section>
-        <Section controller={controller} start={0.25} distancePx={30}>
-          <CategoryStripSection provider={home.categories} connectionKnown={connectionKnown} />
-        </Section>
-        <Section controller={controller} start={0.375}>
-          <ProductStripSection
-            provider={home.discounted}
-            basket={home.basket}
-            titleKey="dashboard__discount_product"
-            query={() => new ProductParameterHolder().getDiscountParameterHolder()}
-            reload={() => home.discounted.resetDiscountProductList()}
-            connectionKnown={connectionKnown}
-            footer={
-              <Box sx={{ py: 1 }}>
-                <QoAdMobBannerWidget adSize={mediumRectangle} />
-              </Box>
-            }
-          />
-        </Section>
-        <Section controller={controller} start={0.5}>
-          <ProductStripSection
-            provider={home.trending}
-            basket={home.basket}
-            titleKey="dashboard__trending_product"
-            query={() => new ProductParameterHolder().getTrendingParameterHolder()}
-            reload={() => home.trending.resetTrendingProductList()}
-            connectionKnown={connectionKnown}
-          />
-        </Section>
-        <Section controller={controller} start={0.625}>
-          <FeatureTilesSection />
-        </Section>
-        <Section controller={controller} start={0.75}>
-          <TrendingCategorySection
-            provider={home.trendingCategories}
-            controller={controller}
-            connectionKnown={connectionKnown}
-          />
-        </Section>
-        <Section controller={controller} start={0.875}>
-          <ProductStripSection
-            provider={home.latest}
-            basket={home.basket}
-            titleKey="dashboard__latest_product"
-            query={latestQuery}
-            reload={() => home.latest.resetLatestProductList(latestQuery())}
-            connectionKnown={connectionKnown}
-          />
-        </Section>
-        <Section controller={controller} start={1}>
-          <CollectionsSection
-            provider={home.collections}
-            basket={home.basket}
-            controller={controller}
-            connectionKnown={connectionKnown}
-          />
-        </Section>
       </Box>
     </PullToRefresh>
+  );
+}
+
+/** The tab's sections, top to bottom, each rising into place in turn. */
+function HomeSections({
+  home,
+  controller,
+  notice,
+  reload,
+  connectionKnown,
+}: {
+  home: HomeProviders;
+  controller: AnimationController;
+  notice: LoadFailure | null;
+  reload: () => Promise<void>;
+  connectionKnown: boolean;
+}) {
+  const t = useQoText();
+  return (
+    <>
+      <Section controller={controller} start={0.125} distancePx={30}>
+        <HomeHeaderWidget />
+      </Section>
+      {notice !== null && (
+        <Box sx={{ px: 1 }}>
+          <FailureNotice
+            failure={notice}
+            text={notice.cause === "offline" ? undefined : t("home__sections_failed")}
+            onRetry={reload}
+          />
+        </Box>
+      )}
+      <Section controller={controller} start={1 / 6}>
+        <FeaturedSection provider={home.featured} connectionKnown={connectionKnown} />
+      </Section>
+      <Section controller={controller} start={0.25} distancePx={30}>
+        <CategoryStripSection provider={home.categories} connectionKnown={connectionKnown} />
+      </Section>
+      <Section controller={controller} start={0.375}>
+        <ProductStripSection
+          provider={home.discounted}
+          basket={home.basket}
+          titleKey="dashboard__discount_product"
+          query={() => new ProductParameterHolder().getDiscountParameterHolder()}
+          reload={() => home.discounted.resetDiscountProductList()}
+          connectionKnown={connectionKnown}
+          footer={
+            <Box sx={{ py: 1 }}>
+              <QoAdMobBannerWidget adSize={mediumRectangle} />
+            </Box>
+          }
+        />
+      </Section>
+      <Section controller={controller} start={0.5}>
+        <ProductStripSection
+          provider={home.trending}
+          basket={home.basket}
+          titleKey="dashboard__trending_product"
+          query={() => new ProductParameterHolder().getTrendingParameterHolder()}
+          reload={() => home.trending.resetTrendingProductList()}
+          connectionKnown={connectionKnown}
+        />
+      </Section>
+      <Section controller={controller} start={0.625}>
+        <FeatureTilesSection />
+      </Section>
+      <Section controller={controller} start={0.75}>
+        <TrendingCategorySection
+          provider={home.trendingCategories}
+          controller={controller}
+          connectionKnown={connectionKnown}
+        />
+      </Section>
+      <Section controller={controller} start={0.875}>
+        <ProductStripSection
+          provider={home.latest}
+          basket={home.basket}
+          titleKey="dashboard__latest_product"
+          query={latestQuery}
+          reload={() => home.latest.resetLatestProductList(latestQuery())}
+          connectionKnown={connectionKnown}
+        />
+      </Section>
+      <Section controller={controller} start={1}>
+        <CollectionsSection
+          provider={home.collections}
+          basket={home.basket}
+          controller={controller}
+          connectionKnown={connectionKnown}
+        />
+      </Section>
+    </>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useSyncExternalStore } from "react";
+import { startTransition, useEffect, useState } from "react";
 import type { QoResource } from "../../../api/common/qo_resource";
 import { QoStatus } from "../../../api/common/qo_status";
 import type { QoProvider } from "../../../provider/common/qo_provider";
@@ -32,20 +32,23 @@ function currentOutcome(home: HomeProviders): HomeOutcome {
 
 /**
  * What the tab shows over its sections, read from every section's state object; the caller is
- * drawn again only when that changes, not on each section's delivery.
+ * drawn again only when that changes, not on each section's delivery, and then as a transition
+ * like the deliveries themselves: a store read during a transition that changes meanwhile would
+ * turn the whole tab's drawing back into one long task.
  */
 export function useHomeOutcome(home: HomeProviders): HomeOutcome {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      const providers = sectionLists(home).map(([provider]) => provider);
-      const live = providers.filter((provider) => !provider.isDisposed);
-      for (const provider of live) provider.addListener(onChange);
-      return () => {
-        for (const provider of live) provider.removeListener(onChange);
-      };
-    },
-    [home],
-  );
-  useSyncExternalStore(subscribe, () => outcomeKey(currentOutcome(home)));
+  const [, setDrawnKey] = useState(() => outcomeKey(currentOutcome(home)));
+  useEffect(() => {
+    const live = sectionLists(home)
+      .map(([provider]) => provider)
+      .filter((provider) => !provider.isDisposed);
+    const onChange = () => startTransition(() => setDrawnKey(outcomeKey(currentOutcome(home))));
+    for (const provider of live) provider.addListener(onChange);
+    // A change between the render and these subscriptions is drawn too.
+    onChange();
+    return () => {
+      for (const provider of live) provider.removeListener(onChange);
+    };
+  }, [home]);
   return currentOutcome(home);
 }

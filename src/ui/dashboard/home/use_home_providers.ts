@@ -61,10 +61,13 @@ function usePresetList<P extends PresetProductListProvider>(
 }
 
 /**
- * Makes the tab's state objects in their order and starts each one's first load at once; page
- * sizes come from the stored loading limits. `onCategoriesLoaded` hears whether the phone was online.
+ * Makes the tab's state objects and starts each one's first load at once; page sizes come from the
+ * stored loading limits. The featured products come first: the first slide is the tab's largest
+ * picture, so their request, and their write to the cache, go ahead of the other lists'.
+ * `onCategoriesLoaded` hears whether the phone was online.
  */
 export function useHomeProviders(onCategoriesLoaded: (connected: boolean) => void): HomeProviders {
+  const featured = usePresetList("homeFeatured", FeaturedProductProvider, "featureProductLoadingLimit");
   const shopInfo = usePageScope(
     "homeShopInfo",
     (tree) => new ShopInfoProvider("HomeDashboardViewWidget", tree.read("shopInfoRepository")),
@@ -94,7 +97,6 @@ export function useHomeProviders(onCategoriesLoaded: (connected: boolean) => voi
   );
   const discounted = usePresetList("homeDiscounted", DiscountProductProvider, "discountProductLoadingLimit");
   const trending = usePresetList("homeTrending", TrendingProductProvider, "trendingProductLoadingLimit");
-  const featured = usePresetList("homeFeatured", FeaturedProductProvider, "featureProductLoadingLimit");
   const collections = usePageScope(
     "homeCollections",
     (tree) =>

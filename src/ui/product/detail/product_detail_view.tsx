@@ -136,6 +136,7 @@ export function ProductDetailView({ productId }: { productId: string }) {
                   height={headerHeight}
                   alt={t("gallery__title")}
                   onTap={() => void navigator.push("/galleryGrid", state.record)}
+                  priority
                 />
               </Box>
               <Box component="main" sx={{ flex: 1 }}>

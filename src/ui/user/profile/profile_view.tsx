@@ -11,7 +11,7 @@ import { useQoValueHolder } from "../../../provider/react/use_qo_value_holder";
 import { TransactionHeaderProvider } from "../../../provider/transaction/transaction_header_provider";
 import { present } from "../../../provider/user/present";
 import type { UserProvider } from "../../../provider/user/user_provider";
-import { Utils } from "../../../utils/utils";
+import { shopDateText } from "../../../utils/date_shop_text";
 import type { TransactionHeader } from "../../../viewobject/transaction_header";
 import type { User } from "../../../viewobject/user";
 import type { AnimationController } from "../../common/animation/animation_controller";
@@ -221,7 +221,7 @@ function Shortcuts({ users, user }: { users: UserProvider; user: User }) {
 function JoinDate({ user }: { user: User }) {
   const t = useQoText();
   const valueHolder = useQoValueHolder();
-  const date = valueHolder === undefined ? "" : Utils.getDateFormat(user.addedDate, valueHolder);
+  const date = valueHolder === undefined ? "" : shopDateText(user.addedDate, valueHolder);
   return (
     <Box sx={{ display: "flex", gap: 1, px: 2, py: 1.5 }}>
       <Typography variant="caption">{t("profile__join_on")}</Typography>

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import type { BasketProvider } from "../../../../provider/basket/basket_provider";
 import type { ProductCollectionProvider } from "../../../../provider/collection/product_collection_provider";
-import { useChangeNotifier } from "../../../../provider/react/use_change_notifier";
+import { useChangeNotifierInTransition } from "../../../../provider/react/use_change_notifier";
 import { qoLog } from "../../../../utils/qo_log";
 import type { Product } from "../../../../viewobject/product";
 import type { ProductCollectionHeader } from "../../../../viewobject/product_collection_header";
@@ -84,7 +84,7 @@ export function CollectionsSection({
   controller: AnimationController;
   connectionKnown: boolean;
 }) {
-  const collections = useChangeNotifier(provider);
+  const collections = useChangeNotifierInTransition(provider);
   const openCollection = useOpenCollection();
   const drawing = sectionDrawing(collections, collections.productCollectionList, connectionKnown);
   if (drawing.kind === "loading") return <CollectionSkeleton />;

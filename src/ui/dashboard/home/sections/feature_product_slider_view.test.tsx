@@ -29,7 +29,7 @@ const fiveSeconds = () => act(() => vi.advanceTimersByTime(5000));
 
 describe("the featured slider", () => {
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
+    vi.useFakeTimers({ toFake: ["setInterval", "clearInterval", "performance"] });
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -49,13 +49,17 @@ describe("the featured slider", () => {
     expect(seen).toEqual(marks);
   });
 
-  it("holds still while a finger is on it, and goes on once it is let go", () => {
+  it("holds still while a finger is on it and a whole interval after it is let go, then goes on", () => {
     const { container } = show(true);
     const [first] = screen.getAllByRole("group");
     fireEvent.pointerDown(first!, { pointerId: 1, button: 0, clientX: 100 });
     fiveSeconds();
     expect(markedDot(container)).toBeNull();
+    act(() => vi.advanceTimersByTime(1000));
     fireEvent.pointerUp(first!, { pointerId: 1, button: 0, clientX: 100 });
+    // The turn due four seconds after the release waits for the next.
+    fiveSeconds();
+    expect(markedDot(container)).toBeNull();
     fiveSeconds();
     expect(markedDot(container)).toBe(1);
   });

@@ -257,7 +257,10 @@ function useSlideTrack(count: number) {
   return { viewport, track, selected, moved, onSlides };
 }
 
-/** Moves the carousel on by a page every interval, except while held or for less motion. */
+/**
+ * Moves the carousel on by a page every interval, except for less motion, while held, and until a
+ * whole interval has passed since it was let go: a page the user turned to stays a while.
+ */
 function useAutoplay(
   slides: RefObject<SlideTrack | null>,
   count: number,
@@ -267,7 +270,7 @@ function useAutoplay(
     if (count < 2) return;
     const timer = setInterval(() => {
       const track = slides.current;
-      if (track !== null && !track.held && !reducedMotion()) track.next();
+      if (track !== null && !track.heldWithin(autoplayIntervalMs) && !reducedMotion()) track.next();
     }, autoplayIntervalMs);
     return () => clearInterval(timer);
   }, [slides, count, reducedMotion]);

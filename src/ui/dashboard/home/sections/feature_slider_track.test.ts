@@ -60,10 +60,10 @@ describe("SlideTrack", () => {
   ] as const)("$name", ({ direction, dx, turnsTo }) => {
     const { track, selected } = trackOf(direction);
     track.pressed(1, 200);
-    expect(track.held).toBe(true);
+    expect(track.heldWithin(0)).toBe(true);
     expect(track.moved(1, 200 + dx)).toBe(true);
     track.released(1);
-    expect(track.held).toBe(false);
+    expect(track.heldWithin(0)).toBe(false);
     expect(selected).toEqual(turnsTo);
     // The click that ends a drag opens nothing, and only that one.
     expect([track.takeDragClick(), track.takeDragClick()]).toEqual([true, false]);

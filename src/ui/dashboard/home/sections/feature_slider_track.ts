@@ -58,9 +58,12 @@ export class SlideTrack {
     this.write(this.position);
   }
 
-  /** A finger or pointer is on the slides. */
-  get held(): boolean {
-    return this.press !== null;
+  /** When a finger or pointer last let go of the slides (`performance.now()`). */
+  private lastReleaseAt = Number.NEGATIVE_INFINITY;
+
+  /** A finger or pointer is on the slides, or let go of them less than `ms` ago. */
+  heldWithin(ms: number): boolean {
+    return this.press !== null || performance.now() - this.lastReleaseAt < ms;
   }
 
   /** True once for the click that ends a drag: it opens nothing. */
@@ -108,6 +111,7 @@ export class SlideTrack {
     const press = this.press;
     if (press?.pointerId !== pointerId) return;
     this.press = null;
+    this.lastReleaseAt = performance.now();
     this.clickTaken = press.dragged;
     const offset = this.position - press.start;
     const turned = press.dragged && Math.abs(offset) >= turnShare;

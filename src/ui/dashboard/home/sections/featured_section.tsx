@@ -4,6 +4,7 @@ import type { FeaturedProductProvider } from "../../../../provider/product/featu
 import { useChangeNotifier } from "../../../../provider/react/use_change_notifier";
 import { ProductListIntentHolder } from "../../../../viewobject/holder/intent_holder/product_list_intent_holder";
 import { ProductParameterHolder } from "../../../../viewobject/holder/product_parameter_holder";
+import { useNoLargestPicture } from "../../../common/images/near_screen_pictures";
 import { useQoColors } from "../../../common/use_qo_colors";
 import { useQoText } from "../../../common/use_qo_text";
 import { useQoNavigator } from "../../../navigation/page_navigator";
@@ -24,8 +25,12 @@ export function FeaturedSection({
   const colors = useQoColors();
   const navigator = useQoNavigator();
   const openProduct = useOpenProduct();
+  // The first slide is home's largest picture: drawn at once when its rows come, ahead of the other
+  // sections, which take theirs in transitions.
   const featured = useChangeNotifier(provider);
   const drawing = sectionDrawing(featured, featured.productList, connectionKnown);
+  // Without featured products there is no largest picture for the tab's others to wait for.
+  useNoLargestPicture(drawing.kind === "nothing");
   if (drawing.kind === "nothing") return null;
   const title = t("dashboard__feature_product");
   const query = new ProductParameterHolder().getFeaturedParameterHolder();

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import type { QoResource } from "../../../../api/common/qo_resource";
 import type { BasketProvider } from "../../../../provider/basket/basket_provider";
 import type { QoProvider } from "../../../../provider/common/qo_provider";
-import { useChangeNotifier } from "../../../../provider/react/use_change_notifier";
+import { useChangeNotifierInTransition } from "../../../../provider/react/use_change_notifier";
 import { qoLog } from "../../../../utils/qo_log";
 import { ProductListIntentHolder } from "../../../../viewobject/holder/intent_holder/product_list_intent_holder";
 import type { ProductParameterHolder } from "../../../../viewobject/holder/product_parameter_holder";
@@ -44,7 +44,7 @@ export function ProductStripSection({
 }: ProductStripSectionProps) {
   const t = useQoText();
   const navigator = useQoNavigator();
-  const products = useChangeNotifier(provider);
+  const products = useChangeNotifierInTransition(provider);
   const addToBasket = useAddToBasket(basket);
   const openProduct = useOpenProduct();
   const drawing = sectionDrawing(products, products.productList, connectionKnown);

@@ -1,5 +1,5 @@
 import type { CountedCategoryListProvider } from "../../../../provider/category/counted_category_list_provider";
-import { useChangeNotifier } from "../../../../provider/react/use_change_notifier";
+import { useChangeNotifierInTransition } from "../../../../provider/react/use_change_notifier";
 import type { Category } from "../../../../viewobject/category";
 import { useOpenCountedCategory } from "../../../category/use_open_counted_category";
 import { type SectionDrawing, sectionDrawing } from "../section_drawing";
@@ -12,7 +12,7 @@ export function useCategorySection(
   drawing: SectionDrawing<Category>;
   open: (category: Category) => void;
 } {
-  const categories = useChangeNotifier(provider);
+  const categories = useChangeNotifierInTransition(provider);
   return {
     drawing: sectionDrawing(categories, categories.categoryList, connectionKnown),
     open: useOpenCountedCategory(categories),

@@ -1,0 +1,18 @@
+import { localizationService } from "../../platform/localization/localization";
+import { localeNumberSymbols } from "../../utils/decimal_pattern_format";
+
+/** Where the platform has no idle callback, the warm-up waits this long instead. */
+const noIdleCallbackDelayMs = 200;
+
+/**
+ * The first number format of a session loads the locale's number data: on a slow phone a long task
+ * that fell on home's first price. Asked for once the main thread is idle (while the start-up
+ * check waits for its answer), the locale's separators are known, and kept, before any price.
+ */
+export function warmUpNumberFormat(): void {
+  const warmUp = () => {
+    localeNumberSymbols(localizationService.get().currentLocale());
+  };
+  if (typeof requestIdleCallback === "function") requestIdleCallback(warmUp);
+  else setTimeout(warmUp, noIdleCallbackDelayMs);
+}
