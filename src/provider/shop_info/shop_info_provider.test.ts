@@ -146,16 +146,45 @@ describe("ShopInfoProvider", () => {
     expect(provider.isLoading).toBe(false);
   });
 
-  it("a loading delivery without a record is kept, writes nothing and notifies nobody", async () => {
-    connection.setOnline(false);
+  it.each([
+    {
+      name: "load",
+      status: QoStatus.PROGRESS_LOADING,
+      run: (provider: ShopInfoProvider) => provider.loadShopInfo(),
+    },
+    {
+      name: "reset",
+      status: QoStatus.BLOCK_LOADING,
+      run: (provider: ShopInfoProvider) => provider.resetShopInfoList(),
+    },
+  ])(
+    "offline with nothing cached, a $name keeps its delivery without a record and writes nothing; its end is told once",
+    async ({ status, run }) => {
+      connection.setOnline(false);
+      const { provider, copies } = observed();
+      const told: [QoStatus, boolean][] = [];
+      provider.addListener(() => told.push([provider.shopInfo.status, provider.isLoading]));
+      await run(provider);
+      await settle();
+      expect(provider.shopInfo.data).toBeNull();
+      expect(copies).toEqual([]);
+      expect(told).toEqual([[status, false]]);
+    },
+  );
+
+  it("a fresh record whose settings cannot be stored is still told, once the load ends", async () => {
     const { provider, copies } = observed();
+    vi.mocked(provider.shopInfoRepository.replaceCheckoutEnable).mockRejectedValueOnce(
+      new Error("cannot persist"),
+    );
     const notified = notificationsOf(provider);
     await provider.loadShopInfo();
+    await vi.waitFor(() => expect(notified.count).toBe(1));
     await settle();
-    expect(provider.shopInfo.status).toBe(QoStatus.PROGRESS_LOADING);
-    expect(provider.shopInfo.data).toBeNull();
-    expect(copies).toEqual([]);
-    expect(notified.count).toBe(0);
+    expect(notified.count).toBe(1);
+    expect(provider.shopInfo.status).toBe(QoStatus.SUCCESS);
+    expect(copies.map(([operation]) => operation)).toEqual(["replaceTransactionValueHolderData"]);
+    expect(logLines.some((line) => line.includes("could not be stored"))).toBe(true);
   });
 
   it("a record that arrives after dispose writes nothing", async () => {

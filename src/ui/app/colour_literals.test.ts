@@ -3,12 +3,6 @@ import { join } from "node:path";
 
 const root = "src/ui";
 
-/** Screens still reading the colour table or holding colours of their own; emptied as they move to the theme. */
-const notYetOnTheme = [
-  "src/ui/dashboard/home/home_dashboard_view_widget.tsx",
-  "src/ui/dashboard/home/sections/feature_product_slider_view.tsx",
-];
-
 /** A colour written out: #hex, rgb()/rgba()/hsl()/hsla(), or a 32-bit number in the table's form. */
 const colourLiteral = /#[0-9a-f]{3,8}\b|\b(?:rgba?|hsla?)\(|\b0x[0-9a-f]{8}\b/gi;
 
@@ -20,12 +14,12 @@ function sourcesOf(folder: string): string[] {
 
 describe("colours in the screens", () => {
   it("come from the theme: no source outside the theme writes a colour of its own", () => {
-    const exempt = new Set([`${root}/app/theme.ts`, ...notYetOnTheme]);
+    const theme = `${root}/app/theme.ts`;
     const sources = sourcesOf(root);
-    // The scan reads the tree the exemptions name: a moved root or a stale entry fails here.
-    expect(sources).toEqual(expect.arrayContaining([...exempt]));
+    // The scan reads the tree the theme is in: a moved root or theme fails here.
+    expect(sources).toContain(theme);
     const found = sources
-      .filter((path) => !exempt.has(path))
+      .filter((path) => path !== theme)
       .flatMap((path) =>
         (readFileSync(path, "utf8").match(colourLiteral) ?? []).map((hit) => `${path}: ${hit}`),
       );

@@ -23,8 +23,8 @@ describe("the screen contexts", () => {
   ] as const)("carry the $brightness theme and its palette", ({ brightness, palette }) => {
     renderScreen(<ContextProbe />, bed, { brightness });
     expect(contexts?.screen.theme.palette.mode).toBe(brightness);
-    expect(contexts?.screen.colors).toBe(palette);
-    expect(contexts?.account.colors).toBe(palette);
+    expect(contexts?.screen.colors).toEqual(palette);
+    expect(contexts?.account.colors).toEqual(palette);
   });
 
   it("read the settings current at each call", async () => {

@@ -1,6 +1,5 @@
 import { type Theme, useTheme } from "@mui/material/styles";
 import { useMemo } from "react";
-import { paletteFor } from "../../config/qo_colors";
 import type { QoNavigator } from "../../platform/navigation/qo_navigator";
 import type { QoProviderDependencies } from "../../provider/qo_provider_dependencies";
 import { useQoProviderDependencies } from "../../provider/react/qo_dependencies_context";
@@ -19,7 +18,7 @@ export function buildScreenContext(
 ): QoScreenContext {
   return {
     theme,
-    colors: paletteFor(theme.palette.mode === "light"),
+    colors: theme.qoColors,
     navigator,
     readValueHolder: () => tree.valueHolder,
   };
@@ -33,7 +32,7 @@ export function buildAccountUiContext(
 ): AccountUiContext {
   return {
     theme,
-    colors: paletteFor(theme.palette.mode === "light"),
+    colors: theme.qoColors,
     showErrorDialog: (message) => void dialogs.showError(message),
     showWarningDialog: (message, onOk) => void dialogs.showWarning(message, onOk),
     pushNamed: (name, argument) => navigator.pushNamed(name, argument),

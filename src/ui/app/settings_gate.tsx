@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { useQoValueHolder } from "../../provider/react/use_qo_value_holder";
-import { SplashFrame } from "../app_loading/app_loading_view";
+import { SplashFrame } from "../common/screen/splash_frame";
 
 /** Nothing but the splash frame until the settings store has published its first snapshot. */
 export function SettingsGate({ children }: { children: ReactNode }) {

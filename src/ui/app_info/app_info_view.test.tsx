@@ -7,8 +7,8 @@ import { renderScreen, screenTestBed } from "../../testing/screen_test_bed";
 import { AboutApp } from "../../viewobject/about_app";
 import aboutAppList from "../../viewobject/test_fixtures/about_app.json";
 import { variant } from "../../viewobject/test_fixtures/fixtures";
-import { withRecordingLauncher } from "../shop/test_support/recording_launcher";
-import { AboutAppBody } from "./about_app_page";
+import { AboutAppBody } from "../common/info_page/about_app_page";
+import { withRecordingLauncher } from "../common/test_support/recording_launcher";
 import { AboutAppContent, AppInfoView } from "./app_info_view";
 
 const bed = screenTestBed();

@@ -2,11 +2,11 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import type { AboutApp } from "../../viewobject/about_app";
 import { standardBanner } from "../common/ads/qo_admob_banner_widget";
+import { AboutAppPage } from "../common/info_page/about_app_page";
+import { InfoBanner } from "../common/info_page/info_banner";
+import { InfoHeaderImage, InfoPageSkeleton } from "../common/info_page/info_header";
+import { InfoLinkRows, PhoneNumbers } from "../common/info_page/info_links";
 import { useQoText } from "../common/use_qo_text";
-import { InfoBanner } from "../shop/info_banner";
-import { InfoLinkRows, PhoneNumbers } from "../shop/info_links";
-import { InfoHeaderImage, InfoPageSkeleton } from "../shop/shop_info_view";
-import { AboutAppPage } from "./about_app_page";
 
 export function AboutAppContent({ about }: { about: AboutApp }) {
   return (

@@ -1,6 +1,3 @@
-import Box from "@mui/material/Box";
-import LinearProgress from "@mui/material/LinearProgress";
-import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState } from "react";
 import { AppInfoProvider } from "../../provider/app_info/app_info_provider";
 import { ClearAllDataProvider } from "../../provider/clear_all/clear_all_data_provider";
@@ -17,44 +14,12 @@ import { Utils } from "../../utils/utils";
 import type { QOAppVersion } from "../../viewobject/qo_app_version";
 import { useQoLocalization } from "../app/localization/localization_provider";
 import { qoDialogs } from "../common/dialogs/qo_dialogs";
-import { assetImage } from "../common/images/asset_images";
-import { largeTextOnMainColor } from "../common/text_on_main_color";
+import { SplashFrame } from "../common/screen/splash_frame";
 import { useQoText } from "../common/use_qo_text";
 import { type PageNavigator, useQoNavigator } from "../navigation/page_navigator";
 import { SplashCheck, type SplashCheckContext, type SplashProviders } from "./splash_check";
 import { splashSignOut } from "./splash_sign_out";
 import type { VersionUpdateDialog } from "./version_update_dialog";
-
-/** The splash's face: the logo and the app's name on the main colour, over a progress bar. */
-export function SplashFrame() {
-  const t = useQoText();
-  return (
-    <Box
-      component="main"
-      sx={{
-        minHeight: "100%",
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        backgroundColor: "qo.main",
-        color: "qo.onMain",
-      }}
-    >
-      <Box component="img" src={assetImage("appLogo")} alt="" sx={{ width: 90, height: 90 }} />
-      <Typography variant="h6" component="h1" sx={{ mt: 2, fontWeight: 700, color: "qo.onMain" }}>
-        {t("app_name")}
-      </Typography>
-      <Typography variant="subtitle2" sx={{ mt: 1, ...largeTextOnMainColor }}>
-        {t("app_info__splash_name")}
-      </Typography>
-      <Box sx={{ p: 2, width: 160 }}>
-        <LinearProgress aria-label={t("loading_dialog__loading")} color="inherit" />
-      </Box>
-    </Box>
-  );
-}
 
 /** The three state objects of one splash, disposed together with it. */
 class SplashScope implements SplashProviders {

@@ -5,13 +5,13 @@ import { renderScreen } from "../../testing/screen_test_bed";
 import type { CheckoutIntentHolder } from "../../viewobject/holder/intent_holder/checkout_intent_holder";
 import { ProductDetailIntentHolder } from "../../viewobject/holder/intent_holder/product_detail_intent_holder";
 import { Product } from "../../viewobject/product";
+import { AnimationController } from "../common/animation/animation_controller";
 import {
   addToBasket,
   catalogue,
   purchaseTestBed,
   signInSeededUser,
-} from "../checkout/test_support/purchase_bed";
-import { AnimationController } from "../common/animation/animation_controller";
+} from "../common/test_support/purchase_bed";
 import { BasketListView } from "./basket_list_view";
 
 const bed = purchaseTestBed({ settings: { VALUE_HOLDER__PRICE_FORMAT: "#,##0.00" } });

@@ -17,7 +17,6 @@ import { renderScreen } from "../../testing/screen_test_bed";
 import type { CreditCardIntentHolder } from "../../viewobject/holder/intent_holder/credit_card_intent_holder";
 import { Product } from "../../viewobject/product";
 import { ShopInfo } from "../../viewobject/shop_info";
-import { CheckoutView } from "./checkout_view";
 import {
   type Account,
   catalogue,
@@ -30,7 +29,8 @@ import {
   signIn,
   signInSeededUser,
   signOut,
-} from "./test_support/purchase_bed";
+} from "../common/test_support/purchase_bed";
+import { CheckoutView } from "./checkout_view";
 
 const bed = purchaseTestBed();
 let services: FixturePaymentServices;

@@ -5,11 +5,11 @@ import { useChangeNotifier } from "../../provider/react/use_change_notifier";
 import type { ProductCollectionHeader } from "../../viewobject/product_collection_header";
 import { QoAdMobBannerWidget } from "../common/ads/qo_admob_banner_widget";
 import type { AnimationController } from "../common/animation/animation_controller";
+import { useOpenCollection } from "../common/catalogue/use_open_collection";
 import { listViewState } from "../common/list/list_view_state";
 import { QoListView } from "../common/list/qo_list_view";
 import { useQoText } from "../common/use_qo_text";
 import { CollectionHeaderListItem } from "./collection_header_list_item";
-import { useOpenCollection } from "./use_open_collection";
 
 const collectionKey = (collection: ProductCollectionHeader) => collection.id ?? "";
 

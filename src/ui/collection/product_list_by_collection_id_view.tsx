@@ -4,15 +4,15 @@ import { usePageScope } from "../../provider/react/page_scope";
 import { useChangeNotifier } from "../../provider/react/use_change_notifier";
 import type { ProductCollectionHeader } from "../../viewobject/product_collection_header";
 import { QoAdMobBannerWidget } from "../common/ads/qo_admob_banner_widget";
+import { ProductVeticalListItem } from "../common/catalogue/product_card";
+import { useAddToBasket } from "../common/catalogue/use_add_to_basket";
+import { productKey, useOpenProduct } from "../common/catalogue/use_open_product";
 import { QoNetworkImage } from "../common/images/qo_network_image";
 import { listViewState } from "../common/list/list_view_state";
 import { useBasketProvider } from "../common/list/qo_basket_button";
 import { QoListView } from "../common/list/qo_list_view";
 import { RoutedListPage } from "../common/screen/routed_list_page";
 import { useQoText } from "../common/use_qo_text";
-import { ProductVeticalListItem } from "../product/item/product_card";
-import { useAddToBasket } from "../product/item/use_add_to_basket";
-import { productKey, useOpenProduct } from "../product/item/use_open_product";
 
 const noPicture = { imgPath: null };
 

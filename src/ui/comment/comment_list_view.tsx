@@ -1,7 +1,7 @@
 import { CommentHeaderProvider } from "../../provider/comment/comment_header_provider";
-import { qoLog } from "../../utils/qo_log";
 import type { CommentHeader } from "../../viewobject/comment_header";
 import type { Product } from "../../viewobject/product";
+import { usePress } from "../common/press/use_press";
 import { QoWidgetWithAppBar } from "../common/screen/qo_widget_with_app_bar";
 import { useRoutedListController } from "../common/screen/routed_list_page";
 import { useQoText } from "../common/use_qo_text";
@@ -15,6 +15,8 @@ export function CommentListView({ product }: { product: Product }) {
   const navigator = useQoNavigator();
   const controller = useRoutedListController();
   const productId = product.id ?? "";
+  // The replies page and the list each show how their load ended.
+  const press = usePress({ failure: "logged" });
   // However the replies close (back, or the app bar's arrow), the comment's reply count is fetched again.
   const openReplies = async (provider: CommentHeaderProvider, opened: CommentHeader) => {
     await navigator.push("/CommentDetail", opened);
@@ -35,10 +37,7 @@ export function CommentListView({ product }: { product: Product }) {
             list={provider.commentHeaderList}
             keyOf={commentKey}
             renderItem={(shown: CommentHeader) => (
-              <CommetListItem
-                commentHeader={shown}
-                onTap={() => void openReplies(provider, shown).catch(logFailure)}
-              />
+              <CommetListItem commentHeader={shown} onTap={() => press(() => openReplies(provider, shown))} />
             )}
             label={t("comment_list__title")}
             onEndReached={() => provider.nextCommentList(productId)}
@@ -53,4 +52,3 @@ export function CommentListView({ product }: { product: Product }) {
 }
 
 const commentKey = (comment: CommentHeader) => comment.id ?? "";
-const logFailure = (error: unknown) => qoLog("Replies failed:", error);

@@ -1,8 +1,8 @@
 import Box from "@mui/material/Box";
+import { useContainerController } from "../common/screen/container_frame";
 import { QoWidgetWithAppBarWithNoProvider } from "../common/screen/qo_widget_with_app_bar";
 import { useQoText } from "../common/use_qo_text";
 import { useQoNavigator } from "../navigation/page_navigator";
-import { useContainerController } from "../setting/container_frame";
 import { ContactUsView } from "./contact_us_view";
 
 /** Route "/contactUs": the contact form under its own app bar; a sent message closes it. */

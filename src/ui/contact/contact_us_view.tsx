@@ -2,11 +2,11 @@ import Box from "@mui/material/Box";
 import { type ContactTexts, ContactUsProvider } from "../../provider/contact/contact_us_provider";
 import { usePageScope } from "../../provider/react/page_scope";
 import type { AnimationController } from "../common/animation/animation_controller";
+import { Entrance } from "../common/animation/entrance";
 import { qoDialogs } from "../common/dialogs/qo_dialogs";
 import { QoTextFieldWidget } from "../common/fields/qo_text_field_widget";
 import { useForm } from "../common/form/use_form";
 import { useQoText } from "../common/use_qo_text";
-import { Entrance } from "../setting/entrance";
 import { contactChecks, emptyContactTexts } from "./contact_message";
 import { ContactSendButton } from "./contact_send_button";
 

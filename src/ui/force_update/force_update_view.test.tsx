@@ -38,4 +38,13 @@ describe("the forced update", () => {
     expect(review.openedPages.map((page) => page.storeAppUrl)).toEqual([storeAppUrl, storeAppUrl]);
     expect(screen.getByRole("button", { name: "Update Now" })).toBeInTheDocument();
   });
+
+  it("a store page that does not open says so: nothing else leads on from here", async () => {
+    on("android").failure = new Error("Could not launch");
+    renderScreen(<ForceUpdateView version={version} />, bed);
+    await userEvent.click(screen.getByRole("button", { name: "Update Now" }));
+    expect(await screen.findByRole("dialog", { name: "Error" })).toHaveTextContent(
+      "No app on this device can open this link.",
+    );
+  });
 });

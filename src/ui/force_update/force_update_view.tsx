@@ -2,11 +2,11 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useQoProviderDependencies } from "../../provider/react/qo_dependencies_context";
 import { openAppUpdatePage } from "../../utils/app_update_page";
-import { qoLog } from "../../utils/qo_log";
 import type { QOAppVersion } from "../../viewobject/qo_app_version";
 import { BevelButton, useMainFill } from "../common/buttons/bevel_button";
 import { assetImage } from "../common/images/asset_images";
 import { lineClamp } from "../common/line_clamp";
+import { usePress } from "../common/press/use_press";
 import { useQoText } from "../common/use_qo_text";
 
 // The page keeps its light fill in dark mode too, so its texts keep their light-mode colour.
@@ -17,11 +17,9 @@ export function ForceUpdateView({ version }: { version: QOAppVersion }) {
   const t = useQoText();
   const tree = useQoProviderDependencies();
   const mainFill = useMainFill();
-  const update = () => {
-    openAppUpdatePage(tree.valueHolder?.iosAppStoreId ?? null).catch((error: unknown) =>
-      qoLog("Force update: the store page did not open;", error instanceof Error ? error.name : ""),
-    );
-  };
+  // Nothing else leads on from this page: a store page that did not open must be told.
+  const press = usePress({ failedKey: "shop_info__cannot_open_link" });
+  const update = () => press(() => openAppUpdatePage(tree.valueHolder?.iosAppStoreId ?? null));
   return (
     <Box
       component="main"

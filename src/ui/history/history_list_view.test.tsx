@@ -6,8 +6,8 @@ import { renderScreen } from "../../testing/screen_test_bed";
 import { settleScreen } from "../../testing/settle";
 import { ProductDetailIntentHolder } from "../../viewobject/holder/intent_holder/product_detail_intent_holder";
 import { Product } from "../../viewobject/product";
-import { catalogue, purchaseTestBed } from "../checkout/test_support/purchase_bed";
 import { AnimationController } from "../common/animation/animation_controller";
+import { catalogue, purchaseTestBed } from "../common/test_support/purchase_bed";
 import { HistoryListView } from "./history_list_view";
 
 const bed = purchaseTestBed({ settings: { VALUE_HOLDER__DATE_FORMAT: "dd MMM yyyy" } });

@@ -11,6 +11,7 @@ import { usePageScope } from "../../provider/react/page_scope";
 import { UserProvider } from "../../provider/user/user_provider";
 import { qoLog } from "../../utils/qo_log";
 import { type AssetImageName, assetImage } from "../common/images/asset_images";
+import { usePress } from "../common/press/use_press";
 import { useQoText } from "../common/use_qo_text";
 import { useQoNavigator } from "../navigation/page_navigator";
 import { IntroPageMarks } from "./intro_page_marks";
@@ -77,7 +78,9 @@ export function IntroSliderView({ settingSlider }: { settingSlider: number }) {
   const picture = slidePictures[page]!;
   const appearance = pictures.isSettled(picture) ? entrance : waitingForPicture;
 
-  const toHome = () => void navigator.resetTo("/home").catch(() => {});
+  // A home page whose code did not come says so itself, with a retry.
+  const press = usePress({ failure: "logged" });
+  const toHome = () => press(() => navigator.resetTo("/home"));
   const explore = async () => {
     try {
       await userProvider.replaceIsToShowIntroSlider(!userProvider.isCheckBoxSelect);

@@ -4,9 +4,9 @@ import CardActionArea from "@mui/material/CardActionArea";
 import Typography from "@mui/material/Typography";
 import type { Language } from "../../viewobject/language";
 import type { AnimationController } from "../common/animation/animation_controller";
+import { Entrance, staggeredStart } from "../common/animation/entrance";
 import { QoIcons } from "../common/icons/qo_icons";
 import { lineClamp } from "../common/line_clamp";
-import { Entrance } from "../setting/entrance";
 
 export interface LanguageListItemProps {
   language: Language;
@@ -25,7 +25,7 @@ export function localeCodes(language: Language): string {
 /** One language: its name in the main colour over its codes; a tap chooses it. */
 export function LanguageListItem({ language, index, count, controller, onTap }: LanguageListItemProps) {
   return (
-    <Entrance controller={controller} begin={index / count}>
+    <Entrance controller={controller} start={staggeredStart(index, count)}>
       <Card
         elevation={0}
         sx={{

@@ -1,17 +1,17 @@
 import Box from "@mui/material/Box";
 import { useState } from "react";
 import { LanguageProvider } from "../../provider/language/language_provider";
-import { qoLog } from "../../utils/qo_log";
 import type { Language } from "../../viewobject/language";
 import { useQoLocalization } from "../app/localization/localization_provider";
 import { sameLocale } from "../app/localization/supported_locales";
 import type { AnimationController } from "../common/animation/animation_controller";
 import { qoDialogs } from "../common/dialogs/qo_dialogs";
+import { usePress } from "../common/press/use_press";
+import { useContainerController } from "../common/screen/container_frame";
 import { QoWidgetWithAppBar } from "../common/screen/qo_widget_with_app_bar";
 import { useQoText } from "../common/use_qo_text";
 import { useSettingsSnapshotOnce } from "../common/use_settings_snapshot";
 import { useQoNavigator } from "../navigation/page_navigator";
-import { useContainerController } from "../setting/container_frame";
 import { LanguageListItem } from "./language_list_item";
 import { shownLanguages } from "./shown_languages";
 
@@ -26,6 +26,8 @@ function LanguageRows({
   const navigator = useQoNavigator();
   const snapshot = useSettingsSnapshotOnce();
   const { supportedLocales } = useQoLocalization();
+  // The language changes at once; only remembering that the user chose can fail.
+  const press = usePress({ failure: "logged" });
   // Filled once per visit: later builds never add or reorder rows.
   const [shown] = useState(() =>
     shownLanguages({
@@ -51,9 +53,7 @@ function LanguageRows({
     if (!agreed) return;
     // The start-up no longer switches to the backend's default once the user chose.
     if (snapshot !== undefined) snapshot.isUserAlreadyChoose = true;
-    languages.replaceIsUserAlreadyChoose().catch((error: unknown) => {
-      qoLog("The language choice flag could not be stored:", error);
-    });
+    press(() => languages.replaceIsUserAlreadyChoose());
     navigator.pop(language);
   };
 

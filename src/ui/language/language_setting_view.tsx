@@ -7,12 +7,12 @@ import { Language } from "../../viewobject/language";
 import { useQoLocalization } from "../app/localization/localization_provider";
 import { mediumRectangle } from "../common/ads/qo_admob_banner_widget";
 import type { AnimationController } from "../common/animation/animation_controller";
+import { Entrance } from "../common/animation/entrance";
 import { qoDialogs } from "../common/dialogs/qo_dialogs";
 import { QoDropdownBaseWidget } from "../common/fields/qo_dropdown_base_widget";
+import { InfoBanner } from "../common/info_page/info_banner";
 import { useQoText } from "../common/use_qo_text";
 import { useQoNavigator } from "../navigation/page_navigator";
-import { Entrance } from "../setting/entrance";
-import { InfoBanner } from "../shop/info_banner";
 
 /**
  * The language entry, a body of the main screen: the current language in a selection box that

@@ -6,14 +6,14 @@ import { ProductParameterHolder } from "../../viewobject/holder/product_paramete
 import { SubCategory } from "../../viewobject/sub_category";
 import { QoAdMobBannerWidget } from "../common/ads/qo_admob_banner_widget";
 import type { AnimationController } from "../common/animation/animation_controller";
+import { Entrance, usePlayEntrance } from "../common/animation/entrance";
+import { type CheckedPrices, writeFilter } from "../common/catalogue/filter_form/filter_form";
+import { FilterForm } from "../common/catalogue/filter_form/filter_form_sections";
+import { useFilterForm } from "../common/catalogue/filter_form/use_filter_form";
 import { qoDialogs } from "../common/dialogs/qo_dialogs";
 import { QoDropdownBaseWidget } from "../common/fields/qo_dropdown_base_widget";
-import { Entrance, usePlayEntrance } from "../common/list/entrance";
 import { useQoText } from "../common/use_qo_text";
 import { useQoNavigator } from "../navigation/page_navigator";
-import { type CheckedPrices, writeFilter } from "../product/filter/filter_form";
-import { FilterForm } from "../product/filter/filter_form_sections";
-import { useFilterForm } from "../product/filter/use_filter_form";
 
 /**
  * The main screen's search tab: a product name, a category and sub-category, a price range, a

@@ -16,10 +16,10 @@ import { QoSearchTextFieldWidget } from "../common/fields/qo_search_text_field_w
 import { type ListViewState, listViewState } from "../common/list/list_view_state";
 import { QoListView } from "../common/list/qo_list_view";
 import { QoScreenPage } from "../common/screen/qo_screen_page";
+import { SearchAppBar } from "../common/search/search_app_bar";
+import { useClosingSequence } from "../common/search/use_closing_sequence";
 import { useQoText } from "../common/use_qo_text";
 import { useQoNavigator } from "../navigation/page_navigator";
-import { SearchAppBar } from "../search/search_app_bar";
-import { useClosingSequence } from "../search/use_closing_sequence";
 import { SearchHistoryListItem } from "./search_history_list_item";
 
 /** The caption over the stored terms, as the screen has always written it. */

@@ -17,18 +17,18 @@ import { SearchResultParameterHolder } from "../../viewobject/holder/search_resu
 import { SearchHistory } from "../../viewobject/search_history";
 import type { SearchResult } from "../../viewobject/search_result";
 import type { SubCategory } from "../../viewobject/sub_category";
+import { usePlayEntrance } from "../common/animation/entrance";
 import { useAnimationController } from "../common/animation/use_animation";
-import { usePlayEntrance } from "../common/list/entrance";
+import { subCategoryProductList } from "../common/catalogue/sub_category_products";
+import { useAddToBasket } from "../common/catalogue/use_add_to_basket";
+import { useOpenProduct } from "../common/catalogue/use_open_product";
 import { ListMessage, ListWaiting } from "../common/list/list_placeholders";
 import { useBasketProvider } from "../common/list/qo_basket_button";
 import { QoScreenPage } from "../common/screen/qo_screen_page";
+import { SearchAppBar } from "../common/search/search_app_bar";
+import { useClosingSequence } from "../common/search/use_closing_sequence";
 import { useQoText } from "../common/use_qo_text";
 import { useQoNavigator } from "../navigation/page_navigator";
-import { useAddToBasket } from "../product/item/use_add_to_basket";
-import { useOpenProduct } from "../product/item/use_open_product";
-import { SearchAppBar } from "../search/search_app_bar";
-import { useClosingSequence } from "../search/use_closing_sequence";
-import { subCategoryProductList } from "../subcategory/sub_category_products";
 import { CustomItemResultListView, CustomResultListTileView } from "./search_result_sections";
 
 /** The products' view-all page keeps this title in every language. */

@@ -5,12 +5,12 @@ import Typography from "@mui/material/Typography";
 import { type ReactNode, useId, useRef } from "react";
 import type { Product } from "../../viewobject/product";
 import type { AnimationController } from "../common/animation/animation_controller";
+import { Entrance, staggeredStart } from "../common/animation/entrance";
+import { ProductHorizontalListItem } from "../common/catalogue/product_card";
+import { productKey } from "../common/catalogue/use_open_product";
 import { QoIcons } from "../common/icons/qo_icons";
-import { Entrance, staggeredStart } from "../common/list/entrance";
 import { useColumnCount } from "../common/list/use_column_count";
 import { useQoText } from "../common/use_qo_text";
-import { ProductHorizontalListItem } from "../product/item/product_card";
-import { productKey } from "../product/item/use_open_product";
 
 /** A section of the results: its heading with the view-all link, over its entries. */
 function ResultSection({

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import { type MouseEvent, useMemo } from "react";
-import { checkedLink } from "../shop/checked_link";
-import { useLinkLauncher } from "../shop/link_launcher";
+import { checkedLink } from "../common/links/checked_link";
+import { useLinkLauncher } from "../common/links/link_launcher";
 import { sanitisePolicyHtml } from "./policy_html";
 
 /**

@@ -1,6 +1,6 @@
+import { useContainerController } from "../common/screen/container_frame";
 import { QoWidgetWithAppBarWithNoProvider } from "../common/screen/qo_widget_with_app_bar";
 import { useQoText } from "../common/use_qo_text";
-import { useContainerController } from "./container_frame";
 import { SettingView } from "./setting_view";
 
 /** Route "/setting": the settings under their own app bar. */

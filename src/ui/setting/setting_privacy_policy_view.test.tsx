@@ -2,7 +2,7 @@ import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HOSTILE_POLICY_MARK, HOSTILE_POLICY_TEXT } from "../../../fixture-backend/seed_constants";
 import { renderScreen, screenTestBed } from "../../testing/screen_test_bed";
-import { withRecordingLauncher } from "../shop/test_support/recording_launcher";
+import { withRecordingLauncher } from "../common/test_support/recording_launcher";
 import { SettingPrivacyPolicyView } from "./setting_privacy_policy_view";
 
 const bed = screenTestBed();

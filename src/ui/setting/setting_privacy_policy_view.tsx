@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import Skeleton from "@mui/material/Skeleton";
-import { AboutAppPage } from "../app_info/about_app_page";
+import { AboutAppPage } from "../common/info_page/about_app_page";
 import { useQoText } from "../common/use_qo_text";
 import { PolicyHtmlView } from "./policy_html_view";
 

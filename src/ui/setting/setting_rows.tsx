@@ -5,11 +5,11 @@ import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { useId } from "react";
 import { QoConfig } from "../../config/qo_config";
-import { qoLog } from "../../utils/qo_log";
 import { useThemeSwitch } from "../app/theme_switch_provider";
 import { mainColourSwitchSx } from "../common/fields/main_colour_switch";
 import { insideFocusRing } from "../common/focus_ring";
 import { QoIcons } from "../common/icons/qo_icons";
+import { usePress } from "../common/press/use_press";
 import { useQoText } from "../common/use_qo_text";
 
 /** Every settings row: full width on the raised background, 16 inside. */
@@ -73,6 +73,8 @@ export function SettingNavigationRow({
 export function SettingDarkModeRow() {
   const t = useQoText();
   const themeSwitch = useThemeSwitch();
+  // The look changes at once; only remembering it for the next start can fail.
+  const press = usePress({ failure: "logged" });
   const dark = useTheme().palette.mode === "dark";
   const labelId = useId();
   return (
@@ -94,12 +96,7 @@ export function SettingDarkModeRow() {
       </Typography>
       <Switch
         checked={dark}
-        onChange={(_event, checked) => {
-          // The look changes at once; only remembering it for the next start can fail.
-          themeSwitch.setChoice(checked ? "dark" : "light").catch((error: unknown) => {
-            qoLog("The light/dark choice could not be stored:", error);
-          });
-        }}
+        onChange={(_event, checked) => press(() => themeSwitch.setChoice(checked ? "dark" : "light"))}
         slotProps={{ input: { "aria-labelledby": labelId } }}
         sx={mainColourSwitchSx}
       />

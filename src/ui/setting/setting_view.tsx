@@ -1,9 +1,9 @@
 import Box from "@mui/material/Box";
 import { mediumRectangle } from "../common/ads/qo_admob_banner_widget";
 import type { AnimationController } from "../common/animation/animation_controller";
+import { Entrance } from "../common/animation/entrance";
+import { InfoBanner } from "../common/info_page/info_banner";
 import { useQoNavigator } from "../navigation/page_navigator";
-import { InfoBanner } from "../shop/info_banner";
-import { Entrance } from "./entrance";
 import { SettingAppVersionRow, SettingDarkModeRow, SettingNavigationRow } from "./setting_rows";
 
 /** The introduction slider's final button closes it, back to the settings. */

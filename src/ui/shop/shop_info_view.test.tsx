@@ -7,8 +7,8 @@ import { ShopInfoProvider } from "../../provider/shop_info/shop_info_provider";
 import { renderScreen, screenTestBed } from "../../testing/screen_test_bed";
 import { ShopInfo } from "../../viewobject/shop_info";
 import { AnimationController } from "../common/animation/animation_controller";
+import { withRecordingLauncher } from "../common/test_support/recording_launcher";
 import { ShopInfoDashboardBody, ShopInfoView } from "./shop_info_view";
-import { withRecordingLauncher } from "./test_support/recording_launcher";
 
 const bed = screenTestBed();
 const launcher = withRecordingLauncher();

@@ -1,5 +1,4 @@
 import Box from "@mui/material/Box";
-import Skeleton from "@mui/material/Skeleton";
 import Typography from "@mui/material/Typography";
 import { QoConfig } from "../../config/qo_config";
 import { usePageScope } from "../../provider/react/page_scope";
@@ -8,23 +7,24 @@ import { ShopInfoProvider } from "../../provider/shop_info/shop_info_provider";
 import type { ShopInfo } from "../../viewobject/shop_info";
 import { standardBanner } from "../common/ads/qo_admob_banner_widget";
 import type { AnimationController } from "../common/animation/animation_controller";
+import { Entrance } from "../common/animation/entrance";
 import { QoIcons } from "../common/icons/qo_icons";
 import { type ImagePath, QoNetworkImage } from "../common/images/qo_network_image";
+import { InfoBanner } from "../common/info_page/info_banner";
+import { InfoHeaderImage, InfoPageSkeleton } from "../common/info_page/info_header";
+import {
+  IconBeside,
+  InfoLinkRows,
+  PhoneNumbers,
+  PhoneText,
+  TappableText,
+} from "../common/info_page/info_links";
+import { checkedLink } from "../common/links/checked_link";
 import { QoRecordView } from "../common/record/qo_record_view";
 import { recordViewState } from "../common/record/record_view_state";
-import { useRedrawWhenDone } from "../common/record/use_redraw_when_done";
 import { useQoText } from "../common/use_qo_text";
-import { Entrance } from "../setting/entrance";
-import { checkedLink } from "./checked_link";
-import { InfoBanner } from "./info_banner";
-import { IconBeside, InfoLinkRows, PhoneNumbers, PhoneText, TappableText } from "./info_links";
 
 const noPhoto: ImagePath = { imgPath: null };
-
-/** The full-width picture at the top of an information page. */
-export function InfoHeaderImage({ photo }: { photo: ImagePath | null }) {
-  return <QoNetworkImage defaultPhoto={photo ?? noPhoto} width="100%" height={300} />;
-}
 
 function NameBlock({ shop }: { shop: ShopInfo }) {
   const mail = QoConfig.supportMailAddress;
@@ -95,20 +95,6 @@ function ShopInfoContent({ shop }: { shop: ShopInfo }) {
   );
 }
 
-/** The page's outline while the first record is on its way. */
-export function InfoPageSkeleton() {
-  return (
-    <Box aria-hidden>
-      <Skeleton variant="rectangular" animation="wave" height={300} />
-      <Box sx={{ m: 2 }}>
-        <Skeleton animation="wave" variant="text" width="50%" sx={{ typography: "h6" }} />
-        <Skeleton animation="wave" variant="text" />
-        <Skeleton animation="wave" variant="text" width="80%" />
-      </Box>
-    </Box>
-  );
-}
-
 export interface ShopInfoViewProps {
   animationController: AnimationController;
   shopInfoProvider: ShopInfoProvider;
@@ -136,18 +122,16 @@ export function ShopInfoView({ animationController, shopInfoProvider, onRetry }:
 
 /** The main screen's shop information body: its own state object, loaded when it is made. */
 export function ShopInfoDashboardBody({ animationController }: { animationController: AnimationController }) {
-  // The state object tells no listener of a delivery without a record: the end of a load draws the page.
-  const whenDone = useRedrawWhenDone();
   const shops = usePageScope(
     "shopInfo",
     (tree) => new ShopInfoProvider("DashboardView", tree.read("shopInfoRepository")),
-    (provider) => whenDone(provider.loadShopInfo()),
+    (provider) => provider.loadShopInfo(),
   );
   return (
     <ShopInfoView
       animationController={animationController}
       shopInfoProvider={shops}
-      onRetry={() => whenDone(shops.loadShopInfo())}
+      onRetry={() => shops.loadShopInfo()}
     />
   );
 }

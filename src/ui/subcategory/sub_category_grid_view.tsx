@@ -8,13 +8,13 @@ import type { Category } from "../../viewobject/category";
 import type { SubCategory } from "../../viewobject/sub_category";
 import { QoAdMobBannerWidget } from "../common/ads/qo_admob_banner_widget";
 import { useAnimationController } from "../common/animation/use_animation";
+import { SubCategoryGridItem } from "../common/catalogue/sub_category_cards";
+import { subCategoryKey, subCategoryProductList } from "../common/catalogue/sub_category_products";
 import { listViewState } from "../common/list/list_view_state";
 import { QoListView } from "../common/list/qo_list_view";
 import { QoAppBar } from "../common/screen/qo_app_bar";
 import { QoScreenPage } from "../common/screen/qo_screen_page";
 import { useQoNavigator } from "../navigation/page_navigator";
-import { SubCategoryGridItem } from "./sub_category_cards";
-import { subCategoryKey, subCategoryProductList } from "./sub_category_products";
 
 /**
  * Route "/subCategoryGrid": every sub-category of a category as a grid under the ad banner; a tap

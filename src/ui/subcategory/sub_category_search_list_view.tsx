@@ -1,13 +1,13 @@
 import { SubCategoryProvider } from "../../provider/subcategory/sub_category_provider";
 import type { SubCategory } from "../../viewobject/sub_category";
+import { SubCategorySearchListItem } from "../common/catalogue/sub_category_cards";
+import { subCategoryKey } from "../common/catalogue/sub_category_products";
 import { listViewState } from "../common/list/list_view_state";
 import { QoListView } from "../common/list/qo_list_view";
 import { QoWidgetWithAppBar } from "../common/screen/qo_widget_with_app_bar";
 import { useRoutedListController } from "../common/screen/routed_list_page";
 import { useQoText } from "../common/use_qo_text";
 import { useQoNavigator } from "../navigation/page_navigator";
-import { SubCategorySearchListItem } from "./sub_category_cards";
-import { subCategoryKey } from "./sub_category_products";
 
 const rowHeight = 52;
 

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import type { PrivacyPolicyIntentHolder } from "../../viewobject/holder/intent_holder/privacy_policy_intent_holder";
+import { useContainerController } from "../common/screen/container_frame";
 import { QoWidgetWithAppBarWithNoProvider } from "../common/screen/qo_widget_with_app_bar";
-import { useContainerController } from "../setting/container_frame";
 import { TermsAndRefundView } from "./terms_and_refund_view";
 
 /** Route "/termsAndRefund": the opener's title over the shop's terms or refund policy. */

@@ -9,7 +9,6 @@ import type { ShopInfo } from "../../viewobject/shop_info";
 import { placeholderKeys } from "../common/list/list_placeholders";
 import { QoRecordView } from "../common/record/qo_record_view";
 import { recordViewState } from "../common/record/record_view_state";
-import { useRedrawWhenDone } from "../common/record/use_redraw_when_done";
 
 /** The shop's text that a flag asks for; "" for a flag outside the two. */
 export function policyText(shop: ShopInfo, flag: string): string {
@@ -33,13 +32,11 @@ function PolicySkeleton() {
 
 /** The shop's terms or refund policy as plain text, with its line breaks; why it is missing when no record came. */
 export function TermsAndRefundView({ description }: { description: PolicyFlag }) {
-  // The state object tells no listener of a delivery without a record: the end of a load draws the page.
-  const whenDone = useRedrawWhenDone();
   const shops = useChangeNotifier(
     usePageScope(
       "termsShopInfo",
       (tree) => new ShopInfoProvider("TermsAndRefundView", tree.read("shopInfoRepository")),
-      (provider) => whenDone(provider.loadShopInfo()),
+      (provider) => provider.loadShopInfo(),
     ),
   );
   return (
@@ -47,7 +44,7 @@ export function TermsAndRefundView({ description }: { description: PolicyFlag })
       <QoRecordView
         state={recordViewState(shops, shops.shopInfo)}
         skeleton={<PolicySkeleton />}
-        onRetry={() => whenDone(shops.loadShopInfo())}
+        onRetry={() => shops.loadShopInfo()}
       >
         {(shop) => (
           <Typography variant="body1" sx={{ whiteSpace: "pre-line", overflowWrap: "anywhere" }}>

@@ -1,5 +1,6 @@
 import { CategoryProvider } from "../../../provider/category/category_provider";
 import type { Category } from "../../../viewobject/category";
+import { CategoryFilterListItem } from "../../common/catalogue/category_cards";
 import { categoryKey } from "../../common/category_key";
 import { listViewState } from "../../common/list/list_view_state";
 import { QoListView } from "../../common/list/qo_list_view";
@@ -7,7 +8,6 @@ import { QoWidgetWithAppBar } from "../../common/screen/qo_widget_with_app_bar";
 import { useRoutedListController } from "../../common/screen/routed_list_page";
 import { useQoText } from "../../common/use_qo_text";
 import { useQoNavigator } from "../../navigation/page_navigator";
-import { CategoryFilterListItem } from "../item/category_cards";
 
 const rowHeight = 52;
 

@@ -5,13 +5,13 @@ import { useChangeNotifier } from "../../../provider/react/use_change_notifier";
 import type { Category } from "../../../viewobject/category";
 import { QoAdMobBannerWidget } from "../../common/ads/qo_admob_banner_widget";
 import type { AnimationController } from "../../common/animation/animation_controller";
+import { CategoryVerticalListItem } from "../../common/catalogue/category_cards";
 import { categoryKey } from "../../common/category_key";
 import { listViewState } from "../../common/list/list_view_state";
 import { QoListView } from "../../common/list/qo_list_view";
 import { RoutedListPage } from "../../common/screen/routed_list_page";
 import { useQoText } from "../../common/use_qo_text";
 import { useQoNavigator } from "../../navigation/page_navigator";
-import { CategoryVerticalListItem } from "../item/category_cards";
 
 /**
  * All categories, newest first, as a paged grid under the ad banner; a tap opens the category's

@@ -3,13 +3,13 @@ import { TrendingCategoryProvider } from "../../../provider/category/trending_ca
 import { usePageScope } from "../../../provider/react/page_scope";
 import { useChangeNotifier } from "../../../provider/react/use_change_notifier";
 import { QoAdMobBannerWidget } from "../../common/ads/qo_admob_banner_widget";
+import { CategoryVerticalListItem } from "../../common/catalogue/category_cards";
+import { useOpenCountedCategory } from "../../common/catalogue/use_open_counted_category";
 import { categoryKey } from "../../common/category_key";
 import { listViewState } from "../../common/list/list_view_state";
 import { QoListView } from "../../common/list/qo_list_view";
 import { RoutedListPage } from "../../common/screen/routed_list_page";
 import { useQoText } from "../../common/use_qo_text";
-import { CategoryVerticalListItem } from "../item/category_cards";
-import { useOpenCountedCategory } from "../use_open_counted_category";
 
 /**
  * Route "/Trending Category List": the most viewed categories as a grid under the ad banner,

@@ -19,7 +19,7 @@ import {
   ordersAtBackend,
   purchaseTestBed,
   signInSeededUser,
-} from "../test_support/purchase_bed";
+} from "../../common/test_support/purchase_bed";
 import { CreditCardView } from "./credit_card_view";
 
 const bed = purchaseTestBed();

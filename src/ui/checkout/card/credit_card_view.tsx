@@ -8,9 +8,9 @@ import {
   cardPaymentArgumentOf,
 } from "../../../provider/checkout/card_payment_provider";
 import { usePageScope } from "../../../provider/react/page_scope";
-import { qoLog } from "../../../utils/qo_log";
 import type { CreditCardIntentHolder } from "../../../viewobject/holder/intent_holder/credit_card_intent_holder";
 import { QOButtonWidget } from "../../common/buttons/qo_button_widget";
+import { usePress } from "../../common/press/use_press";
 import { QoAppBar } from "../../common/screen/qo_app_bar";
 import { QoScreenPage } from "../../common/screen/qo_screen_page";
 import { useQoText } from "../../common/use_qo_text";
@@ -50,8 +50,10 @@ function CardPaymentPage({ card }: { card: CardPaymentArgument }) {
   );
   const details = useRef<CardInputDetails | null>(null);
   const field = useRef<CardField | null>(null);
+  // The payment tells its own outcome; a success screen whose code did not come says so itself.
+  const press = usePress({ failure: "logged" });
 
-  const press = async () => {
+  const payAndShowSuccess = async () => {
     if (!(await payment.pay(field.current, details.current?.complete === true, ui))) return;
     await navigator.push("/checkoutSuccess");
     navigator.pop(true);
@@ -71,14 +73,7 @@ function CardPaymentPage({ card }: { card: CardPaymentArgument }) {
       <Box sx={{ mx: 2 }}>
         <QOButtonWidget
           titleText={ui.text("credit_card__pay")}
-          onPressed={() =>
-            press().catch((error: unknown) =>
-              qoLog(
-                "Card payment: the success screen did not open;",
-                error instanceof Error ? error.name : "",
-              ),
-            )
-          }
+          onPressed={() => press(payAndShowSuccess)}
           hasShadow
         />
       </Box>

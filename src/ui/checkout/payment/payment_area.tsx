@@ -5,9 +5,9 @@ import type { CheckoutProvider } from "../../../provider/checkout/checkout_provi
 import type { CheckoutUi } from "../../../provider/checkout/checkout_ui";
 import { otherCurrencyNotice } from "../../../provider/checkout/other_currency_notice";
 import type { PaymentServiceName } from "../../../provider/checkout/pending_order_submission";
-import { qoLog } from "../../../utils/qo_log";
 import { QOButtonWithIconWidget } from "../../common/buttons/qo_button_widget";
 import { type QoIcon, QoIcons } from "../../common/icons/qo_icons";
+import { usePress } from "../../common/press/use_press";
 import { useQoNavigator } from "../../navigation/page_navigator";
 import { useShowOutcome } from "../order/use_show_outcome";
 import { PendingOrderCard } from "../pending/pending_order_card";
@@ -31,6 +31,8 @@ const cardTitles = ["checkout__master_button_name", "checkout__visa_button_name"
 export function PaymentArea({ checkout, ui }: PaymentAreaProps) {
   const navigator = useQoNavigator();
   const show = useShowOutcome();
+  // The checkout tells how a payment went; a card screen whose code did not come says so itself.
+  const press = usePress({ failure: "logged" });
   const t = ui.text;
 
   const pending = checkout.pendingOrder;
@@ -72,11 +74,7 @@ export function PaymentArea({ checkout, ui }: PaymentAreaProps) {
           key={key}
           title={t(key)}
           icon={key === "checkout__master_button_name" ? QoIcons.masterCard : QoIcons.visa}
-          onPressed={() =>
-            payByCard(t(key)).catch((error: unknown) =>
-              qoLog("Checkout: the card screen did not open;", error instanceof Error ? error.name : ""),
-            )
-          }
+          onPressed={() => press(() => payByCard(t(key)))}
         />
       )),
     flutterwave: () => (

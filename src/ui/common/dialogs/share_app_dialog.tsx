@@ -3,8 +3,8 @@ import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { buildSettings } from "../../../config/build_settings";
 import { shareSheetService } from "../../../platform/share/share_sheet";
-import { qoLog } from "../../../utils/qo_log";
 import { QOButtonWidget } from "../buttons/qo_button_widget";
+import { usePress } from "../press/use_press";
 import { useQoText } from "../use_qo_text";
 import { QoDialogFrame, useDialogTitleId } from "./qo_dialog_parts";
 import type { QoDialogViewProps } from "./qo_dialog_view";
@@ -12,15 +12,6 @@ import type { QoDialogViewProps } from "./qo_dialog_view";
 /** The upper half of the screen, which tablets place the sheet by. */
 function upperHalfOfScreen() {
   return { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight / 2 };
-}
-
-/** Asks for the share sheet and closes at once, without waiting for the user to finish sharing. */
-function share(text: string, close: () => void): void {
-  shareSheetService
-    .get()
-    .shareText(text, upperHalfOfScreen())
-    .catch((error: unknown) => qoLog("Share failed:", error));
-  close();
 }
 
 function ShareAppTitle() {
@@ -50,13 +41,16 @@ const gap = <Box sx={{ height: 20, flexShrink: 0 }} />;
 /** Shares one of the two store addresses. */
 export function ShareAppDialog({ open, onClose, onExited }: QoDialogViewProps) {
   const t = useQoText();
+  // A sheet the user closed ends the share as a failure: nothing the user needs telling.
+  const press = usePress({ failure: "logged" });
+  // Asks for the share sheet and closes at once, without waiting for the user to finish sharing.
+  const share = (address: string) => {
+    press(() => shareSheetService.get().shareText(address, upperHalfOfScreen()));
+    onClose("ok");
+  };
   const shareButton = (caption: string, address: string) => (
     <Box sx={{ width: 200 }}>
-      <QOButtonWidget
-        titleText={t(caption)}
-        hasShadow
-        onPressed={() => share(address, () => onClose("ok"))}
-      />
+      <QOButtonWidget titleText={t(caption)} hasShadow onPressed={() => share(address)} />
     </Box>
   );
   return (

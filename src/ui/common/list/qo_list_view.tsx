@@ -4,12 +4,12 @@ import { QoStatus } from "../../../api/common/qo_status";
 import { QoConfig } from "../../../config/qo_config";
 import { qoLog } from "../../../utils/qo_log";
 import type { AnimationController } from "../animation/animation_controller";
+import { usePlayEntrance } from "../animation/entrance";
 import { useAnimationController } from "../animation/use_animation";
 import { FailureNotice } from "../failure/failure_notice";
 import { LoadErrorView } from "../failure/load_error_view";
 import { QOProgressIndicator } from "../progress/qo_progress_views";
 import { useQoText } from "../use_qo_text";
-import { usePlayEntrance } from "./entrance";
 import {
   FooterSpinner,
   ListMessage,

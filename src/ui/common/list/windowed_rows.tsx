@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import { memo, type ReactNode, useCallback } from "react";
 import type { AnimationController } from "../animation/animation_controller";
-import { Entrance, staggeredStart } from "./entrance";
+import { Entrance, staggeredStart } from "../animation/entrance";
 import { useListWindow } from "./use_list_window";
 
 /** The entrance runs over the rows of about one screen; rows further down are in place when seen. */

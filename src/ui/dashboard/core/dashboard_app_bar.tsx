@@ -7,6 +7,7 @@ import Typography from "@mui/material/Typography";
 import type { BasketProvider } from "../../../provider/basket/basket_provider";
 import { QoIcons } from "../../common/icons/qo_icons";
 import { QoBasketButton } from "../../common/list/qo_basket_button";
+import { usePress } from "../../common/press/use_press";
 import { useQoText } from "../../common/use_qo_text";
 import { useQoNavigator } from "../../navigation/page_navigator";
 import { verificationTitleKeys } from "./screen_codes";
@@ -26,7 +27,9 @@ export function DashboardAppBar({ titleKey, basket, onOpenDrawer }: DashboardApp
   // On the verification's main-colour bar the title is large enough to read in white.
   const accent = verification || !light ? "common.white" : "primary.main";
   const actionColor = verification ? "common.white" : "action.active";
-  const open = (route: "/notiList" | "/blogList") => () => void navigator.push(route).catch(() => {});
+  // A page whose code did not come says so itself, with a retry.
+  const press = usePress({ failure: "logged" });
+  const open = (route: "/notiList" | "/blogList") => () => press(() => navigator.push(route));
   return (
     <AppBar
       position="sticky"

@@ -7,12 +7,12 @@ import { useQoProviderDependencies } from "../../../provider/react/qo_dependenci
 import { useChangeNotifier } from "../../../provider/react/use_change_notifier";
 import { useQoValueHolder } from "../../../provider/react/use_qo_value_holder";
 import type { PushNotice } from "../../../utils/push_messages";
-import { qoLog } from "../../../utils/qo_log";
 import { ProductDetailIntentHolder } from "../../../viewobject/holder/intent_holder/product_detail_intent_holder";
 import { AnimationController } from "../../common/animation/animation_controller";
 import { useAnimationEnvironment } from "../../common/animation/animation_environment";
 import { fastOutSlowIn, interval } from "../../common/animation/curves";
 import { qoDialogs } from "../../common/dialogs/qo_dialogs";
+import { usePress } from "../../common/press/use_press";
 import { PageStorageScope } from "../../common/tiles/page_storage";
 import { useQoText } from "../../common/use_qo_text";
 import { useBackInterceptor, useQoNavigator } from "../../navigation/page_navigator";
@@ -46,6 +46,8 @@ export function DashboardView() {
   const t = useQoText();
   const tree = useQoProviderDependencies();
   const navigator = useQoNavigator();
+  // A page whose code did not come says so itself, with a retry.
+  const press = usePress({ failure: "logged" });
   const valueHolder = useQoValueHolder();
   const animation = useAnimationEnvironment();
   // The body's controller lives with the main screen's state, so both are made once per page.
@@ -70,9 +72,9 @@ export function DashboardView() {
       scope.start({
         showNotice: (notice) => setNotices((shown) => [...shown, { id: nextNoticeId++, notice, open: true }]),
         openProduct: (productId) =>
-          void navigator.push("/ProductDetail", new ProductDetailIntentHolder(productId)).catch(() => {}),
+          press(() => navigator.push("/ProductDetail", new ProductDetailIntentHolder(productId))),
       }),
-    [scope, navigator],
+    [scope, navigator, press],
   );
 
   const { screenCode } = state;
@@ -84,7 +86,7 @@ export function DashboardView() {
   useBackInterceptor(async () => {
     if (state.screenCode !== homeScreenCode) {
       // Not awaited: the push settles only when the new main screen closes.
-      void navigator.resetTo("/home").catch(() => {});
+      press(() => navigator.resetTo("/home"));
       return;
     }
     const quit = await qoDialogs.confirm({
@@ -140,7 +142,7 @@ export function DashboardView() {
             open={open}
             onClose={() => closeNotice(id)}
             onExited={() => forgetNotice(id)}
-            onOpenList={() => void navigator.push("/notiList").catch((error) => qoLog("Noti list:", error))}
+            onOpenList={() => press(() => navigator.push("/notiList"))}
           />
         ))}
       </Box>

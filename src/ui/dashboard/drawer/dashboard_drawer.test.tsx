@@ -112,6 +112,15 @@ describe("the drawer's rows", () => {
     await waitFor(() => expect(review.openedPages).toHaveLength(1));
     expect(review.openedPages[0]?.storeAppUrl).toMatch(/action=write-review$/);
   });
+
+  it("a review form that does not open says so", async () => {
+    on("ios").failure = new Error("Could not launch");
+    await showMainScreen(bed);
+    await chooseInDrawer("Rate This App");
+    expect(await screen.findByRole("dialog", { name: "Error" })).toHaveTextContent(
+      "No app on this device can open this link.",
+    );
+  });
 });
 
 describe("the sign-out", () => {

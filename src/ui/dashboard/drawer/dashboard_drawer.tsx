@@ -25,6 +25,7 @@ import { qoDialogs } from "../../common/dialogs/qo_dialogs";
 import { QoIcons } from "../../common/icons/qo_icons";
 import { assetImage } from "../../common/images/asset_images";
 import { QoNetworkCircleImageForUser } from "../../common/images/qo_network_image";
+import { usePress } from "../../common/press/use_press";
 import { useQoText } from "../../common/use_qo_text";
 import { useQoNavigator } from "../../navigation/page_navigator";
 import type { MainScreenState } from "../core/main_screen_state";
@@ -81,6 +82,10 @@ function DrawerContent({ onClose, state, deleteTask }: Omit<DashboardDrawerProps
   const light = useTheme().palette.mode === "light";
   const valueHolder = useQoValueHolder();
   const userProvider = useChangeNotifier(usePageScope("drawerUser", makeUserProvider));
+  // The sign-out and the share dialog tell their own outcome, and a page whose code did not come
+  // says so itself; a review form that did not open must be told.
+  const press = usePress({ failure: "logged" });
+  const openReview = usePress({ failedKey: "shop_info__cannot_open_link" });
   const loginUserId = valueHolder?.loginUserId ?? "";
   // The header follows whoever is signed in: the main screen lives on through a sign-in.
   useEffect(() => {
@@ -103,19 +108,17 @@ function DrawerContent({ onClose, state, deleteTask }: Omit<DashboardDrawerProps
   const signOutToFreshHome = async () => {
     onClose();
     if (!(await confirmSignOut(t))) return;
-    void navigator.resetTo("/home").catch(() => {});
+    press(() => navigator.resetTo("/home"));
     await signOutUser(deleteTask, identityServiceSlot.get());
   };
   const act = (action: DrawerAction) => {
     onClose();
-    const done = {
-      signOut: signOutHere,
-      shareApp: () => qoDialogs.showShareApp(),
-      rateApp: () => openAppStorePage(valueHolder?.iosAppStoreId ?? null, true),
-    }[action]();
-    done.catch((error: unknown) =>
-      qoLog(`Drawer: ${action} failed;`, error instanceof Error ? error.name : ""),
-    );
+    const run = {
+      signOut: () => press(signOutHere),
+      shareApp: () => press(() => qoDialogs.showShareApp()),
+      rateApp: () => openReview(() => openAppStorePage(valueHolder?.iosAppStoreId ?? null, true)),
+    }[action];
+    run();
   };
   const openBody = (entry: Extract<DrawerEntry, { kind: "body" }>) => {
     onClose();

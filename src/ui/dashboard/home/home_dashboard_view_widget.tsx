@@ -1,19 +1,18 @@
 import Box from "@mui/material/Box";
+import { useTheme } from "@mui/material/styles";
 import { type ReactNode, startTransition, useEffect, useState } from "react";
-import { cssColor } from "../../../config/qo_colors";
 import { QoConfig } from "../../../config/qo_config";
 import { toastService } from "../../../platform/toast/toast";
 import { ProductParameterHolder } from "../../../viewobject/holder/product_parameter_holder";
 import { mediumRectangle, QoAdMobBannerWidget } from "../../common/ads/qo_admob_banner_widget";
 import type { AnimationController } from "../../common/animation/animation_controller";
+import { Entrance, usePlayEntrance } from "../../common/animation/entrance";
 import { useAnimationController } from "../../common/animation/use_animation";
 import { FailureNotice } from "../../common/failure/failure_notice";
 import { LoadErrorView } from "../../common/failure/load_error_view";
 import type { LoadFailure } from "../../common/failure/load_failure";
 import { PicturesAskedNearScreen } from "../../common/images/near_screen_pictures";
-import { Entrance, usePlayEntrance } from "../../common/list/entrance";
 import { PullToRefresh } from "../../common/list/pull_to_refresh";
-import { useQoColors } from "../../common/use_qo_colors";
 import { useQoText } from "../../common/use_qo_text";
 import { CategoryStripSection } from "./sections/category_strip_section";
 import { CollectionsSection } from "./sections/collections_section";
@@ -24,8 +23,6 @@ import { ProductStripSection } from "./sections/product_strip_section";
 import { TrendingCategorySection } from "./sections/trending_category_section";
 import { useHomeOutcome } from "./use_home_outcome";
 import { type HomeProviders, latestQuery, refreshHome, useHomeProviders } from "./use_home_providers";
-
-const offlineToastStyle = { backgroundColor: "#607D8B", textColor: "#FFFFFF" } as const;
 
 function Section({
   controller,
@@ -71,7 +68,8 @@ export function HomeDashboardViewWidget({
   animationController?: AnimationController;
 }) {
   const t = useQoText();
-  const colors = useQoColors();
+  const { palette } = useTheme();
+  const offlineToastStyle = { backgroundColor: palette.qo.offlineToast, textColor: palette.common.white };
   const own = useAnimationController(QoConfig.animationDuration);
   const controller = animationController ?? own;
   usePlayEntrance(controller, true);
@@ -90,7 +88,7 @@ export function HomeDashboardViewWidget({
     const { failure } = outcome;
     return (
       <PullToRefresh onRefresh={reload}>
-        <Box sx={{ minHeight: "100%", bgcolor: cssColor(colors.baseColor), pt: 6 }}>
+        <Box sx={{ minHeight: "100%", bgcolor: "qo.base", pt: 6 }}>
           <LoadErrorView
             failure={failure}
             title={failure.cause === "offline" ? undefined : t("home__unreachable_title")}
@@ -102,7 +100,7 @@ export function HomeDashboardViewWidget({
   }
   return (
     <PullToRefresh onRefresh={reload}>
-      <Box sx={{ bgcolor: cssColor(colors.baseColor), pb: "20px" }}>
+      <Box sx={{ bgcolor: "qo.base", pb: "20px" }}>
         {sectionsDrawn && (
           // A long page of strips: its pictures wait until they near the screen, leaving the
           // connection to the largest one, the first featured slide.

@@ -1,11 +1,11 @@
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import type { BasketProvider } from "../../../provider/basket/basket_provider";
-import { qoLog } from "../../../utils/qo_log";
 import type { Product } from "../../../viewobject/product";
 import { QOButtonWithIconWidget } from "../../common/buttons/qo_button_widget";
 import { qoDialogs } from "../../common/dialogs/qo_dialogs";
 import { QoIcons } from "../../common/icons/qo_icons";
+import { usePress } from "../../common/press/use_press";
 import { useQoText } from "../../common/use_qo_text";
 import { useQoNavigator } from "../../navigation/page_navigator";
 
@@ -27,7 +27,7 @@ export function BasketBuyBar({
   const t = useQoText();
   const { secondaryAction } = useTheme().palette.qo;
   const navigator = useQoNavigator();
-  const failed = (error: unknown) => qoLog("Basket:", error);
+  const press = usePress({ failedKey: "basket_list__add_failed" });
   const addToBasket = async () => {
     await basket.addBasketList(product);
     await qoDialogs.showSuccess(t("product_detail__success_add_to_basket"), () => navigator.pop());
@@ -55,13 +55,13 @@ export function BasketBuyBar({
       }}
     >
       <QOButtonWithIconWidget
-        onPressed={() => void addToBasket().catch(failed)}
+        onPressed={() => press(addToBasket)}
         titleText={t("product_detail__add_to_basket")}
         buttonColor={secondaryAction}
         icon={<QoIcons.addShoppingCart fontSize="small" />}
       />
       <QOButtonWithIconWidget
-        onPressed={() => void buy().catch(failed)}
+        onPressed={() => press(buy)}
         titleText={t("product_detail__buy")}
         icon={<QoIcons.shoppingCart fontSize="small" />}
       />

@@ -4,9 +4,14 @@ import type { DownloadProvider } from "../../../provider/download/download_provi
 import type { ProductDetailProvider } from "../../../provider/product/product_detail_provider";
 import { Utils } from "../../../utils/utils";
 import type { Product } from "../../../viewobject/product";
+import {
+  discountPercent,
+  isDiscounted,
+  isDownloadable,
+  priceText,
+} from "../../common/catalogue/product_facts";
 import { useQoText } from "../../common/use_qo_text";
 import { useSettingsSnapshotOnce } from "../../common/use_settings_snapshot";
-import { discountPercent, isDiscounted, isDownloadable, priceText } from "../item/product_facts";
 import { DownloadButton } from "./download_button";
 
 /** The price before the discount, the price to pay (or "Free"), the discount tag and the download button. */

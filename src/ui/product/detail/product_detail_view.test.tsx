@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   DISCOUNTED_PRODUCT_ID,
   FREE_PRODUCT_ID,
@@ -186,6 +186,24 @@ describe("the product detail screen", () => {
       expect(screen.getByRole("heading", { level: 1, name: "Saved Product" })).toBeInTheDocument();
       expect(screen.queryByRole("alert")).toBeNull();
     });
+  });
+
+  describe("the buy bar", () => {
+    it.each(["Add to Cart", "Buy Now"])(
+      "%s that the basket store refuses tells the user and keeps the basket shut",
+      async (button) => {
+        await signIn();
+        vi.spyOn(bed.tree.read("basketRepository"), "addAllBasketList").mockRejectedValueOnce(
+          new DOMException("the store is full", "QuotaExceededError"),
+        );
+        const { navigator } = renderScreen(<ProductDetailView productId={PAID_PRODUCT_ID} />, bed);
+        await userEvent.click(await screen.findByRole("button", { name: button }, { timeout: 8000 }));
+        expect(await screen.findByRole("dialog", { name: "Error" })).toHaveTextContent(
+          "This product could not be added to your cart.",
+        );
+        expect(navigator.opened).toEqual([]);
+      },
+    );
   });
 
   describe("the favourite", () => {

@@ -5,16 +5,16 @@ import Skeleton from "@mui/material/Skeleton";
 import Typography from "@mui/material/Typography";
 import { useRef } from "react";
 import { useChangeNotifier } from "../../../provider/react/use_change_notifier";
-import { qoLog } from "../../../utils/qo_log";
 import type { Product } from "../../../viewobject/product";
+import { canBuy } from "../../common/catalogue/product_facts";
 import { FailureNotice } from "../../common/failure/failure_notice";
 import { LoadErrorView } from "../../common/failure/load_error_view";
 import { QoNetworkImage } from "../../common/images/qo_network_image";
+import { usePress } from "../../common/press/use_press";
 import { recordViewState } from "../../common/record/record_view_state";
 import { QoWidgetWithMultiProvider } from "../../common/screen/qo_widget_with_app_bar";
 import { useQoText } from "../../common/use_qo_text";
 import { useQoNavigator } from "../../navigation/page_navigator";
-import { canBuy } from "../item/product_facts";
 import { BasketBuyBar, buyBarHeight } from "./basket_buy_bar";
 import { DetailAppBar, toolbarHeight } from "./detail_app_bar";
 import { FavouriteToggle } from "./favourite_toggle";
@@ -105,7 +105,9 @@ export function ProductDetailView({ productId }: { productId: string }) {
   const basketList = useChangeNotifier(basket).basketList.data;
   const state = recordViewState(detail, detail.productDetail);
   const product = state.kind === "record" ? state.record : null;
-  const reload = () => void providers.reload().catch((error: unknown) => qoLog("Reload:", error));
+  // The page shows how a reload ended.
+  const press = usePress({ failure: "logged" });
+  const reload = () => press(providers.reload);
   const buyable = product !== null && canBuy(product);
   return (
     <QoWidgetWithMultiProvider

@@ -2,9 +2,9 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import type { Product } from "../../../viewobject/product";
+import { FeaturedBadge, ProductStars } from "../../common/catalogue/product_badges";
+import { ratingOf } from "../../common/catalogue/product_facts";
 import { useQoText } from "../../common/use_qo_text";
-import { FeaturedBadge, ProductStars } from "../item/product_badges";
-import { ratingOf } from "../item/product_facts";
 
 /**
  * The stars with the rating summary and the in-stock mark (a tap opens the ratings), and on the

@@ -3,10 +3,10 @@ import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
 import { useState } from "react";
 import { shareSheetService } from "../../../platform/share/share_sheet";
-import { qoLog } from "../../../utils/qo_log";
 import type { Product } from "../../../viewobject/product";
 import { overPhotoButtonSx } from "../../common/buttons/over_photo_button";
 import { QoIcons } from "../../common/icons/qo_icons";
+import { usePress } from "../../common/press/use_press";
 import { useQoText } from "../../common/use_qo_text";
 import { shareableLink, shareText } from "./share_link";
 
@@ -14,15 +14,14 @@ import { shareableLink, shareText } from "./share_link";
 export function ShareMenu({ product }: { product: Product }) {
   const t = useQoText();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // A sheet the user closed ends the share as a failure: nothing the user needs telling.
+  const press = usePress({ failure: "logged" });
   const share = () => {
     setAnchor(null);
     const link = shareableLink(product.dynamicLink);
     if (link === null) return;
     const sheetAnchor = { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight / 2 };
-    shareSheetService
-      .get()
-      .shareText(shareText(link), sheetAnchor)
-      .catch((error: unknown) => qoLog("Sharing ended:", error));
+    press(() => shareSheetService.get().shareText(shareText(link), sheetAnchor));
   };
   return (
     <>

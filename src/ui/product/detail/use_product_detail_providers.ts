@@ -12,7 +12,6 @@ import { qoLog } from "../../../utils/qo_log";
 import { Utils } from "../../../utils/utils";
 import { TouchCountParameterHolder } from "../../../viewobject/holder/touch_count_parameter_holder";
 import { useBasketProvider } from "../../common/list/qo_basket_button";
-import { useRedrawWhenDone } from "../../common/record/use_redraw_when_done";
 
 /** The detail screen's state objects, made with it in this order and gone with it. */
 export interface ProductDetailProviders {
@@ -20,7 +19,7 @@ export interface ProductDetailProviders {
   readonly related: RelatedProductProvider;
   readonly basket: BasketProvider;
   readonly download: DownloadProvider;
-  /** Loads the product again (the cached one first) for the signed-in user; its end draws the page. */
+  /** Loads the product again (the cached one first) for the signed-in user. */
   reload(): Promise<void>;
 }
 
@@ -35,10 +34,8 @@ export function currentUserId(detail: ProductDetailProvider): string {
  * is shown it goes into the viewed history and its related products load.
  */
 export function useProductDetailProviders(productId: string): ProductDetailProviders {
-  // A load that ends without a delivery (no answer) tells no listener: its end draws the page.
-  const whenDone = useRedrawWhenDone();
-  const load = (provider: ProductDetailProvider) =>
-    whenDone(provider.loadProduct(productId, currentUserId(provider)));
+  // Every delivery of the product, the failed load's included, tells the page.
+  const load = (provider: ProductDetailProvider) => provider.loadProduct(productId, currentUserId(provider));
   const detail = useChangeNotifier(
     usePageScope(
       "productDetail",

@@ -3,12 +3,12 @@ import { usePageScope } from "../../../provider/react/page_scope";
 import { useChangeNotifier } from "../../../provider/react/use_change_notifier";
 import type { Product } from "../../../viewobject/product";
 import type { AnimationController } from "../../common/animation/animation_controller";
+import { ProductGrid } from "../../common/catalogue/product_grid";
+import { useOpenProduct } from "../../common/catalogue/use_open_product";
 import { listViewState } from "../../common/list/list_view_state";
 import { usePress } from "../../common/press/use_press";
 import { RoutedListPage } from "../../common/screen/routed_list_page";
 import { useQoText } from "../../common/use_qo_text";
-import { ProductGrid } from "../common/product_grid";
-import { useOpenProduct } from "../item/use_open_product";
 
 /**
  * The signed-in user's favourites as a paged grid under the ad banner. Coming back from a

@@ -1,14 +1,14 @@
 import IconButton from "@mui/material/IconButton";
 import { qoLog } from "../../../utils/qo_log";
 import type { ProductParameterHolder } from "../../../viewobject/holder/product_parameter_holder";
+import { writeFilter } from "../../common/catalogue/filter_form/filter_form";
+import { FilterForm } from "../../common/catalogue/filter_form/filter_form_sections";
+import { useFilterForm } from "../../common/catalogue/filter_form/use_filter_form";
 import { QoIcons } from "../../common/icons/qo_icons";
 import { QoAppBar } from "../../common/screen/qo_app_bar";
 import { QoScreenPage } from "../../common/screen/qo_screen_page";
 import { useQoText } from "../../common/use_qo_text";
 import { useQoNavigator } from "../../navigation/page_navigator";
-import { writeFilter } from "./filter_form";
-import { FilterForm } from "./filter_form_sections";
-import { useFilterForm } from "./use_filter_form";
 
 /** The app bar's clear button of the filter screens. */
 export function FilterClearButton({ onClear }: { onClear(): void }) {

@@ -5,7 +5,6 @@ import { stubIntersectionObserver } from "../../../testing/intersection_stub";
 import { renderScreen, screenTestBed } from "../../../testing/screen_test_bed";
 import { ProductParameterHolder } from "../../../viewobject/holder/product_parameter_holder";
 import { ProductListWithFilterView } from "./product_list_with_filter_view";
-import { barTravel } from "./use_bar_travel";
 
 const bed = screenTestBed();
 /** Room for the backend's answers under a full run. */
@@ -113,16 +112,5 @@ describe("the product list with its filter bar", () => {
     show(Object.assign(latest(), { searchTerm: "no such product anywhere" }));
     expect(screen.queryByText("No products found")).toBeNull();
     expect(await screen.findByText("No products found", {}, { timeout: 5000 })).toBeInTheDocument();
-  });
-});
-
-describe("the bar's travel", () => {
-  it.each([
-    ["down 200 from the top: its whole height, no further", 0, 0, 200, 60],
-    ["up 30 from there: back by 30", 60, 200, 170, 30],
-    ["up past the top: back in place", 30, 170, 0, 0],
-    ["down 20 from rest: by 20", 0, 0, 20, 20],
-  ])("%s", (_case, travel, last, now, expected) => {
-    expect(barTravel(travel, last, now, 60)).toBe(expected);
   });
 });

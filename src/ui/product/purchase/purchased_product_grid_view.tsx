@@ -2,10 +2,10 @@ import { PurchasedProductProvider } from "../../../provider/product/purchased_pr
 import { usePageScope } from "../../../provider/react/page_scope";
 import { useChangeNotifier } from "../../../provider/react/use_change_notifier";
 import type { AnimationController } from "../../common/animation/animation_controller";
+import { ProductGrid } from "../../common/catalogue/product_grid";
 import { listViewState } from "../../common/list/list_view_state";
 import { RoutedListPage } from "../../common/screen/routed_list_page";
 import { useQoText } from "../../common/use_qo_text";
-import { ProductGrid } from "../common/product_grid";
 
 /**
  * The products the signed-in user has bought, as a paged grid under the ad banner; offline it

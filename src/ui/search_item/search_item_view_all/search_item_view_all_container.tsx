@@ -1,8 +1,8 @@
 import { useState } from "react";
 import { ProductParameterHolder } from "../../../viewobject/holder/product_parameter_holder";
-import { ProductHorizontalListItem } from "../../product/item/product_card";
-import { FilteredProductGrid } from "../../product/list_with_filter/product_list_with_filter_view";
-import { useProductQueryList } from "../../product/list_with_filter/use_product_query_list";
+import { FilteredProductGrid } from "../../common/catalogue/filtered_grid/filtered_product_grid";
+import { useProductQueryList } from "../../common/catalogue/filtered_grid/use_product_query_list";
+import { ProductHorizontalListItem } from "../../common/catalogue/product_card";
 import { KeywordViewAllPage, type KeywordViewAllProps } from "../keyword_results_grid";
 
 function SearchItemViewAll({ keyword }: { keyword: string }) {

@@ -5,10 +5,10 @@ import { SearchSubCategoryProvider } from "../../../provider/subcategory/search_
 import { SubCategoryParameterHolder } from "../../../viewobject/holder/sub_category_parameter_holder";
 import type { SubCategory } from "../../../viewobject/sub_category";
 import type { AnimationController } from "../../common/animation/animation_controller";
+import { SubCategoryGridItem } from "../../common/catalogue/sub_category_cards";
+import { subCategoryKey, subCategoryProductList } from "../../common/catalogue/sub_category_products";
 import { listViewState } from "../../common/list/list_view_state";
 import { useQoNavigator } from "../../navigation/page_navigator";
-import { SubCategoryGridItem } from "../../subcategory/sub_category_cards";
-import { subCategoryKey, subCategoryProductList } from "../../subcategory/sub_category_products";
 import { KeywordResultsGrid, KeywordViewAllPage, type KeywordViewAllProps } from "../keyword_results_grid";
 
 function keywordQuery(keyword: string): SubCategoryParameterHolder {

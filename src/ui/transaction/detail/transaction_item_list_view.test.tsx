@@ -2,7 +2,7 @@ import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { renderScreen } from "../../../testing/screen_test_bed";
-import { ordersAtBackend, purchaseTestBed, signInSeededUser } from "../../checkout/test_support/purchase_bed";
+import { ordersAtBackend, purchaseTestBed, signInSeededUser } from "../../common/test_support/purchase_bed";
 import { TransactionItemListView } from "./transaction_item_list_view";
 
 const bed = purchaseTestBed();

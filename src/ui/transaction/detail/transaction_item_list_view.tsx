@@ -9,8 +9,8 @@ import { type ListViewState, listViewState } from "../../common/list/list_view_s
 import { QoListView } from "../../common/list/qo_list_view";
 import { QoAppBar } from "../../common/screen/qo_app_bar";
 import { QoScreenPage } from "../../common/screen/qo_screen_page";
+import { useAccountFrame } from "../../common/screen/use_account_frame";
 import { useQoText } from "../../common/use_qo_text";
-import { useAccountFrame } from "../../user/frame/use_account_frame";
 import { TransactionHeaderCard } from "./transaction_header_card";
 import { TransactionItemView } from "./transaction_item_view";
 

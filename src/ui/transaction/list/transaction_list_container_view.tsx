@@ -1,5 +1,5 @@
+import { FixedAppBarContainer } from "../../common/screen/account_containers";
 import { useQoText } from "../../common/use_qo_text";
-import { FixedAppBarContainer } from "../../user/frame/account_containers";
 import { TransactionListView } from "./transaction_list_view";
 
 /** Route's container: the plain app bar over the body, whose entrance plays out before back closes it. */

@@ -14,11 +14,11 @@ import { useMounted } from "../../common/form/use_mounted";
 import { useSend } from "../../common/form/use_send";
 import { useUnderProgress } from "../../common/form/use_under_progress";
 import { QOProgressIndicator } from "../../common/progress/qo_progress_views";
+import { FixedAppBarContainer } from "../../common/screen/account_containers";
 import { useQoText } from "../../common/use_qo_text";
 import { useQoNavigator } from "../../navigation/page_navigator";
 import { AccountButton } from "../form/account_button";
 import { SubmitButton } from "../form/submit_button";
-import { FixedAppBarContainer } from "../frame/account_containers";
 import { useUserProvider } from "../frame/use_user_provider";
 import { PhotoHeader } from "./photo_header";
 

@@ -1,5 +1,5 @@
+import { SignInFamilyContainer } from "../../common/screen/account_containers";
 import { useQoText } from "../../common/use_qo_text";
-import { SignInFamilyContainer } from "../frame/account_containers";
 import { ForgotPasswordView } from "./forgot_password_view";
 
 /** Route "/user_forgot_password_container": `true` on back; the form never closes it itself. */

@@ -1,5 +1,5 @@
+import { SignInFamilyContainer } from "../../common/screen/account_containers";
 import { useQoText } from "../../common/use_qo_text";
-import { SignInFamilyContainer } from "../frame/account_containers";
 import { LoginView } from "./login_view";
 
 /** Route "/login_container": closes with the signed-in user, or `true` on back. */

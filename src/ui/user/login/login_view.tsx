@@ -9,6 +9,7 @@ import { User } from "../../../viewobject/user";
 import { useAccountUiContext } from "../../app/screen_context";
 import type { AnimationController } from "../../common/animation/animation_controller";
 import type { Curve } from "../../common/animation/curves";
+import { usePlayEntrance } from "../../common/animation/entrance";
 import { emailRequired, emailWellFormed, required } from "../../common/form/form_checks";
 import { useForm } from "../../common/form/use_form";
 import { useSubmission } from "../../common/form/use_submission";
@@ -21,7 +22,6 @@ import { EmailField, PasswordField } from "../form/form_card";
 import { SignInFamilyForm } from "../form/sign_in_family_form";
 import { TermsRow } from "../form/terms_row";
 import { appleSignInOffered } from "../frame/apple_sign_in";
-import { useStartForwards } from "../frame/entrance";
 import { useUserProvider } from "../frame/use_user_provider";
 
 /** The callbacks a host gives in place of the form's own navigation; each may be left out. */
@@ -73,7 +73,7 @@ export function LoginView({ animationController, animation, ...callbacks }: Logi
     },
     thrown: "logged",
   });
-  useStartForwards(animationController);
+  usePlayEntrance(animationController);
 
   return (
     <SignInFamilyForm

@@ -1,4 +1,4 @@
-import { FixedAppBarContainer } from "../frame/account_containers";
+import { FixedAppBarContainer } from "../../common/screen/account_containers";
 import { MoreView } from "./more_view";
 
 /** Route "/more" with the user's name as its title; `true` on back. */

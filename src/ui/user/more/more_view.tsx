@@ -4,12 +4,12 @@ import Typography from "@mui/material/Typography";
 import { Fragment } from "react";
 import { mediumRectangle, QoAdMobBannerWidget } from "../../common/ads/qo_admob_banner_widget";
 import type { AnimationController } from "../../common/animation/animation_controller";
+import { Entrance, usePlayEntrance } from "../../common/animation/entrance";
 import { insideFocusRing } from "../../common/focus_ring";
 import { type QoIcon, QoIcons } from "../../common/icons/qo_icons";
 import { useQoText } from "../../common/use_qo_text";
 import { useQoNavigator } from "../../navigation/page_navigator";
 import type { RouteName } from "../../navigation/route_args";
-import { Entrance, useStartForwards } from "../frame/entrance";
 
 type MenuRoute = Extract<
   RouteName,
@@ -56,7 +56,7 @@ const sections: readonly MenuSection[] = [
 
 /** The account's secondary lists and the settings, each row opening its screen on top; then an ad. */
 export function MoreView({ animationController }: { animationController: AnimationController }) {
-  useStartForwards(animationController);
+  usePlayEntrance(animationController);
   return (
     <Entrance controller={animationController} sx={{ pb: 2 }}>
       {sections.map((section) => (

@@ -1,5 +1,5 @@
+import { SignInFamilyContainer } from "../../common/screen/account_containers";
 import { useQoText } from "../../common/use_qo_text";
-import { SignInFamilyContainer } from "../frame/account_containers";
 import { PhoneSignInView } from "./phone_sign_in_view";
 
 /** Route "/user_phone_signin_container": `true` on back; a sent code replaces it with the code screen. */

@@ -1,5 +1,5 @@
+import { ScrollingAppBarContainer } from "../../common/screen/account_containers";
 import { useQoText } from "../../common/use_qo_text";
-import { ScrollingAppBarContainer } from "../frame/account_containers";
 import { ProfileView } from "./profile_view";
 
 /** Route "/profile_container": the signed-in user's page under a scrolling app bar; `true` on back. */

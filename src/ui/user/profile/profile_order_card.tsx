@@ -6,20 +6,20 @@ import { useQoValueHolder } from "../../../provider/react/use_qo_value_holder";
 import { Utils } from "../../../utils/utils";
 import type { TransactionHeader } from "../../../viewobject/transaction_header";
 import type { AnimationController } from "../../common/animation/animation_controller";
-import type { Curve } from "../../common/animation/curves";
+import { Entrance } from "../../common/animation/entrance";
 import { insideFocusRing } from "../../common/focus_ring";
 import { useQoText } from "../../common/use_qo_text";
-import { Entrance } from "../frame/entrance";
 
 export interface ProfileOrderCardProps {
   order: TransactionHeader;
   controller: AnimationController;
-  curve: Curve;
+  /** Where on the controller's run the card starts to come in. */
+  start: number;
   onOpen(order: TransactionHeader): void;
 }
 
 /** One order of the profile's list: its number, status, item count and total. */
-export function ProfileOrderCard({ order, controller, curve, onOpen }: ProfileOrderCardProps) {
+export function ProfileOrderCard({ order, controller, start, onOpen }: ProfileOrderCardProps) {
   const t = useQoText();
   const valueHolder = useQoValueHolder();
   const total = valueHolder === undefined ? "" : Utils.getPriceFormat(order.balanceAmount, valueHolder);
@@ -32,7 +32,7 @@ export function ProfileOrderCard({ order, controller, curve, onOpen }: ProfileOr
     </Box>
   );
   return (
-    <Entrance controller={controller} curve={curve} sx={{ mx: 2, mb: 1.5 }}>
+    <Entrance controller={controller} start={start} sx={{ mx: 2, mb: 1.5 }}>
       <Paper elevation={0} sx={{ borderRadius: 2, overflow: "hidden" }}>
         <ButtonBase
           onClick={() => onOpen(order)}

@@ -15,6 +15,7 @@ import { shopDateText } from "../../../utils/date_shop_text";
 import type { TransactionHeader } from "../../../viewobject/transaction_header";
 import type { User } from "../../../viewobject/user";
 import type { AnimationController } from "../../common/animation/animation_controller";
+import { Entrance, staggeredStart, usePlayEntrance } from "../../common/animation/entrance";
 import { FailureNotice } from "../../common/failure/failure_notice";
 import { LoadErrorView } from "../../common/failure/load_error_view";
 import { insideFocusRing } from "../../common/focus_ring";
@@ -26,7 +27,6 @@ import { type RecordViewState, recordViewState } from "../../common/record/recor
 import { useRedrawWhenDone } from "../../common/record/use_redraw_when_done";
 import { useQoText } from "../../common/use_qo_text";
 import { useQoNavigator } from "../../navigation/page_navigator";
-import { Entrance, staggeredCurve, useStartForwards } from "../frame/entrance";
 import { newUserProvider } from "../frame/use_user_provider";
 import { ProfileOrderCard } from "./profile_order_card";
 
@@ -54,7 +54,7 @@ export function ProfileView({ animationController, userId }: ProfileViewProps) {
     (tree) => new TransactionHeaderProvider(tree.read("transactionHeaderRepository"), tree.latestValueHolder),
     (provider) => provider.loadTransactionList(shownUserId),
   );
-  useStartForwards(animationController);
+  usePlayEntrance(animationController);
   const account = recordViewState(users, users.user);
   const reloadAll = () =>
     whenDone(Promise.all([users.getUser(shownUserId), orders.loadTransactionList(shownUserId)]));
@@ -290,7 +290,7 @@ function OrdersPart({
           key={order.id ?? index}
           order={order}
           controller={controller}
-          curve={staggeredCurve(index, list.length)}
+          start={staggeredStart(index, list.length)}
           onOpen={open}
         />
       ))}

@@ -1,5 +1,5 @@
+import { FixedAppBarContainer } from "../../common/screen/account_containers";
 import { useQoText } from "../../common/use_qo_text";
-import { FixedAppBarContainer } from "../frame/account_containers";
 import { VerifyEmailView } from "./verify_email_view";
 
 /** Route "/user_verify_email_container" with the user id to verify: closes with the verified user. */

@@ -1,11 +1,11 @@
 import type { AnimationController } from "../../common/animation/animation_controller";
+import { usePlayEntrance } from "../../common/animation/entrance";
 import { qoDialogs } from "../../common/dialogs/qo_dialogs";
 import { required } from "../../common/form/form_checks";
 import { useForm } from "../../common/form/use_form";
 import { useSend } from "../../common/form/use_send";
 import { useQoText } from "../../common/use_qo_text";
 import { useQoNavigator } from "../../navigation/page_navigator";
-import { useStartForwards } from "../frame/entrance";
 import { useUserProvider } from "../frame/use_user_provider";
 import { VerificationCodeForm } from "../verification/verification_code_form";
 
@@ -52,7 +52,7 @@ export function VerifyEmailView({
     },
     onDone: (answer) => void qoDialogs.showSuccess(answer.message ?? ""),
   });
-  useStartForwards(animationController);
+  usePlayEntrance(animationController);
   const snapshot = provider.qoValueHolder;
 
   const changeEmail = () => {

@@ -1,6 +1,6 @@
 import type { VerifyPhoneIntentHolder } from "../../../viewobject/holder/intent_holder/verify_phone_internt_holder";
+import { FixedAppBarContainer } from "../../common/screen/account_containers";
 import { useQoText } from "../../common/use_qo_text";
-import { FixedAppBarContainer } from "../frame/account_containers";
 import { VerifyPhoneView } from "./verify_phone_view";
 
 /** Route "/user_phone_verify_container" with the started verification: closes with the signed-in user. */

@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { useAccountUiContext } from "../../app/screen_context";
 import type { AnimationController } from "../../common/animation/animation_controller";
+import { usePlayEntrance } from "../../common/animation/entrance";
 import { qoDialogs } from "../../common/dialogs/qo_dialogs";
 import { type FormCheck, required } from "../../common/form/form_checks";
 import { useForm } from "../../common/form/use_form";
@@ -8,7 +9,6 @@ import { useSend } from "../../common/form/use_send";
 import { useUnderProgress } from "../../common/form/use_under_progress";
 import { useQoText } from "../../common/use_qo_text";
 import { useQoNavigator } from "../../navigation/page_navigator";
-import { useStartForwards } from "../frame/entrance";
 import { useUserProvider } from "../frame/use_user_provider";
 import { VerificationCodeForm } from "../verification/verification_code_form";
 
@@ -63,7 +63,7 @@ export function VerifyPhoneView(props: VerifyPhoneViewProps) {
       void qoDialogs.showSuccess(t("phone_signin__code_resent"));
     },
   });
-  useStartForwards(animationController);
+  usePlayEntrance(animationController);
 
   const changeNumber = () => {
     if (onSignInSelected !== undefined) onSignInSelected();

@@ -85,4 +85,14 @@ describe("the rating prompt", () => {
     expect(bed.store.getBool("rateMyApp_doNotOpenAgain")).toBe(true);
     expect(storedLaunches()).toBe(1);
   });
+
+  it("five stars with a store page that does not open: says so", async () => {
+    on("android").failure = new Error("Could not launch");
+    renderScreen(<RatingPrompt />, bed);
+    await rate(5);
+    expect(await screen.findByRole("dialog", { name: "Error" })).toHaveTextContent(
+      "No app on this device can open this link.",
+    );
+    expect(bed.store.getBool("rateMyApp_doNotOpenAgain")).toBe(true);
+  });
 });

@@ -12,6 +12,7 @@ import {
   useDialogTitleId,
 } from "../../../common/dialogs/qo_dialog_parts";
 import { qoDialogs } from "../../../common/dialogs/qo_dialogs";
+import { usePress } from "../../../common/press/use_press";
 import { SmoothStarRating } from "../../../common/rating/smooth_star_rating";
 import { useQoText } from "../../../common/use_qo_text";
 import { useQoNavigator } from "../../../navigation/page_navigator";
@@ -56,6 +57,9 @@ export function RatingPrompt() {
   const [prompt, setPrompt] = useState<RateMyApp | null>(null);
   const [open, setOpen] = useState(false);
   const rating = useRef(0);
+  // The prompt's own bookkeeping means nothing to the user; a store page that did not open does.
+  const press = usePress({ failure: "logged" });
+  const openStore = usePress({ failedKey: "shop_info__cannot_open_link" });
 
   useEffect(() => {
     if (devicePlatformService.get().operatingSystem() !== "android") return;
@@ -77,7 +81,7 @@ export function RatingPrompt() {
   if (prompt === null) return null;
   const later = () => {
     setOpen(false);
-    void prompt.callEvent(RateMyAppEventType.laterButtonPressed).catch(logFailure);
+    press(() => prompt.callEvent(RateMyAppEventType.laterButtonPressed));
   };
   // OK answers once: it is never also counted as a postponement.
   const ok = async () => {
@@ -85,7 +89,7 @@ export function RatingPrompt() {
     const stars = rating.current;
     if (stars >= 4) {
       await prompt.callEvent(RateMyAppEventType.rateButtonPressed);
-      await openAppStorePage(tree.valueHolder?.iosAppStoreId ?? null);
+      openStore(() => openAppStorePage(tree.valueHolder?.iosAppStoreId ?? null));
       return;
     }
     await prompt.callEvent(RateMyAppEventType.laterButtonPressed);
@@ -95,7 +99,7 @@ export function RatingPrompt() {
         leftButtonText: t("dialog__cancel"),
         rightButtonText: t("home__menu_drawer_contact_us"),
       });
-      if (contact) void navigator.push("/contactUs").catch(logFailure);
+      if (contact) press(() => navigator.push("/contactUs"));
     }
   };
   return (
@@ -117,7 +121,7 @@ export function RatingPrompt() {
         />
       </Typography>
       <QoDialogActions>
-        <QoDialogButton onClick={() => void ok().catch(logFailure)}>{t("dialog__ok")}</QoDialogButton>
+        <QoDialogButton onClick={() => press(ok)}>{t("dialog__ok")}</QoDialogButton>
       </QoDialogActions>
     </QoDialogFrame>
   );

@@ -1,5 +1,5 @@
 import type { CategoryProvider } from "../../../../provider/category/category_provider";
-import { CategoryHorizontalListItem } from "../../../category/item/category_cards";
+import { CategoryHorizontalListItem } from "../../../common/catalogue/category_cards";
 import { categoryKey } from "../../../common/category_key";
 import { QoStripView } from "../../../common/list/qo_strip_view";
 import { useQoText } from "../../../common/use_qo_text";

@@ -5,13 +5,13 @@ import { useChangeNotifierInTransition } from "../../../../provider/react/use_ch
 import { qoLog } from "../../../../utils/qo_log";
 import type { Product } from "../../../../viewobject/product";
 import type { ProductCollectionHeader } from "../../../../viewobject/product_collection_header";
-import { useOpenCollection } from "../../../collection/use_open_collection";
 import type { AnimationController } from "../../../common/animation/animation_controller";
+import { ProductHorizontalListItem } from "../../../common/catalogue/product_card";
+import { useAddToBasket } from "../../../common/catalogue/use_add_to_basket";
+import { useOpenCollection } from "../../../common/catalogue/use_open_collection";
+import { productKey, useOpenProduct } from "../../../common/catalogue/use_open_product";
 import type { ListViewState } from "../../../common/list/list_view_state";
 import { QoStripView } from "../../../common/list/qo_strip_view";
-import { ProductHorizontalListItem } from "../../../product/item/product_card";
-import { useAddToBasket } from "../../../product/item/use_add_to_basket";
-import { productKey, useOpenProduct } from "../../../product/item/use_open_product";
 import { sectionDrawing } from "../section_drawing";
 import { productCardWidth, productStripHeight } from "./product_strip_section";
 import { SectionHeader, SectionHeaderSkeleton } from "./section_header";

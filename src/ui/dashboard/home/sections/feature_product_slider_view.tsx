@@ -13,24 +13,20 @@ import {
   useRef,
   useState,
 } from "react";
-import { cssColor, mainTextColor } from "../../../../config/qo_colors";
 import type { Product } from "../../../../viewobject/product";
 import { whenLessMotion } from "../../../common/animation/animation_clock";
 import { useAnimationEnvironment } from "../../../common/animation/animation_environment";
 import { fastOutSlowInEasing } from "../../../common/animation/curves";
+import { ProductMarks, ProductStars, useCardPrices } from "../../../common/catalogue/product_badges";
+import { ratingOf } from "../../../common/catalogue/product_facts";
 import { QoNetworkImage } from "../../../common/images/qo_network_image";
 import { SkeletonBlock } from "../../../common/list/list_placeholders";
-import { useQoColors } from "../../../common/use_qo_colors";
 import { useQoText } from "../../../common/use_qo_text";
-import { ProductMarks, ProductStars, useCardPrices } from "../../../product/item/product_badges";
-import { ratingOf } from "../../../product/item/product_facts";
 import { pageChangeMs, SlideTrack, wrappedIndex } from "./feature_slider_track";
 
 /** One page every five seconds. */
 const autoplayIntervalMs = 5000;
 const noPhoto = { imgPath: null };
-/** The price sits on the slide's dark band in either theme: the main colour's tone for dark surfaces. */
-const priceOnBand = cssColor(mainTextColor(false));
 /** A slide's share of the width, and the room the dots take under the slides. */
 const slidePercent = 90;
 const slideShare = `${slidePercent}%`;
@@ -55,7 +51,6 @@ function Slide({
   index: number | null;
 }) {
   const t = useQoText();
-  const colors = useQoColors();
   const name = product.name ?? "";
   const { price, before } = useCardPrices(product);
   const rating = ratingOf(product);
@@ -83,7 +78,7 @@ function Slide({
           aspectRatio: "16 / 9",
           borderRadius: 1,
           overflow: "hidden",
-          bgcolor: cssColor(colors.baseColor),
+          bgcolor: "qo.base",
         }}
       >
         <QoNetworkImage
@@ -106,29 +101,30 @@ function Slide({
             justifyContent: "center",
             gap: 0.5,
             textAlign: "start",
-            bgcolor: "rgba(0, 0, 0, 0.78)",
+            bgcolor: "qo.photoBand",
             borderRadius: "4px 4px 0 0",
           }}
         >
-          <Typography variant="body1" noWrap sx={{ fontSize: 16, color: "#FFFFFF" }}>
+          <Typography variant="body1" noWrap sx={{ fontSize: 16, color: "common.white" }}>
             {name}
           </Typography>
           <Box sx={{ display: "flex", alignItems: "baseline", minWidth: 0 }}>
-            <Typography variant="subtitle2" component="span" sx={{ color: priceOnBand }}>
+            {/* The band is dark in either look: the main colour's tone for dark surfaces. */}
+            <Typography variant="subtitle2" component="span" sx={{ color: "qo.mainOnToast" }}>
               {price}
             </Typography>
             {before !== "" && (
               <Typography
                 variant="body2"
                 component="span"
-                sx={{ mx: 0.5, color: "#FFFFFF", textDecoration: "line-through", fontWeight: 400 }}
+                sx={{ mx: 0.5, color: "common.white", textDecoration: "line-through", fontWeight: 400 }}
               >
                 {before}
               </Typography>
             )}
           </Box>
           <ProductStars product={product} size={15} />
-          <Typography variant="caption" noWrap sx={{ color: "#FFFFFF" }}>
+          <Typography variant="caption" noWrap sx={{ color: "common.white" }}>
             {`${rating.text} ${t("feature_slider__rating")} ( ${t("feature_slider__reviewer", { count: rating.count })} )`}
           </Typography>
         </Box>
@@ -148,7 +144,6 @@ interface SliderProps {
  * product on show is marked once it has moved.
  */
 export function FeatureProductSliderView({ products, onTap }: SliderProps) {
-  const colors = useQoColors();
   const { viewport, track, selected, moved, onSlides } = useSlideTrack(products.length);
   if (products.length === 0) return null;
   const count = products.length;
@@ -186,7 +181,7 @@ export function FeatureProductSliderView({ products, onTap }: SliderProps) {
               mx: "2px",
               my: `${dotMarginPx}px`,
               borderRadius: "50%",
-              bgcolor: cssColor(marked(index) ? colors.mainColor : colors.grey),
+              bgcolor: marked(index) ? "qo.main" : "qo.grey",
             }}
           />
         ))}

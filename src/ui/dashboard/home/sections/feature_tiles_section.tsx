@@ -1,12 +1,10 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
-import { cssColor } from "../../../../config/qo_colors";
 import { ProductListIntentHolder } from "../../../../viewobject/holder/intent_holder/product_list_intent_holder";
 import { ProductParameterHolder } from "../../../../viewobject/holder/product_parameter_holder";
 import { type AssetImageName, assetImage } from "../../../common/images/asset_images";
 import { lineClamp } from "../../../common/line_clamp";
-import { useQoColors } from "../../../common/use_qo_colors";
 import { useQoText } from "../../../common/use_qo_text";
 import { type PageNavigator, useQoNavigator } from "../../../navigation/page_navigator";
 
@@ -94,7 +92,6 @@ function Tile({ tile }: { tile: FeatureTile }) {
 /** The welcome, the app's name and four tiles leading to free, easy-payment, featured and discounted goods. */
 export function FeatureTilesSection() {
   const t = useQoText();
-  const colors = useQoColors();
   return (
     <Box
       component="section"
@@ -112,7 +109,7 @@ export function FeatureTilesSection() {
             width: "100%",
             mt: 1,
             mb: index === tileRows.length - 1 ? 1 : 0,
-            bgcolor: cssColor(colors.backgroundColor),
+            bgcolor: "background.paper",
           }}
         >
           <Tile tile={row[0]} />

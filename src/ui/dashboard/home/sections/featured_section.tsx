@@ -1,14 +1,12 @@
 import Box from "@mui/material/Box";
-import { cssColor } from "../../../../config/qo_colors";
 import type { FeaturedProductProvider } from "../../../../provider/product/featured_product_provider";
 import { useChangeNotifier } from "../../../../provider/react/use_change_notifier";
 import { ProductListIntentHolder } from "../../../../viewobject/holder/intent_holder/product_list_intent_holder";
 import { ProductParameterHolder } from "../../../../viewobject/holder/product_parameter_holder";
+import { useOpenProduct } from "../../../common/catalogue/use_open_product";
 import { useNoLargestPicture } from "../../../common/images/near_screen_pictures";
-import { useQoColors } from "../../../common/use_qo_colors";
 import { useQoText } from "../../../common/use_qo_text";
 import { useQoNavigator } from "../../../navigation/page_navigator";
-import { useOpenProduct } from "../../../product/item/use_open_product";
 import { sectionDrawing } from "../section_drawing";
 import { FeatureProductSliderView, FeatureSliderSkeleton } from "./feature_product_slider_view";
 import { SectionHeader } from "./section_header";
@@ -22,7 +20,6 @@ export function FeaturedSection({
   connectionKnown: boolean;
 }) {
   const t = useQoText();
-  const colors = useQoColors();
   const navigator = useQoNavigator();
   const openProduct = useOpenProduct();
   // The first slide is home's largest picture: drawn at once when its rows come, ahead of the other
@@ -44,7 +41,7 @@ export function FeaturedSection({
         sx={{
           mt: 1,
           mb: 2.5,
-          filter: `drop-shadow(1.1px 1.1px 8px ${cssColor(colors.mainLightShadowColor)})`,
+          filter: (theme) => `drop-shadow(1.1px 1.1px 8px ${theme.palette.qo.mainLightShadow})`,
         }}
       >
         {drawing.kind === "loading" ? (

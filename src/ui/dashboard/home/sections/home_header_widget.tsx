@@ -1,15 +1,12 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
-import { cssColor } from "../../../../config/qo_colors";
 import { QoIcons } from "../../../common/icons/qo_icons";
-import { useQoColors } from "../../../common/use_qo_colors";
 import { useQoText } from "../../../common/use_qo_text";
 import { useQoNavigator } from "../../../navigation/page_navigator";
 
 /** The search bar at the top of the home tab: opens the search history. */
 export function HomeHeaderWidget() {
   const t = useQoText();
-  const colors = useQoColors();
   const navigator = useQoNavigator();
   return (
     <ButtonBase
@@ -24,11 +21,11 @@ export function HomeHeaderWidget() {
         px: 1,
         width: "calc(100% - 32px)",
         borderRadius: 1,
-        bgcolor: cssColor(colors.baseDarkColor),
-        border: `1px solid ${cssColor(colors.mainDividerColor)}`,
+        bgcolor: "qo.baseDark",
+        border: (theme) => `1px solid ${theme.palette.divider}`,
       }}
     >
-      <QoIcons.search sx={{ fontSize: 26, color: cssColor(colors.iconColor) }} />
+      <QoIcons.search sx={{ fontSize: 26, color: "action.active" }} />
       <Typography variant="subtitle2" component="span">
         {t("home__bottom_app_bar_search")}
       </Typography>

@@ -7,12 +7,12 @@ import { qoLog } from "../../../../utils/qo_log";
 import { ProductListIntentHolder } from "../../../../viewobject/holder/intent_holder/product_list_intent_holder";
 import type { ProductParameterHolder } from "../../../../viewobject/holder/product_parameter_holder";
 import type { Product } from "../../../../viewobject/product";
+import { ProductHorizontalListItem } from "../../../common/catalogue/product_card";
+import { useAddToBasket } from "../../../common/catalogue/use_add_to_basket";
+import { productKey, useOpenProduct } from "../../../common/catalogue/use_open_product";
 import { QoStripView } from "../../../common/list/qo_strip_view";
 import { useQoText } from "../../../common/use_qo_text";
 import { useQoNavigator } from "../../../navigation/page_navigator";
-import { ProductHorizontalListItem } from "../../../product/item/product_card";
-import { useAddToBasket } from "../../../product/item/use_add_to_basket";
-import { productKey, useOpenProduct } from "../../../product/item/use_open_product";
 import { sectionDrawing } from "../section_drawing";
 import { SectionHeader } from "./section_header";
 

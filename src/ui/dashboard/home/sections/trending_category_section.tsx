@@ -1,9 +1,9 @@
 import Box from "@mui/material/Box";
 import type { TrendingCategoryProvider } from "../../../../provider/category/trending_category_provider";
-import { CategoryVerticalListItem } from "../../../category/item/category_cards";
 import type { AnimationController } from "../../../common/animation/animation_controller";
+import { Entrance, staggeredStart } from "../../../common/animation/entrance";
+import { CategoryVerticalListItem } from "../../../common/catalogue/category_cards";
 import { categoryKey } from "../../../common/category_key";
-import { Entrance, staggeredStart } from "../../../common/list/entrance";
 import { QoStripView } from "../../../common/list/qo_strip_view";
 import { useQoText } from "../../../common/use_qo_text";
 import { useQoNavigator } from "../../../navigation/page_navigator";

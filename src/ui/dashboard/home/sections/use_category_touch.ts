@@ -1,7 +1,7 @@
 import type { CountedCategoryListProvider } from "../../../../provider/category/counted_category_list_provider";
 import { useChangeNotifierInTransition } from "../../../../provider/react/use_change_notifier";
 import type { Category } from "../../../../viewobject/category";
-import { useOpenCountedCategory } from "../../../category/use_open_counted_category";
+import { useOpenCountedCategory } from "../../../common/catalogue/use_open_counted_category";
 import { type SectionDrawing, sectionDrawing } from "../section_drawing";
 
 /** A home section of categories: what it draws, and the tap that reports a view and opens one. */

@@ -9,16 +9,16 @@ import { useChangeNotifier } from "../../../../provider/react/use_change_notifie
 import { PrivacyPolicyIntentHolder } from "../../../../viewobject/holder/intent_holder/privacy_policy_intent_holder";
 import { ProductListIntentHolder } from "../../../../viewobject/holder/intent_holder/product_list_intent_holder";
 import type { Product } from "../../../../viewobject/product";
+import { ProductHorizontalListItem } from "../../../common/catalogue/product_card";
+import { useAddToBasket } from "../../../common/catalogue/use_add_to_basket";
+import { productKey, useOpenProduct } from "../../../common/catalogue/use_open_product";
 import { QoIcons } from "../../../common/icons/qo_icons";
 import { listViewState } from "../../../common/list/list_view_state";
 import { QoStripView } from "../../../common/list/qo_strip_view";
 import { QoExpansionTile } from "../../../common/tiles/expansion_tiles";
 import { useQoText } from "../../../common/use_qo_text";
 import { useQoNavigator } from "../../../navigation/page_navigator";
-import { ProductHorizontalListItem } from "../../item/product_card";
 import { RelatedTagsHorizontalListItem } from "../../item/related_tags_horizontal_list_item";
-import { useAddToBasket } from "../../item/use_add_to_basket";
-import { productKey, useOpenProduct } from "../../item/use_open_product";
 import { queryForTag, relatedTags } from "./related_tags";
 
 function TileCard({ children }: { children: ReactNode }) {

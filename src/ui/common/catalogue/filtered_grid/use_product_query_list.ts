@@ -1,0 +1,23 @@
+import { SearchProductProvider } from "../../../../provider/product/search_product_provider";
+import { usePageScope } from "../../../../provider/react/page_scope";
+import { useChangeNotifier } from "../../../../provider/react/use_change_notifier";
+import type { ProductParameterHolder } from "../../../../viewobject/holder/product_parameter_holder";
+
+/**
+ * The products of one query, made and loaded with the screen. The state object keeps the query
+ * it was first given (the object itself); only the filter bar's choices replace it.
+ */
+export function useProductQueryList(query: ProductParameterHolder): SearchProductProvider {
+  const products = useChangeNotifier(
+    usePageScope(
+      "productQuery",
+      (tree) => {
+        const made = new SearchProductProvider(tree.read("productRepository"));
+        made.productParameterHolder = query;
+        return made;
+      },
+      (provider) => provider.loadProductListByKey(provider.productParameterHolder),
+    ),
+  );
+  return products;
+}
