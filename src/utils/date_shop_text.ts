@@ -21,7 +21,8 @@ function formatShopDate(
   const read = shopDatePattern(pattern);
   if (read !== null) {
     try {
-      return format(date, read, { locale });
+      // A pattern read as the shop means it that still holds "DDD" asks for the day of the year.
+      return format(date, read, { locale, useAdditionalDayOfYearTokens: true });
     } catch (error) {
       if (!(error instanceof RangeError)) throw error;
     }

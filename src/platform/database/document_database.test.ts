@@ -89,6 +89,10 @@ describe("numbering in IndexedDB", () => {
     Object.fromEntries((await database.store("A").find()).map((record) => [record.key, record.value.sort]));
 
   it("numbers after the largest number of a database written before the numbers were kept aside", async () => {
+    // Dexie tells the console of the schema it extends and of the connections it closes for it.
+    const told = [vi.spyOn(console, "warn"), vi.spyOn(console, "debug")].map((spy) =>
+      spy.mockImplementation(() => {}),
+    );
     const before = new Dexie(NAME);
     before.version(1).stores({ A: ",sort", B: ",sort" });
     await before.table("A").bulkPut([{ sort: 7 }, { sort: 4 }], ["a", "b"]);
@@ -96,6 +100,7 @@ describe("numbering in IndexedDB", () => {
     const database = await DocumentDatabase.open(options);
     await database.store("A").putAllNumbered(one("c"), "sort");
     expect(await sortsIn(database)).toEqual({ a: 7, b: 4, c: 8 });
+    for (const spy of told) spy.mockRestore();
   });
 
   it("numbers after what another connection numbered, as in another tab", async () => {
