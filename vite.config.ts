@@ -130,6 +130,19 @@ function chunkPlan(): Plugin {
     configResolved(config) {
       resolved = config;
     },
+    // Home comes after the start on every launch: asked for by the page, it loads beside the
+    // entry instead of once the entry has run.
+    transformIndexHtml: {
+      order: "post",
+      handler: (_html, { bundle }) =>
+        Object.values(bundle ?? {})
+          .filter((file) => file.type === "chunk" && file.name === "home")
+          .map((chunk) => ({
+            tag: "link",
+            attrs: { rel: "modulepreload", crossorigin: true, href: `${resolved.base}${chunk.fileName}` },
+            injectTo: "head" as const,
+          })),
+    },
     async buildStart() {
       if (resolved.plugins.some((plugin) => plugin.name === planningMarker.name)) return;
       const { inlineConfig } = resolved;
