@@ -17,7 +17,8 @@ export function AboutAppContent({ about }: { about: AboutApp }) {
         <Typography variant="h6" component="h2" sx={{ textAlign: "center", color: "primary.main" }}>
           {about.aboutTitle ?? ""}
         </Typography>
-        <Typography variant="body1" sx={{ pt: 2, pb: 4, lineHeight: 1.3 }}>
+        {/* The shop's own words keep their own direction. */}
+        <Typography variant="body1" dir="auto" sx={{ pt: 2, pb: 4, lineHeight: 1.3, textAlign: "start" }}>
           {about.aboutDescription ?? ""}
         </Typography>
         <PhoneNumbers numbers={[about.aboutPhone]} />
