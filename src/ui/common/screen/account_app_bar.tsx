@@ -8,6 +8,7 @@ import type { ReactNode } from "react";
 import { useQoNavigator } from "../../navigation/page_navigator";
 import { QoIcons } from "../icons/qo_icons";
 import { useQoText } from "../use_qo_text";
+import { sideSafeAreaPadding } from "./side_safe_area";
 
 export interface AccountAppBarProps {
   /** Translated. */
@@ -43,13 +44,15 @@ export function AccountAppBar({
     <AppBar
       position={fixed ? "sticky" : "static"}
       elevation={0}
-      sx={{
-        pt: "env(safe-area-inset-top)",
-        px: "env(safe-area-inset-left)",
-        backgroundColor: onMain ? "qo.main" : "transparent",
-        backgroundImage: "none",
-        color: foreground,
-      }}
+      sx={[
+        {
+          pt: "env(safe-area-inset-top)",
+          backgroundColor: onMain ? "qo.main" : "transparent",
+          backgroundImage: "none",
+          color: foreground,
+        },
+        sideSafeAreaPadding,
+      ]}
     >
       <Toolbar
         disableGutters

@@ -5,6 +5,7 @@ import { useTheme } from "@mui/material/styles";
 import Toolbar from "@mui/material/Toolbar";
 import type { ReactNode } from "react";
 import { QoIcons } from "../icons/qo_icons";
+import { sideSafeAreaPadding } from "../screen/side_safe_area";
 import { useQoText } from "../use_qo_text";
 
 /**
@@ -26,12 +27,13 @@ export function SearchAppBar({
     <AppBar
       position="sticky"
       elevation={0}
-      sx={{
-        pt: "env(safe-area-inset-top)",
-        pl: "env(safe-area-inset-left)",
-        pr: "env(safe-area-inset-right)",
-        "& .MuiIconButton-root": { color: light ? "primary.main" : "action.active" },
-      }}
+      sx={[
+        {
+          pt: "env(safe-area-inset-top)",
+          "& .MuiIconButton-root": { color: light ? "primary.main" : "action.active" },
+        },
+        sideSafeAreaPadding,
+      ]}
     >
       <Toolbar disableGutters sx={{ gap: 0.5, px: 1, minHeight: 64 }}>
         <IconButton edge="start" aria-label={t("app_bar__back")} onClick={onBack}>

@@ -8,6 +8,7 @@ import type { BasketProvider } from "../../../provider/basket/basket_provider";
 import { QoIcons } from "../../common/icons/qo_icons";
 import { QoBasketButton } from "../../common/list/qo_basket_button";
 import { usePress } from "../../common/press/use_press";
+import { sideSafeAreaPadding } from "../../common/screen/side_safe_area";
 import { useQoText } from "../../common/use_qo_text";
 import { useQoNavigator } from "../../navigation/page_navigator";
 import { verificationTitleKeys } from "./screen_codes";
@@ -34,12 +35,14 @@ export function DashboardAppBar({ titleKey, basket, onOpenDrawer }: DashboardApp
     <AppBar
       position="sticky"
       elevation={0}
-      sx={{
-        pt: "env(safe-area-inset-top)",
-        px: "env(safe-area-inset-left) env(safe-area-inset-right)",
-        ...(verification ? { bgcolor: "qo.main" } : {}),
-        transition: "background-color 200ms",
-      }}
+      sx={[
+        {
+          pt: "env(safe-area-inset-top)",
+          ...(verification ? { bgcolor: "qo.main" } : {}),
+          transition: "background-color 200ms",
+        },
+        sideSafeAreaPadding,
+      ]}
     >
       <Toolbar disableGutters sx={{ pl: 0.5, pr: 0.5, gap: 0.5 }}>
         <IconButton aria-label={t("home__open_menu")} onClick={onOpenDrawer} sx={{ color: accent }}>
