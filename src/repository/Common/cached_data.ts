@@ -11,12 +11,6 @@ export interface CachedData<D> {
   replace(data: D): Promise<void>;
   /** A first page answered with "no more data". */
   clear(): Promise<void>;
-  /**
-   * Runs `work` (a change of this data, then its read) as one transaction of the stores that hold
-   * it: the read sees the change at once, without waiting behind the writes of other lists of the
-   * same stores that were queued meanwhile.
-   */
-  together<R>(work: () => Promise<R>): Promise<R>;
 }
 
 export interface CachedList<T> extends CachedData<T[]> {

@@ -18,8 +18,6 @@ interface Refresh<D, F> {
   fetch(): Promise<QoResource<F>>;
   onSuccess(data: F): Promise<void>;
   onNoMoreData?: () => Promise<void>;
-  /** One transaction for a change by the answer and the read after it; each on its own when left out. */
-  together?: <R>(work: () => Promise<R>) => Promise<R>;
   /** Status of the push made before the fetch; null leaves that push out. */
   firstStatus?: QoStatus | null;
   sink?: Sink<D> | undefined;
@@ -38,29 +36,16 @@ export function refresh<D, F>(stream: QoStream<D>, connected: boolean, run: Refr
     if (firstStatus !== null) show(await run.read(firstStatus));
     if (!connected) return;
     const fetched = await run.fetch();
-    const change = changeOf(run, fetched);
-    if (change === null) {
+    if (fetched.status === QoStatus.SUCCESS) {
+      await run.onSuccess(requireIdentified(requireData(fetched)));
+    } else if (isNoMoreData(fetched)) {
+      await run.onNoMoreData?.();
+    } else {
       show(failedDelivery(refusalOf(fetched), (await reread()).data));
       return;
     }
-    const together = run.together ?? ((work) => work());
-    show(
-      await together(async () => {
-        await change();
-        return run.read(QoStatus.SUCCESS);
-      }),
-    );
+    show(await run.read(QoStatus.SUCCESS));
   });
-}
-
-/** How the cache changes by the answer; null for a refusal, which changes nothing. */
-function changeOf<D, F>(run: Refresh<D, F>, fetched: QoResource<F>): (() => Promise<void>) | null {
-  if (fetched.status === QoStatus.SUCCESS) {
-    const data = requireIdentified(requireData(fetched));
-    return () => run.onSuccess(data);
-  }
-  if (isNoMoreData(fetched)) return async () => run.onNoMoreData?.();
-  return null;
 }
 
 /** A successful answer must carry what the flow writes. */
@@ -98,7 +83,6 @@ function refreshSource<D>(
   return refresh(stream, connected, {
     read: (status) => source.cache.read(status),
     fetch: () => source.fetch(),
-    together: (work) => source.cache.together(work),
     sink: source.sink,
     ...write,
   });
