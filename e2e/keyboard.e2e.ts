@@ -93,7 +93,8 @@ const topPage = (page: Page, route: string) => page.locator(`[data-route="${rout
 async function openDesktopHome(): Promise<AppTab> {
   const tab = await site.open({ screen: "desktop", preferences: { SHOW_INTRO_SLIDER: false } });
   await mainScreenTitled(tab, "Tessolune");
-  await tab.page.getByRole("list", { name: "Discounted Products" }).getByRole("listitem").first().waitFor();
+  // The products themselves, not the skeletons that hold their places: a Tab press goes past those.
+  await tab.page.getByRole("list", { name: "Discounted Products" }).getByRole("button").first().waitFor();
   return tab;
 }
 
@@ -209,7 +210,7 @@ describe("the shop by keyboard alone, in a desktop window", () => {
     await openDiscountedProduct(tab);
     const product = topPage(page, "/ProductDetail");
     await product.getByRole("heading", { level: 1 }).waitFor();
-    await product.getByRole("list", { name: "Related Products" }).getByRole("listitem").first().waitFor();
+    await product.getByRole("list", { name: "Related Products" }).getByRole("button").first().waitFor();
     await settle(tab);
     // Up from the page's last control while the related strip stands at its start, then down from
     // its first control twice: the second time the strip has scrolled to its end. Each way the

@@ -36,16 +36,18 @@ afterEach(() => vi.restoreAllMocks());
 
 function showPullable(scrolledPx: number) {
   const refresh = vi.fn(async () => {});
-  renderScreen(
+  const pullable = (text: string) => (
     <div data-testid="scroller" style={{ overflowY: "auto" }}>
       <PullToRefresh onRefresh={refresh}>
-        <p>Content</p>
+        <p key={text}>{text}</p>
       </PullToRefresh>
-    </div>,
-    bed,
+    </div>
   );
+  const { rerender } = renderScreen(pullable("Content"), bed);
   screen.getByTestId("scroller").scrollTop = scrolledPx;
-  return { refresh, content: screen.getByText("Content") };
+  /** Draws other content in place of the first, as a list whose fresh rows replace its cached ones. */
+  const redraw = () => rerender(pullable("Fresh content"));
+  return { refresh, content: screen.getByText("Content"), redraw };
 }
 
 const touch = (clientY: number) => ({ touches: [{ clientX: 100, clientY }] });
@@ -61,6 +63,18 @@ describe("pull to refresh", () => {
     await act(async () => fireEvent.touchEnd(content, { touches: [] }));
     expect(blocking.size).toBe(0);
     expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it("finishes a pull whose content was redrawn under the finger", async () => {
+    const { refresh, content, redraw } = showPullable(0);
+    fireEvent.touchStart(content, touch(10));
+    redraw();
+    // The touch's later events still go to the element it started on, now off the page.
+    fireEvent.touchMove(content, touch(320));
+    await act(async () => fireEvent.touchEnd(content, { touches: [] }));
+    expect(refresh).toHaveBeenCalledTimes(1);
+    await act(async () => {});
+    expect(screen.queryByRole("progressbar")).toBeNull();
   });
 
   it.each([

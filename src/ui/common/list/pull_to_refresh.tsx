@@ -39,15 +39,19 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
     if (element === null) return;
     let startY: number | null = null;
     let distance = 0;
-    const move = (event: TouchEvent) => {
-      const touch = event.touches[0];
+    // A touch's later events go to the element it started on, even once that element has left the
+    // page (a section redrawn under the finger), and then no longer reach this area: the gesture
+    // is followed on that element itself.
+    let touched: EventTarget | null = null;
+    const move = (event: Event) => {
+      const touch = (event as TouchEvent).touches[0];
       if (startY === null || touch === undefined) return;
       const dragged = touch.clientY - startY;
       if (dragged === 0) return;
       if (dragged < 0) {
         // The finger goes up: a scroll, which no longer waits for this listener.
         startY = null;
-        stopFollowing();
+        touched?.removeEventListener("touchmove", move);
         distance = 0;
         setPull(0);
         return;
@@ -57,20 +61,28 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
       distance = Math.min(maxDistancePx, dragged * damping);
       setPull(distance);
     };
+    const stopFollowing = () => {
+      touched?.removeEventListener("touchmove", move);
+      touched?.removeEventListener("touchend", end);
+      touched?.removeEventListener("touchcancel", end);
+      touched = null;
+    };
     // Only a touch that may pull (one finger at the top, no refresh running) is followed by a
     // listener that can hold the page still; every other touch scrolls without waiting for it.
-    const follow = () => element.addEventListener("touchmove", move, { passive: false });
-    const stopFollowing = () => element.removeEventListener("touchmove", move);
     const start = (event: TouchEvent) => {
+      stopFollowing();
       const touch = event.touches[0];
       const mayPull =
         touch !== undefined && event.touches.length === 1 && !latest.current.refreshing && isAtTop(element);
       startY = mayPull ? touch.clientY : null;
       distance = 0;
-      if (mayPull) follow();
-      else stopFollowing();
+      if (!mayPull || event.target === null) return;
+      touched = event.target;
+      touched.addEventListener("touchmove", move, { passive: false });
+      touched.addEventListener("touchend", end, { passive: true });
+      touched.addEventListener("touchcancel", end, { passive: true });
     };
-    const end = () => {
+    function end() {
       stopFollowing();
       const pulledFar = startY !== null && distance >= triggerDistancePx;
       startY = null;
@@ -79,15 +91,11 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
       if (!pulledFar || latest.current.refreshing) return;
       setRefreshing(true);
       latest.current.onRefresh().finally(() => setRefreshing(false));
-    };
+    }
     element.addEventListener("touchstart", start, { passive: true });
-    element.addEventListener("touchend", end, { passive: true });
-    element.addEventListener("touchcancel", end, { passive: true });
     return () => {
       stopFollowing();
       element.removeEventListener("touchstart", start);
-      element.removeEventListener("touchend", end);
-      element.removeEventListener("touchcancel", end);
     };
   }, []);
 
