@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { get } from "node:http";
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { describe, expect, it } from "vitest";
 import {
   DISCOUNTED_PRODUCT_ID,
@@ -103,6 +105,51 @@ describe("path, key and error form", () => {
     expect(preflight.headers.get("access-control-allow-headers")).toContain("content-type");
     const error = await fetch(`${api.backend.url}/index.php/rest/x/y/api_key/bad`);
     expect(error.headers.get("access-control-allow-origin")).toBe("*");
+  });
+});
+
+/** A raw GET, so the body arrives as the backend encoded it. */
+function rawGet(url: string, acceptEncoding: string): Promise<{ encoding?: string; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    get(url, { headers: { "accept-encoding": acceptEncoding } }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on("data", (chunk: Buffer) => chunks.push(chunk));
+      response.on("end", () =>
+        resolve({ encoding: response.headers["content-encoding"], body: Buffer.concat(chunks) }),
+      );
+      response.on("error", reject);
+    }).on("error", reject);
+  });
+}
+
+describe("compression", () => {
+  const decoders: Record<string, (body: Buffer) => Buffer> = {
+    br: brotliDecompressSync,
+    gzip: gunzipSync,
+  };
+  const decoded = ({ encoding, body }: { encoding?: string; body: Buffer }) =>
+    JSON.parse(String(encoding === undefined ? body : decoders[encoding]?.(body))) as unknown;
+
+  it.each([
+    ["gzip, deflate, br", "br"],
+    ["gzip", "gzip"],
+    ["identity", undefined],
+  ])("answers a client that accepts %j in %s, with the same JSON", async (accepted, encoding) => {
+    const url = api.restUrl("shops/get_shop_info");
+    const plain = await rawGet(url, "identity");
+    const answer = await rawGet(url, accepted);
+    expect(answer.encoding).toBe(encoding);
+    expect(decoded(answer)).toEqual(decoded(plain));
+    if (encoding !== undefined) expect(answer.body.length).toBeLessThan(plain.body.length);
+  });
+
+  it("leaves a short answer as it is", async () => {
+    const answer = await rawGet(
+      `${api.backend.url}/index.php/rest/shops/get_shop_info/api_key/wrongkey`,
+      "br",
+    );
+    expect(answer.encoding).toBeUndefined();
+    expect(decoded(answer)).toEqual({ status: "error", message: "Invalid API key" });
   });
 });
 

@@ -149,7 +149,7 @@ export async function startFixtureBackend(options: FixtureBackendOptions = {}): 
 
   async function answer(request: IncomingMessage, response: ServerResponse, pathname: string): Promise<void> {
     if (pathname.startsWith(CONTROL_PREFIX)) {
-      writeReply(response, await replyOrRefusal(controlReply(request, pathname)));
+      writeReply(request, response, await replyOrRefusal(controlReply(request, pathname)));
       return;
     }
     const fault = faults.take(pathname);
@@ -160,6 +160,7 @@ export async function startFixtureBackend(options: FixtureBackendOptions = {}): 
     if (fault?.kind === "slow") await delay(fault.delayMs);
     const replacement = fault && replacementReply(fault);
     writeReply(
+      request,
       response,
       replacement ?? garbledReply(fault, await replyOrRefusal(servedReply(request, pathname))),
     );
@@ -173,7 +174,7 @@ export async function startFixtureBackend(options: FixtureBackendOptions = {}): 
     answer(request, response, pathnameOf(request)).catch((error: unknown) => {
       console.error("fixture backend:", error);
       if (response.headersSent || response.destroyed) return;
-      writeReply(response, errorReply(500, "Internal error of the fixture backend"));
+      writeReply(request, response, errorReply(500, "Internal error of the fixture backend"));
     });
   });
 

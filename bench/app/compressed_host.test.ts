@@ -5,22 +5,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { chosenEncoding, type HostedSite, hostCompressed } from "./compressed_host";
-
-describe("chosenEncoding", () => {
-  it.each([
-    ["gzip, deflate, br, zstd", "br"],
-    ["gzip;q=1.0, br;q=0.5", "br"],
-    ["gzip", "gzip"],
-    ["br;q=0, gzip", "gzip"],
-    ["BR", "br"],
-    ["br;q=0.0, gzip;q=0", "identity"],
-    ["", "identity"],
-    [undefined, "identity"],
-  ])("answers %j with %s", (accepted, encoding) => {
-    expect(chosenEncoding(accepted)).toBe(encoding);
-  });
-});
+import { type HostedSite, hostCompressed } from "./compressed_host";
 
 interface Answer {
   readonly status: number;

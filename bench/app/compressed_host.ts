@@ -4,8 +4,7 @@ import type { AddressInfo } from "node:net";
 import { extname, join, posix, sep } from "node:path";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 import { contentTypes } from "../../e2e/support/serve_directory";
-
-export type Encoding = "br" | "gzip" | "identity";
+import { chosenEncoding, type Encoding } from "../../fixture-backend/http/content_encoding";
 
 const compressible = new Set([".html", ".js", ".css", ".json", ".svg"]);
 
@@ -18,19 +17,6 @@ interface HostedFile {
   readonly type: string;
   readonly cacheControl: string;
   readonly bodies: ReadonlyMap<Encoding, Buffer>;
-}
-
-/** The encoding to answer with: brotli where accepted, else gzip, else none. */
-export function chosenEncoding(acceptEncoding: string | undefined): Encoding {
-  const accepted = new Set<string>();
-  for (const part of (acceptEncoding ?? "").split(",")) {
-    const [name = "", ...parameters] = part.split(";").map((piece) => piece.trim().toLowerCase());
-    const refused = parameters.some((parameter) => /^q=0(\.0*)?$/.test(parameter));
-    if (name !== "" && !refused) accepted.add(name);
-  }
-  if (accepted.has("br")) return "br";
-  if (accepted.has("gzip")) return "gzip";
-  return "identity";
 }
 
 /**

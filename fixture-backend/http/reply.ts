@@ -1,4 +1,5 @@
-import type { ServerResponse } from "node:http";
+import type { IncomingMessage, ServerResponse } from "node:http";
+import { chosenEncoding, encodedOnTheFly } from "./content_encoding";
 import type { JsonValue } from "./json";
 
 /** One answer before it is written; `json` keeps the value so that faults can rewrite it. */
@@ -37,12 +38,21 @@ export const CORS_HEADERS: Readonly<Record<string, string>> = {
   "access-control-max-age": "600",
 };
 
-export function writeReply(response: ServerResponse, reply: Reply): void {
+/** Answers a host compresses: text of some length (a few hundred bytes gain nothing). */
+const isCompressed = (reply: Reply) =>
+  /^(application\/json|text\/)/.test(reply.contentType) && reply.body.length >= 1024;
+
+/** Writes `reply`, compressed as a shop's web server does when `request` accepts it. */
+export function writeReply(request: IncomingMessage, response: ServerResponse, reply: Reply): void {
+  const encoding = isCompressed(reply) ? chosenEncoding(request.headers["accept-encoding"]) : "identity";
+  const body = encoding === "identity" ? reply.body : encodedOnTheFly(reply.body, encoding);
   response.writeHead(reply.status, {
     ...CORS_HEADERS,
     "content-type": reply.contentType,
-    "content-length": String(reply.body.length),
+    "content-length": String(body.length),
     "cache-control": "no-store",
+    vary: "accept-encoding",
+    ...(encoding === "identity" ? {} : { "content-encoding": encoding }),
   });
-  response.end(reply.body);
+  response.end(body);
 }
