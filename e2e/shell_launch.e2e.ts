@@ -161,6 +161,12 @@ describe("links to products", () => {
     await page.waitForFunction(() => window.appShell.routes().join() === "/home,/ProductDetail");
     await settle(tab);
     await tab.screenshot("product opened by the launch link");
+    // The main screen beneath draws its sections once the product's page goes.
+    await page.getByRole("button", { name: "Back" }).click();
+    await page.waitForFunction(() => window.appShell.routes().join() === "/home");
+    await page.getByRole("list", { name: "Latest Products" }).getByRole("button").first().waitFor();
+    await settle(tab);
+    await tab.screenshot("home after the linked product");
 
     await page.evaluate(() => window.appShell.push("/"));
     await page.waitForFunction(() => window.appShell.routes().join() === "/home");

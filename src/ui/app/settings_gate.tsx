@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
-import { useQoValueHolder } from "../../provider/react/use_qo_value_holder";
+import { useQoSetting } from "../../provider/react/use_qo_value_holder";
 import { SplashFrame } from "../common/screen/splash_frame";
 
 /** Nothing but the splash frame until the settings store has published its first snapshot. */
 export function SettingsGate({ children }: { children: ReactNode }) {
-  return useQoValueHolder() === undefined ? <SplashFrame /> : children;
+  return useQoSetting((holder) => holder === undefined) ? <SplashFrame /> : children;
 }

@@ -1,7 +1,8 @@
 import { Box } from "@mui/material";
 import { useChangeNotifier } from "../../provider/react/use_change_notifier";
 import { useFocusSeen } from "./page_focus";
-import { PageFrame, type PagePlace } from "./page_frame";
+import { PageFrame } from "./page_frame";
+import type { PagePlace } from "./page_place";
 import type { PageSlot, QoStackNavigator } from "./stack_navigator";
 
 /** The top page is the last one still on the stack; pages sliding out lie above it. */

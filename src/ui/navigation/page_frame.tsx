@@ -8,10 +8,9 @@ import { headingFocusRing } from "../common/focus_ring";
 import { PageErrorBoundary } from "./page_error_boundary";
 import { type FocusSeen, usePageFocus } from "./page_focus";
 import { PageNavigatorContext, pageNavigator } from "./page_navigator";
+import { type PagePlace, PagePlaceContext } from "./page_place";
 import { standardTransitionMs } from "./route_entry";
 import type { PageSlot, QoStackNavigator } from "./stack_navigator";
-
-export type PagePlace = "top" | "covered" | "above";
 
 /** In from the side that text ends on: the right, or the left in right-to-left text. */
 const slideFromEnd = (direction: Direction) => {
@@ -78,9 +77,11 @@ export function PageFrame({
     >
       <PageScopeContext value={entry.scope}>
         <PageNavigatorContext value={navigator}>
-          <PageErrorBoundary>
-            <Suspense fallback={null}>{entry.route.page}</Suspense>
-          </PageErrorBoundary>
+          <PagePlaceContext value={place}>
+            <PageErrorBoundary>
+              <Suspense fallback={null}>{entry.route.page}</Suspense>
+            </PageErrorBoundary>
+          </PagePlaceContext>
         </PageNavigatorContext>
       </PageScopeContext>
     </Box>

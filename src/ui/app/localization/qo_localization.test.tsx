@@ -1,5 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { QoConfig } from "../../../config/qo_config";
 import { localizationService } from "../../../platform/localization/localization";
 import { MemoryPreferenceStore } from "../../../platform/preferences";
@@ -210,6 +210,19 @@ describe("QoLocalization", () => {
     await act(() => subject.setLocale({ languageCode: "en", countryCode: "US" }));
     expect(screen.getByText("Hello (en-US)")).toBeInTheDocument();
     expect(loaded).toEqual(["en-US", "ar-DZ"]);
+  });
+
+  it("keeps the locale already shown as it is, without drawing a text again, and remembers it", async () => {
+    const { subject, store } = localization({}, ["en-US"]);
+    await subject.init();
+    const languageChanged = vi.fn();
+    const heard = vi.fn();
+    subject.i18n.on("languageChanged", languageChanged);
+    subject.addListener(heard);
+    await subject.setLocale({ languageCode: "en", countryCode: "US" });
+    expect(languageChanged).not.toHaveBeenCalled();
+    expect(heard).not.toHaveBeenCalled();
+    expect(store.getString(rememberedLocaleKey)).toBe("en_US");
   });
 });
 

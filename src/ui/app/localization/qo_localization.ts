@@ -108,7 +108,8 @@ export class QoLocalization extends ChangeNotifier {
   async setLocale(locale: QoLocale): Promise<void> {
     const supported = this.supportedLocales.find((candidate) => sameLocale(candidate, locale));
     if (supported === undefined) throw new RangeError(`Locale ${localeTag(locale)} is not supported`);
-    await this.apply(supported);
+    // The locale already shown stays as it is: switching to it anew would draw every text again.
+    if (!this.isShown(supported)) await this.apply(supported);
     await this.store.setString(rememberedLocaleKey, `${supported.languageCode}_${supported.countryCode}`);
   }
 
@@ -129,6 +130,10 @@ export class QoLocalization extends ChangeNotifier {
       qoLog("The remembered locale is unreadable:", error);
       return undefined;
     }
+  }
+
+  private isShown(locale: QoLocale): boolean {
+    return sameLocale(this.current, locale) && this.i18n.language === localeTag(locale);
   }
 
   private async apply(locale: QoLocale): Promise<void> {

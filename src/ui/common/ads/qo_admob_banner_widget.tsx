@@ -6,7 +6,7 @@ import {
   type BannerSize,
   standardBanner,
 } from "../../../platform/ads/ad_service";
-import { useQoValueHolder } from "../../../provider/react/use_qo_value_holder";
+import { useQoSetting } from "../../../provider/react/use_qo_value_holder";
 import { qoLog } from "../../../utils/qo_log";
 import { Utils } from "../../../utils/utils";
 
@@ -51,7 +51,7 @@ function useBanner(size: BannerSize, rebuild: () => void): BannerAd {
  * switch on checks again.
  */
 export function QoAdMobBannerWidget({ adSize = standardBanner }: { adSize?: BannerSize }) {
-  const showAd = useQoValueHolder()?.isShowAdmob === "1";
+  const showAd = useQoSetting((holder) => holder?.isShowAdmob === "1");
   const mounted = useRef(true);
   const [, rebuildNow] = useReducer((count: number) => count + 1, 0);
   const rebuild = () => {

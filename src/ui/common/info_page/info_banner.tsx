@@ -1,5 +1,5 @@
 import type { BannerSize } from "../../../platform/ads/ad_service";
-import { useQoValueHolder } from "../../../provider/react/use_qo_value_holder";
+import { useQoSetting } from "../../../provider/react/use_qo_value_holder";
 import { QoAdMobBannerWidget } from "../ads/qo_admob_banner_widget";
 
 /**
@@ -7,5 +7,7 @@ import { QoAdMobBannerWidget } from "../ads/qo_admob_banner_widget";
  * can come, so the page keeps no empty room for one.
  */
 export function InfoBanner({ adSize }: { adSize: BannerSize }) {
-  return useQoValueHolder()?.isShowAdmob === "1" ? <QoAdMobBannerWidget adSize={adSize} /> : null;
+  return useQoSetting((holder) => holder?.isShowAdmob === "1") ? (
+    <QoAdMobBannerWidget adSize={adSize} />
+  ) : null;
 }

@@ -5,7 +5,7 @@ import { appExitService } from "../../../platform/app_exit/app_exit";
 import { usePageScope } from "../../../provider/react/page_scope";
 import { useQoProviderDependencies } from "../../../provider/react/qo_dependencies_context";
 import { useChangeNotifier } from "../../../provider/react/use_change_notifier";
-import { useQoValueHolder } from "../../../provider/react/use_qo_value_holder";
+import { useQoSetting } from "../../../provider/react/use_qo_value_holder";
 import type { PushNotice } from "../../../utils/push_messages";
 import { ProductDetailIntentHolder } from "../../../viewobject/holder/intent_holder/product_detail_intent_holder";
 import { AnimationController } from "../../common/animation/animation_controller";
@@ -48,7 +48,6 @@ export function DashboardView() {
   const navigator = useQoNavigator();
   // A page whose code did not come says so itself, with a retry.
   const press = usePress({ failure: "logged" });
-  const valueHolder = useQoValueHolder();
   const animation = useAnimationEnvironment();
   // The body's controller lives with the main screen's state, so both are made once per page.
   const state = useChangeNotifier(
@@ -98,7 +97,7 @@ export function DashboardView() {
   });
 
   const row = screenCodeRow(screenCode);
-  const pendingVerification = (valueHolder?.userIdToVerify ?? "") !== "";
+  const pendingVerification = useQoSetting((holder) => (holder?.userIdToVerify ?? "") !== "");
   const selectTab = (tab: BottomTab) => {
     const target = bottomTabItems[tab]!.target(pendingVerification);
     void state.animated(target.titleKey, target.code);

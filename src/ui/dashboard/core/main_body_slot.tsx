@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import Skeleton from "@mui/material/Skeleton";
 import { type ReactNode, Suspense, useEffect } from "react";
 import { PageScopeContext, SwitchedScopes, usePageScope } from "../../../provider/react/page_scope";
-import { useQoValueHolder } from "../../../provider/react/use_qo_value_holder";
+import { useQoSetting } from "../../../provider/react/use_qo_value_holder";
 import { fastOutSlowIn } from "../../common/animation/curves";
 import { useAnimatedStyle } from "../../common/animation/use_animation";
 import { assetImage } from "../../common/images/asset_images";
@@ -70,12 +70,10 @@ function profileEntryBody(loginUserId: string | null | undefined, userIdToVerify
 }
 
 function BodyView({ state, props }: { state: MainScreenState; props: Omit<MainBodyProps, "callbacks"> }) {
-  const valueHolder = useQoValueHolder();
   const row = screenCodeRow(props.screenCode);
-  const body: ShownBody =
-    row.body === "profileEntry"
-      ? profileEntryBody(valueHolder?.loginUserId, valueHolder?.userIdToVerify)
-      : row.body;
+  const body: ShownBody = useQoSetting((holder) =>
+    row.body === "profileEntry" ? profileEntryBody(holder?.loginUserId, holder?.userIdToVerify) : row.body,
+  );
   const callbacks = isAccountBody(body) ? accountCallbacks(props.screenCode, body, state) : undefined;
   const bodyProps: MainBodyProps = {
     ...props,

@@ -15,7 +15,7 @@ import type { DeleteTaskProvider } from "../../../provider/delete_task/delete_ta
 import type { QoProviderDependencies } from "../../../provider/qo_provider_dependencies";
 import { usePageScope } from "../../../provider/react/page_scope";
 import { useChangeNotifier } from "../../../provider/react/use_change_notifier";
-import { useQoValueHolder } from "../../../provider/react/use_qo_value_holder";
+import { useQoSetting, useQoValueHolderSource } from "../../../provider/react/use_qo_value_holder";
 import { identityServiceSlot } from "../../../provider/user/identity_service_slot";
 import { UserProvider } from "../../../provider/user/user_provider";
 import { openAppStorePage } from "../../../utils/app_store_page";
@@ -80,13 +80,13 @@ function DrawerContent({ onClose, state, deleteTask }: Omit<DashboardDrawerProps
   const t = useQoText();
   const navigator = useQoNavigator();
   const light = useTheme().palette.mode === "light";
-  const valueHolder = useQoValueHolder();
+  const latestSettings = useQoValueHolderSource();
   const userProvider = useChangeNotifier(usePageScope("drawerUser", makeUserProvider));
   // The sign-out and the share dialog tell their own outcome, and a page whose code did not come
   // says so itself; a review form that did not open must be told.
   const press = usePress({ failure: "logged" });
   const openReview = usePress({ failedKey: "shop_info__cannot_open_link" });
-  const loginUserId = valueHolder?.loginUserId ?? "";
+  const loginUserId = useQoSetting((holder) => holder?.loginUserId ?? "");
   // The header follows whoever is signed in: the main screen lives on through a sign-in.
   useEffect(() => {
     if (loginUserId === "") return;
@@ -116,13 +116,13 @@ function DrawerContent({ onClose, state, deleteTask }: Omit<DashboardDrawerProps
     const run = {
       signOut: () => press(signOutHere),
       shareApp: () => press(() => qoDialogs.showShareApp()),
-      rateApp: () => openReview(() => openAppStorePage(valueHolder?.iosAppStoreId ?? null, true)),
+      rateApp: () => openReview(() => openAppStorePage(latestSettings().iosAppStoreId ?? null, true)),
     }[action];
     run();
   };
   const openBody = (entry: Extract<DrawerEntry, { kind: "body" }>) => {
     onClose();
-    const pending = entry.code === 1011 && isSet(valueHolder?.userIdToVerify);
+    const pending = entry.code === 1011 && isSet(latestSettings().userIdToVerify);
     const titleKey = pending ? pendingVerificationTitleKey : (entry.appBarTitleKey ?? entry.titleKey);
     void state.animated(titleKey, entry.code);
   };

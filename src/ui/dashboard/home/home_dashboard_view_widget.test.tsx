@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import { QoConfig } from "../../../config/qo_config";
 import { stubIntersectionObserver } from "../../../testing/intersection_stub";
 import { renderScreen, screenTestBed } from "../../../testing/screen_test_bed";
+import { type PagePlace, PagePlaceContext } from "../../navigation/page_place";
 import { HomeDashboardViewWidget } from "./home_dashboard_view_widget";
 
 const bed = screenTestBed();
@@ -53,6 +54,22 @@ describe("the home tab", () => {
     await cardsOf("Latest Products");
     expect(sectionNames().slice(0, sectionOrder.length)).toEqual(sectionOrder);
     expect(screen.getByRole("list", { name: "Latest Products" })).toBe(latest);
+  });
+
+  it("covered before its sections were drawn, draws them once on top, and keeps them when covered again", async () => {
+    const home = (place: PagePlace) => (
+      <PagePlaceContext value={place}>
+        <HomeDashboardViewWidget />
+      </PagePlaceContext>
+    );
+    const { rerender } = renderScreen(home("covered"), bed);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(sectionNames()).toEqual([]);
+    rerender(home("top"));
+    await waitFor(() => expect(sectionNames().slice(0, sectionOrder.length)).toEqual(sectionOrder));
+    const drawn = sectionNames();
+    rerender(home("covered"));
+    expect(sectionNames()).toEqual(drawn);
   });
 
   it("online: every section shows the backend's lists, in order", async () => {

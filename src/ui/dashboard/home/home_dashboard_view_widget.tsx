@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
-import { type ReactNode, startTransition, useEffect, useState } from "react";
+import { type ReactNode, startTransition, useDeferredValue, useEffect, useRef, useState } from "react";
 import { QoConfig } from "../../../config/qo_config";
 import { toastService } from "../../../platform/toast/toast";
 import { ProductParameterHolder } from "../../../viewobject/holder/product_parameter_holder";
@@ -14,6 +14,7 @@ import type { LoadFailure } from "../../common/failure/load_failure";
 import { PicturesAskedNearScreen } from "../../common/images/near_screen_pictures";
 import { PullToRefresh } from "../../common/list/pull_to_refresh";
 import { useQoText } from "../../common/use_qo_text";
+import { usePagePlace } from "../../navigation/page_place";
 import { CategoryStripSection } from "./sections/category_strip_section";
 import { CollectionsSection } from "./sections/collections_section";
 import { FeatureTilesSection } from "./sections/feature_tiles_section";
@@ -46,12 +47,21 @@ function Section({
  * False for the tab's first commit, then true in a transition. The sections are drawn after it:
  * the first loads start from that commit, so every section's request is on its way while the
  * sections themselves are drawn, not after. They rise into place from nothing, so the commit
- * without them is never seen.
+ * without them is never seen. A main screen covered before its sections were drawn (opened under
+ * a linked product) waits until it is on top again, then draws them in a transition too: until
+ * then they would only hold up the page in sight.
  */
-function useDrawnAfterFirstCommit(): boolean {
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => startTransition(() => setDrawn(true)), []);
-  return drawn;
+function useSectionsDrawn(): boolean {
+  const onTop = usePagePlace() === "top";
+  const onTopInTransition = useDeferredValue(onTop);
+  const [committed, setCommitted] = useState(false);
+  useEffect(() => startTransition(() => setCommitted(true)), []);
+  const shownBefore = useRef(false);
+  const shown = committed && ((onTop && onTopInTransition) || shownBefore.current);
+  useEffect(() => {
+    if (shown) shownBefore.current = true;
+  }, [shown]);
+  return shown;
 }
 
 /**
@@ -82,7 +92,7 @@ export function HomeDashboardViewWidget({
   };
   const home = useHomeProviders(onCategoriesLoaded);
   const outcome = useHomeOutcome(home);
-  const sectionsDrawn = useDrawnAfterFirstCommit();
+  const sectionsDrawn = useSectionsDrawn();
   const reload = () => refreshHome(home, onCategoriesLoaded);
   if (outcome.kind === "failed") {
     const { failure } = outcome;
