@@ -5,13 +5,14 @@ import { useQoSetting } from "./use_qo_value_holder";
 
 const bed = screenTestBed();
 
+let draws = 0;
+function SignedInAs() {
+  draws++;
+  return <p>{useQoSetting((holder) => holder?.loginUserId ?? "nobody")}</p>;
+}
+
 describe("useQoSetting", () => {
   it("draws again when what it reads changes, not for every other setting stored", async () => {
-    let draws = 0;
-    function SignedInAs() {
-      draws++;
-      return <p>{useQoSetting((holder) => holder?.loginUserId ?? "nobody")}</p>;
-    }
     renderScreen(<SignedInAs />, bed);
     await act(() => bed.settings.replaceLoginUserId("u1"));
     expect(screen.getByText("u1")).toBeInTheDocument();
