@@ -44,14 +44,15 @@ function Section({
 }
 
 /**
- * False for the tab's first commit, then true in a transition. The sections are drawn after it:
- * the first loads start from that commit, so every section's request is on its way while the
- * sections themselves are drawn, not after. They rise into place from nothing, so the commit
- * without them is never seen. A main screen covered before its sections were drawn (opened under
- * a linked product) waits until it is on top again, then draws them in a transition too: until
- * then they would only hold up the page in sight.
+ * Its children from the tab's second commit on, drawn in a transition: the first loads start from
+ * the first commit, so every section's request is on its way while the sections themselves are
+ * drawn, not after. They rise into place from nothing, so the commit without them is never seen.
+ * A main screen covered before its sections were drawn (opened under a linked product) waits
+ * until it is on top again, then draws them in a transition too: until then they would only hold
+ * up the page in sight. Only this gate follows the page's place: the sections are not drawn again
+ * when a page covers the tab or leaves it.
  */
-function useSectionsDrawn(): boolean {
+function SectionsGate({ children }: { children: ReactNode }) {
   const onTop = usePagePlace() === "top";
   const onTopInTransition = useDeferredValue(onTop);
   const [committed, setCommitted] = useState(false);
@@ -61,7 +62,7 @@ function useSectionsDrawn(): boolean {
   useEffect(() => {
     if (shown) shownBefore.current = true;
   }, [shown]);
-  return shown;
+  return shown ? children : null;
 }
 
 /**
@@ -92,7 +93,6 @@ export function HomeDashboardViewWidget({
   };
   const home = useHomeProviders(onCategoriesLoaded);
   const outcome = useHomeOutcome(home);
-  const sectionsDrawn = useSectionsDrawn();
   const reload = () => refreshHome(home, onCategoriesLoaded);
   if (outcome.kind === "failed") {
     const { failure } = outcome;
@@ -111,9 +111,9 @@ export function HomeDashboardViewWidget({
   return (
     <PullToRefresh onRefresh={reload}>
       <Box sx={{ bgcolor: "qo.base", pb: "20px" }}>
-        {sectionsDrawn && (
-          // A long page of strips: its pictures wait until they near the screen, leaving the
-          // connection to the largest one, the first featured slide.
+        <SectionsGate>
+          {/* A long page of strips: its pictures wait until they near the screen, leaving the
+              connection to the largest one, the first featured slide. */}
           <PicturesAskedNearScreen>
             <HomeSections
               home={home}
@@ -123,7 +123,7 @@ export function HomeDashboardViewWidget({
               connectionKnown={connectionKnown}
             />
           </PicturesAskedNearScreen>
-        )}
+        </SectionsGate>
       </Box>
     </PullToRefresh>
   );
