@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { encodePng } from "../fixture-backend/media/png";
 import { RESET_PASSWORD, SEEDED_USER, TEST_VERIFICATION_CODE } from "../fixture-backend/seed_constants";
 import { type AppTab, type AppTabOptions, fileSite, noPageErrors } from "./support/app_site";
+import { splashHeld } from "./support/held_splash";
 import { settled } from "./support/page_state";
 
 const site = fileSite("account_flows", noPageErrors);
@@ -10,7 +11,7 @@ let tab: AppTab | undefined;
 beforeEach(() => {
   site.backend.reset();
   // The splash leaves once the backend has answered its check; these tests push their pages over it.
-  site.backend.setFault({ kind: "slow", delayMs: 60_000, path: "appinfo" });
+  site.backend.setFault(splashHeld);
 });
 
 const newcomer = { name: "Noor Haddad", email: "noor.haddad@tessolune.test", password: "sunrise-42" };

@@ -1,12 +1,13 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { type AppTab, fileSite } from "./support/app_site";
+import { splashHeld } from "./support/held_splash";
 
 const site = fileSite("app_shell");
 let tab: AppTab | undefined;
 
 beforeAll(() => {
   // The splash leaves once the backend has answered its check; these tests look at the splash itself.
-  site.backend.setFault({ kind: "slow", delayMs: 60_000, path: "appinfo" });
+  site.backend.setFault(splashHeld);
 });
 
 const splash = (opened: AppTab) => opened.page.getByRole("heading", { name: "Tessolune" });

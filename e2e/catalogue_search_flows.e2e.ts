@@ -1,6 +1,7 @@
 import type { Locator, Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { type AppTab, type AppTabOptions, fileSite, noPageErrors } from "./support/app_site";
+import { splashHeld } from "./support/held_splash";
 import { settled } from "./support/page_state";
 
 const site = fileSite("catalogue_search", noPageErrors);
@@ -8,7 +9,7 @@ let tab: AppTab | undefined;
 beforeEach(() => {
   site.backend.reset();
   // The splash leaves once the backend has answered its check; these tests push their pages over it.
-  site.backend.setFault({ kind: "slow", delayMs: 60_000, path: "appinfo" });
+  site.backend.setFault(splashHeld);
 });
 
 async function openApp(options: AppTabOptions = {}): Promise<AppTab> {

@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { type AppSite, type AppTab, type AppTabOptions, fileSite } from "./app_site";
+import { splashHeld } from "./held_splash";
 
 /** The file's app site, and the tabs its tests open: each closed after its test. */
 export interface InfoSite {
@@ -16,7 +17,7 @@ export function infoSite(name: string): InfoSite {
     },
     open: (options) => {
       // The splash leaves once the backend has answered its check; these tests push their pages over it.
-      file.running().backend.setFault({ kind: "slow", delayMs: 60_000, path: "appinfo" });
+      file.running().backend.setFault(splashHeld);
       return file.open(options);
     },
   };
