@@ -116,7 +116,10 @@ function LinkRow({ icon, titleKey, url }: { icon: QoIcon; titleKey: string; url:
   return (
     <Box component="li" sx={{ pt: 2 }}>
       <IconBeside icon={icon} gap={12}>
-        <Typography variant="body1">{t(titleKey)}</Typography>
+        {/* A brand's own name ("Google+") keeps its own direction in Arabic. */}
+        <Typography variant="body1">
+          <bdi>{t(titleKey)}</bdi>
+        </Typography>
       </IconBeside>
       <Box sx={{ pl: 4, mt: 1, display: "flex", minWidth: 0 }}>
         {url === "" ? (
