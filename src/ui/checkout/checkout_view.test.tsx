@@ -375,9 +375,12 @@ describe("a paid order the shop has not confirmed, after its buyer signs out", (
     const view = await renderCheckout(await catalogue(bed, "prd1"));
     await successInPlaceOfCheckout(view);
     expect(await orderCount(SEEDED_USER.id)).toBe(before + 1);
-    expect([keptFor(SEEDED_USER.id), bed.settings.shared.getString(unboundOrderSubmissionKey)]).toEqual([
-      undefined,
-      undefined,
-    ]);
+    // The kept submission is let go after the success screen is asked for; the page hears of it.
+    await waitFor(() =>
+      expect([keptFor(SEEDED_USER.id), bed.settings.shared.getString(unboundOrderSubmissionKey)]).toEqual([
+        undefined,
+        undefined,
+      ]),
+    );
   });
 });

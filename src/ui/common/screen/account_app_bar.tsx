@@ -8,7 +8,7 @@ import type { ReactNode } from "react";
 import { useQoNavigator } from "../../navigation/page_navigator";
 import { QoIcons } from "../icons/qo_icons";
 import { useQoText } from "../use_qo_text";
-import { sideSafeAreaPadding } from "./side_safe_area";
+import { topBarSafeAreaPadding } from "./side_safe_area";
 
 export interface AccountAppBarProps {
   /** Translated. */
@@ -46,12 +46,11 @@ export function AccountAppBar({
       elevation={0}
       sx={[
         {
-          pt: "env(safe-area-inset-top)",
           backgroundColor: onMain ? "qo.main" : "transparent",
           backgroundImage: "none",
           color: foreground,
         },
-        sideSafeAreaPadding,
+        topBarSafeAreaPadding,
       ]}
     >
       <Toolbar

@@ -7,7 +7,7 @@ import { type ReactNode, useContext } from "react";
 import { PageNavigatorContext } from "../../navigation/page_navigator";
 import { QoIcons } from "../icons/qo_icons";
 import { useQoText } from "../use_qo_text";
-import { sideSafeAreaPadding } from "./side_safe_area";
+import { topBarSafeAreaPadding } from "./side_safe_area";
 
 export interface QoAppBarProps {
   title: string;
@@ -31,10 +31,7 @@ export function QoAppBar({ title, actions, look = "standard" }: QoAppBarProps) {
     <AppBar
       position="sticky"
       elevation={standard ? 0 : 4}
-      sx={[
-        { pt: "env(safe-area-inset-top)", "& .MuiIconButton-root": { color: iconColor } },
-        sideSafeAreaPadding,
-      ]}
+      sx={[{ "& .MuiIconButton-root": { color: iconColor } }, topBarSafeAreaPadding]}
     >
       <Toolbar sx={{ gap: 1, px: 1 }}>
         {navigator?.canPop() === true && (

@@ -9,3 +9,8 @@ export function sideSafeAreaPadding(theme: Theme) {
   const [left, right] = theme.direction === "rtl" ? ["right", "left"] : ["left", "right"];
   return { paddingLeft: `env(safe-area-inset-${left})`, paddingRight: `env(safe-area-inset-${right})` };
 }
+
+/** A top bar's padding: under the status bar's safe area, and out of the side ones. */
+export function topBarSafeAreaPadding(theme: Theme) {
+  return { paddingTop: "env(safe-area-inset-top)", ...sideSafeAreaPadding(theme) };
+}

@@ -5,7 +5,7 @@ import { useTheme } from "@mui/material/styles";
 import Toolbar from "@mui/material/Toolbar";
 import type { ReactNode } from "react";
 import { QoIcons } from "../icons/qo_icons";
-import { sideSafeAreaPadding } from "../screen/side_safe_area";
+import { topBarSafeAreaPadding } from "../screen/side_safe_area";
 import { useQoText } from "../use_qo_text";
 
 /**
@@ -28,11 +28,8 @@ export function SearchAppBar({
       position="sticky"
       elevation={0}
       sx={[
-        {
-          pt: "env(safe-area-inset-top)",
-          "& .MuiIconButton-root": { color: light ? "primary.main" : "action.active" },
-        },
-        sideSafeAreaPadding,
+        { "& .MuiIconButton-root": { color: light ? "primary.main" : "action.active" } },
+        topBarSafeAreaPadding,
       ]}
     >
       <Toolbar disableGutters sx={{ gap: 0.5, px: 1, minHeight: 64 }}>

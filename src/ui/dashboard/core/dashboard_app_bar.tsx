@@ -8,7 +8,7 @@ import type { BasketProvider } from "../../../provider/basket/basket_provider";
 import { QoIcons } from "../../common/icons/qo_icons";
 import { QoBasketButton } from "../../common/list/qo_basket_button";
 import { usePress } from "../../common/press/use_press";
-import { sideSafeAreaPadding } from "../../common/screen/side_safe_area";
+import { topBarSafeAreaPadding } from "../../common/screen/side_safe_area";
 import { useQoText } from "../../common/use_qo_text";
 import { useQoNavigator } from "../../navigation/page_navigator";
 import { verificationTitleKeys } from "./screen_codes";
@@ -36,12 +36,8 @@ export function DashboardAppBar({ titleKey, basket, onOpenDrawer }: DashboardApp
       position="sticky"
       elevation={0}
       sx={[
-        {
-          pt: "env(safe-area-inset-top)",
-          ...(verification ? { bgcolor: "qo.main" } : {}),
-          transition: "background-color 200ms",
-        },
-        sideSafeAreaPadding,
+        { ...(verification ? { bgcolor: "qo.main" } : {}), transition: "background-color 200ms" },
+        topBarSafeAreaPadding,
       ]}
     >
       <Toolbar disableGutters sx={{ pl: 0.5, pr: 0.5, gap: 0.5 }}>

@@ -3,7 +3,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Divider from "@mui/material/Divider";
 import InputBase from "@mui/material/InputBase";
 import Typography from "@mui/material/Typography";
-import { type ReactNode, useId, useReducer } from "react";
+import { Fragment, type ReactNode, useId, useReducer } from "react";
 import type { SearchProductProvider } from "../../../../provider/product/search_product_provider";
 import { QOButtonWidget } from "../../buttons/qo_button_widget";
 import { QoTextFieldWidget } from "../../fields/qo_text_field_widget";
@@ -158,35 +158,30 @@ function RatingRangeWidget({ form }: { form: SearchProductProvider }) {
   );
 }
 
-/** The featured, discounted and free switches. */
+/** The featured, discounted and free switches, a divider between each two. */
+const specialChecks = [
+  { titleKey: "home_search__featured_product", Icon: QoIcons.featured, checkKind: 1, size: 18 },
+  { titleKey: "home_search__discount_price", Icon: QoIcons.discount, checkKind: 2, size: 18 },
+  { titleKey: "home_search__free_product", Icon: QoIcons.free, checkKind: 3, size: 20 },
+] as const;
+
 function SpecialCheckWidget({ form }: { form: SearchProductProvider }) {
   const t = useQoText();
   return (
     <section>
       <SectionHeading>{t("home_search__special_check")}</SectionHeading>
-      <SpecialCheckTextWidget
-        provider={form}
-        title={t("home_search__featured_product")}
-        icon={<QoIcons.featured fontSize="inherit" />}
-        checkKind={1}
-        size={18}
-      />
-      <Divider />
-      <SpecialCheckTextWidget
-        provider={form}
-        title={t("home_search__discount_price")}
-        icon={<QoIcons.discount fontSize="inherit" />}
-        checkKind={2}
-        size={18}
-      />
-      <Divider />
-      <SpecialCheckTextWidget
-        provider={form}
-        title={t("home_search__free_product")}
-        icon={<QoIcons.free fontSize="inherit" />}
-        checkKind={3}
-        size={20}
-      />
+      {specialChecks.map(({ titleKey, Icon, checkKind, size }, index) => (
+        <Fragment key={checkKind}>
+          {index > 0 && <Divider />}
+          <SpecialCheckTextWidget
+            provider={form}
+            title={t(titleKey)}
+            icon={<Icon fontSize="inherit" />}
+            checkKind={checkKind}
+            size={size}
+          />
+        </Fragment>
+      ))}
     </section>
   );
 }
