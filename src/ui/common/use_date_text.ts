@@ -1,6 +1,6 @@
 import { useCallback } from "react";
-import { useTranslation } from "react-i18next";
 import { parseBackendDateTime } from "../../utils/date_text";
+import { useShownTexts } from "../app/localization/shown_texts";
 
 const formats = new Map<string, Intl.DateTimeFormat>();
 
@@ -28,8 +28,7 @@ function dateFormatOf(locale: string): Intl.DateTimeFormat {
  * that cannot be read gives way to `shown`, the backend's text; re-renders on a language change.
  */
 export function useDateText(): (date: string | null, shown: string | null) => string {
-  const { i18n } = useTranslation();
-  const locale = i18n.language;
+  const locale = useShownTexts().languageTag;
   return useCallback(
     (date: string | null, shown: string | null) => {
       const parsed = parseBackendDateTime(date);

@@ -1,7 +1,7 @@
-import { createContext, type ReactNode, useContext, useEffect } from "react";
-import { I18nextProvider } from "react-i18next";
+import { createContext, type ReactNode, useContext, useEffect, useMemo } from "react";
 import { useChangeNotifier } from "../../../provider/react/use_change_notifier";
 import type { QoLocalization } from "./qo_localization";
+import { ShownTextsContext, shownTextsOf } from "./shown_texts";
 import { localeTag } from "./supported_locales";
 
 const LocalizationContext = createContext<QoLocalization | null>(null);
@@ -14,14 +14,16 @@ export function LocalizationProvider({
   localization: QoLocalization;
   children: ReactNode;
 }) {
-  const { locale, direction } = useChangeNotifier(localization);
+  const { locale, direction, version } = useChangeNotifier(localization);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: made anew at each change the localisation tells of
+  const texts = useMemo(() => shownTextsOf(localization.i18n), [localization, version]);
   useEffect(() => {
     document.documentElement.lang = localeTag(locale);
     document.documentElement.dir = direction;
   }, [locale, direction]);
   return (
     <LocalizationContext value={localization}>
-      <I18nextProvider i18n={localization.i18n}>{children}</I18nextProvider>
+      <ShownTextsContext value={texts}>{children}</ShownTextsContext>
     </LocalizationContext>
   );
 }
