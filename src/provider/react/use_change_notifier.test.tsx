@@ -96,3 +96,32 @@ describe("useChangeNotifier", () => {
     expect(flag.hasListeners).toBe(false);
   });
 });
+
+/** A hold let go by the test. */
+class TestHold extends ChangeNotifier {
+  holding = true;
+
+  letGo(): void {
+    this.holding = false;
+    this.notifyListeners();
+  }
+}
+
+function HeldFlag({ flag, hold }: { flag: StateObjectFlag; hold: TestHold }) {
+  const { on } = useChangeNotifierInTransition(flag, hold);
+  return <p>{on ? "on" : "off"}</p>;
+}
+
+describe("useChangeNotifierInTransition with a hold", () => {
+  it("draws no change while held, and what changed once let go", async () => {
+    const flag = new StateObjectFlag();
+    const hold = new TestHold();
+    const view = render(<HeldFlag flag={flag} hold={hold} />);
+    await flip(flag);
+    expect(screen.getByText("off")).toBeInTheDocument();
+    await act(async () => hold.letGo());
+    expect(screen.getByText("on")).toBeInTheDocument();
+    view.unmount();
+    expect(hold.hasListeners).toBe(false);
+  });
+});

@@ -1,6 +1,6 @@
 import { Box } from "@mui/material";
 import { type Direction, useTheme } from "@mui/material/styles";
-import { Suspense, useEffect, useMemo } from "react";
+import { Suspense, useEffect, useLayoutEffect, useMemo, useState } from "react";
 import { PageScopeContext } from "../../provider/react/page_scope";
 import { fastOutSlowIn } from "../common/animation/curves";
 import { useAnimatedStyle, useAnimationController } from "../common/animation/use_animation";
@@ -8,7 +8,7 @@ import { headingFocusRing } from "../common/focus_ring";
 import { PageErrorBoundary } from "./page_error_boundary";
 import { type FocusSeen, usePageFocus } from "./page_focus";
 import { PageNavigatorContext, pageNavigator } from "./page_navigator";
-import { type PagePlace, PagePlaceContext } from "./page_place";
+import { type PagePlace, PagePlaceContext, PagePlaceWatch, PagePlaceWatchContext } from "./page_place";
 import { standardTransitionMs } from "./route_entry";
 import type { PageSlot, QoStackNavigator } from "./stack_navigator";
 
@@ -43,6 +43,8 @@ export function PageFrame({
   const ref = useAnimatedStyle<HTMLDivElement>(controller, fastOutSlowIn, styleAt);
   const navigator = useMemo(() => pageNavigator(stack, entry.id), [stack, entry.id]);
   usePageFocus(ref, place === "top", focusSeen);
+  const [placeWatch] = useState(() => new PagePlaceWatch());
+  useLayoutEffect(() => placeWatch.follow(place), [placeWatch, place]);
 
   useEffect(() => {
     if (phase !== "active") return;
@@ -78,9 +80,11 @@ export function PageFrame({
       <PageScopeContext value={entry.scope}>
         <PageNavigatorContext value={navigator}>
           <PagePlaceContext value={place}>
-            <PageErrorBoundary>
-              <Suspense fallback={null}>{entry.route.page}</Suspense>
-            </PageErrorBoundary>
+            <PagePlaceWatchContext value={placeWatch}>
+              <PageErrorBoundary>
+                <Suspense fallback={null}>{entry.route.page}</Suspense>
+              </PageErrorBoundary>
+            </PagePlaceWatchContext>
           </PagePlaceContext>
         </PageNavigatorContext>
       </PageScopeContext>

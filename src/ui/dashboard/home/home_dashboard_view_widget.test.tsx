@@ -4,7 +4,12 @@ import { describe, expect, it } from "vitest";
 import { QoConfig } from "../../../config/qo_config";
 import { stubIntersectionObserver } from "../../../testing/intersection_stub";
 import { renderScreen, screenTestBed } from "../../../testing/screen_test_bed";
-import { type PagePlace, PagePlaceContext } from "../../navigation/page_place";
+import {
+  type PagePlace,
+  PagePlaceContext,
+  PagePlaceWatch,
+  PagePlaceWatchContext,
+} from "../../navigation/page_place";
 import { HomeDashboardViewWidget } from "./home_dashboard_view_widget";
 
 const bed = screenTestBed();
@@ -70,6 +75,31 @@ describe("the home tab", () => {
     const drawn = sectionNames();
     rerender(home("covered"));
     expect(sectionNames()).toEqual(drawn);
+  });
+
+  it("under another page takes in no rows, and shows those that came once on top again", async () => {
+    bed.backend.setFault({ kind: "slow", delayMs: 800, path: "rest/products/search" });
+    const watch = new PagePlaceWatch();
+    const home = (place: PagePlace) => (
+      <PagePlaceContext value={place}>
+        <PagePlaceWatchContext value={watch}>
+          <HomeDashboardViewWidget />
+        </PagePlaceWatchContext>
+      </PagePlaceContext>
+    );
+    const placed = (place: PagePlace) =>
+      act(() => {
+        rerender(home(place));
+        watch.follow(place);
+      });
+    const { rerender } = renderScreen(home("top"), bed);
+    await waitFor(() => expect(sectionNames()).toContain("Latest Products"));
+    await placed("covered");
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
+    const latest = within(screen.getByRole("list", { name: "Latest Products" }));
+    expect(latest.getAllByRole("listitem", { name: "Loading..." }).length).toBeGreaterThan(0);
+    await placed("top");
+    await cardsOf("Latest Products");
   });
 
   it("online: every section shows the backend's lists, in order", async () => {

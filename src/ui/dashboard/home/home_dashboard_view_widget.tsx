@@ -49,8 +49,9 @@ function Section({
  * drawn, not after. They rise into place from nothing, so the commit without them is never seen.
  * A main screen covered before its sections were drawn (opened under a linked product) waits
  * until it is on top again, then draws them in a transition too: until then they would only hold
- * up the page in sight. Only this gate follows the page's place: the sections are not drawn again
- * when a page covers the tab or leaves it.
+ * up the page in sight. Under another page the sections drawn stay as they were, whatever the tab
+ * draws meanwhile, and take in what changed once the tab is back. Only this gate follows the
+ * page's place: the sections are not drawn again when a page covers the tab or leaves it.
  */
 function SectionsGate({ children }: { children: ReactNode }) {
   const onTop = usePagePlace() === "top";
@@ -58,11 +59,16 @@ function SectionsGate({ children }: { children: ReactNode }) {
   const [committed, setCommitted] = useState(false);
   useEffect(() => startTransition(() => setCommitted(true)), []);
   const shownBefore = useRef(false);
+  const drawn = useRef<ReactNode>(null);
   const shown = committed && ((onTop && onTopInTransition) || shownBefore.current);
   useEffect(() => {
     if (shown) shownBefore.current = true;
   }, [shown]);
-  return shown ? children : null;
+  if (!shown) return null;
+  // The element drawn last: React leaves the sections as they are.
+  if (!onTop && shownBefore.current) return drawn.current;
+  drawn.current = children;
+  return children;
 }
 
 /**

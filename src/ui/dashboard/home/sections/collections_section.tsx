@@ -12,6 +12,7 @@ import { useOpenCollection } from "../../../common/catalogue/use_open_collection
 import { productKey, useOpenProduct } from "../../../common/catalogue/use_open_product";
 import type { ListViewState } from "../../../common/list/list_view_state";
 import { QoStripView } from "../../../common/list/qo_strip_view";
+import { usePagePlaceWatch } from "../../../navigation/page_place";
 import { sectionDrawing } from "../section_drawing";
 import { productCardWidth, productStripHeight } from "./product_strip_section";
 import { SectionHeader, SectionHeaderSkeleton } from "./section_header";
@@ -84,7 +85,7 @@ export function CollectionsSection({
   controller: AnimationController;
   connectionKnown: boolean;
 }) {
-  const collections = useChangeNotifierInTransition(provider);
+  const collections = useChangeNotifierInTransition(provider, usePagePlaceWatch());
   const openCollection = useOpenCollection();
   const drawing = sectionDrawing(collections, collections.productCollectionList, connectionKnown);
   if (drawing.kind === "loading") return <CollectionSkeleton />;

@@ -5,6 +5,7 @@ import { ManualAnimationClock } from "../../../../testing/manual_animation_clock
 import { renderScreen, screenTestBed } from "../../../../testing/screen_test_bed";
 import { Product } from "../../../../viewobject/product";
 import { productListJson } from "../../../../viewobject/test_fixtures/fixtures";
+import { PagePlaceWatch, PagePlaceWatchContext } from "../../../navigation/page_place";
 import { FeatureProductSliderView } from "./feature_product_slider_view";
 
 const bed = screenTestBed();
@@ -60,6 +61,23 @@ describe("the featured slider", () => {
     // The turn due four seconds after the release waits for the next.
     fiveSeconds();
     expect(markedDot(container)).toBeNull();
+    fiveSeconds();
+    expect(markedDot(container)).toBe(1);
+  });
+
+  it("waits while another page covers it, and goes on once it is on top again", () => {
+    const place = new PagePlaceWatch();
+    const { container } = renderScreen(
+      <PagePlaceWatchContext value={place}>
+        <FeatureProductSliderView products={products} onTap={() => {}} />
+      </PagePlaceWatchContext>,
+      bed,
+      { clock: new ManualAnimationClock() },
+    );
+    place.follow("covered");
+    fiveSeconds();
+    expect(markedDot(container)).toBeNull();
+    place.follow("top");
     fiveSeconds();
     expect(markedDot(container)).toBe(1);
   });

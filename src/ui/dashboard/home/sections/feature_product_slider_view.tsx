@@ -22,6 +22,7 @@ import { ratingOf } from "../../../common/catalogue/product_facts";
 import { QoNetworkImage } from "../../../common/images/qo_network_image";
 import { SkeletonBlock } from "../../../common/list/list_placeholders";
 import { useQoText } from "../../../common/use_qo_text";
+import { usePagePlaceWatch } from "../../../navigation/page_place";
 import { pageChangeMs, SlideTrack, wrappedIndex } from "./feature_slider_track";
 
 /** One page every five seconds. */
@@ -254,21 +255,24 @@ function useSlideTrack(count: number) {
 
 /**
  * Moves the carousel on by a page every interval, except for less motion, while held, and until a
- * whole interval has passed since it was let go: a page the user turned to stays a while.
+ * whole interval has passed since it was let go: a page the user turned to stays a while. Under
+ * another page it waits: nobody sees it turn there.
  */
 function useAutoplay(
   slides: RefObject<SlideTrack | null>,
   count: number,
   reducedMotion: () => boolean,
 ): void {
+  const place = usePagePlaceWatch();
   useEffect(() => {
     if (count < 2) return;
     const timer = setInterval(() => {
       const track = slides.current;
-      if (track !== null && !track.heldWithin(autoplayIntervalMs) && !reducedMotion()) track.next();
+      if (track === null || place.holding || reducedMotion()) return;
+      if (!track.heldWithin(autoplayIntervalMs)) track.next();
     }, autoplayIntervalMs);
     return () => clearInterval(timer);
-  }, [slides, count, reducedMotion]);
+  }, [slides, count, reducedMotion, place]);
 }
 
 /** The slider's shape while its products load: a slide's placeholder where the first will be, and the dots' room. */

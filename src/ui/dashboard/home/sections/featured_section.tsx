@@ -7,6 +7,7 @@ import { useOpenProduct } from "../../../common/catalogue/use_open_product";
 import { useNoLargestPicture } from "../../../common/images/near_screen_pictures";
 import { useQoText } from "../../../common/use_qo_text";
 import { useQoNavigator } from "../../../navigation/page_navigator";
+import { usePagePlaceWatch } from "../../../navigation/page_place";
 import { sectionDrawing } from "../section_drawing";
 import { FeatureProductSliderView, FeatureSliderSkeleton } from "./feature_product_slider_view";
 import { SectionHeader } from "./section_header";
@@ -23,8 +24,8 @@ export function FeaturedSection({
   const navigator = useQoNavigator();
   const openProduct = useOpenProduct();
   // The first slide is home's largest picture: drawn at once when its rows come, ahead of the other
-  // sections, which take theirs in transitions.
-  const featured = useChangeNotifier(provider);
+  // sections, which take theirs in transitions; under another page, once home is back.
+  const featured = useChangeNotifier(provider, usePagePlaceWatch());
   const drawing = sectionDrawing(featured, featured.productList, connectionKnown);
   // Without featured products there is no largest picture for the tab's others to wait for.
   useNoLargestPicture(drawing.kind === "nothing");

@@ -13,6 +13,7 @@ import { productKey, useOpenProduct } from "../../../common/catalogue/use_open_p
 import { QoStripView } from "../../../common/list/qo_strip_view";
 import { useQoText } from "../../../common/use_qo_text";
 import { useQoNavigator } from "../../../navigation/page_navigator";
+import { usePagePlaceWatch } from "../../../navigation/page_place";
 import { sectionDrawing } from "../section_drawing";
 import { SectionHeader } from "./section_header";
 
@@ -44,7 +45,7 @@ export function ProductStripSection({
 }: ProductStripSectionProps) {
   const t = useQoText();
   const navigator = useQoNavigator();
-  const products = useChangeNotifierInTransition(provider);
+  const products = useChangeNotifierInTransition(provider, usePagePlaceWatch());
   const addToBasket = useAddToBasket(basket);
   const openProduct = useOpenProduct();
   const drawing = sectionDrawing(products, products.productList, connectionKnown);

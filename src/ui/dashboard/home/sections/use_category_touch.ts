@@ -2,6 +2,7 @@ import type { CountedCategoryListProvider } from "../../../../provider/category/
 import { useChangeNotifierInTransition } from "../../../../provider/react/use_change_notifier";
 import type { Category } from "../../../../viewobject/category";
 import { useOpenCountedCategory } from "../../../common/catalogue/use_open_counted_category";
+import { usePagePlaceWatch } from "../../../navigation/page_place";
 import { type SectionDrawing, sectionDrawing } from "../section_drawing";
 
 /** A home section of categories: what it draws, and the tap that reports a view and opens one. */
@@ -12,7 +13,7 @@ export function useCategorySection(
   drawing: SectionDrawing<Category>;
   open: (category: Category) => void;
 } {
-  const categories = useChangeNotifierInTransition(provider);
+  const categories = useChangeNotifierInTransition(provider, usePagePlaceWatch());
   return {
     drawing: sectionDrawing(categories, categories.categoryList, connectionKnown),
     open: useOpenCountedCategory(categories),
