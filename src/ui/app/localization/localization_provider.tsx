@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo } from "react";
+import { I18nextProvider, useTranslation } from "react-i18next";
 import { useChangeNotifier } from "../../../provider/react/use_change_notifier";
 import type { QoLocalization } from "./qo_localization";
 import { ShownTextsContext, shownTextsOf } from "./shown_texts";
@@ -14,18 +15,25 @@ export function LocalizationProvider({
   localization: QoLocalization;
   children: ReactNode;
 }) {
-  const { locale, direction, version } = useChangeNotifier(localization);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: made anew at each change the localisation tells of
-  const texts = useMemo(() => shownTextsOf(localization.i18n), [localization, version]);
+  const { locale, direction } = useChangeNotifier(localization);
   useEffect(() => {
     document.documentElement.lang = localeTag(locale);
     document.documentElement.dir = direction;
   }, [locale, direction]);
   return (
     <LocalizationContext value={localization}>
-      <ShownTextsContext value={texts}>{children}</ShownTextsContext>
+      <I18nextProvider i18n={localization.i18n}>
+        <ShownTextsProvider>{children}</ShownTextsProvider>
+      </I18nextProvider>
     </LocalizationContext>
   );
+}
+
+/** The texts every component reads, from the app's one react-i18next hook: new at each change of language. */
+function ShownTextsProvider({ children }: { children: ReactNode }) {
+  const { t, i18n } = useTranslation();
+  const texts = useMemo(() => shownTextsOf(t, i18n.language), [t, i18n.language]);
+  return <ShownTextsContext value={texts}>{children}</ShownTextsContext>;
 }
 
 /** The current locale, the supported ones, the text direction and the change of locale; re-renders on a change. */

@@ -1,4 +1,5 @@
 import { createInstance, type i18n } from "i18next";
+import { initReactI18next } from "react-i18next";
 import { ChangeNotifier } from "../../../platform/async";
 import { I18nextLocalization, localizationService } from "../../../platform/localization/localization";
 import type { PreferenceStore } from "../../../platform/preferences";
@@ -81,14 +82,17 @@ export class QoLocalization extends ChangeNotifier {
    * a locale whose texts cannot be loaded gives way to the next candidate.
    */
   async init(): Promise<void> {
-    await this.i18n.use(localeNumberFormatter).init({
-      resources: {},
-      fallbackLng: false,
-      keySeparator: false,
-      nsSeparator: false,
-      // Every value a text takes in goes through the formatter: a count in the locale's digits.
-      interpolation: { escapeValue: false, alwaysFormat: true },
-    });
+    await this.i18n
+      .use(initReactI18next)
+      .use(localeNumberFormatter)
+      .init({
+        resources: {},
+        fallbackLng: false,
+        keySeparator: false,
+        nsSeparator: false,
+        // Every value a text takes in goes through the formatter: a count in the locale's digits.
+        interpolation: { escapeValue: false, alwaysFormat: true },
+      });
     localizationService.use(new I18nextLocalization(this.i18n));
     for (const candidate of this.startCandidates()) {
       try {

@@ -1,4 +1,4 @@
-import type { i18n } from "i18next";
+import type { TFunction } from "i18next";
 import { createContext, useContext } from "react";
 
 const flatKeys = { keySeparator: false, nsSeparator: false } as const;
@@ -13,7 +13,7 @@ export type QoText = (key: string, options?: QoTextOptions) => string;
 
 /**
  * The language on screen and the lookup of its texts, made once per language for every component:
- * a hook of i18next's own in each of them cost a copy of the i18next instance and a listener per
+ * react-i18next's hook in each of them cost a copy of the i18next instance and a listener per
  * mount, which long lists paid on every row they drew.
  */
 export interface ShownTexts {
@@ -21,9 +21,7 @@ export interface ShownTexts {
   readonly text: QoText;
 }
 
-export function shownTextsOf(i18n: i18n): ShownTexts {
-  const languageTag = i18n.language;
-  const t = i18n.getFixedT(languageTag);
+export function shownTextsOf(t: TFunction, languageTag: string): ShownTexts {
   return {
     languageTag,
     text: (key, options) => (key === "" ? "" : String(t(key, { ...flatKeys, ...options }))),
