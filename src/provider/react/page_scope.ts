@@ -1,7 +1,8 @@
-import { createContext, useContext, useLayoutEffect, useReducer } from "react";
+import { createContext, useLayoutEffect, useReducer } from "react";
 import { qoLog } from "../../utils/qo_log";
 import type { QoProviderDependencies } from "../qo_provider_dependencies";
 import { useQoProviderDependencies } from "./qo_dependencies_context";
+import { useRequiredContext } from "./required_context";
 
 export interface Disposable {
   dispose(): void;
@@ -65,9 +66,7 @@ export const PageScopeContext = createContext<PageScope | null>(null);
 
 /** The scope of the page the calling component is drawn in. */
 export function usePageScopeOwner(): PageScope {
-  const scope = useContext(PageScopeContext);
-  if (scope === null) throw new Error("No page scope above this component: render it inside a page");
-  return scope;
+  return useRequiredContext(PageScopeContext, "page scope (render it inside a page)");
 }
 
 /**

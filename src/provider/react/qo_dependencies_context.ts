@@ -1,12 +1,10 @@
-import { createContext, useContext } from "react";
+import { createContext } from "react";
 import type { QoProviderDependencies } from "../qo_provider_dependencies";
+import { useRequiredContext } from "./required_context";
 
 export const QoDependenciesContext = createContext<QoProviderDependencies | null>(null);
 
 /** The object tree installed above the calling component. */
 export function useQoProviderDependencies(): QoProviderDependencies {
-  const dependencies = useContext(QoDependenciesContext);
-  if (dependencies === null)
-    throw new Error("No object tree above this component: install it with QoProviders");
-  return dependencies;
+  return useRequiredContext(QoDependenciesContext, "object tree (install it with QoProviders)");
 }

@@ -1,6 +1,7 @@
 import { CacheProvider } from "@emotion/react";
 import { CssBaseline, ThemeProvider } from "@mui/material";
-import { createContext, type ReactNode, useContext, useEffect, useMemo } from "react";
+import { createContext, type ReactNode, useEffect, useMemo } from "react";
+import { useRequiredContext } from "../../provider/react/required_context";
 import { useChangeNotifier } from "../../provider/react/use_change_notifier";
 import { useStyleDirection } from "./direction/style_direction";
 import { useQoLocalization } from "./localization/localization_provider";
@@ -39,7 +40,5 @@ export function ThemeSwitchProvider({
 
 /** The light/dark switch, for the settings screen; re-renders on a change. */
 export function useThemeSwitch(): ThemeSwitch {
-  const themeSwitch = useContext(ThemeSwitchContext);
-  if (themeSwitch === null) throw new Error("No theme switch above this component");
-  return useChangeNotifier(themeSwitch);
+  return useChangeNotifier(useRequiredContext(ThemeSwitchContext, "theme switch"));
 }

@@ -1,5 +1,6 @@
-import { createContext, useContext, useEffect, useRef } from "react";
+import { createContext, useEffect, useRef } from "react";
 import type { QoNavigator } from "../../platform/navigation/qo_navigator";
+import { useRequiredContext } from "../../provider/react/required_context";
 import type { RouteArgumentList, RouteName, RouteResult } from "./route_args";
 import type { BackInterceptor, QoStackNavigator } from "./stack_navigator";
 
@@ -51,9 +52,7 @@ export const PageNavigatorContext = createContext<PageNavigator | null>(null);
 
 /** The calling page's navigator. */
 export function useQoNavigator(): PageNavigator {
-  const navigator = useContext(PageNavigatorContext);
-  if (navigator === null) throw new Error("No page above this component: render it inside the navigator");
-  return navigator;
+  return useRequiredContext(PageNavigatorContext, "page (render it inside the navigator)");
 }
 
 /** Back on this page runs `interceptor` (typically: play the exit animation, then pop with true). */

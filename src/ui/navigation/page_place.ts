@@ -20,10 +20,6 @@ export function usePagePlace(): PagePlace {
 export class PagePlaceWatch extends ChangeNotifier implements RedrawHold {
   private current: PagePlace = "top";
 
-  get place(): PagePlace {
-    return this.current;
-  }
-
   get holding(): boolean {
     return this.current === "covered";
   }

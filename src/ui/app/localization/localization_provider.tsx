@@ -1,8 +1,9 @@
-import { createContext, type ReactNode, useContext, useEffect, useMemo } from "react";
+import { createContext, type ReactNode, useEffect, useMemo } from "react";
 import { I18nextProvider, useTranslation } from "react-i18next";
+import { useRequiredContext } from "../../../provider/react/required_context";
 import { useChangeNotifier } from "../../../provider/react/use_change_notifier";
 import type { QoLocalization } from "./qo_localization";
-import { ShownTextsContext, shownTextsOf } from "./shown_texts";
+import { localisationMissing, ShownTextsContext, shownTextsOf } from "./shown_texts";
 import { localeTag } from "./supported_locales";
 
 const LocalizationContext = createContext<QoLocalization | null>(null);
@@ -38,8 +39,5 @@ function ShownTextsProvider({ children }: { children: ReactNode }) {
 
 /** The current locale, the supported ones, the text direction and the change of locale; re-renders on a change. */
 export function useQoLocalization(): QoLocalization {
-  const localization = useContext(LocalizationContext);
-  if (localization === null)
-    throw new Error("No localisation above this component: wrap it in LocalizationProvider");
-  return useChangeNotifier(localization);
+  return useChangeNotifier(useRequiredContext(LocalizationContext, localisationMissing));
 }

@@ -1,5 +1,6 @@
 import type { TFunction } from "i18next";
-import { createContext, useContext } from "react";
+import { createContext } from "react";
+import { useRequiredContext } from "../../../provider/react/required_context";
 
 const flatKeys = { keySeparator: false, nsSeparator: false } as const;
 
@@ -28,12 +29,12 @@ export function shownTextsOf(t: TFunction, languageTag: string): ShownTexts {
   };
 }
 
+/** What the localisation's hooks say when no LocalizationProvider is above them. */
+export const localisationMissing = "localisation (wrap it in LocalizationProvider)";
+
 export const ShownTextsContext = createContext<ShownTexts | null>(null);
 
 /** The texts of the language on screen; re-renders on a change of language. */
 export function useShownTexts(): ShownTexts {
-  const texts = useContext(ShownTextsContext);
-  if (texts === null)
-    throw new Error("No localisation above this component: wrap it in LocalizationProvider");
-  return texts;
+  return useRequiredContext(ShownTextsContext, localisationMissing);
 }

@@ -65,8 +65,8 @@ function SectionsGate({ children }: { children: ReactNode }) {
     if (shown) shownBefore.current = true;
   }, [shown]);
   if (!shown) return null;
-  // The element drawn last: React leaves the sections as they are.
-  if (!onTop && shownBefore.current) return drawn.current;
+  // Covered once drawn: the element drawn last, so React leaves the sections as they are.
+  if (!onTop) return drawn.current;
   drawn.current = children;
   return children;
 }
