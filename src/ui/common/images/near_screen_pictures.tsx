@@ -1,16 +1,16 @@
-import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from "react";
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useState } from "react";
 
 /** How long the others wait at most for the largest picture, should it never come. */
 const largestPictureWaitMs = 4000;
 
-interface Asking {
-  /** The pictures here wait until their box nears the screen. */
-  readonly waiting: boolean;
-  /** The largest picture has come (or will not): the others are asked for as the browser sees fit. */
-  readonly release: () => void;
-}
-
-const NearScreenAsking = createContext<Asking>({ waiting: false, release: () => {} });
+/** Whether the pictures here wait until their box nears the screen. */
+const PicturesWaiting = createContext(false);
+/**
+ * Tells that the largest picture has come (or will not): the others are asked for as the browser
+ * sees fit. A context of its own, which never changes, so that its callers are not drawn again
+ * when the pictures are let go.
+ */
+const LargestPictureSettled = createContext<() => void>(() => {});
 
 /**
  * Until the screen's largest picture has come, the pictures inside are asked for only once their
@@ -20,22 +20,31 @@ const NearScreenAsking = createContext<Asking>({ waiting: false, release: () => 
  */
 export function PicturesAskedNearScreen({ children }: { children: ReactNode }) {
   const [released, setReleased] = useState(false);
+  const release = useCallback(() => setReleased(true), []);
   useEffect(() => {
-    const timer = setTimeout(() => setReleased(true), largestPictureWaitMs);
+    const timer = setTimeout(release, largestPictureWaitMs);
     return () => clearTimeout(timer);
-  }, []);
-  const asking = useMemo(() => ({ waiting: !released, release: () => setReleased(true) }), [released]);
-  return <NearScreenAsking value={asking}>{children}</NearScreenAsking>;
+  }, [release]);
+  return (
+    <LargestPictureSettled value={release}>
+      <PicturesWaiting value={!released}>{children}</PicturesWaiting>
+    </LargestPictureSettled>
+  );
 }
 
-/** Whether the pictures here wait until they near the screen, and how the largest tells it has come. */
-export function useNearScreenAsking(): Asking {
-  return useContext(NearScreenAsking);
+/** Whether the pictures here wait until they near the screen. */
+export function usePicturesWaiting(): boolean {
+  return useContext(PicturesWaiting);
+}
+
+/** How the largest picture tells it has come, or failed. */
+export function useLargestPictureSettled(): () => void {
+  return useContext(LargestPictureSettled);
 }
 
 /** Lets the pictures here go while `noLargestPicture` holds: the screen has no largest picture to wait for. */
 export function useNoLargestPicture(noLargestPicture: boolean): void {
-  const { release } = useNearScreenAsking();
+  const release = useLargestPictureSettled();
   useEffect(() => {
     if (noLargestPicture) release();
   }, [noLargestPicture, release]);

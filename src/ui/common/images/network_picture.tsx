@@ -4,7 +4,7 @@ import { type CSSProperties, type ReactNode, useRef, useState } from "react";
 import { QoSquareProgressWidget } from "../progress/qo_progress_views";
 import { useSettingsSnapshotOnce } from "../use_settings_snapshot";
 import { type AssetImageName, assetImage } from "./asset_images";
-import { useNearScreenAsking } from "./near_screen_pictures";
+import { useLargestPictureSettled, usePicturesWaiting } from "./near_screen_pictures";
 import { useHeldFor, useInView, useNearScreen } from "./use_in_view";
 
 /** How a picture fills its box. */
@@ -200,8 +200,8 @@ function Pictures({
  */
 export function NetworkPicture(props: NetworkPictureProps): ReactNode {
   const { width, height, aspectRatio, circle = false, alt, onTap, priority = false } = props;
-  const asking = useNearScreenAsking();
-  const waits = asking.waiting && !priority;
+  const settled = useLargestPictureSettled();
+  const waits = usePicturesWaiting() && !priority;
   const [near, nearTarget] = useNearScreen(waits);
   const box = {
     position: "relative",
@@ -221,7 +221,7 @@ export function NetworkPicture(props: NetworkPictureProps): ReactNode {
       {...props}
       intrinsic={intrinsic}
       wanted={!waits || near}
-      onSettled={priority ? asking.release : undefined}
+      onSettled={priority ? settled : undefined}
     />
   );
   if (onTap === undefined) {

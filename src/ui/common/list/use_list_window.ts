@@ -1,8 +1,8 @@
 import { useVirtualizer, type VirtualItem } from "@tanstack/react-virtual";
-import { type FocusEvent, useCallback, useMemo, useState } from "react";
+import { type FocusEvent, useCallback, useEffect, useRef, useState } from "react";
 import { scrollParentOf } from "./scroll_parent";
 import { useOffsetInScroller } from "./use_offset_in_scroller";
-import { measureLaidOut, observeLaidOutRect, useKeptFocus, viewportRect } from "./window_measure";
+import { measureAfterLayout, observeLaidOutRect, useKeptFocus, viewportRect } from "./window_measure";
 
 /** How far beyond each end of the visible part rows are mounted, so a quick fling or a Tab finds them there. */
 const overscanPx = 600;
@@ -14,6 +14,11 @@ export interface ListWindowOptions {
   readonly gapPx: number;
   /** Keeps each measured height with its row when rows come and go. */
   readonly rowKey: (index: number) => string;
+}
+
+interface PlacedList {
+  readonly list: HTMLElement;
+  readonly scroller: Element;
 }
 
 export interface ListWindow {
@@ -33,9 +38,16 @@ export interface ListWindow {
  * it is scrolled away, so the keyboard does not lose its place.
  */
 export function useListWindow({ rowCount, estimatedRowPx, gapPx, rowKey }: ListWindowOptions): ListWindow {
-  const [list, setList] = useState<HTMLElement | null>(null);
-  const scroller = useMemo(() => (list === null ? null : scrollParentOf(list)), [list]);
-  const scrollMargin = useOffsetInScroller(list, scroller);
+  const listElement = useRef<HTMLElement | null>(null);
+  const [placed, setPlaced] = useState<PlacedList | null>(null);
+  // Finding the scroller reads computed styles: done once the browser has laid the list out, not
+  // inside the commit that mounts it. Until then the window's size stands in for the scroller's.
+  useEffect(() => {
+    const list = listElement.current;
+    if (list !== placed?.list) setPlaced(list === null ? null : { list, scroller: scrollParentOf(list) });
+  });
+  const scroller = placed?.scroller ?? null;
+  const scrollMargin = useOffsetInScroller(placed?.list ?? null, scroller);
   const { rangeExtractor, onFocus, onBlur } = useKeptFocus();
   const rowWindow = useVirtualizer<Element, HTMLElement>({
     count: rowCount,
@@ -47,7 +59,7 @@ export function useListWindow({ rowCount, estimatedRowPx, gapPx, rowKey }: ListW
     scrollMargin,
     initialRect: viewportRect(),
     observeElementRect: observeLaidOutRect,
-    measureElement: measureLaidOut,
+    measureElement: measureAfterLayout,
     rangeExtractor,
     // Scrolling moves the rows by itself; React draws again only when rows come or go.
     directDomUpdates: true,
@@ -55,7 +67,7 @@ export function useListWindow({ rowCount, estimatedRowPx, gapPx, rowKey }: ListW
   const { containerRef } = rowWindow;
   const listRef = useCallback(
     (element: HTMLElement | null) => {
-      setList(element);
+      listElement.current = element;
       containerRef(element);
     },
     [containerRef],

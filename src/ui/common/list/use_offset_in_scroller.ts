@@ -14,18 +14,22 @@ function ancestorsWithin(element: Element, scroller: Element): Element[] {
 }
 
 /**
- * The offset of `element` in its scroller's content, measured again whenever an ancestor within
- * the scroller changes size (a banner or a notice above it coming or going).
+ * The offset of `element` in its scroller's content, measured again whenever it or an ancestor
+ * within the scroller changes size (a banner or a notice above it coming or going). The resize
+ * observer's first report measures it once the browser has laid it out, rather than forcing a
+ * layout as it mounts; 0 until then.
  */
 export function useOffsetInScroller(element: Element | null, scroller: Element | null): number {
   const [offset, setOffset] = useState(0);
   useLayoutEffect(() => {
     if (element === null || scroller === null) return;
     const measure = () => setOffset(Math.round(offsetInScroller(element, scroller)));
-    measure();
-    if (typeof ResizeObserver === "undefined") return;
+    if (typeof ResizeObserver === "undefined") {
+      measure();
+      return;
+    }
     const observer = new ResizeObserver(measure);
-    for (const ancestor of ancestorsWithin(element, scroller)) observer.observe(ancestor);
+    for (const observed of [element, ...ancestorsWithin(element, scroller)]) observer.observe(observed);
     return () => observer.disconnect();
   }, [element, scroller]);
   return offset;

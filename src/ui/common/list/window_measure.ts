@@ -33,6 +33,24 @@ export const measureLaidOut = (
   return size > 0 ? size : instance.options.estimateSize(instance.indexFromElement(element));
 };
 
+/**
+ * As `measureLaidOut`, but an entry just mounted keeps the size it had, or its estimate, until
+ * the resize observer reports it after the browser's own layout: measuring at once would lay out
+ * every new entry inside React's commit. Only for a window that moves its entries itself
+ * (`directDomUpdates`), which places them again before that frame is painted.
+ */
+export const measureAfterLayout = (
+  element: HTMLElement,
+  entry: ResizeObserverEntry | undefined,
+  instance: ElementWindow,
+) => {
+  if (entry !== undefined) return measureLaidOut(element, entry, instance);
+  const index = instance.indexFromElement(element);
+  return (
+    instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
+  );
+};
+
 /** The entries of a window the keyboard needs mounted, whatever is in sight. */
 export interface KeptFocus {
   readonly rangeExtractor: (range: Range) => number[];

@@ -102,6 +102,28 @@ describe("the home tab", () => {
     await cardsOf("Latest Products");
   });
 
+  it("under another page draws no rows when its pictures stop waiting for the largest", async () => {
+    bed.backend.setFault({ kind: "slow", delayMs: 1500, path: "rest/products/search" });
+    const watch = new PagePlaceWatch();
+    const home = (place: PagePlace) => (
+      <PagePlaceContext value={place}>
+        <PagePlaceWatchContext value={watch}>
+          <HomeDashboardViewWidget />
+        </PagePlaceWatchContext>
+      </PagePlaceContext>
+    );
+    const { rerender } = renderScreen(home("top"), bed);
+    await waitFor(() => expect(sectionNames()).toContain("Featured Products"));
+    act(() => {
+      rerender(home("covered"));
+      watch.follow("covered");
+    });
+    // The rows come after 1.5 s; 4 s after home opened its pictures stop waiting, under the page on top too.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 4500)));
+    const featured = within(screen.getByRole("region", { name: "Featured Products" }));
+    expect(featured.queryAllByRole("group")).toEqual([]);
+  });
+
   it("online: every section shows the backend's lists, in order", async () => {
     renderScreen(<HomeDashboardViewWidget />, bed);
     await waitFor(() => expect(headings().length).toBeGreaterThan(6), { timeout: 20000 });

@@ -1,6 +1,6 @@
 import { SearchProductProvider } from "../../../../provider/product/search_product_provider";
 import { usePageScope } from "../../../../provider/react/page_scope";
-import { useChangeNotifier } from "../../../../provider/react/use_change_notifier";
+import { useChangeNotifierInTransition } from "../../../../provider/react/use_change_notifier";
 import type { ProductParameterHolder } from "../../../../viewobject/holder/product_parameter_holder";
 
 /**
@@ -8,7 +8,7 @@ import type { ProductParameterHolder } from "../../../../viewobject/holder/produ
  * it was first given (the object itself); only the filter bar's choices replace it.
  */
 export function useProductQueryList(query: ProductParameterHolder): SearchProductProvider {
-  const products = useChangeNotifier(
+  const products = useChangeNotifierInTransition(
     usePageScope(
       "productQuery",
       (tree) => {

@@ -1,0 +1,38 @@
+import type { Virtualizer } from "@tanstack/react-virtual";
+import { describe, expect, it } from "vitest";
+import { measureAfterLayout } from "./window_measure";
+
+/** A window of rows estimated at 100 px, of which the row keyed "kept" was measured at 140 px. */
+function rowWindow(): Virtualizer<Element, HTMLElement> {
+  return {
+    options: { estimateSize: () => 100, getItemKey: (index: number) => (index === 0 ? "kept" : "new") },
+    indexFromElement: (element: HTMLElement) => Number(element.dataset.index),
+    itemSizeCache: new Map([["kept", 140]]),
+  } as unknown as Virtualizer<Element, HTMLElement>;
+}
+
+/** A row whose layout must not be read: reading it would lay out the whole list at once. */
+function rowAt(index: number): HTMLElement {
+  const row = document.createElement("div");
+  row.dataset.index = String(index);
+  Object.defineProperty(row, "offsetHeight", {
+    get: () => {
+      throw new Error("layout read as the row mounted");
+    },
+  });
+  return row;
+}
+
+const reported = (blockSize: number) =>
+  ({ borderBoxSize: [{ blockSize, inlineSize: 300 }] }) as unknown as ResizeObserverEntry;
+
+describe("a row's size in a window that places its rows itself", () => {
+  it.each([
+    ["a row just mounted keeps the size it was measured at", 0, undefined, 140],
+    ["a row never measured keeps its estimate", 1, undefined, 100],
+    ["the resize observer's report gives the size laid out", 1, reported(180), 180],
+    ["a report of nothing laid out keeps the estimate", 1, reported(0), 100],
+  ])("%s", (_, index, entry, size) => {
+    expect(measureAfterLayout(rowAt(index), entry, rowWindow())).toBe(size);
+  });
+});
