@@ -1,3 +1,5 @@
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import type { Browser, CDPSession, Page } from "playwright-core";
 import { phoneViewport } from "../../e2e/support/browser";
 import {
@@ -56,6 +58,33 @@ async function openHome(browser: Browser, appUrl: string): Promise<Page> {
   return page;
 }
 
+/** How long a tap on "View All" may take to bring the list's page, at 4x CPU. */
+const listOpensMs = 30_000;
+const tapsAtMost = 3;
+
+/**
+ * Taps home's "View All" until the list's page is there. Should a tap open nothing (it has
+ * happened about once in ten openings, with home still drawing its sections), the benchmark says
+ * so, keeps a screenshot of the moment, and taps again, as a user would.
+ */
+async function openList(page: Page): Promise<void> {
+  const listPage = page.locator(`[data-route="${listRoute}"]`);
+  for (let tap = 1; ; tap++) {
+    await page.getByRole(viewAll.role, { name: viewAll.name }).tap();
+    try {
+      await listPage.waitFor({ timeout: listOpensMs });
+      return;
+    } catch (error) {
+      if (tap === tapsAtMost) throw error;
+      const shot = join(tmpdir(), `list-bench-tap-${Date.now()}.png`);
+      await page.screenshot({ path: shot });
+      console.log(
+        `The tap on "${viewAll.name}" opened nothing within ${listOpensMs / 1000} s (see ${shot}); tapping again`,
+      );
+    }
+  }
+}
+
 /** How the benchmark scrolls a list. */
 export interface ScrollPlan {
   /** Rows the list holds once the end is reached. */
@@ -82,7 +111,7 @@ export async function measureList(
       (response) => new URL(response.url()).pathname.endsWith(`/limit/${listPageSize}/offset/0`),
       { timeout: limitMs },
     );
-    await page.getByRole(viewAll.role, { name: viewAll.name }).tap();
+    await openList(page);
     await firstAnswer;
     const answeredAt = await pageClock(page);
     const list = page.locator(`[data-route="${listRoute}"] [role="list"]`);
