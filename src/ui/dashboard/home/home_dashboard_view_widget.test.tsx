@@ -77,8 +77,8 @@ describe("the home tab", () => {
     expect(sectionNames()).toEqual(drawn);
   });
 
-  it("under another page takes in no rows, and shows those that came once on top again", async () => {
-    bed.backend.setFault({ kind: "slow", delayMs: 800, path: "rest/products/search" });
+  /** Home on top, then moved under another page and back, as the stack places it. */
+  function placedHome() {
     const watch = new PagePlaceWatch();
     const home = (place: PagePlace) => (
       <PagePlaceContext value={place}>
@@ -87,12 +87,17 @@ describe("the home tab", () => {
         </PagePlaceWatchContext>
       </PagePlaceContext>
     );
-    const placed = (place: PagePlace) =>
+    const { rerender } = renderScreen(home("top"), bed);
+    return (place: PagePlace) =>
       act(() => {
         rerender(home(place));
         watch.follow(place);
       });
-    const { rerender } = renderScreen(home("top"), bed);
+  }
+
+  it("under another page takes in no rows, and shows those that came once on top again", async () => {
+    bed.backend.setFault({ kind: "slow", delayMs: 800, path: "rest/products/search" });
+    const placed = placedHome();
     await waitFor(() => expect(sectionNames()).toContain("Latest Products"));
     await placed("covered");
     await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
@@ -104,20 +109,9 @@ describe("the home tab", () => {
 
   it("under another page draws no rows when its pictures stop waiting for the largest", async () => {
     bed.backend.setFault({ kind: "slow", delayMs: 1500, path: "rest/products/search" });
-    const watch = new PagePlaceWatch();
-    const home = (place: PagePlace) => (
-      <PagePlaceContext value={place}>
-        <PagePlaceWatchContext value={watch}>
-          <HomeDashboardViewWidget />
-        </PagePlaceWatchContext>
-      </PagePlaceContext>
-    );
-    const { rerender } = renderScreen(home("top"), bed);
+    const placed = placedHome();
     await waitFor(() => expect(sectionNames()).toContain("Featured Products"));
-    act(() => {
-      rerender(home("covered"));
-      watch.follow("covered");
-    });
+    await placed("covered");
     // The rows come after 1.5 s; 4 s after home opened its pictures stop waiting, under the page on top too.
     await act(() => new Promise((resolve) => setTimeout(resolve, 4500)));
     const featured = within(screen.getByRole("region", { name: "Featured Products" }));
