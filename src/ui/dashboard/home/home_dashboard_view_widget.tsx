@@ -15,6 +15,7 @@ import { PicturesAskedNearScreen } from "../../common/images/near_screen_picture
 import { PullToRefresh } from "../../common/list/pull_to_refresh";
 import { useQoText } from "../../common/use_qo_text";
 import { usePagePlace } from "../../navigation/page_place";
+import { OneAfterAnother } from "./one_after_another";
 import { CategoryStripSection } from "./sections/category_strip_section";
 import { CollectionsSection } from "./sections/collections_section";
 import { FeatureTilesSection } from "./sections/feature_tiles_section";
@@ -164,65 +165,67 @@ function HomeSections({
           />
         </Box>
       )}
-      <Section controller={controller} start={1 / 6}>
-        <FeaturedSection provider={home.featured} connectionKnown={connectionKnown} />
-      </Section>
-      <Section controller={controller} start={0.25} distancePx={30}>
-        <CategoryStripSection provider={home.categories} connectionKnown={connectionKnown} />
-      </Section>
-      <Section controller={controller} start={0.375}>
-        <ProductStripSection
-          provider={home.discounted}
-          basket={home.basket}
-          titleKey="dashboard__discount_product"
-          query={() => new ProductParameterHolder().getDiscountParameterHolder()}
-          reload={() => home.discounted.resetDiscountProductList()}
-          connectionKnown={connectionKnown}
-          footer={
-            <Box sx={{ py: 1 }}>
-              <QoAdMobBannerWidget adSize={mediumRectangle} />
-            </Box>
-          }
-        />
-      </Section>
-      <Section controller={controller} start={0.5}>
-        <ProductStripSection
-          provider={home.trending}
-          basket={home.basket}
-          titleKey="dashboard__trending_product"
-          query={() => new ProductParameterHolder().getTrendingParameterHolder()}
-          reload={() => home.trending.resetTrendingProductList()}
-          connectionKnown={connectionKnown}
-        />
-      </Section>
-      <Section controller={controller} start={0.625}>
-        <FeatureTilesSection />
-      </Section>
-      <Section controller={controller} start={0.75}>
-        <TrendingCategorySection
-          provider={home.trendingCategories}
-          controller={controller}
-          connectionKnown={connectionKnown}
-        />
-      </Section>
-      <Section controller={controller} start={0.875}>
-        <ProductStripSection
-          provider={home.latest}
-          basket={home.basket}
-          titleKey="dashboard__latest_product"
-          query={latestQuery}
-          reload={() => home.latest.resetLatestProductList(latestQuery())}
-          connectionKnown={connectionKnown}
-        />
-      </Section>
-      <Section controller={controller} start={1}>
-        <CollectionsSection
-          provider={home.collections}
-          basket={home.basket}
-          controller={controller}
-          connectionKnown={connectionKnown}
-        />
-      </Section>
+      <OneAfterAnother>
+        <Section controller={controller} start={1 / 6}>
+          <FeaturedSection provider={home.featured} connectionKnown={connectionKnown} />
+        </Section>
+        <Section controller={controller} start={0.25} distancePx={30}>
+          <CategoryStripSection provider={home.categories} connectionKnown={connectionKnown} />
+        </Section>
+        <Section controller={controller} start={0.375}>
+          <ProductStripSection
+            provider={home.discounted}
+            basket={home.basket}
+            titleKey="dashboard__discount_product"
+            query={() => new ProductParameterHolder().getDiscountParameterHolder()}
+            reload={() => home.discounted.resetDiscountProductList()}
+            connectionKnown={connectionKnown}
+            footer={
+              <Box sx={{ py: 1 }}>
+                <QoAdMobBannerWidget adSize={mediumRectangle} />
+              </Box>
+            }
+          />
+        </Section>
+        <Section controller={controller} start={0.5}>
+          <ProductStripSection
+            provider={home.trending}
+            basket={home.basket}
+            titleKey="dashboard__trending_product"
+            query={() => new ProductParameterHolder().getTrendingParameterHolder()}
+            reload={() => home.trending.resetTrendingProductList()}
+            connectionKnown={connectionKnown}
+          />
+        </Section>
+        <Section controller={controller} start={0.625}>
+          <FeatureTilesSection />
+        </Section>
+        <Section controller={controller} start={0.75}>
+          <TrendingCategorySection
+            provider={home.trendingCategories}
+            controller={controller}
+            connectionKnown={connectionKnown}
+          />
+        </Section>
+        <Section controller={controller} start={0.875}>
+          <ProductStripSection
+            provider={home.latest}
+            basket={home.basket}
+            titleKey="dashboard__latest_product"
+            query={latestQuery}
+            reload={() => home.latest.resetLatestProductList(latestQuery())}
+            connectionKnown={connectionKnown}
+          />
+        </Section>
+        <Section controller={controller} start={1}>
+          <CollectionsSection
+            provider={home.collections}
+            basket={home.basket}
+            controller={controller}
+            connectionKnown={connectionKnown}
+          />
+        </Section>
+      </OneAfterAnother>
     </>
   );
 }
