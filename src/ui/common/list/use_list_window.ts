@@ -40,8 +40,8 @@ export interface ListWindow {
 export function useListWindow({ rowCount, estimatedRowPx, gapPx, rowKey }: ListWindowOptions): ListWindow {
   const listElement = useRef<HTMLElement | null>(null);
   const [placed, setPlaced] = useState<PlacedList | null>(null);
-  // Finding the scroller reads computed styles: done once the browser has laid the list out, not
-  // inside the commit that mounts it. Until then the window's size stands in for the scroller's.
+  // Finding the scroller reads computed styles: done in an effect, after the commit that mounts the
+  // list, not while it renders. Until then the window's size stands in for the scroller's.
   useEffect(() => {
     const list = listElement.current;
     if (list !== placed?.list) setPlaced(list === null ? null : { list, scroller: scrollParentOf(list) });

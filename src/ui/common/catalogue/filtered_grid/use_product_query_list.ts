@@ -5,7 +5,8 @@ import type { ProductParameterHolder } from "../../../../viewobject/holder/produ
 
 /**
  * The products of one query, made and loaded with the screen. The state object keeps the query
- * it was first given (the object itself); only the filter bar's choices replace it.
+ * it was first given (the object itself); only the filter bar's choices replace it. Its pages
+ * (hundreds of rows in a big shop) are drawn as transitions, in slices between frames.
  */
 export function useProductQueryList(query: ProductParameterHolder): SearchProductProvider {
   const products = useChangeNotifierInTransition(
