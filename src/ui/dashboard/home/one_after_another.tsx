@@ -14,7 +14,7 @@ export function OneAfterAnother({ children }: { children: ReactNode }) {
   const place = usePagePlaceWatch();
   useEffect(() => {
     if (count >= items.length) return;
-    const next = () => startTransition(() => setCount((drawn) => Math.max(drawn, count + 1)));
+    const next = () => startTransition(() => setCount(count + 1));
     if (!place.holding) {
       next();
       return;
