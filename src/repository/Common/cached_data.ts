@@ -11,6 +11,11 @@ export interface CachedData<D> {
   replace(data: D): Promise<void>;
   /** A first page answered with "no more data". */
   clear(): Promise<void>;
+  /**
+   * `work`'s changes and reads as one transaction over this data's stores: the read after a
+   * change sees the cache as that change left it, and queues behind no other list's write.
+   */
+  together<R>(work: () => Promise<R>): Promise<R>;
 }
 
 export interface CachedList<T> extends CachedData<T[]> {

@@ -1,7 +1,7 @@
 import type { QoResource } from "../../api/common/qo_resource";
 import { QoStatus } from "../../api/common/qo_status";
 import { QoObject } from "../../viewobject/common/qo_object";
-import type { ListSource, QoStream, Source } from "./cached_data";
+import type { CachedData, ListSource, QoStream, Source } from "./cached_data";
 import { endingWithDelivery, failedDelivery, refusalOf, UnusableAnswerError } from "./failed_load";
 import { type Sink, sinkStream } from "./stream_sink";
 
@@ -18,6 +18,8 @@ interface Refresh<D, F> {
   fetch(): Promise<QoResource<F>>;
   onSuccess(data: F): Promise<void>;
   onNoMoreData?: () => Promise<void>;
+  /** Runs the change by the answer and the read after it as one transaction; else one after the other. */
+  together?: CachedData<D>["together"];
   /** Status of the push made before the fetch; null leaves that push out. */
   firstStatus?: QoStatus | null;
   sink?: Sink<D> | undefined;
@@ -25,26 +27,37 @@ interface Refresh<D, F> {
 
 /**
  * Cache first, then the backend: push what is cached, stop when offline, fetch, change the
- * cache by the answer, read again and push. A load that fails, refused or thrown, still ends
+ * cache by the answer and read it again in one transaction (so that read waits behind no other
+ * list's write), and push. A load that fails, refused or thrown, still ends
  * with a push: the cached data with `ERROR` and why, so the screen stops waiting; a thrown
  * failure then goes on to the caller.
  */
 export function refresh<D, F>(stream: QoStream<D>, connected: boolean, run: Refresh<D, F>): Promise<void> {
   const firstStatus = run.firstStatus === undefined ? QoStatus.PROGRESS_LOADING : run.firstStatus;
   const reread = () => run.read(QoStatus.ERROR);
+  const together = run.together ?? ((work) => work());
   return endingWithDelivery(stream, run.sink ?? sinkStream, reread, async (show) => {
     if (firstStatus !== null) show(await run.read(firstStatus));
     if (!connected) return;
     const fetched = await run.fetch();
+    let change: () => Promise<void>;
     if (fetched.status === QoStatus.SUCCESS) {
-      await run.onSuccess(requireIdentified(requireData(fetched)));
+      const data = requireIdentified(requireData(fetched));
+      change = () => run.onSuccess(data);
     } else if (isNoMoreData(fetched)) {
-      await run.onNoMoreData?.();
+      change = async () => {
+        await run.onNoMoreData?.();
+      };
     } else {
       show(failedDelivery(refusalOf(fetched), (await reread()).data));
       return;
     }
-    show(await run.read(QoStatus.SUCCESS));
+    show(
+      await together(async () => {
+        await change();
+        return run.read(QoStatus.SUCCESS);
+      }),
+    );
   });
 }
 
@@ -83,6 +96,7 @@ function refreshSource<D>(
   return refresh(stream, connected, {
     read: (status) => source.cache.read(status),
     fetch: () => source.fetch(),
+    together: (work) => source.cache.together(work),
     sink: source.sink,
     ...write,
   });

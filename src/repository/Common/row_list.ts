@@ -49,6 +49,7 @@ function rowList<T extends QoObject<T>, R extends QoMapObject<R>>(
       });
     },
     clear: () => deleteScope(rowDao, rows),
+    together: (work) => writeTogether([rowDao, entityDao], work),
     /** One transaction too: rows never point at entities that were not written. */
     append: (entities) =>
       writeTogether([rowDao, entityDao], async () => {

@@ -33,6 +33,7 @@ function scopedData<T extends QoObject<T>, D>(
         await write(data);
       }),
     clear: () => deleteScope(dao, scope),
+    together: (work) => writeTogether([dao], work),
   };
 }
 

@@ -5,6 +5,12 @@ import { localeNumberSymbols } from "../../utils/decimal_pattern_format";
 const noIdleCallbackDelayMs = 200;
 
 /**
+ * The longest the warm-up waits for an idle moment: a start that keeps the main thread busy has
+ * none before home's first price, and the warm-up would never come first.
+ */
+const idleTimeoutMs = 500;
+
+/**
  * The first number format of a session loads the locale's number data: on a slow phone a long task
  * that fell on home's first price. Asked for once the main thread is idle (while the start-up
  * check waits for its answer), the locale's separators are known, and kept, before any price.
@@ -13,6 +19,6 @@ export function warmUpNumberFormat(): void {
   const warmUp = () => {
     localeNumberSymbols(localizationService.get().currentLocale());
   };
-  if (typeof requestIdleCallback === "function") requestIdleCallback(warmUp);
+  if (typeof requestIdleCallback === "function") requestIdleCallback(warmUp, { timeout: idleTimeoutMs });
   else setTimeout(warmUp, noIdleCallbackDelayMs);
 }
