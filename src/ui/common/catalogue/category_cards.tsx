@@ -24,6 +24,12 @@ export function CategoryVerticalListItem({ category, onTap }: CategoryCardProps)
   );
 }
 
+const categoryCardPx = 84;
+const categoryCardMarginPx = 4;
+
+/** The room a strip's category card takes across, its margins too. */
+export const categoryColumnPx = categoryCardPx + 2 * categoryCardMarginPx;
+
 /** An entry of the home tab's category strip: the round icon over the name. */
 export function CategoryHorizontalListItem({ category, onTap }: CategoryCardProps) {
   const name = category.name ?? "";
@@ -32,7 +38,14 @@ export function CategoryHorizontalListItem({ category, onTap }: CategoryCardProp
       onClick={() => onTap(category)}
       aria-label={name}
       focusRipple
-      sx={{ width: 84, m: 0.5, flexShrink: 0, display: "flex", flexDirection: "column", borderRadius: 1 }}
+      sx={{
+        width: categoryCardPx,
+        m: `${categoryCardMarginPx}px`,
+        flexShrink: 0,
+        display: "flex",
+        flexDirection: "column",
+        borderRadius: 1,
+      }}
     >
       <QoNetworkCircleIconImage defaultIcon={category.defaultIcon ?? noPicture} width={64} height={64} />
       {/* The shop's name in its own direction: cut short at its own end, in Arabic too. */}

@@ -16,7 +16,7 @@ export interface QoStripViewProps<T> {
   /** The strip's accessible name (translated). */
   readonly label: string;
   readonly height: number;
-  /** Width of a skeleton entry, and of an entry until it is measured. */
+  /** Width of a skeleton entry, and of an entry's column: whole pixels, as the column measures. */
   readonly itemWidth: number;
   /** Rows of a grid that runs sideways; 1 for a plain strip. */
   readonly rows?: number;

@@ -3,7 +3,7 @@ import { useTheme } from "@mui/material/styles";
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { memo, type ReactNode, useCallback, useState } from "react";
 import { useDrawnItems } from "./use_drawn_items";
-import { measureLaidOut, observeLaidOutRect, useKeptFocus, viewportRect } from "./window_measure";
+import { measureAfterLayout, observeLaidOutRect, useKeptFocus, viewportRect } from "./window_measure";
 
 /** Columns mounted beyond each end of the strip's visible part. */
 const overscanColumns = 2;
@@ -14,7 +14,10 @@ export interface StripEntriesProps<T> {
   readonly renderItem: (item: T, index: number) => ReactNode;
   /** Entries one above the other in each column. */
   readonly rows: number;
-  /** A column's width until it is measured. */
+  /**
+   * A column's width in whole pixels, as it measures: a column is measured only after the
+   * browser has laid it out, and one of another width would then move those after it.
+   */
   readonly estimatedColumnPx: number;
   readonly gapPx: number;
   /** The strip's padding before its first column. */
@@ -55,7 +58,7 @@ export function StripEntries<T>({
     scrollMargin: startPaddingPx,
     initialRect: viewportRect(),
     observeElementRect: observeLaidOutRect,
-    measureElement: measureLaidOut,
+    measureElement: measureAfterLayout,
     rangeExtractor,
   });
   // Offsets run from the start of the text: leftwards in right-to-left text.

@@ -37,7 +37,8 @@ export const measureLaidOut = (
  * As `measureLaidOut`, but an entry just mounted keeps the size it had, or its estimate, until
  * the resize observer reports it after the browser's own layout: measuring at once would lay out
  * every new entry inside React's commit. Only for a window that moves its entries itself
- * (`directDomUpdates`), which places them again before that frame is painted.
+ * (`directDomUpdates`), which places them again before that frame is painted, or one whose
+ * entries measure as estimated (a strip's fixed-width columns), which never moves them.
  */
 export const measureAfterLayout = (
   element: HTMLElement,

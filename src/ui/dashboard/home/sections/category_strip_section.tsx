@@ -1,5 +1,5 @@
 import type { CategoryProvider } from "../../../../provider/category/category_provider";
-import { CategoryHorizontalListItem } from "../../../common/catalogue/category_cards";
+import { CategoryHorizontalListItem, categoryColumnPx } from "../../../common/catalogue/category_cards";
 import { categoryKey } from "../../../common/category_key";
 import { QoStripView } from "../../../common/list/qo_strip_view";
 import { useQoText } from "../../../common/use_qo_text";
@@ -29,7 +29,7 @@ export function CategoryStripSection({
         renderItem={(category) => <CategoryHorizontalListItem category={category} onTap={open} />}
         label={title}
         height={120}
-        itemWidth={84}
+        itemWidth={categoryColumnPx}
       />
     </section>
   );

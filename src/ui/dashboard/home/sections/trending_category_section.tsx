@@ -11,7 +11,8 @@ import { SectionHeader } from "./section_header";
 import { useCategorySection } from "./use_category_touch";
 
 const cellHeight = 150;
-const cellWidth = cellHeight / 0.8;
+// Whole pixels: the strip measures its columns rounded, and a column must measure as estimated.
+const cellWidth = Math.round(cellHeight / 0.8);
 
 /** The most viewed categories: two rows of photo cards that scroll sideways. */
 export function TrendingCategorySection({
