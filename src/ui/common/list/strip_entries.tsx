@@ -56,6 +56,9 @@ export function StripEntries<T>({
     gap: gapPx,
     overscan: overscanColumns,
     scrollMargin: startPaddingPx,
+    // Reading where the scroller is would lay out the page. It is at its start, or scrolled over
+    // the few skeletons these columns replace: less far than the columns mounted beyond sight.
+    initialOffset: 0,
     initialRect: viewportRect(),
     observeElementRect: observeLaidOutRect,
     measureElement: measureAfterLayout,

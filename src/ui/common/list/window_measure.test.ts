@@ -1,6 +1,6 @@
 import type { Virtualizer } from "@tanstack/react-virtual";
-import { describe, expect, it } from "vitest";
-import { measureAfterLayout } from "./window_measure";
+import { describe, expect, it, onTestFinished } from "vitest";
+import { measureAfterLayout, viewportRect } from "./window_measure";
 
 /** A window of rows estimated at 100 px, of which the row keyed "kept" was measured at 140 px. */
 function rowWindow(): Virtualizer<Element, HTMLElement> {
@@ -34,5 +34,25 @@ describe("a row's size in a window that places its rows itself", () => {
     ["a report of nothing laid out keeps the estimate", 1, reported(0), 100],
   ])("%s", (_, index, entry, size) => {
     expect(measureAfterLayout(rowAt(index), entry, rowWindow())).toBe(size);
+  });
+});
+
+describe("the window's size that stands in for a scroller not laid out", () => {
+  it("is read again once the window is resized, not before", () => {
+    const resizeTo = (width: number, height: number) => {
+      Object.assign(window, { innerWidth: width, innerHeight: height });
+    };
+    const { innerWidth, innerHeight } = window;
+    onTestFinished(() => {
+      resizeTo(innerWidth, innerHeight);
+      window.dispatchEvent(new Event("resize"));
+    });
+    resizeTo(400, 800);
+    window.dispatchEvent(new Event("resize"));
+    expect(viewportRect()).toEqual({ width: 400, height: 800 });
+    resizeTo(800, 400);
+    expect(viewportRect()).toEqual({ width: 400, height: 800 });
+    window.dispatchEvent(new Event("resize"));
+    expect(viewportRect()).toEqual({ width: 800, height: 400 });
   });
 });

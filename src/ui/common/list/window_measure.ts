@@ -10,8 +10,25 @@ import { type FocusEvent, useCallback, useState } from "react";
 
 type ElementWindow = Virtualizer<Element, HTMLElement>;
 
-/** The window's size: what a scroller not laid out yet stands in for. */
-export const viewportRect = (): Rect => ({ width: window.innerWidth, height: window.innerHeight });
+let knownViewport: Rect | null = null;
+
+/**
+ * The window's size: what a scroller not laid out yet stands in for. Read again only after the
+ * window is resized: each window asks for it as it is drawn, and reading it lays out the page.
+ */
+export const viewportRect = (): Rect => {
+  if (knownViewport === null) {
+    knownViewport = { width: window.innerWidth, height: window.innerHeight };
+    window.addEventListener(
+      "resize",
+      () => {
+        knownViewport = null;
+      },
+      { once: true },
+    );
+  }
+  return knownViewport;
+};
 
 /**
  * The scroller's size as laid out. One not laid out yet (or where nothing is laid out) reports
