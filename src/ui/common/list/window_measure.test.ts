@@ -1,6 +1,6 @@
 import type { Virtualizer } from "@tanstack/react-virtual";
-import { describe, expect, it, onTestFinished } from "vitest";
-import { measureAfterLayout, viewportRect } from "./window_measure";
+import { describe, expect, it, onTestFinished, vi } from "vitest";
+import { measureAfterLayout, observeLaidOutRect, viewportRect } from "./window_measure";
 
 /** A window of rows estimated at 100 px, of which the row keyed "kept" was measured at 140 px. */
 function rowWindow(): Virtualizer<Element, HTMLElement> {
@@ -54,5 +54,47 @@ describe("the window's size that stands in for a scroller not laid out", () => {
     expect(viewportRect()).toEqual({ width: 400, height: 800 });
     window.dispatchEvent(new Event("resize"));
     expect(viewportRect()).toEqual({ width: 800, height: 400 });
+  });
+});
+
+describe("the scroller's size", () => {
+  /** A scroller whose layout may be read only once the browser has laid it out. */
+  function scrollerSized(width: number, height: number) {
+    const state = { laidOut: false };
+    const scroller = document.createElement("div");
+    const size = (value: number) => () => {
+      if (!state.laidOut) throw new Error("layout read as the window mounted");
+      return value;
+    };
+    Object.defineProperty(scroller, "clientWidth", { get: size(width) });
+    Object.defineProperty(scroller, "clientHeight", { get: size(height) });
+    return { scroller, state };
+  }
+
+  it.each([
+    { name: "as laid out", width: 360, height: 640, expected: { width: 360, height: 640 } },
+    { name: "the window's where it is not laid out", width: 0, height: 0, expected: viewportRect() },
+  ])("comes with the observer's first report, $name", ({ width, height, expected }) => {
+    let observed: () => void = () => undefined;
+    vi.stubGlobal(
+      "ResizeObserver",
+      class {
+        constructor(callback: () => void) {
+          observed = callback;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    onTestFinished(() => {
+      vi.unstubAllGlobals();
+    });
+    const { scroller, state } = scrollerSized(width, height);
+    const report = vi.fn();
+    observeLaidOutRect({ scrollElement: scroller } as unknown as Virtualizer<Element, HTMLElement>, report);
+    expect(report).not.toHaveBeenCalled();
+    state.laidOut = true;
+    observed();
+    expect(report).toHaveBeenCalledWith(expected);
   });
 });

@@ -1,7 +1,6 @@
 import {
   defaultRangeExtractor,
   measureElement,
-  observeElementRect,
   type Range,
   type Rect,
   type Virtualizer,
@@ -31,14 +30,25 @@ export const viewportRect = (): Rect => {
 };
 
 /**
- * The scroller's size as laid out. One not laid out yet (or where nothing is laid out) reports
- * nothing, and the window's size stands in, so the first entries are drawn anyway.
+ * The scroller's size as laid out, from the resize observer's reports, the first of which comes
+ * after the browser's own layout: until then the window's size stands in (`initialRect`), rather
+ * than a read that would lay out the page as the window mounts. One not laid out (or where
+ * nothing is laid out) reports nothing, and the window's size stands in, so the first entries
+ * are drawn anyway.
  */
-export const observeLaidOutRect = (instance: ElementWindow, report: (rect: Rect) => void) =>
-  observeElementRect(instance, (rect) => {
+export const observeLaidOutRect = (instance: ElementWindow, report: (rect: Rect) => void) => {
+  const scroller = instance.scrollElement;
+  if (scroller === null || typeof ResizeObserver === "undefined") return;
+  const observer = new ResizeObserver(() => {
     const viewport = viewportRect();
-    report({ width: rect.width || viewport.width, height: rect.height || viewport.height });
+    report({
+      width: scroller.clientWidth || viewport.width,
+      height: scroller.clientHeight || viewport.height,
+    });
   });
+  observer.observe(scroller);
+  return () => observer.disconnect();
+};
 
 /** An entry's size as laid out; one that measures nothing (not laid out) keeps its estimate. */
 export const measureLaidOut = (
