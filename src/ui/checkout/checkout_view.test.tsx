@@ -14,6 +14,7 @@ import {
 } from "../../provider/checkout/pending_order_submission";
 import type { RecordingNavigator } from "../../testing/recording_navigator";
 import { renderScreen } from "../../testing/screen_test_bed";
+import { settleScreen } from "../../testing/settle";
 import type { CreditCardIntentHolder } from "../../viewobject/holder/intent_holder/credit_card_intent_holder";
 import { Product } from "../../viewobject/product";
 import { ShopInfo } from "../../viewobject/shop_info";
@@ -382,5 +383,7 @@ describe("a paid order the shop has not confirmed, after its buyer signs out", (
         undefined,
       ]),
     );
+    // It hears of it a turn or more after the store has changed: inside the test, not after it.
+    await settleScreen(100);
   });
 });
