@@ -14,7 +14,6 @@ import {
 } from "../../provider/checkout/pending_order_submission";
 import type { RecordingNavigator } from "../../testing/recording_navigator";
 import { renderScreen } from "../../testing/screen_test_bed";
-import { settleScreen } from "../../testing/settle";
 import type { CreditCardIntentHolder } from "../../viewobject/holder/intent_holder/credit_card_intent_holder";
 import { Product } from "../../viewobject/product";
 import { ShopInfo } from "../../viewobject/shop_info";
@@ -306,8 +305,11 @@ describe("what a payment asks for first", () => {
 
 describe("a paid order the shop has not confirmed, after its buyer signs out", () => {
   const keptFor = (userId: string) => bed.settings.shared.getString(pendingOrderSubmissionKey(userId));
-  const orderCount = async (userId: string) =>
-    (await bed.tree.read("qoApiService").getTransactionList(userId, 100, 0)).data?.length ?? 0;
+  /** A buyer's orders at the backend, asked inside act as `backendOrders` is. */
+  const orderCount = (userId: string) =>
+    act(
+      async () => (await bed.tree.read("qoApiService").getTransactionList(userId, 100, 0)).data?.length ?? 0,
+    );
 
   /** The seeded buyer pays, the shop refuses the order, they leave the checkout and sign out. */
   async function paidRefusedAndSignedOut(): Promise<void> {
@@ -383,7 +385,5 @@ describe("a paid order the shop has not confirmed, after its buyer signs out", (
         undefined,
       ]),
     );
-    // It hears of it a turn or more after the store has changed: inside the test, not after it.
-    await settleScreen(100);
   });
 });
