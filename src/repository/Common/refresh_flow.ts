@@ -28,9 +28,9 @@ interface Refresh<D, F> {
 /**
  * Cache first, then the backend: push what is cached, stop when offline, fetch, change the
  * cache by the answer and read it again in one transaction (so that read waits behind no other
- * list's write), and push. A load that fails, refused or thrown, still ends
- * with a push: the cached data with `ERROR` and why, so the screen stops waiting; a thrown
- * failure then goes on to the caller.
+ * list's write), and push. A load that fails, refused or thrown, still ends with a push: the
+ * cached data with `ERROR` and why, so the screen stops waiting; a thrown failure then goes on
+ * to the caller.
  */
 export function refresh<D, F>(stream: QoStream<D>, connected: boolean, run: Refresh<D, F>): Promise<void> {
   const firstStatus = run.firstStatus === undefined ? QoStatus.PROGRESS_LOADING : run.firstStatus;

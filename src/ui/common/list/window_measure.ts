@@ -51,7 +51,7 @@ export const observeLaidOutRect = (instance: ElementWindow, report: (rect: Rect)
 };
 
 /** An entry's size as laid out; one that measures nothing (not laid out) keeps its estimate. */
-export const measureLaidOut = (
+const measureLaidOut = (
   element: HTMLElement,
   entry: ResizeObserverEntry | undefined,
   instance: ElementWindow,
