@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { renderScreen, screenTestBed } from "../../../testing/screen_test_bed";
 import type { ListViewState } from "./list_view_state";
 import { QoStripView } from "./qo_strip_view";
@@ -77,6 +77,25 @@ describe("QoStripView", () => {
       expect(mounted().length).toBeLessThan(20 * rows);
     },
   );
+
+  // Reading or writing a scroller's position lays out the page: a strip at rest needs neither.
+  it.each([
+    ["a touch", (strip: HTMLElement) => fireEvent.touchStart(strip)],
+    ["the wheel", (strip: HTMLElement) => fireEvent.wheel(strip)],
+    ["focus", (strip: HTMLElement) => within(strip).getByRole("button", { name: "entry 1" }).focus()],
+    ["a resize of the window", () => fireEvent(window, new Event("resize"))],
+  ])("asks where its scroller is only once %s may move it", async (_name, reach) => {
+    const positionRead = vi.spyOn(Element.prototype, "scrollLeft", "get");
+    try {
+      const strip = showStrip(items(500))!;
+      act(() => strip.dispatchEvent(new Event("pointermove")));
+      expect(positionRead).not.toHaveBeenCalled();
+      act(() => reach(strip));
+      await waitFor(() => expect(positionRead).toHaveBeenCalled());
+    } finally {
+      positionRead.mockRestore();
+    }
+  });
 });
 
 describe("QoStripView by keyboard", () => {

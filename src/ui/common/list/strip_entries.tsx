@@ -3,6 +3,7 @@ import { useTheme } from "@mui/material/styles";
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { memo, type ReactNode, useCallback, useState } from "react";
 import { useDrawnItems } from "./use_drawn_items";
+import { useScrollerOnceMoved } from "./use_scroller_once_moved";
 import { measureAfterLayout, observeLaidOutRect, useKeptFocus, viewportRect } from "./window_measure";
 
 /** Columns mounted beyond each end of the strip's visible part. */
@@ -40,6 +41,7 @@ export function StripEntries<T>({
   const { direction } = useTheme();
   const items = useDrawnItems(delivered);
   const [track, setTrack] = useState<HTMLElement | null>(null);
+  const scroller = useScrollerOnceMoved(track?.parentElement ?? null);
   const { rangeExtractor, onFocus, onBlur } = useKeptFocus();
   // A one-row strip's columns are its items; a taller strip's are places, which hold other items as the list changes.
   const columnKey = useCallback(
@@ -50,15 +52,12 @@ export function StripEntries<T>({
     horizontal: true,
     isRtl: direction === "rtl",
     count: Math.ceil(items.length / rows),
-    getScrollElement: () => track?.parentElement ?? null,
+    getScrollElement: () => scroller,
     estimateSize: () => estimatedColumnPx,
     getItemKey: columnKey,
     gap: gapPx,
     overscan: overscanColumns,
     scrollMargin: startPaddingPx,
-    // Reading where the scroller is would lay out the page. It is at its start, or scrolled over
-    // the few skeletons these columns replace: less far than the columns mounted beyond sight.
-    initialOffset: 0,
     initialRect: viewportRect(),
     observeElementRect: observeLaidOutRect,
     measureElement: measureAfterLayout,
