@@ -8,6 +8,7 @@ import {
   type MouseEvent,
   type PointerEvent,
   type RefObject,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -134,6 +135,11 @@ function Slide({
   );
 }
 
+/** A slide's room, out of sight, until the slide itself is drawn. */
+function SlideRoom() {
+  return <Box aria-hidden sx={{ flex: `0 0 ${slideShare}` }} />;
+}
+
 interface SliderProps {
   readonly products: readonly Product[];
   readonly onTap: (product: Product) => void;
@@ -146,6 +152,9 @@ interface SliderProps {
  */
 export function FeatureProductSliderView({ products, onTap }: SliderProps) {
   const { viewport, track, selected, moved, onSlides } = useSlideTrack(products.length);
+  // The slide on show and those beside it come first, with home's largest picture; the others,
+  // out of sight until the carousel moves, follow in a transition.
+  const allDrawn = useDeferredValue(true, false);
   if (products.length === 0) return null;
   const count = products.length;
   const copies = copiesPerSide(count);
@@ -159,16 +168,21 @@ export function FeatureProductSliderView({ products, onTap }: SliderProps) {
     <Box sx={{ width: "100%" }}>
       <Box ref={viewport} sx={{ overflow: "clip" }} {...onSlides}>
         <Box ref={track} sx={{ display: "flex", touchAction: "pan-y pinch-zoom" }}>
-          {row.map(({ index, copy, product }, place) => (
-            <Slide
-              key={copy ? `copy ${place}` : (product.id ?? index)}
-              product={product}
-              onTap={onTap}
-              current={index === selected}
-              first={!copy && index === 0}
-              index={copy ? null : index}
-            />
-          ))}
+          {row.map(({ index, copy, product }, place) => {
+            const key = copy ? `copy ${place}` : (product.id ?? index);
+            return allDrawn || Math.abs(place - copies - selected) <= 1 ? (
+              <Slide
+                key={key}
+                product={product}
+                onTap={onTap}
+                current={index === selected}
+                first={!copy && index === 0}
+                index={copy ? null : index}
+              />
+            ) : (
+              <SlideRoom key={key} />
+            );
+          })}
         </Box>
       </Box>
       <Box aria-hidden sx={{ display: "flex", justifyContent: "center" }}>
