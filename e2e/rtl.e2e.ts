@@ -55,14 +55,21 @@ const pointDecimal = /\d\.\d/;
 
 /**
  * Every full star lies right of every empty one, the row filling from the right, and a half star
- * is mirrored, so that its filled half faces the full stars.
+ * is drawn mirrored (by itself or with its row), so that its filled half faces the full stars.
  */
 async function expectStarsFillFromRight(stars: Locator) {
   const placed = await stars.locator("[data-star]").evaluateAll((glyphs) =>
     glyphs.map((glyph) => ({
       star: glyph.getAttribute("data-star"),
       x: glyph.getBoundingClientRect().x,
-      transform: getComputedStyle(glyph).transform,
+      mirrored: (() => {
+        let turns = 0;
+        for (let drawn: Element | null = glyph; drawn !== null; drawn = drawn.parentElement) {
+          const scaleX = Number(/^matrix\(([^,]+)/.exec(getComputedStyle(drawn).transform)?.[1] ?? 1);
+          if (scaleX < 0) turns++;
+        }
+        return turns % 2 === 1;
+      })(),
     })),
   );
   const xs = (star: string) => placed.filter((glyph) => glyph.star === star).map((glyph) => glyph.x);
@@ -70,7 +77,7 @@ async function expectStarsFillFromRight(stars: Locator) {
   expect(xs("outline")).not.toEqual([]);
   expect(Math.min(...xs("full"))).toBeGreaterThan(Math.max(...xs("outline")));
   for (const half of placed.filter((glyph) => glyph.star === "half")) {
-    expect(half.transform).toBe("matrix(-1, 0, 0, 1, 0, 0)");
+    expect(half.mirrored).toBe(true);
   }
 }
 

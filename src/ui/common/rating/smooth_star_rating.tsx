@@ -1,7 +1,6 @@
 import Box from "@mui/material/Box";
 import { type KeyboardEvent, type PointerEvent, useEffect, useRef, useState } from "react";
 import { Utils } from "../../../utils/utils";
-import { QoIcons } from "../icons/qo_icons";
 
 const starCount = 5;
 const settleMs = 100;
@@ -23,6 +22,15 @@ export function ratingAt(x: number, size: number, isRTL: boolean): number {
 }
 
 type Star = "full" | "half" | "outline";
+
+/** Material's star, half star and star border, each on a 24 px square. */
+const starShapes: Readonly<Record<Star, string>> = {
+  full: "M12 17.27 18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z",
+  half: "m22 9.24-7.19-.62L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21 12 17.27 18.18 21l-1.63-7.03zM12 15.4V6.1l1.71 4.04 4.38.38-3.32 2.88 1 4.28z",
+  outline:
+    "m22 9.24-7.19-.62L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21 12 17.27 18.18 21l-1.63-7.03zM12 15.4l-3.76 2.27 1-4.28-3.32-2.88 4.38-.38L12 6.1l1.71 4.04 4.38.38-3.32 2.88 1 4.28z",
+};
+const starSquare = 24;
 
 export function starAt(index: number, rating: number): Star {
   if (rating <= index) return "outline";
@@ -158,33 +166,35 @@ export function SmoothStarRating({
         touchAction: isReadOnly ? undefined : "pan-y",
         cursor: isReadOnly ? undefined : "pointer",
         userSelect: "none",
+        color,
+        "& > svg": { display: "block", fill: "currentColor" },
+        "& [data-star='outline']": { color: borderColor },
+        // The stars run from the right in right-to-left text, each half star's filled half facing the full ones.
+        "&[dir='rtl'] > svg, [dir='rtl'] &:not([dir='ltr']) > svg": { transform: "scaleX(-1)" },
         "&:focus-visible": { outline: "2px solid", outlineColor: "primary.main", outlineOffset: 2 },
       }}
     >
-      {Array.from({ length: starCount }, (_, index) => (
-        <StarGlyph
-          // biome-ignore lint/suspicious/noArrayIndexKey: the five stars are fixed
-          key={index}
-          star={starAt(index, current)}
-          size={size}
-          color={starAt(index, current) === "outline" ? borderColor : color}
-        />
-      ))}
+      {/* One drawing for the five stars: a row of cards draws many ratings. */}
+      <svg
+        aria-hidden
+        focusable="false"
+        width={size * starCount}
+        height={size}
+        viewBox={`0 0 ${starSquare * starCount} ${starSquare}`}
+      >
+        {Array.from({ length: starCount }, (_, index) => {
+          const star = starAt(index, current);
+          return (
+            <path
+              // biome-ignore lint/suspicious/noArrayIndexKey: the five stars are fixed
+              key={index}
+              data-star={star}
+              d={starShapes[star]}
+              transform={`translate(${index * starSquare} 0)`}
+            />
+          );
+        })}
+      </svg>
     </Box>
-  );
-}
-
-function StarGlyph({ star, size, color }: { star: Star; size: number; color: string }) {
-  const Glyph = { full: QoIcons.star, half: QoIcons.starHalf, outline: QoIcons.starBorder }[star];
-  return (
-    <Glyph
-      data-star={star}
-      sx={{
-        fontSize: size,
-        color,
-        // The filled half faces the full stars, which lie on the right in right-to-left text.
-        "[dir='rtl'] &": star === "half" ? { transform: "scaleX(-1)" } : undefined,
-      }}
-    />
   );
 }
