@@ -18,6 +18,20 @@ describe("localeNumberText", () => {
     expect(localeNumberText(value, locale)).toBe(text);
   });
 
+  it("answers a value asked again as it did the first time, whatever was asked between", () => {
+    const asked = [
+      ["4.0", "en-US"],
+      ["4.0", "de-DE"],
+      [4, "en-US"],
+      ["4", "en-US"],
+    ] as const;
+    const first = asked.map(([value, locale]) => localeNumberText(value, locale));
+    expect(first).toEqual(["4.0", "4,0", "4", "4"]);
+    expect(localeNumberText("1234.5", "de-DE")).toBe("1.234,5");
+    expect(localeNumberText("1234.5", "de-DE", { grouping: false })).toBe("1234,5");
+    expect(asked.map(([value, locale]) => localeNumberText(value, locale))).toEqual(first);
+  });
+
   it("leaves out the thousands separators when asked", () => {
     expect(localeNumberText("1234.5", "de-DE", { grouping: false })).toBe("1234,5");
   });

@@ -27,6 +27,11 @@ export interface NumberTextOptions {
   readonly grouping?: boolean;
 }
 
+/** Texts already written, by what they were written from: a list writes the same ratings on many rows. */
+const written = new Map<string, string>();
+/** Past this many texts (ever new amounts), the kept ones start over. */
+const keptTexts = 2000;
+
 /**
  * A number for display, in the locale's digits and separators (the runtime's when none is named),
  * with the fraction digits it was written with: a rating sent as "4.0" reads "4,0" in German.
@@ -37,6 +42,19 @@ export function localeNumberText(
   locale?: string,
   { grouping = true }: NumberTextOptions = {},
 ): string {
+  if (value === null || value === undefined) return "";
+  // A number and a text of the same digits may be written differently ("4" and "4.0").
+  const key = `${locale ?? ""}|${grouping}|${typeof value}|${value}`;
+  let text = written.get(key);
+  if (text === undefined) {
+    text = writeNumber(value, locale, grouping);
+    if (written.size >= keptTexts) written.clear();
+    written.set(key, text);
+  }
+  return text;
+}
+
+function writeNumber(value: number | string, locale: string | undefined, grouping: boolean): string {
   const decimal = typeof value === "number" ? decimalOfNumber(value) : parseDecimal(value);
   if (decimal === null) return "";
   const places = Math.max(

@@ -22,10 +22,29 @@ export interface ShownTexts {
   readonly text: QoText;
 }
 
+/** Looked-up texts kept per language; past this many (counted texts with ever new counts) they start over. */
+const keptTexts = 2000;
+
+/**
+ * A language's texts, each looked up once: they do not change while the language is shown, and a
+ * long list asks for the same few on every row it draws, which i18next's lookup made a large part
+ * of drawing a row.
+ */
 export function shownTextsOf(t: TFunction, languageTag: string): ShownTexts {
+  const looked = new Map<string, string>();
   return {
     languageTag,
-    text: (key, options) => (key === "" ? "" : String(t(key, { ...flatKeys, ...options }))),
+    text: (key, options) => {
+      if (key === "") return "";
+      const lookup = options === undefined ? key : `${key}\u0000${options.count}`;
+      let text = looked.get(lookup);
+      if (text === undefined) {
+        text = String(t(key, { ...flatKeys, ...options }));
+        if (looked.size >= keptTexts) looked.clear();
+        looked.set(lookup, text);
+      }
+      return text;
+    },
   };
 }
 
