@@ -60,6 +60,11 @@ describe("the products' view-all page", () => {
       expect(cards("Products").length).toBeGreaterThan(0);
       expect(cards("Products")).not.toContain("Blue Hour Sessions");
     }, backendWait);
+    // Scrolled to the end as the user would, once the new query's first page has come.
+    await waitFor(
+      () => expect(screen.getByRole("list", { name: "Products" })).toHaveAttribute("aria-busy", "false"),
+      backendWait,
+    );
     await scrollToEnd();
     await waitFor(() => expect(nextPage).toHaveBeenCalled(), backendWait);
     expect(nextPage.mock.calls.at(-1)?.[4]).toBe(query);
