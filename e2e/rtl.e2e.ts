@@ -59,18 +59,18 @@ const pointDecimal = /\d\.\d/;
  */
 async function expectStarsFillFromRight(stars: Locator) {
   const placed = await stars.locator("[data-star]").evaluateAll((glyphs) =>
-    glyphs.map((glyph) => ({
-      star: glyph.getAttribute("data-star"),
-      x: glyph.getBoundingClientRect().x,
-      mirrored: (() => {
-        let turns = 0;
-        for (let drawn: Element | null = glyph; drawn !== null; drawn = drawn.parentElement) {
-          const scaleX = Number(/^matrix\(([^,]+)/.exec(getComputedStyle(drawn).transform)?.[1] ?? 1);
-          if (scaleX < 0) turns++;
-        }
-        return turns % 2 === 1;
-      })(),
-    })),
+    glyphs.map((glyph) => {
+      // Turned by itself or with its row: each mirroring on the way up turns it once more.
+      let turns = 0;
+      for (let drawn: Element | null = glyph; drawn !== null; drawn = drawn.parentElement) {
+        if (Number(/^matrix\(([^,]+)/.exec(getComputedStyle(drawn).transform)?.[1] ?? 1) < 0) turns++;
+      }
+      return {
+        star: glyph.getAttribute("data-star"),
+        x: glyph.getBoundingClientRect().x,
+        mirrored: turns % 2 === 1,
+      };
+    }),
   );
   const xs = (star: string) => placed.filter((glyph) => glyph.star === star).map((glyph) => glyph.x);
   expect(xs("full")).not.toEqual([]);

@@ -1,4 +1,5 @@
 import { decimalOfNumber, parseDecimal } from "./decimal_text";
+import { keptAnswers } from "./kept_answers";
 
 /** The fraction digits a text was written with, trailing zeros too ("4.0": 1). */
 function writtenPlaces(text: string): number {
@@ -6,21 +7,18 @@ function writtenPlaces(text: string): number {
 }
 
 /** Making a number format is far dearer than using one, and a list writes many numbers alike. */
-const formats = new Map<string, Intl.NumberFormat>();
+const formats = keptAnswers<Intl.NumberFormat>(200);
 
-function numberFormat(locale: string | undefined, places: number, grouping: boolean): Intl.NumberFormat {
-  const key = `${locale ?? ""}|${places}|${grouping}`;
-  let format = formats.get(key);
-  if (format === undefined) {
-    format = new Intl.NumberFormat(locale, {
-      minimumFractionDigits: places,
-      maximumFractionDigits: places,
-      useGrouping: grouping,
-    });
-    formats.set(key, format);
-  }
-  return format;
-}
+const numberFormat = (locale: string | undefined, places: number, grouping: boolean): Intl.NumberFormat =>
+  formats(
+    `${locale ?? ""}|${places}|${grouping}`,
+    () =>
+      new Intl.NumberFormat(locale, {
+        minimumFractionDigits: places,
+        maximumFractionDigits: places,
+        useGrouping: grouping,
+      }),
+  );
 
 export interface NumberTextOptions {
   /** False: no thousands separators, for an amount shown with the digits it was sent with. */
@@ -28,9 +26,7 @@ export interface NumberTextOptions {
 }
 
 /** Texts already written, by what they were written from: a list writes the same ratings on many rows. */
-const written = new Map<string, string>();
-/** Past this many texts (ever new amounts), the kept ones start over. */
-const keptTexts = 2000;
+const written = keptAnswers<string>(2000);
 
 /**
  * A number for display, in the locale's digits and separators (the runtime's when none is named),
@@ -45,13 +41,7 @@ export function localeNumberText(
   if (value === null || value === undefined) return "";
   // A number and a text of the same digits may be written differently ("4" and "4.0").
   const key = `${locale ?? ""}|${grouping}|${typeof value}|${value}`;
-  let text = written.get(key);
-  if (text === undefined) {
-    text = writeNumber(value, locale, grouping);
-    if (written.size >= keptTexts) written.clear();
-    written.set(key, text);
-  }
-  return text;
+  return written(key, () => writeNumber(value, locale, grouping));
 }
 
 function writeNumber(value: number | string, locale: string | undefined, grouping: boolean): string {

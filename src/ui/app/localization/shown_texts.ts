@@ -1,6 +1,7 @@
 import type { TFunction } from "i18next";
 import { createContext } from "react";
 import { useRequiredContext } from "../../../provider/react/required_context";
+import { keptAnswers } from "../../../utils/kept_answers";
 
 const flatKeys = { keySeparator: false, nsSeparator: false } as const;
 
@@ -22,28 +23,19 @@ export interface ShownTexts {
   readonly text: QoText;
 }
 
-/** Looked-up texts kept per language; past this many (counted texts with ever new counts) they start over. */
-const keptTexts = 2000;
-
 /**
  * A language's texts, each looked up once: they do not change while the language is shown, and a
  * long list asks for the same few on every row it draws, which i18next's lookup made a large part
- * of drawing a row.
+ * of drawing a row. Past 2,000 (counted texts with ever new counts) they are looked up afresh.
  */
 export function shownTextsOf(t: TFunction, languageTag: string): ShownTexts {
-  const looked = new Map<string, string>();
+  const looked = keptAnswers<string>(2000);
   return {
     languageTag,
     text: (key, options) => {
       if (key === "") return "";
       const lookup = options === undefined ? key : `${key}\u0000${options.count}`;
-      let text = looked.get(lookup);
-      if (text === undefined) {
-        text = String(t(key, { ...flatKeys, ...options }));
-        if (looked.size >= keptTexts) looked.clear();
-        looked.set(lookup, text);
-      }
-      return text;
+      return looked(lookup, () => String(t(key, { ...flatKeys, ...options })));
     },
   };
 }
