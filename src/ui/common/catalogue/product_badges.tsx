@@ -1,81 +1,90 @@
-import Box from "@mui/material/Box";
-import Typography from "@mui/material/Typography";
+import type { Theme } from "@mui/material/styles";
 import { Utils } from "../../../utils/utils";
 import type { Product } from "../../../viewobject/product";
 import { assetImage } from "../images/asset_images";
 import { SmoothStarRating } from "../rating/smooth_star_rating";
+import { themeClassSheet, useThemeClassNames } from "../theme_class_names";
 import { useQoText } from "../use_qo_text";
 import { useSettingsSnapshotOnce } from "../use_settings_snapshot";
 import { discountPercent, isDiscounted, isFeatured, isFree, priceText, ratingOf } from "./product_facts";
+
+const tagShape = `url("${assetImage("percentTag")}")`;
+
+// Every card has its marks: their rules are worked out once per theme, not per card.
+const marksSheet = themeClassSheet((theme: Theme) => ({
+  tag: {
+    position: "relative",
+    width: 52,
+    height: 24,
+    display: "flex",
+    alignItems: "center",
+    justifyContent: "center",
+    "&::before": {
+      content: '""',
+      position: "absolute",
+      inset: 0,
+      backgroundColor: theme.palette.primary.main,
+      maskImage: tagShape,
+      maskSize: "100% 100%",
+      WebkitMaskImage: tagShape,
+      WebkitMaskSize: "100% 100%",
+      "[dir='rtl'] &": { transform: "scaleX(-1)" },
+    },
+  },
+  tagText: {
+    ...theme.typography.body2,
+    position: "relative",
+    margin: 0,
+    color: theme.palette.primary.contrastText,
+    paddingRight: 6,
+  },
+  featured: { width: 32, height: 32 },
+  marks: {
+    position: "absolute",
+    top: 0,
+    insetInline: 0,
+    display: "flex",
+    justifyContent: "space-between",
+    alignItems: "flex-start",
+    pointerEvents: "none",
+  },
+  leading: { marginTop: theme.spacing(1) },
+  trailing: { margin: theme.spacing(0.5) },
+}));
 
 /**
  * The discount tag: "-" + percent + "%" on the tag shape, in the theme's primary: its small text
  * would not be readable on the brand orange.
  */
 export function DiscountBadge({ percent }: { percent: string }) {
-  const tag = `url("${assetImage("percentTag")}")`;
+  const classes = useThemeClassNames(marksSheet);
   return (
-    <Box
-      sx={{
-        position: "relative",
-        width: 52,
-        height: 24,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        "&::before": {
-          content: '""',
-          position: "absolute",
-          inset: 0,
-          bgcolor: "primary.main",
-          maskImage: tag,
-          maskSize: "100% 100%",
-          WebkitMaskImage: tag,
-          WebkitMaskSize: "100% 100%",
-          "[dir='rtl'] &": { transform: "scaleX(-1)" },
-        },
-      }}
-    >
+    <div className={classes.tag}>
       {/* A signed number reads left to right in every language: "-10%", never "10%-". */}
-      <Typography
-        variant="body2"
-        component="span"
-        dir="ltr"
-        sx={{ position: "relative", color: "primary.contrastText", pr: "6px" }}
-      >
-        {`-${Utils.getNumberText(percent)}%`}
-      </Typography>
-    </Box>
+      <span dir="ltr" className={classes.tagText}>{`-${Utils.getNumberText(percent)}%`}</span>
+    </div>
   );
 }
 
 /** The featured mark. */
 export function FeaturedBadge({ label }: { label: string }) {
-  return <Box component="img" src={assetImage("featureCircle")} alt={label} sx={{ width: 32, height: 32 }} />;
+  const classes = useThemeClassNames(marksSheet);
+  return <img src={assetImage("featureCircle")} alt={label} className={classes.featured} />;
 }
 
 /** Over a product's picture: the discount tag in the leading corner, the featured mark in the other. */
 export function ProductMarks({ product }: { product: Product }) {
   const t = useQoText();
+  const classes = useThemeClassNames(marksSheet);
   return (
-    <Box
-      sx={{
-        position: "absolute",
-        top: 0,
-        insetInline: 0,
-        display: "flex",
-        justifyContent: "space-between",
-        alignItems: "flex-start",
-        pointerEvents: "none",
-      }}
-    >
-      <Box sx={{ mt: 1 }}>
+    <div className={classes.marks}>
+      <div className={classes.leading}>
         {isDiscounted(product) && <DiscountBadge percent={discountPercent(product)} />}
-      </Box>
-      <Box sx={{ m: 0.5 }}>
+      </div>
+      <div className={classes.trailing}>
         {isFeatured(product) && <FeaturedBadge label={t("product_detail__featured_products")} />}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 

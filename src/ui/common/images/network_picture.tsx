@@ -1,7 +1,7 @@
-import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { type CSSProperties, type ReactNode, useRef, useState } from "react";
 import { QoSquareProgressWidget } from "../progress/qo_progress_views";
+import { themeClassSheet, useThemeClassNames } from "../theme_class_names";
 import { useSettingsSnapshotOnce } from "../use_settings_snapshot";
 import { type AssetImageName, assetImage } from "./asset_images";
 import { useLargestPictureSettled, usePicturesWaiting } from "./near_screen_pictures";
@@ -45,6 +45,14 @@ interface PicturesProps extends NetworkPictureProps {
 }
 
 const filling: CSSProperties = { position: "absolute", inset: 0, width: "100%", height: "100%" };
+
+// Lists draw pictures by the hundred: their rules are worked out once, not per picture.
+const pictureSheet = themeClassSheet(() => ({
+  box: { position: "relative", display: "block", overflow: "hidden", flexShrink: 0 },
+  loading: { ...filling, display: "flex", alignItems: "center", justifyContent: "center" },
+  // Off screen (a strip's far end, a covered page) the square keeps still: it costs no frames.
+  still: { "& *": { animationPlayState: "paused" } },
+}));
 
 /**
  * How long a picture may keep its box waiting on screen before the thumbnail stands in: one from a
@@ -106,6 +114,7 @@ function LoadingPlaceholder({
   fallback: AssetImageName;
   fit: PictureFit;
 }) {
+  const classes = useThemeClassNames(pictureSheet);
   const square = useRef<HTMLDivElement>(null);
   const onScreen = useInView(square);
   const slow = useHeldFor(onScreen && thumbnail !== null, slowPictureMs);
@@ -114,19 +123,9 @@ function LoadingPlaceholder({
     <>
       <Layer src={assetImage(fallback)} fit={fit} />
       {thumbnailPhase !== "loaded" && (
-        <Box
-          ref={square}
-          sx={{
-            ...filling,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            // Off screen (a strip's far end, a covered page) the square keeps still: it costs no frames.
-            "& *": { animationPlayState: onScreen ? "running" : "paused" },
-          }}
-        >
+        <div ref={square} className={onScreen ? classes.loading : `${classes.loading} ${classes.still}`}>
           <QoSquareProgressWidget />
-        </Box>
+        </div>
       )}
       {slow && thumbnail !== null && thumbnailPhase !== "failed" && (
         <Layer
@@ -203,16 +202,8 @@ export function NetworkPicture(props: NetworkPictureProps): ReactNode {
   const settled = useLargestPictureSettled();
   const waits = usePicturesWaiting() && !priority;
   const [near, nearTarget] = useNearScreen(waits);
-  const box = {
-    position: "relative",
-    display: "block",
-    overflow: "hidden",
-    flexShrink: 0,
-    width,
-    height,
-    aspectRatio,
-    borderRadius: circle ? "50%" : undefined,
-  } as const;
+  const classes = useThemeClassNames(pictureSheet);
+  const size: CSSProperties = { width, height, aspectRatio, borderRadius: circle ? "50%" : undefined };
   const intrinsic = width === undefined && height === undefined && aspectRatio === undefined;
   // A new address starts afresh.
   const pictures = (
@@ -226,18 +217,24 @@ export function NetworkPicture(props: NetworkPictureProps): ReactNode {
   );
   if (onTap === undefined) {
     return (
-      <Box
+      <div
         ref={nearTarget}
-        role={alt === "" ? undefined : "img"}
-        aria-label={alt === "" ? undefined : alt}
-        sx={box}
+        {...(alt === "" ? {} : { role: "img", "aria-label": alt })}
+        className={classes.box}
+        style={size}
       >
         {pictures}
-      </Box>
+      </div>
     );
   }
   return (
-    <ButtonBase ref={nearTarget} aria-label={alt} onClick={onTap} sx={{ ...box, minWidth: 0 }}>
+    <ButtonBase
+      ref={nearTarget}
+      aria-label={alt}
+      onClick={onTap}
+      className={classes.box}
+      style={{ ...size, minWidth: 0 }}
+    >
       {pictures}
     </ButtonBase>
   );

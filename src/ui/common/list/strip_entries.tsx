@@ -1,13 +1,20 @@
-import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { memo, type ReactNode, useCallback, useState } from "react";
+import { themeClassSheet, useThemeClassNames } from "../theme_class_names";
 import { useDrawnItems } from "./use_drawn_items";
 import { useScrollerOnceMoved } from "./use_scroller_once_moved";
 import { measureAfterLayout, observeLaidOutRect, useKeptFocus, viewportRect } from "./window_measure";
 
 /** Columns mounted beyond each end of the strip's visible part. */
 const overscanColumns = 2;
+
+// Worked out once, not for each column and entry as the strip scrolls.
+const stripSheet = themeClassSheet(() => ({
+  track: { position: "relative", height: "100%", flexShrink: 0 },
+  column: { position: "absolute", top: 0, insetInlineStart: 0, height: "100%", display: "grid" },
+  entry: { display: "flex", scrollSnapAlign: "start" },
+}));
 
 export interface StripEntriesProps<T> {
   readonly items: readonly T[];
@@ -39,6 +46,7 @@ export function StripEntries<T>({
   startPaddingPx,
 }: StripEntriesProps<T>) {
   const { direction } = useTheme();
+  const classes = useThemeClassNames(stripSheet);
   const items = useDrawnItems(delivered);
   const [track, setTrack] = useState<HTMLElement | null>(null);
   const scroller = useScrollerOnceMoved(track?.parentElement ?? null);
@@ -66,28 +74,25 @@ export function StripEntries<T>({
   // Offsets run from the start of the text: leftwards in right-to-left text.
   const towardsEnd = direction === "rtl" ? -1 : 1;
   return (
-    <Box
+    // biome-ignore lint/a11y/noStaticElementInteractions: it follows the focus of the entries within
+    <div
       ref={setTrack}
       onFocus={onFocus}
       onBlur={onBlur}
-      sx={{ position: "relative", height: "100%", flexShrink: 0 }}
+      className={classes.track}
       style={{ width: columnWindow.getTotalSize() }}
     >
       {columnWindow.getVirtualItems().map((column) => (
-        <Box
+        <div
           key={column.key}
           ref={columnWindow.measureElement}
           data-index={column.index}
-          sx={{
-            position: "absolute",
-            top: 0,
-            insetInlineStart: 0,
-            height: "100%",
-            display: "grid",
+          className={classes.column}
+          style={{
             gridTemplateRows: `repeat(${rows}, minmax(0, 1fr))`,
-            gap: `${gapPx}px`,
+            gap: gapPx,
+            transform: `translateX(${towardsEnd * (column.start - startPaddingPx)}px)`,
           }}
-          style={{ transform: `translateX(${towardsEnd * (column.start - startPaddingPx)}px)` }}
         >
           <StripColumn
             column={column.index}
@@ -96,9 +101,9 @@ export function StripEntries<T>({
             renderItem={renderItem}
             rows={rows}
           />
-        </Box>
+        </div>
       ))}
-    </Box>
+    </div>
   );
 }
 
@@ -114,18 +119,20 @@ const StripColumn = memo(function StripColumn<T>({
   renderItem,
   rows,
 }: StripColumnProps<T>) {
+  const classes = useThemeClassNames(stripSheet);
   return items.slice(column * rows, (column + 1) * rows).map((item, row) => {
     const index = column * rows + row;
     return (
-      <Box
+      // biome-ignore lint/a11y/useSemanticElements: placed in a column or row box, not a list element
+      <div
         key={keyOf(item)}
         role="listitem"
         aria-setsize={items.length}
         aria-posinset={index + 1}
-        sx={{ display: "flex", scrollSnapAlign: "start" }}
+        className={classes.entry}
       >
         {renderItem(item, index)}
-      </Box>
+      </div>
     );
   });
 }) as <T>(props: StripColumnProps<T>) => ReactNode;

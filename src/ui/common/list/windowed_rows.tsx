@@ -1,11 +1,19 @@
-import Box from "@mui/material/Box";
 import { memo, type ReactNode, useCallback } from "react";
 import type { AnimationController } from "../animation/animation_controller";
 import { Entrance, staggeredStart } from "../animation/entrance";
+import { themeClassSheet, useThemeClassNames } from "../theme_class_names";
 import { useListWindow } from "./use_list_window";
 
 /** The entrance runs over the rows of about one screen; rows further down are in place when seen. */
 const staggeredCells = 12;
+
+// Worked out once, not for each row and cell as the list scrolls.
+const rowsSheet = themeClassSheet(() => ({
+  rows: { position: "relative" },
+  row: { position: "absolute", top: 0, left: 0, width: "100%", display: "grid" },
+}));
+
+const filling = { height: "100%" } as const;
 
 export interface WindowedRowsProps<T> {
   readonly items: readonly T[];
@@ -48,8 +56,10 @@ export function WindowedRows<T>({
     rowKey,
   });
   const staggered = Math.min(items.length, staggeredCells);
+  const classes = useThemeClassNames(rowsSheet);
   return (
-    <Box ref={listRef} onFocus={onFocus} onBlur={onBlur} sx={{ position: "relative" }}>
+    // biome-ignore lint/a11y/noStaticElementInteractions: it follows the focus of the entries within
+    <div ref={listRef} onFocus={onFocus} onBlur={onBlur} className={classes.rows}>
       {rows.map((row) => (
         <WindowedRow
           key={row.key}
@@ -65,7 +75,7 @@ export function WindowedRows<T>({
           staggered={staggered}
         />
       ))}
-    </Box>
+    </div>
   );
 }
 
@@ -96,40 +106,31 @@ const WindowedRow = memo(function WindowedRow<T>({
   controller,
   staggered,
 }: WindowedRowProps<T>) {
+  const classes = useThemeClassNames(rowsSheet);
   return (
-    <Box
+    <div
       ref={rowRef}
       data-index={row}
-      sx={{
-        position: "absolute",
-        top: 0,
-        left: 0,
-        width: "100%",
-        display: "grid",
-        gap: `${gapPx}px`,
-        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-      }}
+      className={classes.row}
+      style={{ gap: gapPx, gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
     >
       {items.slice(row * columns, (row + 1) * columns).map((item, column) => {
         const index = row * columns + column;
         return (
-          <Box
+          // biome-ignore lint/a11y/useSemanticElements: placed in a column or row box, not a list element
+          <div
             key={keyOf(item)}
             role="listitem"
             aria-setsize={items.length}
             aria-posinset={index + 1}
-            sx={cellShape}
+            style={cellShape}
           >
-            <Entrance
-              controller={controller}
-              start={staggeredStart(index, staggered)}
-              sx={{ height: "100%" }}
-            >
+            <Entrance controller={controller} start={staggeredStart(index, staggered)} style={filling}>
               {renderItem(item, index)}
             </Entrance>
-          </Box>
+          </div>
         );
       })}
-    </Box>
+    </div>
   );
 }) as <T>(props: WindowedRowProps<T>) => ReactNode;

@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import LinearProgress from "@mui/material/LinearProgress";
 import Skeleton from "@mui/material/Skeleton";
+import type { Theme } from "@mui/material/styles";
 import { keyframes } from "@mui/system";
 import { useContext } from "react";
 import { QoStatus } from "../../../api/common/qo_status";
@@ -10,9 +11,8 @@ import { PageNavigatorContext } from "../../navigation/page_navigator";
 import { whenLessMotion } from "../animation/animation_clock";
 import { overPhotoButtonSx } from "../buttons/over_photo_button";
 import { mirroredInRtl, QoIcons } from "../icons/qo_icons";
+import { themeClassSheet, useThemeClassNames } from "../theme_class_names";
 import { useQoText } from "../use_qo_text";
-
-const faint = "qo.faint";
 
 /** The list loading bar: shown while `PROGRESS_LOADING`, invisible but keeping its space otherwise. */
 export function QOProgressIndicator({ status }: { status: QoStatus }) {
@@ -50,43 +50,45 @@ const secondBar = keyframes`
   0% { ${barAt(-200, 200)} }
   60%, 100% { ${barAt(107, 1)} }
 `;
-// The bars pause with their square, as a picture off screen pauses it.
-const bar = {
-  position: "absolute",
-  inset: 0,
-  backgroundColor: faint,
-  animationPlayState: "inherit",
-} as const;
+// Every picture shows one while it loads: its rules are worked out once per theme.
+const squareSheet = themeClassSheet((theme: Theme) => {
+  const faint = theme.palette.qo.faint;
+  // The bars pause with their square, as a picture off screen pauses it.
+  const bar = {
+    position: "absolute",
+    inset: 0,
+    backgroundColor: faint,
+    animationPlayState: "inherit",
+  } as const;
+  return {
+    square: {
+      position: "relative",
+      width: 25,
+      height: 25,
+      flexShrink: 0,
+      overflow: "hidden",
+      backgroundColor: faint,
+      "&::before": {
+        ...bar,
+        content: '""',
+        animation: `${firstBar} 2.1s cubic-bezier(0.65, 0.815, 0.735, 0.395) infinite`,
+      },
+      "&::after": {
+        ...bar,
+        content: '""',
+        animation: `${secondBar} 2.1s cubic-bezier(0.165, 0.84, 0.44, 1) 1.15s infinite`,
+      },
+      // Still, it is a plain faint square.
+      [whenLessMotion]: { "&::before, &::after": { display: "none" } },
+    },
+  };
+});
 
 /** A faint 25 by 25 shimmering square: the loading placeholder of pictures. */
 export function QoSquareProgressWidget() {
   const t = useQoText();
-  return (
-    <Box
-      role="progressbar"
-      aria-label={t("loading_dialog__loading")}
-      sx={{
-        position: "relative",
-        width: 25,
-        height: 25,
-        flexShrink: 0,
-        overflow: "hidden",
-        backgroundColor: faint,
-        "&::before": {
-          ...bar,
-          content: '""',
-          animation: `${firstBar} 2.1s cubic-bezier(0.65, 0.815, 0.735, 0.395) infinite`,
-        },
-        "&::after": {
-          ...bar,
-          content: '""',
-          animation: `${secondBar} 2.1s cubic-bezier(0.165, 0.84, 0.44, 1) 1.15s infinite`,
-        },
-        // Still, it is a plain faint square.
-        [whenLessMotion]: { "&::before, &::after": { display: "none" } },
-      }}
-    />
-  );
+  const classes = useThemeClassNames(squareSheet);
+  return <div role="progressbar" aria-label={t("loading_dialog__loading")} className={classes.square} />;
 }
 
 /** One grey block of a shimmering loading row. */
