@@ -7,3 +7,11 @@ export function lineClamp(lines: number) {
     overflow: "hidden",
   } as const;
 }
+
+/** A text kept on one line, cut with an ellipsis (Typography's `noWrap`), for a class's rules. */
+export const oneLineCut = {
+  margin: 0,
+  overflow: "hidden",
+  textOverflow: "ellipsis",
+  whiteSpace: "nowrap",
+} as const;

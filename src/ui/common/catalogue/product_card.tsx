@@ -5,6 +5,7 @@ import type { Theme } from "@mui/material/styles";
 import type { Product } from "../../../viewobject/product";
 import { QoIcons } from "../icons/qo_icons";
 import { QoNetworkImage } from "../images/qo_network_image";
+import { oneLineCut } from "../line_clamp";
 import { themeClassSheet, useThemeClassNames } from "../theme_class_names";
 import { useQoText } from "../use_qo_text";
 import { ProductMarks, ProductStars, useCardPrices } from "./product_badges";
@@ -30,13 +31,7 @@ export function ProductVeticalListItem(props: ProductCardProps) {
 }
 
 /** One line of a text, cut with an ellipsis, as high when empty as when filled. */
-const oneLine = {
-  margin: 0,
-  minHeight: "1lh",
-  overflow: "hidden",
-  textOverflow: "ellipsis",
-  whiteSpace: "nowrap",
-} as const;
+const oneLine = { ...oneLineCut, minHeight: "1lh" } as const;
 
 // A list draws cards by the hundred: their rules are worked out once per theme, not per card.
 const cardSheet = themeClassSheet((theme: Theme) => ({

@@ -1,7 +1,6 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import { useTheme } from "@mui/material/styles";
-import Typography from "@mui/material/Typography";
+import { type Theme, useTheme } from "@mui/material/styles";
 import {
   type DragEvent,
   type FocusEvent,
@@ -21,7 +20,9 @@ import { fastOutSlowInEasing } from "../../../common/animation/curves";
 import { ProductMarks, ProductStars, useCardPrices } from "../../../common/catalogue/product_badges";
 import { ratingOf } from "../../../common/catalogue/product_facts";
 import { QoNetworkImage } from "../../../common/images/qo_network_image";
+import { oneLineCut } from "../../../common/line_clamp";
 import { SkeletonBlock } from "../../../common/list/list_placeholders";
+import { themeClassSheet, useThemeClassNames } from "../../../common/theme_class_names";
 import { useQoText } from "../../../common/use_qo_text";
 import { usePagePlaceWatch } from "../../../navigation/page_place";
 import { pageChangeMs, SlideTrack, wrappedIndex } from "./feature_slider_track";
@@ -36,6 +37,65 @@ const dotPx = 8;
 const dotMarginPx = 10;
 /** Copies of the slides at either end, enough to fill the sides while a page changes; none of a lone slide. */
 const copiesPerSide = (count: number) => (count < 2 ? 0 : 2);
+
+// Fourteen slides and their dots: their rules are worked out once per theme, not per slide.
+const sliderSheet = themeClassSheet((theme: Theme) => ({
+  slide: {
+    flex: `0 0 ${slideShare}`,
+    minWidth: 0,
+    paddingInline: theme.spacing(0.5),
+    transform: "scale(0.92)",
+    transition: `transform ${pageChangeMs}ms ${fastOutSlowInEasing}`,
+    [whenLessMotion]: { transition: "none" },
+  },
+  current: { transform: "scale(1)" },
+  room: { flex: `0 0 ${slideShare}` },
+  open: {
+    position: "relative",
+    display: "block",
+    width: "100%",
+    aspectRatio: "16 / 9",
+    borderRadius: theme.shape.borderRadius,
+    overflow: "hidden",
+    backgroundColor: theme.palette.qo.base,
+  },
+  band: {
+    position: "absolute",
+    insetInline: 8,
+    bottom: 0,
+    height: 100,
+    padding: theme.spacing(0.5, 1, 0),
+    display: "flex",
+    flexDirection: "column",
+    justifyContent: "center",
+    gap: theme.spacing(0.5),
+    textAlign: "start",
+    backgroundColor: theme.palette.qo.photoBand,
+    borderRadius: "4px 4px 0 0",
+  },
+  name: { ...theme.typography.body1, ...oneLineCut, fontSize: 16, color: theme.palette.common.white },
+  prices: { display: "flex", alignItems: "baseline", minWidth: 0 },
+  // The band is dark in either look: the main colour's tone for dark surfaces.
+  price: { ...theme.typography.subtitle2, color: theme.palette.qo.mainOnToast },
+  before: {
+    ...theme.typography.body2,
+    marginInline: theme.spacing(0.5),
+    color: theme.palette.common.white,
+    textDecoration: "line-through",
+    fontWeight: 400,
+  },
+  counts: { ...theme.typography.caption, ...oneLineCut, color: theme.palette.common.white },
+  dots: { display: "flex", justifyContent: "center" },
+  dot: {
+    width: dotPx,
+    height: dotPx,
+    marginInline: 2,
+    marginBlock: dotMarginPx,
+    borderRadius: "50%",
+    backgroundColor: theme.palette.qo.grey,
+  },
+  dotMarked: { backgroundColor: theme.palette.qo.main },
+}));
 
 function Slide({
   product,
@@ -53,36 +113,19 @@ function Slide({
   index: number | null;
 }) {
   const t = useQoText();
+  const classes = useThemeClassNames(sliderSheet);
   const name = product.name ?? "";
   const { price, before } = useCardPrices(product);
   const rating = ratingOf(product);
   return (
-    <Box
+    <div
       // A copy is only seen: it is out of the accessibility tree and of reach.
       {...(index === null
         ? { "aria-hidden": true, inert: true }
         : { role: "group", "aria-roledescription": t("feature_slider__slide"), "data-slide": index })}
-      sx={{
-        flex: `0 0 ${slideShare}`,
-        minWidth: 0,
-        px: 0.5,
-        transform: current ? "scale(1)" : "scale(0.92)",
-        transition: `transform ${pageChangeMs}ms ${fastOutSlowInEasing}`,
-        [whenLessMotion]: { transition: "none" },
-      }}
+      className={current ? `${classes.slide} ${classes.current}` : classes.slide}
     >
-      <ButtonBase
-        onClick={() => onTap(product)}
-        sx={{
-          position: "relative",
-          display: "block",
-          width: "100%",
-          aspectRatio: "16 / 9",
-          borderRadius: 1,
-          overflow: "hidden",
-          bgcolor: "qo.base",
-        }}
-      >
+      <ButtonBase onClick={() => onTap(product)} className={classes.open}>
         <QoNetworkImage
           defaultPhoto={product.defaultPhoto ?? noPhoto}
           width="100%"
@@ -90,54 +133,26 @@ function Slide({
           priority={first}
         />
         <ProductMarks product={product} />
-        <Box
-          sx={{
-            position: "absolute",
-            insetInline: 8,
-            bottom: 0,
-            height: 100,
-            px: 1,
-            pt: 0.5,
-            display: "flex",
-            flexDirection: "column",
-            justifyContent: "center",
-            gap: 0.5,
-            textAlign: "start",
-            bgcolor: "qo.photoBand",
-            borderRadius: "4px 4px 0 0",
-          }}
-        >
-          <Typography variant="body1" noWrap sx={{ fontSize: 16, color: "common.white" }}>
-            {name}
-          </Typography>
-          <Box sx={{ display: "flex", alignItems: "baseline", minWidth: 0 }}>
-            {/* The band is dark in either look: the main colour's tone for dark surfaces. */}
-            <Typography variant="subtitle2" component="span" sx={{ color: "qo.mainOnToast" }}>
-              {price}
-            </Typography>
-            {before !== "" && (
-              <Typography
-                variant="body2"
-                component="span"
-                sx={{ mx: 0.5, color: "common.white", textDecoration: "line-through", fontWeight: 400 }}
-              >
-                {before}
-              </Typography>
-            )}
-          </Box>
+        <div className={classes.band}>
+          <p className={classes.name}>{name}</p>
+          <div className={classes.prices}>
+            <span className={classes.price}>{price}</span>
+            {before !== "" && <span className={classes.before}>{before}</span>}
+          </div>
           <ProductStars product={product} size={15} />
-          <Typography variant="caption" noWrap sx={{ color: "common.white" }}>
+          <p className={classes.counts}>
             {`${rating.text} ${t("feature_slider__rating")} ( ${t("feature_slider__reviewer", { count: rating.count })} )`}
-          </Typography>
-        </Box>
+          </p>
+        </div>
       </ButtonBase>
-    </Box>
+    </div>
   );
 }
 
 /** A slide's room, out of sight, until the slide itself is drawn. */
 function SlideRoom() {
-  return <Box aria-hidden sx={{ flex: `0 0 ${slideShare}` }} />;
+  const classes = useThemeClassNames(sliderSheet);
+  return <div aria-hidden className={classes.room} />;
 }
 
 interface SliderProps {
@@ -155,6 +170,7 @@ export function FeatureProductSliderView({ products, onTap }: SliderProps) {
   // The slide on show and those beside it come first, with home's largest picture; the others,
   // out of sight until the carousel moves, follow in a transition.
   const allDrawn = useDeferredValue(true, false);
+  const classes = useThemeClassNames(sliderSheet);
   if (products.length === 0) return null;
   const count = products.length;
   const copies = copiesPerSide(count);
@@ -185,22 +201,15 @@ export function FeatureProductSliderView({ products, onTap }: SliderProps) {
           })}
         </Box>
       </Box>
-      <Box aria-hidden sx={{ display: "flex", justifyContent: "center" }}>
+      <div aria-hidden className={classes.dots}>
         {products.map((product, index) => (
-          <Box
+          <div
             key={product.id ?? index}
             data-current={marked(index) ? "" : undefined}
-            sx={{
-              width: dotPx,
-              height: dotPx,
-              mx: "2px",
-              my: `${dotMarginPx}px`,
-              borderRadius: "50%",
-              bgcolor: marked(index) ? "qo.main" : "qo.grey",
-            }}
+            className={marked(index) ? `${classes.dot} ${classes.dotMarked}` : classes.dot}
           />
         ))}
-      </Box>
+      </div>
     </Box>
   );
 }
