@@ -21,7 +21,8 @@ export function themeClassSheet<Name extends string>(
  * The sheet's class names, its rules worked out and inserted once per theme and style cache (the
  * mirrored cache for right-to-left text mirrors them as it does `sx`). A `Box` or `Typography`
  * serialises its `sx` at every render: this is for the elements a list draws by the hundred,
- * where that is most of a row's cost.
+ * where that is most of a row's cost. The rules go in in the sheet's order: of two on one element,
+ * the later wins.
  */
 export function useThemeClassNames<Name extends string>(sheet: ThemeClassSheet<Name>): ClassNames<Name> {
   const theme = useTheme();

@@ -53,7 +53,7 @@ const cardSheet = themeClassSheet((theme: Theme) => ({
   name: { ...theme.typography.subtitle2, ...oneLine },
   prices: { display: "grid", gridTemplateColumns: "1fr 1fr", gap: theme.spacing(1) },
   price: { ...theme.typography.body2, ...oneLine, color: theme.palette.primary.main },
-  before: { ...theme.typography.caption, ...oneLine, minHeight: 0, textDecoration: "line-through" },
+  before: { ...theme.typography.caption, ...oneLineCut, textDecoration: "line-through" },
   counts: {
     ...theme.typography.caption,
     display: "flex",
@@ -88,6 +88,7 @@ function ProductCard({
   const name = product.name ?? "";
   const { price, before } = useCardPrices(product);
   const rating = ratingOf(product);
+  const reviewers = `( ${t("feature_slider__reviewer", { count: rating.count })} )`;
   const buyable = onAddToBasket !== undefined && canBuy(product);
   return (
     <Card elevation={1} className={classes.card} style={{ width }}>
@@ -108,9 +109,7 @@ function ProductCard({
             style={{ paddingInlineEnd: buyable ? basketIconSize + 8 : 0 }}
           >
             <span className={classes.rating}>{`${rating.text} ${t("feature_slider__rating")}`}</span>
-            <span
-              className={classes.reviewers}
-            >{`( ${t("feature_slider__reviewer", { count: rating.count })} )`}</span>
+            <span className={classes.reviewers}>{reviewers}</span>
           </div>
         </div>
       </CardActionArea>
