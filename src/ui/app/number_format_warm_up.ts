@@ -1,8 +1,6 @@
 import { localizationService } from "../../platform/localization/localization";
 import { localeNumberSymbols } from "../../utils/decimal_pattern_format";
-
-/** Where the platform has no idle callback, the warm-up waits this long instead. */
-const noIdleCallbackDelayMs = 200;
+import { whenIdle } from "../common/when_idle";
 
 /**
  * The longest the warm-up waits for an idle moment: a start that keeps the main thread busy has
@@ -19,6 +17,5 @@ export function warmUpNumberFormat(): void {
   const warmUp = () => {
     localeNumberSymbols(localizationService.get().currentLocale());
   };
-  if (typeof requestIdleCallback === "function") requestIdleCallback(warmUp, { timeout: idleTimeoutMs });
-  else setTimeout(warmUp, noIdleCallbackDelayMs);
+  whenIdle(warmUp, idleTimeoutMs);
 }

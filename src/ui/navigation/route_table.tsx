@@ -15,6 +15,8 @@ import { ProductCollectionHeader } from "../../viewobject/product_collection_hea
 import { QOAppVersion } from "../../viewobject/qo_app_version";
 import { TransactionHeader } from "../../viewobject/transaction_header";
 import { AppLoadingView } from "../app_loading/app_loading_view";
+import { firstScreenSettled } from "../common/images/near_screen_pictures";
+import { whenIdle } from "../common/when_idle";
 import { HomeBody } from "../dashboard/home/home_body";
 import { lazyView } from "./lazy_view";
 import type { CategoryFilterSelection, CollectionProductsArgument, ViewAllArgument } from "./route_args";
@@ -181,6 +183,9 @@ const BlogListContainerView = lazyView(
 );
 const NotiListView = lazyView(() => import("../noti/noti_list_view"), "NotiListView");
 
+/** The longest the screens home opens wait for an idle moment once home has settled. */
+const nextScreensIdleTimeoutMs = 2000;
+
 /**
  * Fetches ahead the code of the screens a start ends on, while the splash's check runs instead of
  * after it: the main screen with its first body (home), and the product page when the app was
@@ -191,6 +196,14 @@ export function preloadFirstScreens({ productLinked }: { productLinked: boolean 
   // The body table draws this very component: preloaded, it is there with the main screen.
   void HomeBody.preload();
   if (productLinked) void ProductDetailView.preload();
+  // What home's cards and "View All" open, fetched once home has its largest picture: the first
+  // tap on one then opens it at once, without fetching and running its code first.
+  void firstScreenSettled.then(() =>
+    whenIdle(() => {
+      void ProductDetailView.preload();
+      void ProductListWithFilterContainerView.preload();
+    }, nextScreensIdleTimeoutMs),
+  );
 }
 
 const viewAll = objectWith<ViewAllArgument>('a map of the texts "title" and "keyword"', {

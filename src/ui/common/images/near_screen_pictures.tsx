@@ -12,6 +12,15 @@ const PicturesWaiting = createContext(false);
  */
 const LargestPictureSettled = createContext<() => void>(() => {});
 
+let settleFirstScreen = () => {};
+/**
+ * Settles once the first screen that waits for its largest picture has it (or has waited long
+ * enough): from then on what the user may open next can be fetched without holding that screen up.
+ */
+export const firstScreenSettled = new Promise<void>((resolve) => {
+  settleFirstScreen = resolve;
+});
+
 /**
  * Until the screen's largest picture has come, the pictures inside are asked for only once their
  * box nears the screen, rather than by the browser's own lazy loading, which on a long page of
@@ -20,7 +29,10 @@ const LargestPictureSettled = createContext<() => void>(() => {});
  */
 export function PicturesAskedNearScreen({ children }: { children: ReactNode }) {
   const [released, setReleased] = useState(false);
-  const release = useCallback(() => setReleased(true), []);
+  const release = useCallback(() => {
+    setReleased(true);
+    settleFirstScreen();
+  }, []);
   useEffect(() => {
     const timer = setTimeout(release, largestPictureWaitMs);
     return () => clearTimeout(timer);
