@@ -118,6 +118,22 @@ describe("price formatting", () => {
     expect(Utils.getPriceFormat(price, valueHolder({ priceFormat }))).toBe(text);
   });
 
+  it("writes a price asked again as it did the first time, whatever locale and pattern came between", () => {
+    const asked = [
+      ["en-US", "#,##0.00"],
+      ["de-DE", "#,##0.00"],
+      ["en-US", "###.0"],
+    ] as const;
+    const written = () =>
+      asked.map(([locale, priceFormat]) => {
+        inLocale(locale);
+        return Utils.getPriceFormat("1234.5", valueHolder({ priceFormat }));
+      });
+    const first = written();
+    expect(first).toEqual(["1,234.50", "1.234,50", "1234.5"]);
+    expect(written()).toEqual(first);
+  });
+
   it.each([["abc"], [","], ["."], ["'$' ,."]])(
     "formats by the default pattern, and logs that once, when the shop's pattern %j has no digit",
     (priceFormat) => {

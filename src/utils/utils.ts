@@ -12,6 +12,7 @@ import type { QoValueHolder } from "../viewobject/holder/qo_value_holder";
 import { DecimalPatternFormat, localeNumberSymbols } from "./decimal_pattern_format";
 import { parseDecimal } from "./decimal_text";
 import { importPickedImage, type PickedImage } from "./image_import";
+import { keptAnswers } from "./kept_answers";
 import { localeNumberText, type NumberTextOptions } from "./number_text";
 import { qoLog } from "./qo_log";
 import type { QoColor, QoScreenContext } from "./qo_screen_context";
@@ -29,6 +30,9 @@ export type AppleSignInAvailable = 0 | 1 | 2;
 const emailStart = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
 
 const timedPrinter = new TimedPrinter((line) => qoLog(line));
+
+/** The prices written, by locale, pattern and amount. */
+const writtenPrices = keptAnswers<string>(2000);
 
 async function androidStorePage(): Promise<string> {
   const packageName = (await packageInfoService.get().packageName()) ?? QoConfig.androidPackageName;
@@ -86,21 +90,25 @@ export class Utils {
    * number. A shop pattern without a digit placeholder gives way to the default pattern.
    */
   static getPriceFormat(price: string | null | undefined, valueHolder: QoValueHolder): string {
-    const decimal = parseDecimal(price);
-    if (decimal === null) return "";
-    const symbols = localeNumberSymbols(localizationService.get().currentLocale());
+    const locale = localizationService.get().currentLocale();
     const pattern = valueHolder.priceFormat || QoConst.defaultPriceFormat;
-    let format: DecimalPatternFormat;
-    try {
-      format = new DecimalPatternFormat(pattern, symbols);
-    } catch {
-      reportOnce(
-        `price pattern ${pattern}`,
-        `The shop's price pattern "${pattern}" has no digit; the default is used`,
-      );
-      format = new DecimalPatternFormat(QoConst.defaultPriceFormat, symbols);
-    }
-    return format.format(decimal);
+    // Every card of a list writes its prices at each draw: each is worked out once.
+    return writtenPrices(`${locale}\u0000${pattern}\u0000${price}`, () => {
+      const decimal = parseDecimal(price);
+      if (decimal === null) return "";
+      const symbols = localeNumberSymbols(locale);
+      let format: DecimalPatternFormat;
+      try {
+        format = new DecimalPatternFormat(pattern, symbols);
+      } catch {
+        reportOnce(
+          `price pattern ${pattern}`,
+          `The shop's price pattern "${pattern}" has no digit; the default is used`,
+        );
+        format = new DecimalPatternFormat(QoConst.defaultPriceFormat, symbols);
+      }
+      return format.format(decimal);
+    });
   }
 
   /** A number for display (a count, a rating) in the current locale's separators; "" when it is absent or no number. */

@@ -11,6 +11,7 @@ export interface ThemeClassSheet<Name extends string> {
   readonly made: WeakMap<EmotionCache, WeakMap<Theme, ClassNames<Name>>>;
 }
 
+/** A sheet of named rules drawn from the theme, made once at module level, for `useThemeClassNames`. */
 export function themeClassSheet<Name extends string>(
   rulesOf: (theme: Theme) => Record<Name, CSSObject>,
 ): ThemeClassSheet<Name> {
