@@ -145,6 +145,28 @@ describe("browsing the catalogue in Chromium", () => {
     expect(tab.pageErrors).toEqual([]);
   });
 
+  it("keeps the loading squares of pictures off screen still, and those in sight moving", async () => {
+    tab = await openHome();
+    const { page } = tab;
+    await settled(page);
+    const squares = await page.evaluate(() => {
+      const kept = { onScreen: [] as string[], offScreen: [] as string[] };
+      for (const animation of document.getAnimations()) {
+        const square = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
+        if (square?.getAttribute("role") !== "progressbar") continue;
+        const box = square.getBoundingClientRect();
+        const inSight = box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+        (inSight ? kept.onScreen : kept.offScreen).push(animation.playState);
+      }
+      return kept;
+    });
+    // Home's pictures below the screen wait there with their squares.
+    expect(squares.offScreen.length).toBeGreaterThan(0);
+    expect(new Set(squares.offScreen)).toEqual(new Set(["paused"]));
+    expect(squares.onScreen.filter((state) => state !== "running")).toEqual([]);
+    expect(tab.pageErrors).toEqual([]);
+  });
+
   it("draws the home and a product in dark mode", async () => {
     tab = await openHome({
       preferences: { SHOW_INTRO_SLIDER: false, brightnessPreference: 2 },

@@ -53,13 +53,10 @@ const secondBar = keyframes`
 // Every picture shows one while it loads: its rules are worked out once per theme.
 const squareSheet = themeClassSheet((theme: Theme) => {
   const faint = theme.palette.qo.faint;
-  // The bars pause with their square, as a picture off screen pauses it.
-  const bar = {
-    position: "absolute",
-    inset: 0,
-    backgroundColor: faint,
-    animationPlayState: "inherit",
-  } as const;
+  const bar = { position: "absolute", inset: 0, backgroundColor: faint } as const;
+  // The bars pause with their square, as a picture off screen pauses it: after the shorthand,
+  // which would set them running again.
+  const pausedWithSquare = { animationPlayState: "inherit" } as const;
   return {
     square: {
       position: "relative",
@@ -72,11 +69,13 @@ const squareSheet = themeClassSheet((theme: Theme) => {
         ...bar,
         content: '""',
         animation: `${firstBar} 2.1s cubic-bezier(0.65, 0.815, 0.735, 0.395) infinite`,
+        ...pausedWithSquare,
       },
       "&::after": {
         ...bar,
         content: '""',
         animation: `${secondBar} 2.1s cubic-bezier(0.165, 0.84, 0.44, 1) 1.15s infinite`,
+        ...pausedWithSquare,
       },
       // Still, it is a plain faint square.
       [whenLessMotion]: { "&::before, &::after": { display: "none" } },
