@@ -145,7 +145,7 @@ describe("browsing the catalogue in Chromium", () => {
     expect(tab.pageErrors).toEqual([]);
   });
 
-  it("keeps the loading squares of pictures off screen still, and those in sight moving", async () => {
+  it("keeps what loads out of sight still: pictures' squares off screen, a list's hidden loading bar", async () => {
     tab = await openHome();
     const { page } = tab;
     await settled(page);
@@ -164,6 +164,22 @@ describe("browsing the catalogue in Chromium", () => {
     expect(squares.offScreen.length).toBeGreaterThan(0);
     expect(new Set(squares.offScreen)).toEqual(new Set(["paused"]));
     expect(squares.onScreen.filter((state) => state !== "running")).toEqual([]);
+
+    await page.getByRole("button", { name: "Latest Products View All" }).click();
+    const list = page.locator('[data-route="/filterProductList"]');
+    await list.locator('[role="list"][aria-busy="false"]').waitFor();
+    await settled(page);
+    const hiddenBars = await list.evaluate((route) =>
+      route
+        .getAnimations({ subtree: true })
+        .filter((animation) => {
+          const bar = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
+          return bar?.closest(".MuiLinearProgress-root")?.closest("[aria-hidden='true']") != null;
+        })
+        .map((animation) => animation.playState),
+    );
+    expect(hiddenBars.length).toBeGreaterThan(0);
+    expect(new Set(hiddenBars)).toEqual(new Set(["paused"]));
     expect(tab.pageErrors).toEqual([]);
   });
 

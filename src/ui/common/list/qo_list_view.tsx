@@ -154,14 +154,7 @@ function ListBody<T>({
       </Box>
       <Box ref={sentinel} aria-hidden sx={{ height: "1px" }} />
       {state.kind === "items" && <FooterSpinner shown={paging} />}
-      <Box
-        sx={{
-          position: "sticky",
-          bottom: 0,
-          // The bar keeps its place while hidden; still, it costs no frames.
-          "& *": { animationPlayState: fetching ? "running" : "paused" },
-        }}
-      >
+      <Box sx={{ position: "sticky", bottom: 0 }}>
         <QOProgressIndicator status={fetching ? QoStatus.PROGRESS_LOADING : QoStatus.SUCCESS} />
       </Box>
     </Box>

@@ -24,8 +24,9 @@ export function QOProgressIndicator({ status }: { status: QoStatus }) {
         m: 1,
         opacity: loading ? 1 : 0,
         alignSelf: "stretch",
-        // Hidden, the bar keeps still: it costs no frames.
-        "& *": { animationPlayState: loading ? "running" : "paused" },
+        // Hidden, the bar keeps still: it costs no frames. Two classes deep, to win over the
+        // bars' own animation shorthand, which is as specific and may come later.
+        "& .MuiLinearProgress-bar": { animationPlayState: loading ? "running" : "paused" },
       }}
       aria-hidden={!loading}
     >
