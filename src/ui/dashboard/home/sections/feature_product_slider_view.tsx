@@ -5,6 +5,7 @@ import {
   type DragEvent,
   type FocusEvent,
   type MouseEvent,
+  memo,
   type PointerEvent,
   type RefObject,
   useDeferredValue,
@@ -97,7 +98,11 @@ const sliderSheet = themeClassSheet((theme: Theme) => ({
   dotMarked: { backgroundColor: theme.palette.qo.main },
 }));
 
-function Slide({
+/**
+ * One slide. As the carousel turns, only the slides that take or leave the show are drawn again:
+ * the others keep their props.
+ */
+const Slide = memo(function Slide({
   product,
   onTap,
   current,
@@ -147,7 +152,7 @@ function Slide({
       </ButtonBase>
     </div>
   );
-}
+});
 
 /** A slide's room, out of sight, until the slide itself is drawn. */
 function SlideRoom() {
