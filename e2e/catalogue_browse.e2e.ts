@@ -192,7 +192,8 @@ describe("browsing the catalogue in Chromium", () => {
     await settled(page);
     await tab.screenshot("14 home dark");
     await openFirstLatestProduct(page);
-    await page.getByRole("heading", { level: 1 }).waitFor();
+    // Home's own heading stays in sight under the product page while that one slides in.
+    await page.locator('[data-route="/ProductDetail"]').getByRole("heading", { level: 1 }).waitFor();
     await settled(page);
     await tab.screenshot("15 product dark");
     expect(tab.pageErrors).toEqual([]);
