@@ -54,11 +54,14 @@ export async function skipIntro(tab: AppTab): Promise<void> {
   await mainScreenTitled(tab, "Tessolune");
 }
 
-/** Opens the drawer and taps one of its rows. */
+/**
+ * Opens the drawer and taps one of its rows: in its lists, since a signed-in user's header has a
+ * "Sign Out" button of its own once the user has loaded.
+ */
 export async function chooseInDrawer(tab: AppTab, row: string): Promise<void> {
   await menuButton(tab).click();
   const menu = tab.page.getByRole("navigation", { name: "Main menu" });
-  await menu.getByRole("button", { name: row }).click();
+  await menu.getByRole("list").getByRole("button", { name: row }).click();
   await menu.waitFor({ state: "hidden" });
 }
 
