@@ -2,9 +2,11 @@ import createCache, { type EmotionCache } from "@emotion/cache";
 import { useEffect, useState } from "react";
 import { qoLog } from "../../../utils/qo_log";
 import type { TextDirection } from "../localization/qo_localization";
+import { newStyleSheetEachFrame } from "./sheet_per_frame";
 
 /** The styles as written, for left-to-right text. */
 const ltrStyleCache = createCache({ key: "qo" });
+newStyleSheetEachFrame(ltrStyleCache);
 
 let rtlStyleCache: EmotionCache | undefined;
 let rtlStyleCacheLoad: Promise<EmotionCache> | undefined;
