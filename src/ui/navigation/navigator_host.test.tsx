@@ -155,7 +155,7 @@ describe("the navigator on screen", () => {
     });
     expect(await screen.findByRole("heading", { name: "/second" })).toBeVisible();
     expect(pageOf("/")).toHaveAttribute("inert");
-    expect(screen.queryByRole("heading", { name: "/" })).toBeNull();
+    await waitFor(() => expect(pageOf("/").style.contentVisibility).toBe("hidden"));
     expect(bottom!.isDispose).toBe(false);
 
     const [second] = madeBy.get("/second")!;
@@ -168,6 +168,28 @@ describe("the navigator on screen", () => {
     expect(madeBy.get("/")).toEqual([bottom]);
     expect(bottom!.isDispose).toBe(false);
     expect(second!.isDispose).toBe(true);
+  });
+
+  it("takes a covered page out of sight once the page above has slid in, and shows it at once when that one goes", async () => {
+    const clock = new ManualAnimationClock();
+    const { stack } = frame(clock);
+    await screen.findByRole("heading", { name: "/" });
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      act(() => {
+        void stack.pushNamed("/slide");
+      });
+      act(() => vi.advanceTimersByTime(299));
+      expect(pageOf("/").style.contentVisibility).toBe("");
+      act(() => vi.advanceTimersByTime(1));
+      expect(pageOf("/").style.contentVisibility).toBe("hidden");
+      await act(async () => {
+        stack.pop();
+      });
+      expect(pageOf("/").style.contentVisibility).toBe("");
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("gives a second push of the same route state objects of its own", async () => {

@@ -1,6 +1,6 @@
 import { Box } from "@mui/material";
 import { type Direction, useTheme } from "@mui/material/styles";
-import { Suspense, useEffect, useLayoutEffect, useMemo, useState } from "react";
+import { type RefObject, Suspense, useEffect, useLayoutEffect, useMemo, useState } from "react";
 import { PageScopeContext } from "../../provider/react/page_scope";
 import { fastOutSlowIn } from "../common/animation/curves";
 import { useAnimatedStyle, useAnimationController } from "../common/animation/use_animation";
@@ -18,6 +18,27 @@ const slideFromEnd = (direction: Direction) => {
   return (value: number) => ({ transform: `translateX(${side * (1 - value) * 100}%)` });
 };
 const restingAt = () => ({ transform: "none" });
+
+/**
+ * Out of sight once the page above has slid in; shown again at once when it goes. Hidden by
+ * `content-visibility`, which leaves the style of what the page holds alone, and lets the browser
+ * skip its style and layout while covered. Hiding it by `visibility`, which every element inherits,
+ * restyled the whole page as the slide ended (some 800 elements for home, 60 ms at a phone's speed).
+ */
+function useHiddenOnceCovered(ref: RefObject<HTMLElement | null>, covered: boolean): void {
+  useLayoutEffect(() => {
+    const page = ref.current;
+    if (page === null) return;
+    if (!covered) {
+      page.style.contentVisibility = "";
+      return;
+    }
+    const timer = setTimeout(() => {
+      page.style.contentVisibility = "hidden";
+    }, standardTransitionMs);
+    return () => clearTimeout(timer);
+  }, [ref, covered]);
+}
 
 /**
  * One page of the stack, with its scope (the page's state objects). Covered pages stay mounted
@@ -60,7 +81,7 @@ export function PageFrame({
     });
   }, [controller, stack, entry.id, phase]);
 
-  const covered = place === "covered";
+  useHiddenOnceCovered(ref, place === "covered");
   return (
     <Box
       ref={ref}
@@ -71,9 +92,6 @@ export function PageFrame({
         inset: 0,
         overflow: "auto",
         bgcolor: "background.default",
-        // Hidden once the page above has come in; shown again at once when it goes.
-        visibility: covered ? "hidden" : "visible",
-        transition: covered ? `visibility 0s linear ${standardTransitionMs}ms` : "none",
         ...headingFocusRing,
       }}
     >

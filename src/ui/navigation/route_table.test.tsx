@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import { beforeAll, describe, expect, it } from "vitest";
 import { FakeBackButton } from "../../testing/fake_back_button";
 import { renderFrame, screenTestBed } from "../../testing/screen_test_bed";
@@ -152,7 +152,9 @@ describe("the route table", () => {
       void stack.pushNamed(name, { ignored: true });
     });
     expect(stack.entries.map((entry) => entry.route.name)).toEqual(["/", name]);
-    expect(await splashHeading()).toBeInTheDocument();
+    // The page on top, over the first splash.
+    const top = [...document.querySelectorAll<HTMLElement>("[data-route]")].at(-1)!;
+    expect(await within(top).findByRole("heading", { name: "Tessolune" })).toBeInTheDocument();
   });
 
   it("an absent name gives the splash too", () => {
