@@ -94,11 +94,12 @@ describe("browsing the catalogue in Chromium", () => {
     const { page } = tab;
     const latest = page.getByRole("list", { name: "Latest Products" });
     await latest.scrollIntoViewIfNeeded();
-    const scrolled = await scrollOf(latest);
-    expect(scrolled).toBeGreaterThan(0);
+    expect(await scrollOf(latest)).toBeGreaterThan(0);
     const card = latest.getByRole("listitem").nth(1).getByRole("button").first();
     const name = (await card.locator("p").first().textContent()) ?? "";
     await card.click();
+    // Where home was left: the tap scrolls it first when a bar covers the card.
+    const scrolled = await scrollOf(latest);
     await page.getByRole("heading", { level: 1, name }).waitFor();
     await settled(page);
     await tab.screenshot("07 product");
