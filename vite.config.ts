@@ -30,42 +30,56 @@ const homeRoots = [
   "src/ui/dashboard/home/home_dashboard_view_widget.tsx",
 ];
 
+/**
+ * What home's cards and "View All" open: the product page and the product list. Every start
+ * fetches both once home has its largest picture (see the route table), and a product link opens
+ * the product page at once; in one file, their code comes in one request rather than in waves of
+ * small shared chunks.
+ */
+const nextScreenRoots = [
+  "src/ui/product/detail/product_detail_view.tsx",
+  "src/ui/product/list_with_filter/product_list_with_filter_view.tsx",
+];
+
 /** Home's sections read the cache before they ask the backend: its engine comes with them. */
 const cacheEngine = /node_modules[\\/]dexie[\\/]/;
 
 const inNodeModules = /node_modules/;
 const react19 = /node_modules[\\/](react|react-dom|scheduler)[\\/]/;
 
-/** Where the modules of the start and of home go, learnt from the planning build. */
+/** Where the modules of the start, of home and of the screens it opens go, learnt from the planning build. */
 interface ChunkPlan {
   readonly start: ReadonlySet<string>;
   readonly home: ReadonlySet<string>;
+  readonly next: ReadonlySet<string>;
 }
 
 /**
  * React, the start's other libraries and the app's own start-up code, each in a file of its own
  * (libraries change less often than the app, so their files stay cached across more releases);
- * then home's modules, in one file. The tests read the plan when the bundler splits, which is
+ * then home's modules, in one file, and those of the screens home opens, in another. The tests
+ * read the plan when the bundler splits, which is
  * after `buildStart` has made it; the planning build itself has none and keeps the bundler's
  * splitting.
  */
 function chunkGroups(plan: () => ChunkPlan | null) {
   return [
-    { name: "react", test: react19, priority: 4 },
+    { name: "react", test: react19, priority: 5 },
     {
       name: "vendor",
       test: (id: string) => inNodeModules.test(id) && (plan()?.start.has(id) ?? false),
-      priority: 3,
+      priority: 4,
     },
-    { name: "start", test: (id: string) => plan()?.start.has(id) ?? false, priority: 2 },
+    { name: "start", test: (id: string) => plan()?.start.has(id) ?? false, priority: 3 },
     {
       name: "home",
       test: (id: string) => {
         const known = plan();
         return known !== null && (known.home.has(id) || cacheEngine.test(id));
       },
-      priority: 1,
+      priority: 2,
     },
+    { name: "next-screens", test: (id: string) => plan()?.next.has(id) ?? false, priority: 1 },
   ];
 }
 
@@ -104,8 +118,13 @@ function rootChunks(chunks: readonly OutputChunk[], roots: readonly string[]): O
 function planOf(chunks: readonly OutputChunk[]): ChunkPlan {
   const entries = chunks.filter((chunk) => chunk.isEntry);
   const start = modulesLoadedWith(chunks, [...entries, ...rootChunks(chunks, startRoots)]);
-  const home = [...modulesLoadedWith(chunks, rootChunks(chunks, homeRoots))].filter((id) => !start.has(id));
-  return { start, home: new Set(home) };
+  const home = new Set(
+    [...modulesLoadedWith(chunks, rootChunks(chunks, homeRoots))].filter((id) => !start.has(id)),
+  );
+  const next = [...modulesLoadedWith(chunks, rootChunks(chunks, nextScreenRoots))].filter(
+    (id) => !start.has(id) && !home.has(id),
+  );
+  return { start, home, next: new Set(next) };
 }
 
 const planningMarker: Plugin = { name: "tessolune-chunk-planning" };
