@@ -64,22 +64,23 @@ interface ChunkPlan {
  */
 function chunkGroups(plan: () => ChunkPlan | null) {
   return [
-    { name: "react", test: react19, priority: 5 },
+    { name: "react", test: react19, priority: 4 },
     {
       name: "vendor",
       test: (id: string) => inNodeModules.test(id) && (plan()?.start.has(id) ?? false),
-      priority: 4,
+      priority: 3,
     },
-    { name: "start", test: (id: string) => plan()?.start.has(id) ?? false, priority: 3 },
+    { name: "start", test: (id: string) => plan()?.start.has(id) ?? false, priority: 2 },
     {
       name: "home",
       test: (id: string) => {
         const known = plan();
         return known !== null && (known.home.has(id) || cacheEngine.test(id));
       },
-      priority: 2,
+      priority: 1,
     },
-    { name: "next-screens", test: (id: string) => plan()?.next.has(id) ?? false, priority: 1 },
+    // Shares no module with the others.
+    { name: "next-screens", test: (id: string) => plan()?.next.has(id) ?? false, priority: 0 },
   ];
 }
 
@@ -131,9 +132,11 @@ const planningMarker: Plugin = { name: "tessolune-chunk-planning" };
 
 /**
  * Chunks by what loads together: the start in three files (and the bundler's small runtime),
- * home in one, so that neither comes as a wave of small shared chunks. Which modules each holds is learnt from a first build with the
- * bundler's own splitting, since only the bundler knows what its tree shaking keeps; a module that
- * several screens share goes with home when home needs it. The rest keeps the bundler's splitting:
+ * home in one and the screens home opens in one, so that none comes as a wave of small shared
+ * chunks. Which modules each holds is learnt from a first build with the bundler's own splitting,
+ * since only the bundler knows what its tree shaking keeps; a module that several screens share
+ * goes with home when home needs it, else with the screens home opens when they need it. The rest
+ * keeps the bundler's splitting:
  * each other screen gets a chunk of its own, and so does each vendor SDK imported on first use
  * (Firebase, the payment services).
  */
