@@ -1,3 +1,5 @@
+import { appLinksService } from "../platform/links/app_links";
+
 /** A product id as the shop issues them: letters, digits, "_" and "-". */
 const productIdForm = /^[A-Za-z0-9_-]{1,64}$/;
 
@@ -15,4 +17,13 @@ export function productIdOfLink(link: string): string | null {
   }
   const piece = path.split("=")[1];
   return piece !== undefined && productIdForm.test(piece) ? piece : null;
+}
+
+/** Whether the app was launched by a link to a product, which the main screen opens on top. */
+export async function launchedForAProduct(): Promise<boolean> {
+  const link = await appLinksService
+    .get()
+    .peekLaunchLink()
+    .catch(() => null);
+  return link !== null && productIdOfLink(link) !== null;
 }

@@ -23,6 +23,21 @@ export interface QoApiOptions {
 
 const jsonContentType = "application/json; charset=utf-8";
 
+/** How long an answer fetched ahead waits for the call it was fetched for. */
+const aheadKeepMs = 10_000;
+
+interface Exchanged {
+  readonly statusCode: number;
+  readonly headers: Headers;
+  readonly bytes: Uint8Array;
+}
+
+/** What makes two requests the same: method, address and JSON body; an upload is never shared. */
+function sameRequestKey(url: string, init: RequestInit): string | null {
+  if (init.body !== undefined && typeof init.body !== "string") return null;
+  return `${init.method} ${url} ${init.body ?? ""}`;
+}
+
 /**
  * The only code that speaks HTTP with the backend: a GET, a JSON POST and a multipart image
  * upload, each turned into a `QoResource`. A failed answer carrying a text "message" gives an
@@ -34,6 +49,12 @@ export class QoApi {
   private readonly timeoutMs: number;
   private readonly maxAnswerBytes: number;
   private readonly fetchReply: QoFetch;
+  /** Exchanges made by `sendAhead`, each kept for the first identical call. */
+  private readonly sentAhead = new Map<
+    string,
+    { readonly exchange: Promise<Exchanged>; readonly until: number }
+  >();
+  private sendingAhead = false;
 
   constructor(options: QoApiOptions = {}) {
     this.appUrl = options.appUrl ?? QoConfig.qoAppUrl;
@@ -43,6 +64,21 @@ export class QoApi {
     // Looked up at each call, so the platform function is never called detached from its global.
     this.fetchReply = options.fetch ?? ((url, init) => fetch(url, init));
     registerLogSecret(this.apiKey);
+  }
+
+  /**
+   * Makes the requests of `calls` now, before the screen that needs them has loaded: the first
+   * identical request within a few seconds takes that answer (or the exchange under way) instead
+   * of asking again, and asks afresh should it have failed. The answers of `calls` are left unread.
+   */
+  sendAhead(calls: (api: this) => readonly Promise<unknown>[]): void {
+    this.sendingAhead = true;
+    try {
+      // Each call reaches `exchange` before its first await, so the flag covers all of them.
+      for (const call of calls(this)) void call.catch(() => undefined);
+    } finally {
+      this.sendingAhead = false;
+    }
   }
 
   /** Logs the request, without the key, once the answer has arrived. */
@@ -91,7 +127,10 @@ export class QoApi {
       throw new Error(`${request}: a path segment "." or ".." would change the endpoint`);
     }
     const url = new URL(this.appUrl + path).href;
+    const sentAhead = this.sendingAhead;
     const { statusCode, headers, bytes } = await this.exchange(request, url, init);
+    // Read by the call that takes it, not twice.
+    if (sentAhead) return new QoResource<R>(QoStatus.NOACTION, "", null);
     if (logRequest) qoLog(`${request} ${statusCode}`);
     try {
       const answer = new QoApiResponse(statusCode, headers, bytes);
@@ -104,15 +143,28 @@ export class QoApi {
     }
   }
 
+  /** The answer sent ahead for this very request, if one is kept, else a new exchange. */
+  private exchange(request: string, url: string, init: RequestInit): Promise<Exchanged> {
+    const key = sameRequestKey(url, init);
+    if (key === null) return this.fetchExchange(request, url, init);
+    const now = Date.now();
+    for (const [kept, { until }] of this.sentAhead) if (until < now) this.sentAhead.delete(kept);
+    if (this.sendingAhead) {
+      const exchange = this.fetchExchange(request, url, init);
+      this.sentAhead.set(key, { exchange, until: now + aheadKeepMs });
+      return exchange;
+    }
+    const ahead = this.sentAhead.get(key);
+    if (ahead === undefined) return this.fetchExchange(request, url, init);
+    this.sentAhead.delete(key);
+    return ahead.exchange.catch(() => this.fetchExchange(request, url, init));
+  }
+
   /**
    * The whole answer, body included, within the time limit. No cookies go out, and a redirect is
    * never followed: a 307 would send the body, a password included, wherever the answer points.
    */
-  private async exchange(
-    request: string,
-    url: string,
-    init: RequestInit,
-  ): Promise<{ statusCode: number; headers: Headers; bytes: Uint8Array }> {
+  private async fetchExchange(request: string, url: string, init: RequestInit): Promise<Exchanged> {
     const signal = AbortSignal.timeout(this.timeoutMs);
     const transportFailure = (error: unknown) => {
       const detail = signal.aborted ? `no answer within ${this.timeoutMs} ms` : "request failed";

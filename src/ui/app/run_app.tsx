@@ -2,12 +2,11 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { adServiceSlot } from "../../platform/ads/ad_service";
 import { devicePlatformService } from "../../platform/device/device_platform";
-import { appLinksService } from "../../platform/links/app_links";
 import { openCapacitorPreferenceStore } from "../../platform/preferences";
 import { toastService } from "../../platform/toast/toast";
 import { openCacheAhead } from "../../provider/qo_provider_dependencies";
 import { identityServiceSlot } from "../../provider/user/identity_service_slot";
-import { productIdOfLink } from "../../utils/product_links";
+import { launchedForAProduct } from "../../utils/product_links";
 import { Utils } from "../../utils/utils";
 import { preloadFirstScreens } from "../navigation/route_table";
 import type { QoStackNavigator } from "../navigation/stack_navigator";
@@ -35,11 +34,7 @@ const platformServices: StartUpServices = {
 
 /** The screens this start ends on: the main screen, and the product of a launch link. */
 async function preloadScreensOfThisStart(): Promise<void> {
-  const link = await appLinksService
-    .get()
-    .peekLaunchLink()
-    .catch(() => null);
-  preloadFirstScreens({ productLinked: link !== null && productIdOfLink(link) !== null });
+  preloadFirstScreens({ productLinked: await launchedForAProduct() });
 }
 
 /** Starts the platform, then shows the app in `root`: the localisation wrapper around `QOApp`. */

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { AppInfoProvider } from "../../provider/app_info/app_info_provider";
 import { ClearAllDataProvider } from "../../provider/clear_all/clear_all_data_provider";
+import { sendHomeRequestsAhead } from "../../provider/home/home_requests_ahead";
 import { LanguageProvider } from "../../provider/language/language_provider";
 import type { QoProviderDependencies } from "../../provider/qo_provider_dependencies";
 import { usePageScope } from "../../provider/react/page_scope";
@@ -9,6 +10,7 @@ import { useQoValueHolder } from "../../provider/react/use_qo_value_holder";
 import { identityServiceSlot } from "../../provider/user/identity_service_slot";
 import { openAppUpdatePage } from "../../utils/app_update_page";
 import { untilNextPush } from "../../utils/next_push";
+import { launchedForAProduct } from "../../utils/product_links";
 import { qoLog } from "../../utils/qo_log";
 import { Utils } from "../../utils/utils";
 import type { QOAppVersion } from "../../viewobject/qo_app_version";
@@ -54,11 +56,16 @@ const loadUpdateDialog = async () => (await import("./version_update_dialog")).V
 
 /** Leaves the splash for the intro slider while its flag is set, else for the main screen, alone on the stack. */
 function goOn(navigator: PageNavigator, tree: QoProviderDependencies): void {
-  const promise =
-    tree.valueHolder?.isToShowIntroSlider === true
-      ? navigator.resetTo("/introSlider", 0)
-      : navigator.resetTo("/home");
-  void promise.catch(() => {});
+  if (tree.valueHolder?.isToShowIntroSlider === true) {
+    void navigator.resetTo("/introSlider", 0).catch(() => {});
+    return;
+  }
+  void launchedForAProduct().then((forAProduct) => {
+    // Home's sections show first unless a product opens over them: then theirs may wait.
+    if (!forAProduct) sendHomeRequestsAhead(tree);
+    // The main screen's first draw is a long task: those requests leave before it, not after.
+    setTimeout(() => void navigator.resetTo("/home").catch(() => {}), 0);
+  });
 }
 
 /** Runs the start-up check once, on the first snapshot, and shows its dialogs. */

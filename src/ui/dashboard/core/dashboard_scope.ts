@@ -18,12 +18,17 @@ import {
   subscribeToBroadcast,
 } from "../../../utils/push_messages";
 import { qoLog } from "../../../utils/qo_log";
+import { firstScreenSettled } from "../../common/images/near_screen_pictures";
+import { whenIdle } from "../../common/when_idle";
 
 /** What the main screen does with what arrives while it is the current one. */
 export interface MainScreenArrivals {
   showNotice(notice: PushNotice): void;
   openProduct(productId: string): void;
 }
+
+/** The longest the token registration waits for an idle moment once the first screen has settled. */
+const tokenRegistrationIdleTimeoutMs = 2000;
 
 function logFailure(step: string) {
   return (error: unknown) =>
@@ -66,7 +71,13 @@ export class DashboardScope {
     void subscribeToBroadcast(this.messaging, this.tree.valueHolder, this.system).catch(
       logFailure("the topic subscription"),
     );
-    void saveDeviceToken(this.messaging, this.notification).catch(logFailure("the token registration"));
+    // Nothing on screen waits for it: it leaves once the first screen has its largest picture.
+    void firstScreenSettled.then(() =>
+      whenIdle(() => {
+        if (this.disposed) return;
+        void saveDeviceToken(this.messaging, this.notification).catch(logFailure("the token registration"));
+      }, tokenRegistrationIdleTimeoutMs),
+    );
   }
 
   dispose(): void {

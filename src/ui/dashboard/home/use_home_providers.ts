@@ -3,6 +3,7 @@ import type { BasketProvider } from "../../../provider/basket/basket_provider";
 import { CategoryProvider } from "../../../provider/category/category_provider";
 import { TrendingCategoryProvider } from "../../../provider/category/trending_category_provider";
 import { ProductCollectionProvider } from "../../../provider/collection/product_collection_provider";
+import { loadingLimit } from "../../../provider/home/loading_limit";
 import { DiscountProductProvider } from "../../../provider/product/discount_product_provider";
 import { FeaturedProductProvider } from "../../../provider/product/featured_product_provider";
 import type { PresetProductListProvider } from "../../../provider/product/preset_product_list_provider";
@@ -15,7 +16,6 @@ import { qoLog } from "../../../utils/qo_log";
 import { ProductParameterHolder } from "../../../viewobject/holder/product_parameter_holder";
 import type { QoValueHolder } from "../../../viewobject/holder/qo_value_holder";
 import { useBasketProvider } from "../../common/list/qo_basket_button";
-import { loadingLimit } from "./loading_limit";
 
 type LimitField = keyof Pick<
   QoValueHolder,
