@@ -92,7 +92,8 @@ describe("browsing the catalogue in Chromium", () => {
   it("opens a product and its gallery with zoom, and comes back to the list as it was", async () => {
     tab = await openHome();
     const { page } = tab;
-    const latest = page.getByRole("list", { name: "Latest Products" });
+    // Found under the product too, where home is hidden from assistive technology.
+    const latest = page.getByRole("list", { name: "Latest Products", includeHidden: true });
     await latest.scrollIntoViewIfNeeded();
     expect(await scrollOf(latest)).toBeGreaterThan(0);
     const card = latest.getByRole("listitem").nth(1).getByRole("button").first();

@@ -13,9 +13,15 @@ function pluginSize({ width, height }: BannerSize): BannerAdSize {
   return BannerAdSize.ADAPTIVE_BANNER;
 }
 
-/** Whether the host is on screen and on the page that takes input (covered pages are inert). */
+/**
+ * Pages that are not the top one: hidden from assistive technology at once, inert once the page
+ * above has come in. A banner of theirs would lie over the page sliding in.
+ */
+const pagesOutOfSight = "[inert], [data-route][aria-hidden='true']";
+
+/** Whether the host is on screen and on the page that takes input. */
 function isShowing(host: HTMLElement): boolean {
-  if (!host.isConnected || host.closest("[inert]") !== null) return false;
+  if (!host.isConnected || host.closest(pagesOutOfSight) !== null) return false;
   const box = host.getBoundingClientRect();
   return box.bottom > 0 && box.top < window.innerHeight && box.width > 0;
 }
@@ -86,13 +92,17 @@ class AdMobBanner implements BannerAd {
       showing = now;
       (now ? this.service.show(this, host) : this.service.hide(this)).catch(failed);
     };
-    const inertChanges = new MutationObserver(follow);
-    inertChanges.observe(document.body, { attributes: true, attributeFilter: ["inert"], subtree: true });
+    const pageChanges = new MutationObserver(follow);
+    pageChanges.observe(document.body, {
+      attributes: true,
+      attributeFilter: ["inert", "aria-hidden"],
+      subtree: true,
+    });
     const visibility = new IntersectionObserver(follow);
     visibility.observe(host);
     follow();
     return () => {
-      inertChanges.disconnect();
+      pageChanges.disconnect();
       visibility.disconnect();
       showing = false;
       this.service.hide(this).catch(failed);

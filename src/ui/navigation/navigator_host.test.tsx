@@ -170,26 +170,29 @@ describe("the navigator on screen", () => {
     expect(second!.isDispose).toBe(true);
   });
 
-  it("takes a covered page out of sight once the page above has slid in, and shows it at once when that one goes", async () => {
+  it("takes a covered page out of sight and input once the page above has slid in, shielded until then, and back at once when that one goes", async () => {
     const clock = new ManualAnimationClock();
     const { stack } = frame(clock);
     await screen.findByRole("heading", { name: "/" });
-    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-    try {
-      act(() => {
-        void stack.pushNamed("/slide");
-      });
-      act(() => vi.advanceTimersByTime(299));
-      expect(pageOf("/").style.contentVisibility).toBe("");
-      act(() => vi.advanceTimersByTime(1));
-      expect(pageOf("/").style.contentVisibility).toBe("hidden");
-      await act(async () => {
-        stack.pop();
-      });
-      expect(pageOf("/").style.contentVisibility).toBe("");
-    } finally {
-      vi.useRealTimers();
-    }
+    const shield = () => pageOf("/slide").previousElementSibling;
+    act(() => {
+      void stack.pushNamed("/slide");
+    });
+    act(() => clock.advance(290));
+    expect(pageOf("/").style.contentVisibility).toBe("");
+    expect(pageOf("/")).not.toHaveAttribute("inert");
+    // The taps meant for the page below land on the shield, drawn between the two.
+    expect(shield()).not.toBe(pageOf("/"));
+    expect(shield()).toHaveAttribute("aria-hidden", "true");
+    await act(async () => clock.advance(10));
+    expect(pageOf("/").style.contentVisibility).toBe("hidden");
+    expect(pageOf("/")).toHaveAttribute("inert");
+    expect(shield()).toBe(pageOf("/"));
+    await act(async () => {
+      stack.pop();
+    });
+    expect(pageOf("/").style.contentVisibility).toBe("");
+    expect(pageOf("/")).not.toHaveAttribute("inert");
   });
 
   it("gives a second push of the same route state objects of its own", async () => {

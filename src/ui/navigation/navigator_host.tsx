@@ -1,4 +1,5 @@
 import { Box } from "@mui/material";
+import { Fragment } from "react";
 import { useChangeNotifier } from "../../provider/react/use_change_notifier";
 import { useFocusSeen } from "./page_focus";
 import { PageFrame } from "./page_frame";
@@ -17,21 +18,38 @@ function placeOf(index: number, top: number): PagePlace {
   return index < top ? "covered" : "above";
 }
 
-/** Draws the stack: every page mounted, the top one live and holding the focus, the others inert. */
+/** For each page, whether a page above it has come in, so that nothing of it shows any more. */
+function coveredInPlace(slots: readonly PageSlot[]): boolean[] {
+  const covered = slots.map(() => false);
+  for (let index = slots.length - 2; index >= 0; index--) {
+    covered[index] = covered[index + 1]! || slots[index + 1]!.inPlace;
+  }
+  return covered;
+}
+
+/**
+ * Draws the stack: every page mounted, the top one live and holding the focus, the others inert.
+ * While the top page slides in over the one below, a shield takes the taps meant for that one.
+ */
 export function NavigatorHost({ stack }: { stack: QoStackNavigator }) {
   const { slots } = useChangeNotifier(stack);
   const focusSeen = useFocusSeen();
   const top = topPageIndex(slots);
+  const hidden = coveredInPlace(slots);
+  const sliding = top > 0 && !slots[top]!.inPlace;
   return (
     <Box sx={{ position: "relative", height: "100%", overflow: "hidden" }}>
       {slots.map((slot, index) => (
-        <PageFrame
-          key={slot.entry.id}
-          slot={slot}
-          place={placeOf(index, top)}
-          stack={stack}
-          focusSeen={focusSeen}
-        />
+        <Fragment key={slot.entry.id}>
+          {sliding && index === top && <Box aria-hidden sx={{ position: "absolute", inset: 0 }} />}
+          <PageFrame
+            slot={slot}
+            place={placeOf(index, top)}
+            hidden={hidden[index]! && index < top}
+            stack={stack}
+            focusSeen={focusSeen}
+          />
+        </Fragment>
       ))}
     </Box>
   );

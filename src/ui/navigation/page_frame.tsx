@@ -20,39 +20,38 @@ const slideFromEnd = (direction: Direction) => {
 const restingAt = () => ({ transform: "none" });
 
 /**
- * Out of sight once the page above has slid in; shown again at once when it goes. Hidden by
- * `content-visibility`, which leaves the style of what the page holds alone, and lets the browser
- * skip its style and layout while covered. Hiding it by `visibility`, which every element inherits,
- * restyled the whole page as the slide ended (some 800 elements for home, 60 ms at a phone's speed).
+ * Out of sight and out of input once the page above has come in, and back at once on top.
+ * Hidden by `content-visibility`, which leaves the style of what the page holds alone and lets
+ * the browser skip its style and layout while covered; `inert` comes at the same moment, so its
+ * restyle of the whole page is skipped as well. Set as the page opened above, either restyled
+ * every element of the covered page in the tap (some 800 for home, 85 ms at a phone's speed).
  */
-function useHiddenOnceCovered(ref: RefObject<HTMLElement | null>, covered: boolean): void {
+function useHiddenWhileCovered(ref: RefObject<HTMLElement | null>, hidden: boolean): void {
   useLayoutEffect(() => {
     const page = ref.current;
     if (page === null) return;
-    if (!covered) {
-      page.style.contentVisibility = "";
-      return;
-    }
-    const timer = setTimeout(() => {
-      page.style.contentVisibility = "hidden";
-    }, standardTransitionMs);
-    return () => clearTimeout(timer);
-  }, [ref, covered]);
+    page.style.contentVisibility = hidden ? "hidden" : "";
+  }, [ref, hidden]);
 }
 
 /**
  * One page of the stack, with its scope (the page's state objects). Covered pages stay mounted
- * and running, so they keep their state objects: they are only taken out of the accessibility tree and input (`inert`) and, once the
- * page above has slid in, out of sight. The page on top takes the keyboard focus (`usePageFocus`).
+ * and running, so they keep their state objects: they leave the accessibility tree at once
+ * (`aria-hidden`, which restyles nothing), and once the page above has come in, they are taken out
+ * of sight and of input (`inert`); a page sliding out is inert at once. The page on top takes the
+ * keyboard focus (`usePageFocus`).
  */
 export function PageFrame({
   slot,
   place,
+  hidden,
   stack,
   focusSeen,
 }: {
   slot: PageSlot;
   place: PagePlace;
+  /** Covered by a page that has come in. */
+  hidden: boolean;
   stack: QoStackNavigator;
   focusSeen: FocusSeen;
 }) {
@@ -81,12 +80,13 @@ export function PageFrame({
     });
   }, [controller, stack, entry.id, phase]);
 
-  useHiddenOnceCovered(ref, place === "covered");
+  useHiddenWhileCovered(ref, hidden);
   return (
     <Box
       ref={ref}
       data-route={entry.route.name}
-      inert={place !== "top"}
+      inert={place === "above" || hidden}
+      aria-hidden={place === "top" ? undefined : true}
       sx={{
         position: "absolute",
         inset: 0,

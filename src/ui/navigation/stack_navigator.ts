@@ -20,6 +20,8 @@ export interface StackEntry {
 export interface PageSlot {
   readonly entry: StackEntry;
   readonly phase: "active" | "leaving" | "replaced";
+  /** Whether the page has come in: its slide, if it has one, has ended. */
+  readonly inPlace: boolean;
 }
 
 /** Runs the page's own close (an exit animation, then a pop). */
@@ -60,7 +62,7 @@ export class QoStackNavigator extends ChangeNotifier implements QoNavigator {
     super();
     const first = this.makeEntry(initialRoute, undefined);
     this.stack = [{ entry: first, resolve: () => {} }];
-    this.drawn = [{ entry: first, phase: "active" }];
+    this.drawn = [{ entry: first, phase: "active", inPlace: true }];
   }
 
   get entries(): readonly StackEntry[] {
@@ -171,7 +173,11 @@ export class QoStackNavigator extends ChangeNotifier implements QoNavigator {
   /** The page of `id` has come in: the pages it replaced go. */
   entered(id: number): void {
     const index = this.drawn.findIndex((slot) => slot.entry.id === id);
-    this.redraw(this.drawn.filter((slot, at) => slot.phase !== "replaced" || at > index));
+    this.redraw(
+      this.drawn
+        .filter((slot, at) => slot.phase !== "replaced" || at > index)
+        .map((slot) => (slot.entry.id === id && !slot.inPlace ? { ...slot, inPlace: true } : slot)),
+    );
   }
 
   /** The page of `id` has slid out: it goes. */
@@ -203,7 +209,7 @@ export class QoStackNavigator extends ChangeNotifier implements QoNavigator {
         if (!replaced.has(slot.entry.id)) return [slot];
         return keptBelow ? [{ ...slot, phase: "replaced" }] : [];
       }),
-      { entry, phase: "active" },
+      { entry, phase: "active", inPlace: false },
     ];
     return new Promise((resolve) => {
       this.stack.push({ entry, resolve });
