@@ -29,6 +29,11 @@ export interface MainScreenArrivals {
 
 /** The longest the token registration waits for an idle moment once the first screen has settled. */
 const tokenRegistrationIdleTimeoutMs = 2000;
+/**
+ * The longest it waits for the first screen: home under a product opened by a link draws nothing
+ * until the user comes back to it, and may never settle.
+ */
+const tokenRegistrationLatestMs = 6000;
 
 function logFailure(step: string) {
   return (error: unknown) =>
@@ -71,8 +76,12 @@ export class DashboardScope {
     void subscribeToBroadcast(this.messaging, this.tree.valueHolder, this.system).catch(
       logFailure("the topic subscription"),
     );
-    // Nothing on screen waits for it: it leaves once the first screen has its largest picture.
-    void firstScreenSettled.then(() =>
+    // Nothing on screen waits for it: it leaves once the first screen has its largest picture, or late.
+    const screenSettledOrLate = Promise.race([
+      firstScreenSettled,
+      new Promise<void>((resolve) => setTimeout(resolve, tokenRegistrationLatestMs)),
+    ]);
+    void screenSettledOrLate.then(() =>
       whenIdle(() => {
         if (this.disposed) return;
         void saveDeviceToken(this.messaging, this.notification).catch(logFailure("the token registration"));
