@@ -363,6 +363,20 @@ describe("the focus with the page on top", () => {
     await waitFor(() => expect(opener).toHaveFocus());
   });
 
+  it("moves into a page as it starts sliding in, not once it is in place", async () => {
+    madeBy.clear();
+    const clock = new ManualAnimationClock();
+    renderFrame(bed, {
+      stack: new QoStackNavigator(testRoute, "/links"),
+      backButton: new FakeBackButton(),
+      clock,
+    });
+    const opener = await screen.findByRole("button", { name: "Open /slide" });
+    await userEvent.setup().click(opener);
+    await waitFor(() => expect(screen.getByRole("heading", { name: "/slide" })).toHaveFocus());
+    expect(opener.closest("[data-route]")).not.toHaveAttribute("inert");
+  });
+
   it.each([
     ["a dialog that closes: the control that opened it", "Ask", "Ask"],
     ["a dialog whose OK closes the page: the control that opened the page", "Ask and close", "Open /asking"],

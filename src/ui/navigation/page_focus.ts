@@ -40,10 +40,16 @@ function pageStarts(page: HTMLElement): HTMLElement[] {
   return [...headings, ...[...page.querySelectorAll<HTMLElement>(controls)].filter(reachable)];
 }
 
-/** True when nothing live holds the focus: the body, a removed element, or one in a page gone inert. */
+/** A page that is not on top: hidden from assistive technology at once, inert once covered. */
+const pageNotOnTop = "[inert], [data-route][aria-hidden='true']";
+
+/** True when nothing live holds the focus: the body, a removed element, or one in a page not on top. */
 function focusLost(active: Element | null): boolean {
   return (
-    active === null || active === document.body || !active.isConnected || active.closest("[inert]") !== null
+    active === null ||
+    active === document.body ||
+    !active.isConnected ||
+    active.closest(pageNotOnTop) !== null
   );
 }
 
