@@ -23,8 +23,9 @@ const restingAt = () => ({ transform: "none" });
  * Out of sight and out of input once the page above has come in, and back at once on top.
  * Hidden by `content-visibility`, which leaves the style of what the page holds alone and lets
  * the browser skip its style and layout while covered; `inert` comes at the same moment, so its
- * restyle of the whole page is skipped as well. Set as the page opened above, either restyled
- * every element of the covered page in the tap (some 800 for home, 85 ms at a phone's speed).
+ * restyle of the whole page is skipped as well. Either of them, set at once as the page above
+ * opened, restyled every element of the covered page in the tap (some 800 for home, 85 ms at a
+ * phone's speed).
  */
 function useHiddenWhileCovered(ref: RefObject<HTMLElement | null>, hidden: boolean): void {
   useLayoutEffect(() => {
