@@ -5,6 +5,7 @@ import {
   BannerAdPosition,
   BannerAdSize,
 } from "@capacitor-community/admob";
+import { pagesNotOnTop } from "../pages_not_on_top";
 import type { AdService, BannerAd, BannerRequest, BannerSize } from "./ad_service";
 
 function pluginSize({ width, height }: BannerSize): BannerAdSize {
@@ -13,15 +14,9 @@ function pluginSize({ width, height }: BannerSize): BannerAdSize {
   return BannerAdSize.ADAPTIVE_BANNER;
 }
 
-/**
- * Pages that are not the top one: hidden from assistive technology at once, inert once the page
- * above has come in. A banner of theirs would lie over the page sliding in.
- */
-const pagesOutOfSight = "[inert], [data-route][aria-hidden='true']";
-
 /** Whether the host is on screen and on the page that takes input. */
 function isShowing(host: HTMLElement): boolean {
-  if (!host.isConnected || host.closest(pagesOutOfSight) !== null) return false;
+  if (!host.isConnected || host.closest(pagesNotOnTop) !== null) return false;
   const box = host.getBoundingClientRect();
   return box.bottom > 0 && box.top < window.innerHeight && box.width > 0;
 }

@@ -18,10 +18,10 @@ function placeOf(index: number, top: number): PagePlace {
   return index < top ? "covered" : "above";
 }
 
-/** For each page, whether a page above it has come in, so that nothing of it shows any more. */
-function coveredInPlace(slots: readonly PageSlot[]): boolean[] {
+/** For each page, whether it lies under the top page and a page above it has come in. */
+function coveredInPlace(slots: readonly PageSlot[], top: number): boolean[] {
   const covered = slots.map(() => false);
-  for (let index = slots.length - 2; index >= 0; index--) {
+  for (let index = top - 1; index >= 0; index--) {
     covered[index] = covered[index + 1]! || slots[index + 1]!.inPlace;
   }
   return covered;
@@ -35,7 +35,7 @@ export function NavigatorHost({ stack }: { stack: QoStackNavigator }) {
   const { slots } = useChangeNotifier(stack);
   const focusSeen = useFocusSeen();
   const top = topPageIndex(slots);
-  const hidden = coveredInPlace(slots);
+  const hidden = coveredInPlace(slots, top);
   const sliding = top > 0 && !slots[top]!.inPlace;
   return (
     <Box sx={{ position: "relative", height: "100%", overflow: "hidden" }}>
@@ -45,7 +45,7 @@ export function NavigatorHost({ stack }: { stack: QoStackNavigator }) {
           <PageFrame
             slot={slot}
             place={placeOf(index, top)}
-            hidden={hidden[index]! && index < top}
+            hidden={hidden[index]!}
             stack={stack}
             focusSeen={focusSeen}
           />

@@ -1,4 +1,5 @@
 import { type RefObject, useEffect, useRef } from "react";
+import { pagesNotOnTop } from "../../platform/pages_not_on_top";
 
 /** Whether the user has put the focus anywhere yet. */
 export interface FocusSeen {
@@ -40,16 +41,13 @@ function pageStarts(page: HTMLElement): HTMLElement[] {
   return [...headings, ...[...page.querySelectorAll<HTMLElement>(controls)].filter(reachable)];
 }
 
-/** A page that is not on top: hidden from assistive technology at once, inert once covered. */
-const pageNotOnTop = "[inert], [data-route][aria-hidden='true']";
-
 /** True when nothing live holds the focus: the body, a removed element, or one in a page not on top. */
 function focusLost(active: Element | null): boolean {
   return (
     active === null ||
     active === document.body ||
     !active.isConnected ||
-    active.closest(pageNotOnTop) !== null
+    active.closest(pagesNotOnTop) !== null
   );
 }
 

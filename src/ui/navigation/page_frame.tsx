@@ -1,6 +1,6 @@
 import { Box } from "@mui/material";
 import { type Direction, useTheme } from "@mui/material/styles";
-import { type RefObject, Suspense, useEffect, useLayoutEffect, useMemo, useState } from "react";
+import { Suspense, useEffect, useLayoutEffect, useMemo, useState } from "react";
 import { PageScopeContext } from "../../provider/react/page_scope";
 import { fastOutSlowIn } from "../common/animation/curves";
 import { useAnimatedStyle, useAnimationController } from "../common/animation/use_animation";
@@ -20,27 +20,13 @@ const slideFromEnd = (direction: Direction) => {
 const restingAt = () => ({ transform: "none" });
 
 /**
- * Out of sight and out of input once the page above has come in, and back at once on top.
- * Hidden by `content-visibility`, which leaves the style of what the page holds alone and lets
- * the browser skip its style and layout while covered; `inert` comes at the same moment, so its
- * restyle of the whole page is skipped as well. Either of them, set at once as the page above
- * opened, restyled every element of the covered page in the tap (some 800 for home, 85 ms at a
- * phone's speed).
- */
-function useHiddenWhileCovered(ref: RefObject<HTMLElement | null>, hidden: boolean): void {
-  useLayoutEffect(() => {
-    const page = ref.current;
-    if (page === null) return;
-    page.style.contentVisibility = hidden ? "hidden" : "";
-  }, [ref, hidden]);
-}
-
-/**
  * One page of the stack, with its scope (the page's state objects). Covered pages stay mounted
  * and running, so they keep their state objects: they leave the accessibility tree at once
  * (`aria-hidden`, which restyles nothing), and once the page above has come in, they are taken out
- * of sight and of input (`inert`); a page sliding out is inert at once. The page on top takes the
- * keyboard focus (`usePageFocus`).
+ * of sight (`content-visibility`) and of input (`inert`) together; a page sliding out is inert at
+ * once. Hidden that way, the browser skips the covered page's style and layout, and so the restyle
+ * of all its elements that either would cost if set as the page above opened (some 800 for home,
+ * 85 ms at a phone's speed). The page on top takes the keyboard focus (`usePageFocus`).
  */
 export function PageFrame({
   slot,
@@ -81,13 +67,13 @@ export function PageFrame({
     });
   }, [controller, stack, entry.id, phase]);
 
-  useHiddenWhileCovered(ref, hidden);
   return (
     <Box
       ref={ref}
       data-route={entry.route.name}
       inert={place === "above" || hidden}
       aria-hidden={place === "top" ? undefined : true}
+      style={hidden ? { contentVisibility: "hidden" } : undefined}
       sx={{
         position: "absolute",
         inset: 0,
