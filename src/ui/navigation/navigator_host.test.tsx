@@ -64,6 +64,10 @@ function BarePage() {
   );
 }
 
+function BlankPage() {
+  return <p>Nothing to focus here</p>;
+}
+
 function FieldPage() {
   return (
     <>
@@ -121,6 +125,7 @@ function testRoute(name: string | undefined): GeneratedRoute {
       page: <LinksPage targets={["/second", "/slide", "/bare", "/field", "/late", "/asking"]} />,
     };
   if (label === "/bare") return { name: label, kind: "plain", page: <BarePage /> };
+  if (label === "/blank") return { name: label, kind: "plain", page: <BlankPage /> };
   if (label === "/asking") return { name: label, kind: "standard", page: <AskingPage /> };
   if (label === "/field") return { name: label, kind: "plain", page: <FieldPage /> };
   return {
@@ -389,6 +394,20 @@ describe("the focus with the page on top", () => {
     await waitFor(() => expect(dialog).toContainElement(document.activeElement as HTMLElement));
     await user.click(screen.getByRole("button", { name: "OK" }));
     await waitFor(() => expect(screen.getByRole("button", { name: regains })).toHaveFocus());
+  });
+
+  // Chromium would keep that page hidden for good after it came back on top.
+  it("takes the focus off a page as it is hidden, though the page above has nothing to hold it", async () => {
+    const { stack } = linksFrame();
+    const opener = await screen.findByRole("button", { name: "Open /second" });
+    act(() => opener.focus());
+    act(() => {
+      void stack.pushNamed("/blank");
+    });
+    await screen.findByText("Nothing to focus here");
+    const links = opener.closest<HTMLElement>("[data-route]")!;
+    await waitFor(() => expect(links.style.contentVisibility).toBe("hidden"));
+    expect(document.activeElement).toBe(document.body);
   });
 
   it("leaves the focus alone while nothing has had it yet: a page that opens at start-up", async () => {

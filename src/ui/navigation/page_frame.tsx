@@ -1,6 +1,6 @@
 import { Box } from "@mui/material";
 import { type Direction, useTheme } from "@mui/material/styles";
-import { Suspense, useEffect, useLayoutEffect, useMemo, useState } from "react";
+import { type RefObject, Suspense, useEffect, useLayoutEffect, useMemo, useState } from "react";
 import { PageScopeContext } from "../../provider/react/page_scope";
 import { fastOutSlowIn } from "../common/animation/curves";
 import { useAnimatedStyle, useAnimationController } from "../common/animation/use_animation";
@@ -18,6 +18,22 @@ const slideFromEnd = (direction: Direction) => {
   return (value: number) => ({ transform: `translateX(${side * (1 - value) * 100}%)` });
 };
 const restingAt = () => ({ transform: "none" });
+
+/**
+ * Hides the page by `content-visibility` while `hidden`. The focus leaves it first: Chromium keeps
+ * a page hidden that way while it held the focus as hidden for good, even once the style is gone
+ * (its computed `content-visibility` stays "hidden" and nothing of it paints). The page on top
+ * takes the focus as soon as it has somewhere to put it (`usePageFocus`).
+ */
+function useHiddenWhileCovered(ref: RefObject<HTMLElement | null>, hidden: boolean): void {
+  useLayoutEffect(() => {
+    const page = ref.current;
+    if (page === null) return;
+    const focused = document.activeElement;
+    if (hidden && focused instanceof HTMLElement && page.contains(focused)) focused.blur();
+    page.style.contentVisibility = hidden ? "hidden" : "";
+  }, [ref, hidden]);
+}
 
 /**
  * One page of the stack, with its scope (the page's state objects). Covered pages stay mounted
@@ -67,13 +83,13 @@ export function PageFrame({
     });
   }, [controller, stack, entry.id, phase]);
 
+  useHiddenWhileCovered(ref, hidden);
   return (
     <Box
       ref={ref}
       data-route={entry.route.name}
       inert={place === "above" || hidden}
       aria-hidden={place === "top" ? undefined : true}
-      style={hidden ? { contentVisibility: "hidden" } : undefined}
       sx={{
         position: "absolute",
         inset: 0,
