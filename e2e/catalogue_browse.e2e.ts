@@ -147,41 +147,37 @@ describe("browsing the catalogue in Chromium", () => {
     expect(tab.pageErrors).toEqual([]);
   });
 
-  it("keeps what loads out of sight still: pictures' squares off screen, a list's hidden loading bar", async () => {
+  it("keeps what loads out of sight without animation: pictures' squares off screen, a list's hidden loading bar", async () => {
     tab = await openHome();
     const { page } = tab;
     await settled(page);
+    // A square off screen has no animation at all: Chromium keeps drawing frames for a paused one.
     const squares = await page.evaluate(() => {
-      const kept = { onScreen: [] as string[], offScreen: [] as string[] };
-      for (const animation of document.getAnimations()) {
-        const square = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
-        if (square?.getAttribute("role") !== "progressbar") continue;
+      const kept = { onScreen: [] as string[][], offScreen: [] as string[][] };
+      for (const square of document.querySelectorAll('[data-route="/home"] div[role="progressbar"]')) {
         const box = square.getBoundingClientRect();
         const inSight = box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
-        (inSight ? kept.onScreen : kept.offScreen).push(animation.playState);
+        const states = square.getAnimations({ subtree: true }).map((animation) => animation.playState);
+        (inSight ? kept.onScreen : kept.offScreen).push(states);
       }
       return kept;
     });
     // Home's pictures below the screen wait there with their squares.
     expect(squares.offScreen.length).toBeGreaterThan(0);
-    expect(new Set(squares.offScreen)).toEqual(new Set(["paused"]));
-    expect(squares.onScreen.filter((state) => state !== "running")).toEqual([]);
+    expect(squares.offScreen.flat()).toEqual([]);
+    expect(squares.onScreen.flat().filter((state) => state !== "running")).toEqual([]);
 
     await page.getByRole("button", { name: "Latest Products View All" }).click();
     const list = page.locator('[data-route="/filterProductList"]');
     await list.locator('[role="list"][aria-busy="false"]').waitFor();
     await settled(page);
     const hiddenBars = await list.evaluate((route) =>
-      route
-        .getAnimations({ subtree: true })
-        .filter((animation) => {
-          const bar = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
-          return bar?.closest(".MuiLinearProgress-root")?.closest("[aria-hidden='true']") != null;
-        })
-        .map((animation) => animation.playState),
+      [...route.querySelectorAll("[aria-hidden='true'] .MuiLinearProgress-root")].map(
+        (bar) => bar.getAnimations({ subtree: true }).length,
+      ),
     );
     expect(hiddenBars.length).toBeGreaterThan(0);
-    expect(new Set(hiddenBars)).toEqual(new Set(["paused"]));
+    expect(hiddenBars.filter((animations) => animations > 0)).toEqual([]);
     expect(tab.pageErrors).toEqual([]);
   });
 

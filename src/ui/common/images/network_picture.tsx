@@ -50,8 +50,6 @@ const filling: CSSProperties = { position: "absolute", inset: 0, width: "100%", 
 const pictureSheet = themeClassSheet(() => ({
   box: { position: "relative", display: "block", overflow: "hidden", flexShrink: 0 },
   loading: { ...filling, display: "flex", alignItems: "center", justifyContent: "center" },
-  // Off screen (a strip's far end, a covered page) the square keeps still: it costs no frames.
-  still: { "& *": { animationPlayState: "paused" } },
 }));
 
 /**
@@ -123,8 +121,9 @@ function LoadingPlaceholder({
     <>
       <Layer src={assetImage(fallback)} fit={fit} />
       {thumbnailPhase !== "loaded" && (
-        <div ref={square} className={onScreen ? classes.loading : `${classes.loading} ${classes.still}`}>
-          <QoSquareProgressWidget />
+        <div ref={square} className={classes.loading}>
+          {/* Off screen (a strip's far end, a covered page) it keeps still: it costs no frames. */}
+          <QoSquareProgressWidget still={!onScreen} />
         </div>
       )}
       {slow && thumbnail !== null && thumbnailPhase !== "failed" && (

@@ -9,17 +9,18 @@ const bed = screenTestBed();
 
 describe("QOProgressIndicator", () => {
   it.each([
-    [QoStatus.PROGRESS_LOADING, "1", "running"],
-    [QoStatus.BLOCK_LOADING, "0", "paused"],
-    [QoStatus.SUCCESS, "0", "paused"],
-    [QoStatus.ERROR, "0", "paused"],
-    [QoStatus.NOACTION, "0", "paused"],
-  ])("with %s has opacity %s and keeps its place, its bars %s", (status, opacity, playState) => {
+    [QoStatus.PROGRESS_LOADING, "1", "moving"],
+    [QoStatus.BLOCK_LOADING, "0", "without animation"],
+    [QoStatus.SUCCESS, "0", "without animation"],
+    [QoStatus.ERROR, "0", "without animation"],
+    [QoStatus.NOACTION, "0", "without animation"],
+  ])("with %s has opacity %s and keeps its place, its bars %s", (status, opacity, bars) => {
     const { container } = renderScreen(<QOProgressIndicator status={status} />, bed);
     const bar = container.querySelector(".MuiLinearProgress-root");
     expect(bar?.parentElement).toHaveStyle({ opacity });
     expect(bar).toBeInTheDocument();
-    expect(bar?.querySelector(".MuiLinearProgress-bar")).toHaveStyle({ animationPlayState: playState });
+    const { animation } = getComputedStyle(bar!.querySelector(".MuiLinearProgress-bar")!);
+    expect(animation === "none").toBe(bars === "without animation");
   });
 });
 

@@ -24,9 +24,10 @@ export function QOProgressIndicator({ status }: { status: QoStatus }) {
         m: 1,
         opacity: loading ? 1 : 0,
         alignSelf: "stretch",
-        // Hidden, the bar keeps still: it costs no frames. Two classes deep, to win over the
-        // bars' own animation shorthand, which is as specific and may come later.
-        "& .MuiLinearProgress-bar": { animationPlayState: loading ? "running" : "paused" },
+        // Hidden, the bars have no animation at all: Chromium keeps drawing frames for a paused
+        // one. Two classes deep, to win over the bars' own animation shorthand, which is as
+        // specific and may come later.
+        "& .MuiLinearProgress-bar": loading ? {} : { animation: "none" },
       }}
       aria-hidden={!loading}
     >
@@ -55,9 +56,6 @@ const secondBar = keyframes`
 const squareSheet = themeClassSheet((theme: Theme) => {
   const faint = theme.palette.qo.faint;
   const bar = { position: "absolute", inset: 0, backgroundColor: faint } as const;
-  // The bars pause with their square, as a picture off screen pauses it: after the shorthand,
-  // which would set them running again.
-  const pausedWithSquare = { animationPlayState: "inherit" } as const;
   return {
     square: {
       position: "relative",
@@ -70,25 +68,31 @@ const squareSheet = themeClassSheet((theme: Theme) => {
         ...bar,
         content: '""',
         animation: `${firstBar} 2.1s cubic-bezier(0.65, 0.815, 0.735, 0.395) infinite`,
-        ...pausedWithSquare,
       },
       "&::after": {
         ...bar,
         content: '""',
         animation: `${secondBar} 2.1s cubic-bezier(0.165, 0.84, 0.44, 1) 1.15s infinite`,
-        ...pausedWithSquare,
       },
       // Still, it is a plain faint square.
       [whenLessMotion]: { "&::before, &::after": { display: "none" } },
     },
+    // Off screen it has no animation at all: Chromium keeps drawing frames for a paused one.
+    still: { "&::before, &::after": { animation: "none" } },
   };
 });
 
-/** A faint 25 by 25 shimmering square: the loading placeholder of pictures. */
-export function QoSquareProgressWidget() {
+/** A faint 25 by 25 shimmering square: the loading placeholder of pictures; `still` off screen. */
+export function QoSquareProgressWidget({ still = false }: { still?: boolean }) {
   const t = useQoText();
   const classes = useThemeClassNames(squareSheet);
-  return <div role="progressbar" aria-label={t("loading_dialog__loading")} className={classes.square} />;
+  return (
+    <div
+      role="progressbar"
+      aria-label={t("loading_dialog__loading")}
+      className={still ? `${classes.square} ${classes.still}` : classes.square}
+    />
+  );
 }
 
 /** One grey block of a shimmering loading row. */
