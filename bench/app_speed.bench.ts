@@ -1,14 +1,12 @@
 // @vitest-environment node
 import { describe } from "vitest";
-import { Resources } from "../e2e/support/resources";
 import { FREE_PRODUCT_ID } from "../fixture-backend/seed_constants";
-import { startBenchSites } from "./app/bench_sites";
-import { launchLighthouseBrowser } from "./app/lighthouse_browser";
+import { inBenchSites } from "./app/bench_sites";
 import { measureLoad, measureLoadThenTap, type PageToLoad, type ScreenToOpen } from "./app/lighthouse_runs";
 import { figuresOf, type PageFigures, type ScriptsBeforePaint, scriptsBeforePaint } from "./app/page_figures";
 import { speedReport } from "./app/speed_report";
 import { benchOnce } from "./bench_once";
-import { median, rotated } from "./sampling";
+import { median, runRotated } from "./sampling";
 
 const RUNS = 3;
 const introSeen = { SHOW_INTRO_SLIDER: false };
@@ -28,11 +26,8 @@ interface Runs {
   readonly listDrawnMs: number[];
 }
 
-async function measure(): Promise<Runs> {
-  const resources = new Resources();
-  try {
-    const sites = await resources.start(startBenchSites(), (started) => started.close());
-    const browser = await resources.start(launchLighthouseBrowser(), (started) => started.close());
+function measure(): Promise<Runs> {
+  return inBenchSites(async (sites, browser) => {
     const blank: PageToLoad = { url: sites.blank.url, shown: "h1" };
     const home: PageToLoad = {
       url: sites.app.url,
@@ -57,11 +52,9 @@ async function measure(): Promise<Runs> {
       },
       async () => runs.product.push(figuresOf(await measureLoad(browser, product))),
     ];
-    for (let round = 0; round < RUNS; round++) for (const run of rotated(cases, round)) await run();
+    await runRotated(cases, RUNS);
     return runs;
-  } finally {
-    await resources.close();
-  }
+  });
 }
 
 function report(runs: Runs): void {

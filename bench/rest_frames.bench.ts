@@ -1,11 +1,9 @@
 // @vitest-environment node
 import { describe } from "vitest";
-import { Resources } from "../e2e/support/resources";
-import { startBenchSites } from "./app/bench_sites";
-import { launchLighthouseBrowser } from "./app/lighthouse_browser";
+import { inBenchSites } from "./app/bench_sites";
 import { benchOnce } from "./bench_once";
 import { measureAtRest, type RestFigures, watchMs } from "./rest/at_rest";
-import { median, rotated } from "./sampling";
+import { median, runRotated } from "./sampling";
 
 const RUNS = 3;
 const latestProducts = '::-p-aria([name="Latest Products"][role="list"]) [role="listitem"]:not([aria-label])';
@@ -15,11 +13,8 @@ interface Runs {
   readonly blank: RestFigures[];
 }
 
-async function measure(): Promise<Runs> {
-  const resources = new Resources();
-  try {
-    const sites = await resources.start(startBenchSites(), (started) => started.close());
-    const browser = await resources.start(launchLighthouseBrowser(), (started) => started.close());
+function measure(): Promise<Runs> {
+  return inBenchSites(async (sites, browser) => {
     const runs: Runs = { home: [], blank: [] };
     const cases = [
       async () =>
@@ -32,11 +27,9 @@ async function measure(): Promise<Runs> {
         ),
       async () => runs.blank.push(await measureAtRest(browser, { url: sites.blank.url, shown: "h1" })),
     ];
-    for (let round = 0; round < RUNS; round++) for (const run of rotated(cases, round)) await run();
+    await runRotated(cases, RUNS);
     return runs;
-  } finally {
-    await resources.close();
-  }
+  });
 }
 
 function row(name: string, figures: readonly RestFigures[]): string {

@@ -15,6 +15,11 @@ export function rotated<T>(cases: readonly T[], round: number): T[] {
   return [...cases.slice(offset), ...cases.slice(0, offset)];
 }
 
+/** Runs each case once a round, `rounds` times over, in the order of each round. */
+export async function runRotated(cases: readonly (() => Promise<unknown>)[], rounds: number): Promise<void> {
+  for (let round = 0; round < rounds; round++) for (const run of rotated(cases, round)) await run();
+}
+
 /** One case of a benchmark: runs once and answers the milliseconds it spent. */
 export type TimedCase = () => Promise<number>;
 

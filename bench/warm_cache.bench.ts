@@ -1,11 +1,9 @@
 // @vitest-environment node
 import { describe } from "vitest";
-import { Resources } from "../e2e/support/resources";
-import { startBenchSites } from "./app/bench_sites";
-import { launchLighthouseBrowser } from "./app/lighthouse_browser";
+import { inBenchSites } from "./app/bench_sites";
 import { benchOnce } from "./bench_once";
 import { atMost, judged } from "./goals";
-import { median, rotated } from "./sampling";
+import { median, runRotated } from "./sampling";
 import { blankFirstPaint, measureWarmStart, slowBackendMs, type WarmStart } from "./warm/warm_start";
 
 const RUNS = 3;
@@ -17,21 +15,16 @@ interface Runs {
   readonly blankPaintMs: number[];
 }
 
-async function measure(): Promise<Runs> {
-  const resources = new Resources();
-  try {
-    const sites = await resources.start(startBenchSites(), (started) => started.close());
-    const browser = await resources.start(launchLighthouseBrowser(), (started) => started.close());
+function measure(): Promise<Runs> {
+  return inBenchSites(async (sites, browser) => {
     const runs = { warm: [] as WarmStart[], blankPaintMs: [] as number[] };
     const cases = [
       async () => runs.warm.push(await measureWarmStart(browser, sites.backend, sites.app.url)),
       async () => runs.blankPaintMs.push(await blankFirstPaint(browser, sites.blank.url)),
     ];
-    for (let round = 0; round < RUNS; round++) for (const run of rotated(cases, round)) await run();
+    await runRotated(cases, RUNS);
     return runs;
-  } finally {
-    await resources.close();
-  }
+  });
 }
 
 const ms = (value: number) => `${Math.round(value)} ms`;

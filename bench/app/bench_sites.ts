@@ -6,6 +6,7 @@ import { productionBuild, repository } from "../../e2e/support/production_build"
 import { Resources } from "../../e2e/support/resources";
 import { type FixtureBackend, startFixtureBackend } from "../../fixture-backend/server";
 import { type HostedSite, hostCompressed } from "./compressed_host";
+import { type LighthouseBrowser, launchLighthouseBrowser } from "./lighthouse_browser";
 
 const blankPageRoot = fileURLToPath(new URL("./blank_page/", import.meta.url));
 
@@ -39,7 +40,7 @@ export async function hostBuilt(root: string, env: Record<string, string> = {}):
  * Starts a fixture backend on a free port, then builds and hosts the app against it and the blank
  * page. The app is built from its own entry, not from the browser tests' one with their hooks.
  */
-export async function startBenchSites(): Promise<BenchSites> {
+async function startBenchSites(): Promise<BenchSites> {
   const resources = new Resources();
   const backend = await resources.start(startFixtureBackend(), (started) => started.close());
   // One build at a time: each sets the process environment for its own settings.
@@ -48,4 +49,18 @@ export async function startBenchSites(): Promise<BenchSites> {
   );
   const blank = await resources.start(hostBuilt(blankPageRoot), (site) => site.close());
   return { app, backend, blank, close: () => resources.close() };
+}
+
+/** Runs `work` over the sites in a Chromium as Lighthouse starts it; both go once it has ended or failed. */
+export async function inBenchSites<T>(
+  work: (sites: BenchSites, browser: LighthouseBrowser) => Promise<T>,
+): Promise<T> {
+  const resources = new Resources();
+  try {
+    const sites = await resources.start(startBenchSites(), (started) => started.close());
+    const browser = await resources.start(launchLighthouseBrowser(), (started) => started.close());
+    return await work(sites, browser);
+  } finally {
+    await resources.close();
+  }
 }
