@@ -382,6 +382,8 @@ describe("a paid order the shop does not take at once", () => {
 });
 
 describe("the log of a payment", () => {
+  const loggedTime = /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3} /;
+
   it.each(["paypal", "razorpay", "flutterwave"] as const)(
     "%s: holds no key, token, reference or part of the order body, also when the order is refused",
     async (service) => {
@@ -405,7 +407,8 @@ describe("the log of a payment", () => {
         "14.89",
         "7.34",
       ];
-      const lines = bed.logLines.join("\n");
+      // Without each line's time, which may spell an amount by chance ("13:35:27.345").
+      const lines = bed.logLines.map((line) => line.replace(loggedTime, "")).join("\n");
       for (const secret of secrets) expect(lines).not.toContain(secret);
     },
   );
