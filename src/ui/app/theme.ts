@@ -1,10 +1,11 @@
-import { createTheme, type Theme } from "@mui/material/styles";
+import { type CSSObject, createTheme, type Theme } from "@mui/material/styles";
 import { keyframes } from "@mui/system";
 import type { CSSProperties } from "react";
 import { darkenedForWhiteText } from "../../config/contrast_ratio";
 import { cssColor, mainTextColor, paletteFor, QoColors, type QoPalette } from "../../config/qo_colors";
 import { whenLessMotion } from "../common/animation/animation_clock";
 import { focusRing } from "../common/focus_ring";
+import { firstBarAnimation, secondBarAnimation } from "../common/progress/indeterminate_bars";
 import { appFontFamily } from "./app_font";
 
 type Role = Pick<CSSProperties, "fontSize" | "lineHeight" | "fontWeight" | "letterSpacing">;
@@ -45,6 +46,16 @@ const turn = keyframes`
   from { transform: rotate(0deg); }
   to { transform: rotate(360deg); }
 `;
+
+/** A bar of an indeterminate linear progress as wide as its track, moved by `animation`; `still` for less motion. */
+const trackWideBar = (animation: string, still: CSSObject): CSSObject => ({
+  left: 0,
+  right: 0,
+  width: "auto",
+  transformOrigin: "center",
+  animation,
+  [whenLessMotion]: { animation: "none", transform: "none", ...still },
+});
 
 /**
  * The colour scheme. A role of the colour table that MUI has a slot for is read from that slot:
@@ -236,6 +247,20 @@ export function themeData(brightness: "light" | "dark"): Theme {
             ownerState.variant === "determinate"
               ? {}
               : { [whenLessMotion]: { animation: `${turn} 1.4s linear infinite` } },
+        },
+      },
+      // Indeterminate bars move by transforms, on the compositor, not by their edges at every frame;
+      // for less motion they keep still as MUI keeps them.
+      MuiLinearProgress: {
+        styleOverrides: {
+          bar1: ({ ownerState }) =>
+            ownerState.variant === "indeterminate"
+              ? trackWideBar(firstBarAnimation, { left: "30%", right: "auto", width: "40%" })
+              : {},
+          bar2: ({ ownerState }) =>
+            ownerState.variant === "indeterminate"
+              ? trackWideBar(secondBarAnimation, { display: "none" })
+              : {},
         },
       },
       // Keyboard focus is seen on every control, in the readable tone of the main colour; the page

@@ -3,7 +3,6 @@ import IconButton from "@mui/material/IconButton";
 import LinearProgress from "@mui/material/LinearProgress";
 import Skeleton from "@mui/material/Skeleton";
 import type { Theme } from "@mui/material/styles";
-import { keyframes } from "@mui/system";
 import { useContext } from "react";
 import { QoStatus } from "../../../api/common/qo_status";
 import { devicePlatformService } from "../../../platform/device/device_platform";
@@ -13,6 +12,7 @@ import { overPhotoButtonSx } from "../buttons/over_photo_button";
 import { mirroredInRtl, QoIcons } from "../icons/qo_icons";
 import { themeClassSheet, useThemeClassNames } from "../theme_class_names";
 import { useQoText } from "../use_qo_text";
+import { firstBarAnimation, secondBarAnimation } from "./indeterminate_bars";
 
 /** The list loading bar: shown while `PROGRESS_LOADING`, invisible but keeping its space otherwise. */
 export function QOProgressIndicator({ status }: { status: QoStatus }) {
@@ -36,22 +36,6 @@ export function QOProgressIndicator({ status }: { status: QoStatus }) {
   );
 }
 
-/*
- * The two bars of an indeterminate linear progress, moved by transforms (drawn by the compositor)
- * instead of the left and right edges (laid out again at every frame). Each keyframe centres a
- * bar that starts at `left` and is `width` wide, both percent of the track; right-to-left styles
- * mirror them, as they do the edges.
- */
-const barAt = (left: number, width: number) =>
-  `transform: translateX(${left + width / 2 - 50}%) scaleX(${width / 100});`;
-const firstBar = keyframes`
-  0% { ${barAt(-35, 35)} }
-  60%, 100% { ${barAt(100, 90)} }
-`;
-const secondBar = keyframes`
-  0% { ${barAt(-200, 200)} }
-  60%, 100% { ${barAt(107, 1)} }
-`;
 // Every picture shows one while it loads: its rules are worked out once per theme.
 const squareSheet = themeClassSheet((theme: Theme) => {
   const faint = theme.palette.qo.faint;
@@ -67,12 +51,12 @@ const squareSheet = themeClassSheet((theme: Theme) => {
       "&::before": {
         ...bar,
         content: '""',
-        animation: `${firstBar} 2.1s cubic-bezier(0.65, 0.815, 0.735, 0.395) infinite`,
+        animation: firstBarAnimation,
       },
       "&::after": {
         ...bar,
         content: '""',
-        animation: `${secondBar} 2.1s cubic-bezier(0.165, 0.84, 0.44, 1) 1.15s infinite`,
+        animation: secondBarAnimation,
       },
       // Still, it is a plain faint square.
       [whenLessMotion]: { "&::before, &::after": { display: "none" } },
