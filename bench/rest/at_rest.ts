@@ -40,8 +40,7 @@ async function traced(page: Page, ms: number): Promise<TraceEvent[]> {
   await new Promise((resolve) => setTimeout(resolve, ms));
   const trace = await page.tracing.stop();
   if (trace === undefined) throw new Error("The trace of the page came back empty");
-  const text = new TextDecoder().decode(trace);
-  return (JSON.parse(text) as { traceEvents: TraceEvent[] }).traceEvents;
+  return (JSON.parse(new TextDecoder().decode(trace)) as { traceEvents: TraceEvent[] }).traceEvents;
 }
 
 /**

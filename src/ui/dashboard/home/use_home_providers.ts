@@ -3,33 +3,18 @@ import type { BasketProvider } from "../../../provider/basket/basket_provider";
 import { CategoryProvider } from "../../../provider/category/category_provider";
 import { TrendingCategoryProvider } from "../../../provider/category/trending_category_provider";
 import { ProductCollectionProvider } from "../../../provider/collection/product_collection_provider";
-import { loadingLimit } from "../../../provider/home/loading_limit";
+import { type SectionLimitField, sectionPageSize } from "../../../provider/home/loading_limit";
 import { DiscountProductProvider } from "../../../provider/product/discount_product_provider";
 import { FeaturedProductProvider } from "../../../provider/product/featured_product_provider";
 import type { PresetProductListProvider } from "../../../provider/product/preset_product_list_provider";
 import { SearchProductProvider } from "../../../provider/product/search_product_provider";
 import { TrendingProductProvider } from "../../../provider/product/trending_product_provider";
-import type { QoDependencies, QoProviderDependencies } from "../../../provider/qo_provider_dependencies";
+import type { QoDependencies } from "../../../provider/qo_provider_dependencies";
 import { usePageScope } from "../../../provider/react/page_scope";
 import { ShopInfoProvider } from "../../../provider/shop_info/shop_info_provider";
 import { qoLog } from "../../../utils/qo_log";
 import { ProductParameterHolder } from "../../../viewobject/holder/product_parameter_holder";
-import type { QoValueHolder } from "../../../viewobject/holder/qo_value_holder";
 import { useBasketProvider } from "../../common/list/qo_basket_button";
-
-type LimitField = keyof Pick<
-  QoValueHolder,
-  | "categoryLoadingLimit"
-  | "latestProductLoadingLimit"
-  | "discountProductLoadingLimit"
-  | "trendingProductLoadingLimit"
-  | "featureProductLoadingLimit"
-  | "collectionProductLoadingLimit"
->;
-
-/** A section's page size: its stored loading limit, or the default when that is unreadable. */
-const limitOf = (tree: QoProviderDependencies, field: LimitField): number =>
-  loadingLimit(tree.valueHolder?.[field]);
 
 export const latestQuery = (): ProductParameterHolder =>
   new ProductParameterHolder().getLatestParameterHolder();
@@ -51,11 +36,11 @@ export interface HomeProviders {
 function usePresetList<P extends PresetProductListProvider>(
   key: string,
   Provider: new (repository: QoDependencies["productRepository"], limit: number) => P,
-  field: LimitField,
+  field: SectionLimitField,
 ): P {
   return usePageScope(
     key,
-    (tree) => new Provider(tree.read("productRepository"), limitOf(tree, field)),
+    (tree) => new Provider(tree.read("productRepository"), sectionPageSize(tree, field)),
     (list) => list.loadProductList(),
   );
 }
@@ -79,20 +64,26 @@ export function useHomeProviders(onCategoriesLoaded: (connected: boolean) => voi
       new CategoryProvider(
         tree.read("categoryRepository"),
         tree.latestValueHolder,
-        limitOf(tree, "categoryLoadingLimit"),
+        sectionPageSize(tree, "categoryLoadingLimit"),
       ),
     async (provider) => onCategoriesLoaded(await provider.loadCategoryList()),
   );
   const trendingCategories = usePageScope(
     "homeTrendingCategories",
     (tree) =>
-      new TrendingCategoryProvider(tree.read("categoryRepository"), limitOf(tree, "categoryLoadingLimit")),
+      new TrendingCategoryProvider(
+        tree.read("categoryRepository"),
+        sectionPageSize(tree, "categoryLoadingLimit"),
+      ),
     (provider) => provider.loadTrendingCategoryList(),
   );
   const latest = usePageScope(
     "homeLatest",
     (tree) =>
-      new SearchProductProvider(tree.read("productRepository"), limitOf(tree, "latestProductLoadingLimit")),
+      new SearchProductProvider(
+        tree.read("productRepository"),
+        sectionPageSize(tree, "latestProductLoadingLimit"),
+      ),
     (provider) => provider.loadProductListByKey(latestQuery()),
   );
   const discounted = usePresetList("homeDiscounted", DiscountProductProvider, "discountProductLoadingLimit");
@@ -102,7 +93,7 @@ export function useHomeProviders(onCategoriesLoaded: (connected: boolean) => voi
     (tree) =>
       new ProductCollectionProvider(
         tree.read("productCollectionRepository"),
-        limitOf(tree, "collectionProductLoadingLimit"),
+        sectionPageSize(tree, "collectionProductLoadingLimit"),
       ),
     (provider) => provider.loadProductCollectionList(),
   );
