@@ -12,21 +12,43 @@ import { AnimationController } from "../../common/animation/animation_controller
 import { useAnimationEnvironment } from "../../common/animation/animation_environment";
 import { fastOutSlowIn, interval } from "../../common/animation/curves";
 import { qoDialogs } from "../../common/dialogs/qo_dialogs";
+import { firstScreenSettled } from "../../common/images/near_screen_pictures";
 import { usePress } from "../../common/press/use_press";
 import { PageStorageScope } from "../../common/tiles/page_storage";
+import { useCodeOnUse } from "../../common/use_code_on_use";
 import { useQoText } from "../../common/use_qo_text";
+import { whenIdle } from "../../common/when_idle";
 import { useBackInterceptor, useQoNavigator } from "../../navigation/page_navigator";
-import { DashboardDrawer } from "../drawer/dashboard_drawer";
 import { DashboardAppBar } from "./dashboard_app_bar";
 import { DashboardBottomBar } from "./dashboard_bottom_bar";
 import { DashboardScope } from "./dashboard_scope";
 import { MainBodySlot } from "./main_body_slot";
 import { MainScreenState } from "./main_screen_state";
-import { PushNoticeDialog } from "./push_notice_dialog";
 import { RatingPrompt } from "./rating/rating_prompt";
 import { type BottomTab, bottomTabItems, homeScreenCode, screenCodeRow } from "./screen_codes";
 
 const entrance = interval(0.5, 1, fastOutSlowIn);
+
+// The drawer and the push notice are drawn only when used: their code comes with the first use,
+// or ahead of it once the first screen has settled, so that home's own code comes sooner.
+const loadDrawer = async () => (await import("../drawer/dashboard_drawer")).DashboardDrawer;
+const loadNoticeDialog = async () => (await import("./push_notice_dialog")).PushNoticeDialog;
+
+/** The longest the parts drawn on use wait for an idle moment once the first screen has settled. */
+const partsAheadIdleTimeoutMs = 3000;
+let partsFetchedAhead = false;
+
+function fetchPartsAhead(): void {
+  if (partsFetchedAhead) return;
+  partsFetchedAhead = true;
+  // A failure here is the first use's to tell: it fetches again.
+  void firstScreenSettled.then(() =>
+    whenIdle(
+      () => void Promise.all([loadDrawer(), loadNoticeDialog()]).catch(() => {}),
+      partsAheadIdleTimeoutMs,
+    ),
+  );
+}
 
 interface ShownNotice {
   readonly id: number;
@@ -48,6 +70,8 @@ export function DashboardView() {
   const navigator = useQoNavigator();
   // A page whose code did not come says so itself, with a retry.
   const press = usePress({ failure: "logged" });
+  // The drawer's code missing at a tap is told: the tap did nothing else.
+  const pressShown = usePress();
   const animation = useAnimationEnvironment();
   // The body's controller lives with the main screen's state, so both are made once per page.
   const state = useChangeNotifier(
@@ -63,18 +87,29 @@ export function DashboardView() {
   const controller = state.animationController;
   const scope = usePageScope("dashboard", (dependencies) => new DashboardScope(dependencies));
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const [Drawer, fetchDrawer] = useCodeOnUse(loadDrawer);
   const [notices, setNotices] = useState<readonly ShownNotice[]>([]);
+  const [NoticeDialog, fetchNoticeDialog] = useCodeOnUse(loadNoticeDialog);
 
   // Listeners start with the committed main screen, never in a render that may be thrown away.
-  useEffect(
-    () =>
-      scope.start({
-        showNotice: (notice) => setNotices((shown) => [...shown, { id: nextNoticeId++, notice, open: true }]),
-        openProduct: (productId) =>
-          press(() => navigator.push("/ProductDetail", new ProductDetailIntentHolder(productId))),
-      }),
-    [scope, navigator, press],
-  );
+  useEffect(() => {
+    fetchPartsAhead();
+    scope.start({
+      showNotice: (notice) =>
+        press(async () => {
+          await fetchNoticeDialog();
+          setNotices((shown) => [...shown, { id: nextNoticeId++, notice, open: true }]);
+        }),
+      openProduct: (productId) =>
+        press(() => navigator.push("/ProductDetail", new ProductDetailIntentHolder(productId))),
+    });
+  }, [scope, navigator, press, fetchNoticeDialog]);
+
+  const openDrawer = () =>
+    pressShown(async () => {
+      await fetchDrawer();
+      setDrawerOpen(true);
+    });
 
   const { screenCode } = state;
   // biome-ignore lint/correctness/useExhaustiveDependencies: each change of body (a new version) plays its entrance
@@ -109,17 +144,15 @@ export function DashboardView() {
   return (
     <PageStorageScope>
       <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "background.default" }}>
-        <DashboardAppBar
-          titleKey={state.titleKey}
-          basket={scope.basket}
-          onOpenDrawer={() => setDrawerOpen(true)}
-        />
-        <DashboardDrawer
-          open={drawerOpen}
-          onClose={() => setDrawerOpen(false)}
-          state={state}
-          deleteTask={scope.deleteTask}
-        />
+        <DashboardAppBar titleKey={state.titleKey} basket={scope.basket} onOpenDrawer={openDrawer} />
+        {Drawer !== null && (
+          <Drawer
+            open={drawerOpen}
+            onClose={() => setDrawerOpen(false)}
+            state={state}
+            deleteTask={scope.deleteTask}
+          />
+        )}
         <MainBodySlot
           key={screenCode}
           state={state}
@@ -129,21 +162,24 @@ export function DashboardView() {
             animation: entrance,
             userId: state.userId,
             phoneSignIn: state.phoneSignIn,
-            openDrawer: () => setDrawerOpen(true),
+            openDrawer,
           }}
         />
         {row.tab !== null && <DashboardBottomBar tab={row.tab} onSelect={selectTab} />}
         {screenCode === homeScreenCode && <RatingPrompt />}
-        {notices.slice(0, 1).map(({ id, notice, open }) => (
-          <PushNoticeDialog
-            key={id}
-            notice={notice}
-            open={open}
-            onClose={() => closeNotice(id)}
-            onExited={() => forgetNotice(id)}
-            onOpenList={() => press(() => navigator.push("/notiList"))}
-          />
-        ))}
+        {NoticeDialog !== null &&
+          notices
+            .slice(0, 1)
+            .map(({ id, notice, open }) => (
+              <NoticeDialog
+                key={id}
+                notice={notice}
+                open={open}
+                onClose={() => closeNotice(id)}
+                onExited={() => forgetNotice(id)}
+                onOpenList={() => press(() => navigator.push("/notiList"))}
+              />
+            ))}
       </Box>
     </PageStorageScope>
   );

@@ -1,19 +1,12 @@
-import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState } from "react";
 import { devicePlatformService } from "../../../../platform/device/device_platform";
 import type { PreferenceStore } from "../../../../platform/preferences";
 import { useQoProviderDependencies } from "../../../../provider/react/qo_dependencies_context";
 import { openAppStorePage } from "../../../../utils/app_store_page";
 import { qoLog } from "../../../../utils/qo_log";
-import {
-  QoDialogActions,
-  QoDialogButton,
-  QoDialogFrame,
-  useDialogTitleId,
-} from "../../../common/dialogs/qo_dialog_parts";
 import { qoDialogs } from "../../../common/dialogs/qo_dialogs";
 import { usePress } from "../../../common/press/use_press";
-import { SmoothStarRating } from "../../../common/rating/smooth_star_rating";
+import { useCodeOnUse } from "../../../common/use_code_on_use";
 import { useQoText } from "../../../common/use_qo_text";
 import { useQoNavigator } from "../../../navigation/page_navigator";
 import { RateMyApp, RateMyAppEventType } from "./rate_my_app";
@@ -28,21 +21,11 @@ function claimLaunch(store: PreferenceStore): boolean {
   return true;
 }
 
+// Few starts ask: the dialog's code comes only when one does.
+const loadRatingDialog = async () => (await import("./rating_dialog")).RatingDialog;
+
 function logFailure(error: unknown): void {
   qoLog("Rating prompt failed;", error instanceof Error ? error.name : "unknown failure");
-}
-
-function StarDialogTitle({ text }: { text: string }) {
-  return (
-    <Typography
-      id={useDialogTitleId()}
-      component="h2"
-      variant="h6"
-      sx={{ textAlign: "center", pt: 3, px: 3 }}
-    >
-      {text}
-    </Typography>
-  );
 }
 
 /**
@@ -56,6 +39,7 @@ export function RatingPrompt() {
   const tree = useQoProviderDependencies();
   const [prompt, setPrompt] = useState<RateMyApp | null>(null);
   const [open, setOpen] = useState(false);
+  const [Dialog, fetchDialog] = useCodeOnUse(loadRatingDialog);
   const rating = useRef(0);
   // The prompt's own bookkeeping means nothing to the user; a store page that did not open does.
   const press = usePress({ failure: "logged" });
@@ -68,17 +52,19 @@ export function RatingPrompt() {
     const rateMyApp = new RateMyApp(store).populateWithDefaultConditions();
     rateMyApp
       .init()
-      .then(() => {
+      .then(async () => {
         if (!rateMyApp.shouldOpenDialog) return;
+        // Without its code the request is not made, nor counted: a later start asks again.
+        await fetchDialog();
         void rateMyApp.callEvent(RateMyAppEventType.starDialogOpen).catch(logFailure);
         rating.current = 0;
         setPrompt(rateMyApp);
         setOpen(true);
       })
       .catch(logFailure);
-  }, [tree]);
+  }, [tree, fetchDialog]);
 
-  if (prompt === null) return null;
+  if (prompt === null || Dialog === null) return null;
   const later = () => {
     setOpen(false);
     press(() => prompt.callEvent(RateMyAppEventType.laterButtonPressed));
@@ -103,26 +89,13 @@ export function RatingPrompt() {
     }
   };
   return (
-    <QoDialogFrame open={open} onDismiss={later} hasBody={false}>
-      <StarDialogTitle text={t("home__menu_drawer_rate_this_app")} />
-      <Typography variant="body1" sx={{ textAlign: "center", px: 3, pt: 3, pb: 2 }}>
-        {t("rating_popup_dialog_message")}
-      </Typography>
-      <Typography component="div" sx={{ display: "flex", justifyContent: "center", pb: 3 }}>
-        <SmoothStarRating
-          rating={0}
-          size={40}
-          color="qo.promptStar"
-          borderColor="qo.promptStar"
-          label={t("home__menu_drawer_rate_this_app")}
-          onRated={(value) => {
-            rating.current = value;
-          }}
-        />
-      </Typography>
-      <QoDialogActions>
-        <QoDialogButton onClick={() => press(ok)}>{t("dialog__ok")}</QoDialogButton>
-      </QoDialogActions>
-    </QoDialogFrame>
+    <Dialog
+      open={open}
+      onLater={later}
+      onOk={() => press(ok)}
+      onRated={(value) => {
+        rating.current = value;
+      }}
+    />
   );
 }
