@@ -1,3 +1,4 @@
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { BANNED_USER } from "../fixture-backend/seed_constants";
 import products from "../src/viewobject/test_fixtures/products.json";
@@ -15,6 +16,24 @@ import {
 import { type AppTab, fileSite } from "./support/app_site";
 
 const site = fileSite("shell_launch", (_tabs, site) => site.backend.reset());
+
+/**
+ * In the order they happen: "METHOD /rest/..." for each request the app sends to the shop, and
+ * "picture <path>" as each of the shop's pictures finishes loading.
+ */
+function recordStartRequests(page: Page): string[] {
+  const happened: string[] = [];
+  page.on("request", (request) => {
+    const { pathname } = new URL(request.url());
+    const rest = pathname.indexOf("/rest/");
+    if (rest >= 0) happened.push(`${request.method()} ${pathname.slice(rest)}`);
+  });
+  page.on("requestfinished", (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith("/uploads/")) happened.push(`picture ${pathname}`);
+  });
+  return happened;
+}
 let tab: AppTab | undefined;
 
 const later = {
@@ -157,10 +176,18 @@ describe("links to products", () => {
     tab = await site.open({ preferences: { SHOW_INTRO_SLIDER: false } });
     await mainScreenTitled(tab, "Tessolune");
     const { page } = tab;
+    const sent = recordStartRequests(page);
     await page.goto(`${page.url()}?launchLink=${encodeURIComponent("https://tessolune.test/product=prd4")}`);
     await page.waitForFunction(() => window.appShell.routes().join() === "/home,/ProductDetail");
     await settle(tab);
     await tab.screenshot("product opened by the launch link");
+    // The product is asked for once, first; home's lists and the view count wait for its picture.
+    const first = (pattern: RegExp) => sent.findIndex((request) => pattern.test(request));
+    const homeLists = /GET \/rest\/(products\/search|categories\/search|collections\/get)\//;
+    expect(sent.filter((request) => request.startsWith("GET /rest/products/get/"))).toHaveLength(1);
+    expect(first(/^GET \/rest\/products\/get\//)).toBeLessThan(first(/^picture /));
+    expect(first(/^picture /)).toBeLessThan(first(homeLists));
+    expect(first(/^picture /)).toBeLessThan(first(/^POST \/rest\/touches\/add_touch\//));
     // The main screen beneath draws its sections once the product's page goes.
     await page.getByRole("button", { name: "Back" }).click();
     await page.waitForFunction(() => window.appShell.routes().join() === "/home");

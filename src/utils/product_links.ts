@@ -19,11 +19,11 @@ export function productIdOfLink(link: string): string | null {
   return piece !== undefined && productIdForm.test(piece) ? piece : null;
 }
 
-/** Whether the app was launched by a link to a product, which the main screen opens on top. */
-export async function launchedForAProduct(): Promise<boolean> {
+/** The product of the link the app was launched by, which the main screen opens on top; else null. */
+export async function productOfLaunchLink(): Promise<string | null> {
   const link = await appLinksService
     .get()
     .peekLaunchLink()
     .catch(() => null);
-  return link !== null && productIdOfLink(link) !== null;
+  return link === null ? null : productIdOfLink(link);
 }

@@ -6,7 +6,7 @@ import { openCapacitorPreferenceStore } from "../../platform/preferences";
 import { toastService } from "../../platform/toast/toast";
 import { openCacheAhead } from "../../provider/qo_provider_dependencies";
 import { identityServiceSlot } from "../../provider/user/identity_service_slot";
-import { launchedForAProduct } from "../../utils/product_links";
+import { productOfLaunchLink } from "../../utils/product_links";
 import { Utils } from "../../utils/utils";
 import { preloadFirstScreens } from "../navigation/route_table";
 import type { QoStackNavigator } from "../navigation/stack_navigator";
@@ -34,7 +34,7 @@ const platformServices: StartUpServices = {
 
 /** The screens this start ends on: the main screen, and the product of a launch link. */
 async function preloadScreensOfThisStart(): Promise<void> {
-  preloadFirstScreens({ productLinked: await launchedForAProduct() });
+  preloadFirstScreens({ productLinked: (await productOfLaunchLink()) !== null });
 }
 
 /** Starts the platform, then shows the app in `root`: the localisation wrapper around `QOApp`. */

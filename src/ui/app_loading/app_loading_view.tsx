@@ -1,8 +1,10 @@
 import { useEffect, useRef, useState } from "react";
 import { AppInfoProvider } from "../../provider/app_info/app_info_provider";
 import { ClearAllDataProvider } from "../../provider/clear_all/clear_all_data_provider";
+import { holdForLinkedPage } from "../../provider/common/start_hold";
 import { sendHomeRequestsAhead } from "../../provider/home/home_requests_ahead";
 import { LanguageProvider } from "../../provider/language/language_provider";
+import { sendProductRequestAhead } from "../../provider/product/product_request_ahead";
 import type { QoProviderDependencies } from "../../provider/qo_provider_dependencies";
 import { usePageScope } from "../../provider/react/page_scope";
 import { useQoProviderDependencies } from "../../provider/react/qo_dependencies_context";
@@ -10,12 +12,13 @@ import { useQoValueHolder } from "../../provider/react/use_qo_value_holder";
 import { identityServiceSlot } from "../../provider/user/identity_service_slot";
 import { openAppUpdatePage } from "../../utils/app_update_page";
 import { untilNextPush } from "../../utils/next_push";
-import { launchedForAProduct } from "../../utils/product_links";
+import { productOfLaunchLink } from "../../utils/product_links";
 import { qoLog } from "../../utils/qo_log";
 import { Utils } from "../../utils/utils";
 import type { QOAppVersion } from "../../viewobject/qo_app_version";
 import { useQoLocalization } from "../app/localization/localization_provider";
 import { qoDialogs } from "../common/dialogs/qo_dialogs";
+import { firstScreenSettled } from "../common/images/near_screen_pictures";
 import { SplashFrame } from "../common/screen/splash_frame";
 import { useQoText } from "../common/use_qo_text";
 import { type PageNavigator, useQoNavigator } from "../navigation/page_navigator";
@@ -60,9 +63,14 @@ function goOn(navigator: PageNavigator, tree: QoProviderDependencies): void {
     void navigator.resetTo("/introSlider", 0).catch(() => {});
     return;
   }
-  void launchedForAProduct().then((forAProduct) => {
-    // Home's sections show first unless a product opens over them: then theirs may wait.
-    if (!forAProduct) sendHomeRequestsAhead(tree);
+  void productOfLaunchLink().then((productId) => {
+    // Home's sections show first unless a product opens over them: then the product's request
+    // goes first, and theirs wait until its page has its picture.
+    if (productId === null) sendHomeRequestsAhead(tree);
+    else {
+      sendProductRequestAhead(tree, productId);
+      holdForLinkedPage(firstScreenSettled);
+    }
     // The main screen's first draw is a long task: those requests leave before it, not after.
     setTimeout(() => void navigator.resetTo("/home").catch(() => {}), 0);
   });

@@ -40,7 +40,7 @@ interface PicturesProps extends NetworkPictureProps {
   intrinsic: boolean;
   /** Time to ask for it: at once, or once its box nears the screen where pictures wait for that. */
   wanted: boolean;
-  /** Told once the picture has come or failed. */
+  /** Told once the picture has come, ready to paint, or failed. */
   onSettled?: () => void;
 }
 
@@ -58,6 +58,12 @@ const pictureSheet = themeClassSheet(() => ({
  */
 const slowPictureMs = 250;
 
+/** Runs `run` once a loaded picture is decoded, ready to paint: a large one takes a while. */
+function whenDecoded(picture: HTMLImageElement, run: () => void): void {
+  if (typeof picture.decode !== "function") run();
+  else picture.decode().then(run, run);
+}
+
 /** True when the settings ask for thumbnails while full pictures load. */
 function useThumbnailSwitch(): boolean {
   return useSettingsSnapshotOnce()?.isUseThumbnailAsPlaceholder === "1";
@@ -74,7 +80,7 @@ function Layer({
 }: {
   src: string;
   fit: PictureFit;
-  onLoad?(): void;
+  onLoad?(picture: HTMLImageElement): void;
   onError?(): void;
   hidden?: boolean;
   /** At the picture's own size, for a box without one. */
@@ -88,7 +94,7 @@ function Layer({
       loading={priority ? "eager" : "lazy"}
       fetchPriority={priority ? "high" : "auto"}
       decoding="async"
-      onLoad={onLoad}
+      onLoad={onLoad && ((event) => onLoad(event.currentTarget))}
       onError={onError}
       style={{
         ...(inFlow === true ? { display: "block" } : filling),
@@ -176,9 +182,9 @@ function Pictures({
           hidden={intrinsic && phase !== "loaded"}
           inFlow={intrinsic && phase === "loaded"}
           priority={priority}
-          onLoad={() => {
+          onLoad={(picture) => {
             setPhase("loaded");
-            onSettled?.();
+            if (onSettled !== undefined) whenDecoded(picture, onSettled);
           }}
           onError={() => {
             setPhase("failed");

@@ -5,6 +5,7 @@ import { appLinksService } from "../../../platform/links/app_links";
 import type { PushMessage, PushMessaging } from "../../../platform/push/push_messaging";
 import { BasketProvider } from "../../../provider/basket/basket_provider";
 import { NotificationProvider } from "../../../provider/common/notification_provider";
+import { linkedPageHoldEnded } from "../../../provider/common/start_hold";
 import { DeleteTaskProvider } from "../../../provider/delete_task/delete_task_provider";
 import type { QoProviderDependencies } from "../../../provider/qo_provider_dependencies";
 import { productIdOfLink } from "../../../utils/product_links";
@@ -76,10 +77,14 @@ export class DashboardScope {
     void subscribeToBroadcast(this.messaging, this.tree.valueHolder, this.system).catch(
       logFailure("the topic subscription"),
     );
-    // Nothing on screen waits for it: it leaves once the first screen has its largest picture, or late.
-    const screenSettledOrLate = Promise.race([
-      firstScreenSettled,
-      new Promise<void>((resolve) => setTimeout(resolve, tokenRegistrationLatestMs)),
+    // Nothing on screen waits for it: it leaves once the first screen has its largest picture, or
+    // late, and after what waits for the page of a launch link.
+    const screenSettledOrLate = Promise.all([
+      Promise.race([
+        firstScreenSettled,
+        new Promise<void>((resolve) => setTimeout(resolve, tokenRegistrationLatestMs)),
+      ]),
+      linkedPageHoldEnded(),
     ]);
     void screenSettledOrLate.then(() =>
       whenIdle(() => {

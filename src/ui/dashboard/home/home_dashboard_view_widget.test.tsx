@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { QoConfig } from "../../../config/qo_config";
+import { holdForLinkedPage, releaseLinkedPageHold } from "../../../provider/common/start_hold";
 import { stubIntersectionObserver } from "../../../testing/intersection_stub";
 import { renderScreen, screenTestBed } from "../../../testing/screen_test_bed";
 import {
@@ -94,6 +95,30 @@ describe("the home tab", () => {
         watch.follow(place);
       });
   }
+
+  it("held for the page of a launch link, asks the shop for nothing until it is back on top", async () => {
+    const sent: string[] = [];
+    const platformFetch = globalThis.fetch;
+    const spy = vi.spyOn(globalThis, "fetch").mockImplementation((input, init) => {
+      const url = input instanceof Request ? input.url : String(input);
+      if (url.includes("/rest/")) sent.push(url);
+      return platformFetch(input, init);
+    });
+    try {
+      holdForLinkedPage(new Promise<void>(() => {}));
+      const placed = placedHome();
+      await placed("covered");
+      await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+      expect(sent).toEqual([]);
+      await placed("top");
+      // At once, not when the hold would end by itself, seconds later.
+      await waitFor(() => expect(sent.length).toBeGreaterThan(0), { timeout: 1000 });
+      await cardsOf("Latest Products");
+    } finally {
+      releaseLinkedPageHold();
+      spy.mockRestore();
+    }
+  });
 
   it("under another page takes in no rows, and shows those that came once on top again", async () => {
     bed.backend.setFault({ kind: "slow", delayMs: 800, path: "rest/products/search" });

@@ -1,8 +1,9 @@
-import { useMemo } from "react";
+import { useEffect, useMemo } from "react";
 import type { BasketProvider } from "../../../provider/basket/basket_provider";
 import { CategoryProvider } from "../../../provider/category/category_provider";
 import { TrendingCategoryProvider } from "../../../provider/category/trending_category_provider";
 import { ProductCollectionProvider } from "../../../provider/collection/product_collection_provider";
+import { afterLinkedPageHold, releaseLinkedPageHold } from "../../../provider/common/start_hold";
 import { type SectionLimitField, sectionPageSize } from "../../../provider/home/loading_limit";
 import { DiscountProductProvider } from "../../../provider/product/discount_product_provider";
 import { FeaturedProductProvider } from "../../../provider/product/featured_product_provider";
@@ -15,6 +16,7 @@ import { ShopInfoProvider } from "../../../provider/shop_info/shop_info_provider
 import { qoLog } from "../../../utils/qo_log";
 import { ProductParameterHolder } from "../../../viewobject/holder/product_parameter_holder";
 import { useBasketProvider } from "../../common/list/qo_basket_button";
+import { usePagePlaceWatch } from "../../navigation/page_place";
 
 export const latestQuery = (): ProductParameterHolder =>
   new ProductParameterHolder().getLatestParameterHolder();
@@ -41,22 +43,38 @@ function usePresetList<P extends PresetProductListProvider>(
   return usePageScope(
     key,
     (tree) => new Provider(tree.read("productRepository"), sectionPageSize(tree, field)),
-    (list) => list.loadProductList(),
+    afterLinkedPageHold((list: P) => list.loadProductList()),
   );
 }
 
+/** Home's first loads held for a page drawn over home at start go as soon as home is back in sight. */
+function useHomeLoadsLetGoOnTop(): void {
+  const place = usePagePlaceWatch();
+  useEffect(() => {
+    let covered = place.holding;
+    const follow = () => {
+      if (place.holding) covered = true;
+      else if (covered) releaseLinkedPageHold();
+    };
+    place.addListener(follow);
+    return () => place.removeListener(follow);
+  }, [place]);
+}
+
 /**
- * Makes the tab's state objects and starts each one's first load at once; page sizes come from the
- * stored loading limits. The featured products come first: the first slide is the tab's largest
- * picture, so their request, and their write to the cache, go ahead of the other lists'.
- * `onCategoriesLoaded` hears whether the phone was online.
+ * Makes the tab's state objects and starts each one's first load at once (or, held for a page
+ * drawn over home at start, once home is let go); page sizes come from the stored loading limits.
+ * The featured products come first: the first slide is the tab's largest picture, so their
+ * request, and their write to the cache, go ahead of the other lists'. `onCategoriesLoaded`
+ * hears whether the phone was online.
  */
 export function useHomeProviders(onCategoriesLoaded: (connected: boolean) => void): HomeProviders {
+  useHomeLoadsLetGoOnTop();
   const featured = usePresetList("homeFeatured", FeaturedProductProvider, "featureProductLoadingLimit");
   const shopInfo = usePageScope(
     "homeShopInfo",
     (tree) => new ShopInfoProvider("HomeDashboardViewWidget", tree.read("shopInfoRepository")),
-    (provider) => provider.loadShopInfo(),
+    afterLinkedPageHold((provider: ShopInfoProvider) => provider.loadShopInfo()),
   );
   const categories = usePageScope(
     "homeCategories",
@@ -66,7 +84,9 @@ export function useHomeProviders(onCategoriesLoaded: (connected: boolean) => voi
         tree.latestValueHolder,
         sectionPageSize(tree, "categoryLoadingLimit"),
       ),
-    async (provider) => onCategoriesLoaded(await provider.loadCategoryList()),
+    afterLinkedPageHold(async (provider: CategoryProvider) =>
+      onCategoriesLoaded(await provider.loadCategoryList()),
+    ),
   );
   const trendingCategories = usePageScope(
     "homeTrendingCategories",
@@ -75,7 +95,7 @@ export function useHomeProviders(onCategoriesLoaded: (connected: boolean) => voi
         tree.read("categoryRepository"),
         sectionPageSize(tree, "categoryLoadingLimit"),
       ),
-    (provider) => provider.loadTrendingCategoryList(),
+    afterLinkedPageHold((provider: TrendingCategoryProvider) => provider.loadTrendingCategoryList()),
   );
   const latest = usePageScope(
     "homeLatest",
@@ -84,7 +104,7 @@ export function useHomeProviders(onCategoriesLoaded: (connected: boolean) => voi
         tree.read("productRepository"),
         sectionPageSize(tree, "latestProductLoadingLimit"),
       ),
-    (provider) => provider.loadProductListByKey(latestQuery()),
+    afterLinkedPageHold((provider: SearchProductProvider) => provider.loadProductListByKey(latestQuery())),
   );
   const discounted = usePresetList("homeDiscounted", DiscountProductProvider, "discountProductLoadingLimit");
   const trending = usePresetList("homeTrending", TrendingProductProvider, "trendingProductLoadingLimit");
@@ -95,7 +115,7 @@ export function useHomeProviders(onCategoriesLoaded: (connected: boolean) => voi
         tree.read("productCollectionRepository"),
         sectionPageSize(tree, "collectionProductLoadingLimit"),
       ),
-    (provider) => provider.loadProductCollectionList(),
+    afterLinkedPageHold((provider: ProductCollectionProvider) => provider.loadProductCollectionList()),
   );
   const basket = useBasketProvider();
   // The same object while the page lives, for whatever subscribes to all of them.

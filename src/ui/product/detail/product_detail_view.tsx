@@ -9,6 +9,7 @@ import type { Product } from "../../../viewobject/product";
 import { canBuy } from "../../common/catalogue/product_facts";
 import { FailureNotice } from "../../common/failure/failure_notice";
 import { LoadErrorView } from "../../common/failure/load_error_view";
+import { PicturesAskedNearScreen } from "../../common/images/near_screen_pictures";
 import { QoNetworkImage } from "../../common/images/qo_network_image";
 import { usePress } from "../../common/press/use_press";
 import { recordViewState } from "../../common/record/record_view_state";
@@ -110,57 +111,60 @@ export function ProductDetailView({ productId }: { productId: string }) {
   const reload = () => press(providers.reload);
   const buyable = product !== null && canBuy(product);
   return (
-    <QoWidgetWithMultiProvider
-      child={
-        <Box
-          ref={page}
-          sx={{
-            minHeight: "100%",
-            display: "flex",
-            flexDirection: "column",
-            bgcolor: "qo.base",
-            ...clearOfBars(buyable),
-          }}
-        >
-          <DetailAppBar page={page} headerHeight={headerHeight} product={product} basket={basket} />
-          {state.kind === "loading" && <DetailSkeleton />}
-          {state.kind === "error" && (
-            <Box sx={{ pt: `${toolbarHeight}px` }}>
-              <LoadErrorView failure={state.failure} onRetry={providers.reload} />
-            </Box>
-          )}
-          {state.kind === "record" && (
-            <>
-              <Box sx={{ height: headerHeight, bgcolor: "qo.base" }}>
-                <QoNetworkImage
-                  defaultPhoto={state.record.defaultPhoto ?? noPhoto}
-                  width="100%"
-                  height={headerHeight}
-                  alt={t("gallery__title")}
-                  onTap={() => void navigator.push("/galleryGrid", state.record)}
-                  priority
-                />
+    // Its pictures below wait until they near the screen, leaving the connection to the photo.
+    <PicturesAskedNearScreen>
+      <QoWidgetWithMultiProvider
+        child={
+          <Box
+            ref={page}
+            sx={{
+              minHeight: "100%",
+              display: "flex",
+              flexDirection: "column",
+              bgcolor: "qo.base",
+              ...clearOfBars(buyable),
+            }}
+          >
+            <DetailAppBar page={page} headerHeight={headerHeight} product={product} basket={basket} />
+            {state.kind === "loading" && <DetailSkeleton />}
+            {state.kind === "error" && (
+              <Box sx={{ pt: `${toolbarHeight}px` }}>
+                <LoadErrorView failure={state.failure} onRetry={providers.reload} />
               </Box>
-              <Box component="main" sx={{ flex: 1 }}>
-                {state.notice !== null && (
-                  <Box sx={{ pt: 1 }}>
-                    <FailureNotice failure={state.notice} onRetry={providers.reload} />
-                  </Box>
+            )}
+            {state.kind === "record" && (
+              <>
+                <Box sx={{ height: headerHeight, bgcolor: "qo.base" }}>
+                  <QoNetworkImage
+                    defaultPhoto={state.record.defaultPhoto ?? noPhoto}
+                    width="100%"
+                    height={headerHeight}
+                    alt={t("gallery__title")}
+                    onTap={() => void navigator.push("/galleryGrid", state.record)}
+                    priority
+                  />
+                </Box>
+                <Box component="main" sx={{ flex: 1 }}>
+                  {state.notice !== null && (
+                    <Box sx={{ pt: 1 }}>
+                      <FailureNotice failure={state.notice} onRetry={providers.reload} />
+                    </Box>
+                  )}
+                  <HeaderBox product={state.record} providers={providers} onReload={reload} />
+                  <DetailInfoTileView product={state.record} />
+                  <TermsAndPolicyTileView />
+                  <UserCommentTileView product={state.record} onReload={reload} />
+                  <RelatedProductsTileView product={state.record} related={related} basket={basket} />
+                  {buyable && <Box sx={{ height: 40 }} />}
+                </Box>
+                {buyable && basketList !== null && (
+                  <BasketBuyBar product={state.record} basket={basket} onReload={reload} />
                 )}
-                <HeaderBox product={state.record} providers={providers} onReload={reload} />
-                <DetailInfoTileView product={state.record} />
-                <TermsAndPolicyTileView />
-                <UserCommentTileView product={state.record} onReload={reload} />
-                <RelatedProductsTileView product={state.record} related={related} basket={basket} />
-                {buyable && <Box sx={{ height: 40 }} />}
-              </Box>
-              {buyable && basketList !== null && (
-                <BasketBuyBar product={state.record} basket={basket} onReload={reload} />
-              )}
-            </>
-          )}
-        </Box>
-      }
-    />
+              </>
+            )}
+          </Box>
+        }
+      />
+    </PicturesAskedNearScreen>
   );
 }

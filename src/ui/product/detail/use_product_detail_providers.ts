@@ -1,6 +1,7 @@
 import { useEffect, useRef } from "react";
 import { productFilesService } from "../../../platform/files/product_files_service";
 import type { BasketProvider } from "../../../provider/basket/basket_provider";
+import { afterLinkedPageHold } from "../../../provider/common/start_hold";
 import { DownloadProvider } from "../../../provider/download/download_provider";
 import { HistoryProvider } from "../../../provider/history/history_provider";
 import { ProductDetailProvider } from "../../../provider/product/product_detail_provider";
@@ -11,6 +12,7 @@ import { useChangeNotifier } from "../../../provider/react/use_change_notifier";
 import { qoLog } from "../../../utils/qo_log";
 import { Utils } from "../../../utils/utils";
 import { TouchCountParameterHolder } from "../../../viewobject/holder/touch_count_parameter_holder";
+import type { Product } from "../../../viewobject/product";
 import { useBasketProvider } from "../../common/list/qo_basket_button";
 
 /** The detail screen's state objects, made with it in this order and gone with it. */
@@ -31,7 +33,8 @@ export function currentUserId(detail: ProductDetailProvider): string {
 /**
  * Makes the screen's state objects and starts what opening the screen does: the product (cached
  * first), the basket watch, the download record and one reported view. The first time a product
- * is shown it goes into the viewed history and its related products load.
+ * is shown it goes into the viewed history and its related products load. When the app was opened
+ * for this product, the view and the related products wait until the page has its picture.
  */
 export function useProductDetailProviders(productId: string): ProductDetailProviders {
   // Every delivery of the product, the failed load's included, tells the page.
@@ -61,13 +64,13 @@ export function useProductDetailProviders(productId: string): ProductDetailProvi
   usePageScope(
     "touchCount",
     (tree) => new TouchCountProvider(tree.read("productRepository")),
-    (provider) => {
+    afterLinkedPageHold((provider: TouchCountProvider) => {
       const view = new TouchCountParameterHolder();
       view.typeId = productId;
       view.typeName = "product";
       view.userId = currentUserId(detail);
       return provider.postTouchCount(view.toMap());
-    },
+    }),
   );
 
   const product = detail.productDetail.data;
@@ -77,7 +80,10 @@ export function useProductDetailProviders(productId: string): ProductDetailProvi
     firstShown.current = false;
     const failed = (error: unknown) => qoLog("Product detail:", error);
     history.addHistoryList(product).catch(failed);
-    related.loadRelatedProductList(productId, product.catId ?? "").catch(failed);
+    const loadRelated = afterLinkedPageHold((shown: Product) =>
+      related.loadRelatedProductList(productId, shown.catId ?? ""),
+    );
+    Promise.resolve(loadRelated(product)).catch(failed);
   }, [product, history, related, productId]);
 
   return { detail, related, basket, download, reload: () => load(detail) };
