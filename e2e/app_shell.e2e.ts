@@ -22,7 +22,8 @@ describe("the app in Chromium against the fixture backend", () => {
   it("starts without a page error and shows the splash", async () => {
     tab = await site.open();
     await splash(tab).waitFor();
-    expect(await tab.page.getByText("Digital goods, delivered").isVisible()).toBe(true);
+    // The page's own splash face has no tagline: the app's splash has taken its place.
+    await tab.page.getByText("Digital goods, delivered").waitFor();
     expect(await tab.page.title()).toBe("Tessolune");
     await tab.screenshot("splash");
     expect(tab.pageErrors).toEqual([]);

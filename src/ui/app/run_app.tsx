@@ -1,4 +1,4 @@
-import { StrictMode } from "react";
+import { StrictMode, startTransition } from "react";
 import { createRoot } from "react-dom/client";
 import { adServiceSlot } from "../../platform/ads/ad_service";
 import { devicePlatformService } from "../../platform/device/device_platform";
@@ -46,11 +46,15 @@ export async function runApp(root: HTMLElement, options: { stack?: QoStackNaviga
   const { preferences, localization } = await startUp(platformServices);
   await prepareStyleDirection(localization.direction);
   warmUpNumberFormat();
-  createRoot(root).render(
-    <StrictMode>
-      <LocalizationProvider localization={localization}>
-        <QOApp preferences={preferences} stack={options.stack} />
-      </LocalizationProvider>
-    </StrictMode>,
+  const app = createRoot(root);
+  // The first draw, drawn in slices between frames rather than in one long task.
+  startTransition(() =>
+    app.render(
+      <StrictMode>
+        <LocalizationProvider localization={localization}>
+          <QOApp preferences={preferences} stack={options.stack} />
+        </LocalizationProvider>
+      </StrictMode>,
+    ),
   );
 }

@@ -1,5 +1,5 @@
 import { Box } from "@mui/material";
-import { Fragment } from "react";
+import { Fragment, useDeferredValue } from "react";
 import { useChangeNotifier } from "../../provider/react/use_change_notifier";
 import { useFocusSeen } from "./page_focus";
 import { PageFrame } from "./page_frame";
@@ -27,12 +27,23 @@ function coveredInPlace(slots: readonly PageSlot[], top: number): boolean[] {
   return covered;
 }
 
+/** Whether the top page, not yet in, takes the place of every page below it (a reset). */
+function replacesAll(slots: readonly PageSlot[]): boolean {
+  const top = slots.length - 1;
+  return !slots[top]!.inPlace && slots.every((slot, index) => index === top || slot.phase === "replaced");
+}
+
 /**
  * Draws the stack: every page mounted, the top one live and holding the focus, the others inert.
  * While the top page slides in over the one below, a shield takes the taps meant for that one.
+ * A page that takes the place of all the others (the main screen after the splash) is drawn in
+ * slices between frames, with the pages it replaces still in sight until it is drawn: drawn at
+ * once, it would hold the phone up in one long task. Every other change is drawn at once.
  */
 export function NavigatorHost({ stack }: { stack: QoStackNavigator }) {
-  const { slots } = useChangeNotifier(stack);
+  const live = useChangeNotifier(stack).slots;
+  const lagging = useDeferredValue(live);
+  const slots = replacesAll(live) ? lagging : live;
   const focusSeen = useFocusSeen();
   const top = topPageIndex(slots);
   const hidden = coveredInPlace(slots, top);
