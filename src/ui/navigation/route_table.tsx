@@ -15,8 +15,7 @@ import { ProductCollectionHeader } from "../../viewobject/product_collection_hea
 import { QOAppVersion } from "../../viewobject/qo_app_version";
 import { TransactionHeader } from "../../viewobject/transaction_header";
 import { AppLoadingView } from "../app_loading/app_loading_view";
-import { firstScreenSettled } from "../common/images/near_screen_pictures";
-import { whenIdle } from "../common/when_idle";
+import { whenFirstScreenSettled } from "../common/images/near_screen_pictures";
 import { HomeBody } from "../dashboard/home/home_body";
 import { lazyView } from "./lazy_view";
 import type { CategoryFilterSelection, CollectionProductsArgument, ViewAllArgument } from "./route_args";
@@ -198,12 +197,10 @@ export function preloadFirstScreens({ productLinked }: { productLinked: boolean 
   if (productLinked) void ProductDetailView.preload();
   // What home's cards and "View All" open, fetched once home has its largest picture: the first
   // tap on one then opens it at once, without fetching and running its code first.
-  void firstScreenSettled.then(() =>
-    whenIdle(() => {
-      void ProductDetailView.preload();
-      void ProductListWithFilterContainerView.preload();
-    }, nextScreensIdleTimeoutMs),
-  );
+  whenFirstScreenSettled(() => {
+    void ProductDetailView.preload();
+    void ProductListWithFilterContainerView.preload();
+  }, nextScreensIdleTimeoutMs);
 }
 
 const viewAll = objectWith<ViewAllArgument>('a map of the texts "title" and "keyword"', {

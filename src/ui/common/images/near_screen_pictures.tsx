@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useState } from "react";
+import { whenIdle } from "../when_idle";
 
 /** How long the others wait at most for the largest picture, should it never come. */
 const largestPictureWaitMs = 4000;
@@ -20,6 +21,11 @@ let settleFirstScreen = () => {};
 export const firstScreenSettled = new Promise<void>((resolve) => {
   settleFirstScreen = resolve;
 });
+
+/** Runs `run` at an idle moment (after `idleTimeoutMs` at the latest) once the first screen has settled. */
+export function whenFirstScreenSettled(run: () => void, idleTimeoutMs: number): void {
+  void firstScreenSettled.then(() => whenIdle(run, idleTimeoutMs));
+}
 
 /**
  * Until the screen's largest picture has come, the pictures inside are asked for only once their

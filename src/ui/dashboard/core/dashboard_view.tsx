@@ -12,12 +12,11 @@ import { AnimationController } from "../../common/animation/animation_controller
 import { useAnimationEnvironment } from "../../common/animation/animation_environment";
 import { fastOutSlowIn, interval } from "../../common/animation/curves";
 import { qoDialogs } from "../../common/dialogs/qo_dialogs";
-import { firstScreenSettled } from "../../common/images/near_screen_pictures";
+import { whenFirstScreenSettled } from "../../common/images/near_screen_pictures";
 import { usePress } from "../../common/press/use_press";
 import { PageStorageScope } from "../../common/tiles/page_storage";
 import { useCodeOnUse } from "../../common/use_code_on_use";
 import { useQoText } from "../../common/use_qo_text";
-import { whenIdle } from "../../common/when_idle";
 import { useBackInterceptor, useQoNavigator } from "../../navigation/page_navigator";
 import { DashboardAppBar } from "./dashboard_app_bar";
 import { DashboardBottomBar } from "./dashboard_bottom_bar";
@@ -42,11 +41,9 @@ function fetchPartsAhead(): void {
   if (partsFetchedAhead) return;
   partsFetchedAhead = true;
   // A failure here is the first use's to tell: it fetches again.
-  void firstScreenSettled.then(() =>
-    whenIdle(
-      () => void Promise.all([loadDrawer(), loadNoticeDialog()]).catch(() => {}),
-      partsAheadIdleTimeoutMs,
-    ),
+  whenFirstScreenSettled(
+    () => void Promise.all([loadDrawer(), loadNoticeDialog()]).catch(() => {}),
+    partsAheadIdleTimeoutMs,
   );
 }
 
