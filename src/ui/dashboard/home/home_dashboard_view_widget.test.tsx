@@ -107,6 +107,8 @@ describe("the home tab", () => {
     try {
       holdForLinkedPage(new Promise<void>(() => {}));
       const placed = placedHome();
+      // The first draw's own checks answer first (the ad slot's connection check).
+      await act(async () => {});
       await placed("covered");
       await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
       expect(sent).toEqual([]);
