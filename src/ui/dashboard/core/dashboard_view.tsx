@@ -35,11 +35,9 @@ const loadNoticeDialog = async () => (await import("./push_notice_dialog")).Push
 
 /** The longest the parts drawn on use wait for an idle moment once the first screen has settled. */
 const partsAheadIdleTimeoutMs = 3000;
-let partsFetchedAhead = false;
 
+/** Fetches their code ahead; a main screen made again finds it fetched. */
 function fetchPartsAhead(): void {
-  if (partsFetchedAhead) return;
-  partsFetchedAhead = true;
   // A failure here is the first use's to tell: it fetches again.
   whenFirstScreenSettled(
     () => void Promise.all([loadDrawer(), loadNoticeDialog()]).catch(() => {}),

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from "react";
 import { productFilesService } from "../../../platform/files/product_files_service";
 import type { BasketProvider } from "../../../provider/basket/basket_provider";
-import { afterLinkedPageHold } from "../../../provider/common/start_hold";
+import { afterLinkedPageHold, linkedPageHoldEnded } from "../../../provider/common/start_hold";
 import { DownloadProvider } from "../../../provider/download/download_provider";
 import { HistoryProvider } from "../../../provider/history/history_provider";
 import { ProductDetailProvider } from "../../../provider/product/product_detail_provider";
@@ -12,7 +12,6 @@ import { useChangeNotifier } from "../../../provider/react/use_change_notifier";
 import { qoLog } from "../../../utils/qo_log";
 import { Utils } from "../../../utils/utils";
 import { TouchCountParameterHolder } from "../../../viewobject/holder/touch_count_parameter_holder";
-import type { Product } from "../../../viewobject/product";
 import { useBasketProvider } from "../../common/list/qo_basket_button";
 
 /** The detail screen's state objects, made with it in this order and gone with it. */
@@ -80,10 +79,9 @@ export function useProductDetailProviders(productId: string): ProductDetailProvi
     firstShown.current = false;
     const failed = (error: unknown) => qoLog("Product detail:", error);
     history.addHistoryList(product).catch(failed);
-    const loadRelated = afterLinkedPageHold((shown: Product) =>
-      related.loadRelatedProductList(productId, shown.catId ?? ""),
-    );
-    Promise.resolve(loadRelated(product)).catch(failed);
+    linkedPageHoldEnded()
+      .then(() => related.loadRelatedProductList(productId, product.catId ?? ""))
+      .catch(failed);
   }, [product, history, related, productId]);
 
   return { detail, related, basket, download, reload: () => load(detail) };
