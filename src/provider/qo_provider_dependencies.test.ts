@@ -168,6 +168,14 @@ describe("the object tree", () => {
       expect(() => read.read("qoSharedPreferences").qoValueHolder.listen(() => {})).toThrow();
     });
 
+    it("tells when the first snapshot is in, at once once it is", async () => {
+      const tree = treeOver({ USERID: "usr1" });
+      const published = tree.settingsPublished().then(() => tree.valueHolder?.loginUserId);
+      expect(tree.valueHolder).toBeUndefined();
+      await expect(published).resolves.toBe("usr1");
+      await expect(tree.settingsPublished()).resolves.toBeUndefined();
+    });
+
     it("stops following the store once the tree is disposed", async () => {
       const tree = treeOver();
       const preferences = tree.read("qoSharedPreferences");

@@ -218,6 +218,17 @@ class LatestValueHolder {
     return () => this.listeners.delete(listener);
   }
 
+  /** Settles once a snapshot is in. */
+  published(): Promise<void> {
+    if (this.current !== undefined) return Promise.resolve();
+    return new Promise((resolve) => {
+      const stop = this.subscribe(() => {
+        stop();
+        resolve();
+      });
+    });
+  }
+
   close(): void {
     this.subscription?.cancel();
     this.closed = true;
@@ -260,6 +271,15 @@ export class QoProviderDependencies {
   /** Calls the listener after each new snapshot; returns the function that stops it. */
   subscribeValueHolder(listener: () => void): () => void {
     return this.settings.subscribe(listener);
+  }
+
+  /**
+   * Settles once the first snapshot is in. A first draw that waits for it reads the settings it
+   * will keep: one that reads none, and gets them while it is drawn in slices, is thrown away and
+   * drawn again whole, in one long task.
+   */
+  settingsPublished(): Promise<void> {
+    return this.settings.published();
   }
 
   /**

@@ -1,10 +1,5 @@
 import { type DecimalText, decimalOfNumber, parseDecimal, roundHalfUp } from "./decimal_text";
-
-/** The characters a formatted number is written with. */
-export interface NumberSymbols {
-  readonly decimalSeparator: string;
-  readonly groupingSeparator: string;
-}
+import { groupDigits, knownNumberStyle, type NumberSymbols } from "./locale_number_style";
 
 /** "." and ",": the symbols of every amount that goes to the backend or a payment service. */
 export const plainNumberSymbols: NumberSymbols = { decimalSeparator: ".", groupingSeparator: "," };
@@ -13,7 +8,7 @@ const symbolsByLocale = new Map<string, NumberSymbols>();
 
 /** The separators of a locale (the runtime's default when none is named), for display only. */
 export function localeNumberSymbols(locale?: string): NumberSymbols {
-  const known = symbolsByLocale.get(locale ?? "");
+  const known = knownNumberStyle(locale) ?? symbolsByLocale.get(locale ?? "");
   if (known !== undefined) return known;
   const parts = new Intl.NumberFormat(locale, { useGrouping: true }).formatToParts(12345.6);
   const symbols = {
@@ -35,10 +30,8 @@ interface PatternParts {
   readonly prefix: string;
   readonly suffix: string;
   readonly minimumIntegerDigits: number;
-  /** The group next to the decimal point; 0: no grouping. */
-  readonly groupingSize: number;
-  /** The groups further left ("#,##,##0" groups by 2 there). */
-  readonly secondaryGroupingSize: number;
+  /** The group next to the decimal point (0: no grouping), then those further left ("#,##,##0" groups by 2 there). */
+  readonly groupSizes: readonly [primary: number, secondary: number];
   readonly minimumFractionDigits: number;
   readonly maximumFractionDigits: number;
 }
@@ -67,22 +60,10 @@ function parsePattern(pattern: string): PatternParts {
     prefix: unquote(positive.slice(0, match.index)),
     suffix: unquote(positive.slice(match.index + match[0].length)),
     minimumIntegerDigits: count(integerPattern, "0"),
-    groupingSize: primary,
-    secondaryGroupingSize: secondary,
+    groupSizes: [primary, secondary],
     minimumFractionDigits: count(fractionPattern, "0"),
     maximumFractionDigits: count(fractionPattern, "0") + count(fractionPattern, "#"),
   };
-}
-
-function group(digits: string, parts: PatternParts, separator: string): string {
-  const { groupingSize, secondaryGroupingSize } = parts;
-  if (groupingSize <= 0 || digits.length <= groupingSize) return digits;
-  const groups = [digits.slice(-groupingSize)];
-  const size = secondaryGroupingSize > 0 ? secondaryGroupingSize : groupingSize;
-  for (let end = digits.length - groupingSize; end > 0; end -= size) {
-    groups.unshift(digits.slice(Math.max(0, end - size), end));
-  }
-  return groups.join(separator);
 }
 
 /** Absent values from untyped callers are no number either. */
@@ -115,7 +96,7 @@ export class DecimalPatternFormat {
     const body =
       integer === "" && fraction === ""
         ? "0"
-        : group(integer, parts, this.symbols.groupingSeparator) +
+        : groupDigits(integer, parts.groupSizes, this.symbols.groupingSeparator) +
           (fraction === "" ? "" : this.symbols.decimalSeparator + fraction);
     return `${rounded.negative ? "-" : ""}${parts.prefix}${body}${parts.suffix}`;
   }

@@ -1,4 +1,9 @@
+import { QoConfig } from "../config/qo_config";
 import { localeNumberText } from "./number_text";
+
+const appLocales = QoConfig.qoSupportedLanguageList.map(
+  (language) => `${language.languageCode}-${language.countryCode}`,
+);
 
 describe("localeNumberText", () => {
   it.each([
@@ -42,4 +47,30 @@ describe("localeNumberText", () => {
       expect(localeNumberText(value, "en-US")).toBe("");
     },
   );
+
+  // The app's locales are written from a table, without Intl: it must write what Intl writes.
+  it.each(appLocales)("writes numbers in %s as Intl does", (locale) => {
+    const cases = [
+      ["0", 0, true],
+      ["7", 0, true],
+      ["4.0", 1, true],
+      ["-12.5", 1, true],
+      ["999", 0, true],
+      ["1234", 0, true],
+      ["12345.60", 2, true],
+      ["-1234567.891", 3, true],
+      ["123456789012", 0, true],
+      ["1234567.5", 1, false],
+      ["-0.25", 2, false],
+    ] as const;
+    const written = cases.map(([value, , grouping]) => localeNumberText(value, locale, { grouping }));
+    const intl = cases.map(([value, places, grouping]) =>
+      new Intl.NumberFormat(locale, {
+        minimumFractionDigits: places,
+        maximumFractionDigits: places,
+        useGrouping: grouping,
+      }).format(value as unknown as number),
+    );
+    expect(written).toEqual(intl);
+  });
 });

@@ -1,5 +1,6 @@
 import { decimalOfNumber, parseDecimal } from "./decimal_text";
 import { keptAnswers } from "./kept_answers";
+import { groupDigits, knownNumberStyle } from "./locale_number_style";
 
 /** The fraction digits a text was written with, trailing zeros too ("4.0": 1). */
 function writtenPlaces(text: string): number {
@@ -51,7 +52,17 @@ function writeNumber(value: number | string, locale: string | undefined, groupin
     decimal.fractionDigits.length,
     typeof value === "string" ? writtenPlaces(value) : 0,
   );
-  const exact = `${decimal.negative ? "-" : ""}${decimal.integerDigits || "0"}.${decimal.fractionDigits || "0"}`;
-  // Intl reads a decimal text exactly, where a float would round a long amount.
-  return numberFormat(locale, places, grouping).format(exact as unknown as number);
+  const integer = decimal.integerDigits || "0";
+  const style = knownNumberStyle(locale);
+  if (style === undefined) {
+    const exact = `${decimal.negative ? "-" : ""}${integer}.${decimal.fractionDigits || "0"}`;
+    // Intl reads a decimal text exactly, where a float would round a long amount.
+    return numberFormat(locale, places, grouping).format(exact as unknown as number);
+  }
+  const fraction = decimal.fractionDigits.padEnd(places, "0");
+  return (
+    (decimal.negative ? style.negativePrefix : "") +
+    (grouping ? groupDigits(integer, style.groupSizes, style.groupingSeparator) : integer) +
+    (fraction === "" ? "" : style.decimalSeparator + fraction)
+  );
 }

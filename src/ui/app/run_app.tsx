@@ -4,7 +4,7 @@ import { adServiceSlot } from "../../platform/ads/ad_service";
 import { devicePlatformService } from "../../platform/device/device_platform";
 import { openCapacitorPreferenceStore } from "../../platform/preferences";
 import { toastService } from "../../platform/toast/toast";
-import { openCacheAhead } from "../../provider/qo_provider_dependencies";
+import { openCacheAhead, providers } from "../../provider/qo_provider_dependencies";
 import { identityServiceSlot } from "../../provider/user/identity_service_slot";
 import { productOfLaunchLink } from "../../utils/product_links";
 import { Utils } from "../../utils/utils";
@@ -13,7 +13,6 @@ import type { QoStackNavigator } from "../navigation/stack_navigator";
 import { QOApp } from "./app";
 import { prepareStyleDirection } from "./direction/style_direction";
 import { LocalizationProvider } from "./localization/localization_provider";
-import { warmUpNumberFormat } from "./number_format_warm_up";
 import { type StartUpServices, startUp } from "./start_up";
 import { toastStore } from "./toast_store";
 
@@ -45,7 +44,7 @@ export async function runApp(root: HTMLElement, options: { stack?: QoStackNaviga
   toastService.use(toastStore);
   const { preferences, localization } = await startUp(platformServices);
   await prepareStyleDirection(localization.direction);
-  warmUpNumberFormat();
+  await providers().settingsPublished();
   const app = createRoot(root);
   // The first draw, drawn in slices between frames rather than in one long task.
   startTransition(() =>

@@ -64,15 +64,18 @@ function goOn(navigator: PageNavigator, tree: QoProviderDependencies): void {
     return;
   }
   void productOfLaunchLink().then((productId) => {
-    // Home's sections show first unless a product opens over them: then the product's request
-    // goes first, and theirs wait until its page has its picture.
-    if (productId === null) sendHomeRequestsAhead(tree);
-    else {
-      sendProductRequestAhead(tree, productId);
-      holdForLinkedPage(firstScreenSettled);
-    }
-    // The main screen's first draw is a long task: those requests leave before it, not after.
-    setTimeout(() => void navigator.resetTo("/home").catch(() => {}), 0);
+    // In a task of their own: with the check's answer, these requests would make one long task.
+    setTimeout(() => {
+      // Home's sections show first unless a product opens over them: then the product's request
+      // goes first, and theirs wait until its page has its picture.
+      if (productId === null) sendHomeRequestsAhead(tree);
+      else {
+        sendProductRequestAhead(tree, productId);
+        holdForLinkedPage(firstScreenSettled);
+      }
+      // The main screen's first draw is a long task: those requests leave before it, not after.
+      setTimeout(() => void navigator.resetTo("/home").catch(() => {}), 0);
+    }, 0);
   });
 }
 
