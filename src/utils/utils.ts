@@ -40,6 +40,8 @@ async function androidStorePage(): Promise<string> {
   return androidStorePageUrl(QoConfig.androidStoreHost, packageName);
 }
 
+let lastKnownConnection = false;
+
 /** Helpers shared by every screen and state object. */
 export class Utils {
   static isAppleSignInAvailable: AppleSignInAvailable = 0;
@@ -53,11 +55,17 @@ export class Utils {
     return key === "" ? "" : localizationService.get().translate(key);
   }
 
+  /** What the last connection check found; false before the first. */
+  static get lastKnownConnection(): boolean {
+    return lastKnownConnection;
+  }
+
   /** Any kind of connection counts; only "none" is offline. */
   static async checkInternetConnectivity(): Promise<boolean> {
-    if ((await connectivityService.get().connectionType()) !== "none") return true;
-    qoLog("No Connection");
-    return false;
+    const connected = (await connectivityService.get().connectionType()) !== "none";
+    lastKnownConnection = connected;
+    if (!connected) qoLog("No Connection");
+    return connected;
   }
 
   static qoPrint(text: string): void {

@@ -33,8 +33,8 @@ export class CategoryProvider extends CountedCategoryListProvider {
 
   async loadAllCategoryList(): Promise<boolean> {
     await this.runLoad(async (connected) => {
-      if (connected)
-        await this.categoryRepository.getAllCategoryList(this.categoryListStream, true, latest());
+      if (!connected) return this.tellAskedNothing();
+      await this.categoryRepository.getAllCategoryList(this.categoryListStream, true, latest());
     });
     return this.isConnectedToInternet;
   }
@@ -56,7 +56,7 @@ export class CategoryProvider extends CountedCategoryListProvider {
   }
 
   private async fetchFirstPageWhen(connected: boolean): Promise<void> {
-    if (!connected) return;
+    if (!connected) return this.tellAskedNothing();
     await this.categoryRepository.getCategoryList(
       this.categoryListStream,
       true,

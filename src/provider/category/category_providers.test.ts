@@ -214,13 +214,14 @@ describe("category state objects", () => {
         name: "refresh",
         run: (provider: SearchCategoryProvider) => provider.resetCatgoryListByKey(keyword("Music")),
       },
-    ])("a $name offline answers false and shows nothing", async ({ run }) => {
+    ])("a $name offline answers false, shows nothing and tells so once", async ({ run }) => {
       connection.setOnline(false);
       const provider = new SearchCategoryProvider(repository());
       const notifications = notificationsOf(provider);
       expect(await run(provider)).toBe(false);
       await settle();
-      expect(notifications.count).toBe(0);
+      expect(provider.categoryList.data ?? []).toEqual([]);
+      expect(notifications.count).toBe(1);
       expect(provider.isLoading).toBe(false);
     });
   });

@@ -45,7 +45,7 @@ export class SearchCategoryProvider extends QoProvider {
     holder: CategoryParameterHolder,
     connected: boolean,
   ): Promise<void> {
-    if (!connected) return;
+    if (!connected) return this.tellAskedNothing();
     await this.categoryRepository[operation](this.categoryListStream, true, this.limit, this.offset, holder);
   }
 }

@@ -6,6 +6,7 @@ import { connectivityService } from "../../platform/connectivity/connectivity";
 import { QoRepository } from "../../repository/Common/qo_repository";
 import { captureLogLines } from "../../testing/log_capture";
 import { settle } from "../../testing/settle";
+import { Utils } from "../../utils/utils";
 import { Product } from "../../viewobject/product";
 import { notificationsOf, withConnection } from "../test_support/provider_test_support";
 import { noActionList, QoProvider } from "./qo_provider";
@@ -499,11 +500,13 @@ describe("QoProvider", () => {
       const onUnhandled = (reason: unknown) => unhandled.push(reason);
       process.on("unhandledRejection", onUnhandled);
       connectivityService.use({ connectionType: () => Promise.reject(new Error("no connectivity service")) });
+      const lastKnown = Utils.lastKnownConnection;
       const provider = new PagedProvider();
       await new Promise((resolve) => setTimeout(resolve, 10));
       process.off("unhandledRejection", onUnhandled);
       expect(unhandled).toEqual([]);
-      expect(provider.isConnectedToInternet).toBe(false);
+      // Nothing learnt: the flag keeps what the app last knew.
+      expect(provider.isConnectedToInternet).toBe(lastKnown);
       expect(logLines.some((line) => line.startsWith("Connection check failed"))).toBe(true);
     });
   });

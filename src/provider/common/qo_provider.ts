@@ -42,7 +42,11 @@ export function isFinal(status: QoStatus): boolean {
  * state object runs with its own repository call. Only stream handlers notify, never after dispose.
  */
 export abstract class QoProvider extends ChangeNotifier {
-  isConnectedToInternet = false;
+  /**
+   * The app's last check until this object's own has answered: a list opened online shows that
+   * its rows are on their way, not that the phone is offline, while the check runs.
+   */
+  isConnectedToInternet = Utils.lastKnownConnection;
   readonly qoRepository: QoRepository;
   offset = 0;
   limit = defaultLimit;
@@ -116,7 +120,7 @@ export abstract class QoProvider extends ChangeNotifier {
           this.isConnectedToInternet = connected;
         },
         (error: unknown) => {
-          // The flag stays false; the next operation checks again.
+          // The flag stays as it was; the next operation checks again.
           qoLog("Connection check failed:", error instanceof Error ? error.name : "unknown failure");
         },
       );
@@ -191,6 +195,14 @@ export abstract class QoProvider extends ChangeNotifier {
   private deliver<R extends { status: QoStatus }>(resource: R, keep: (resource: R) => void): void {
     keep(resource);
     if (isFinal(resource.status)) this.isLoading = false;
+    if (!this.isDispose) this.notifyListeners();
+  }
+
+  /**
+   * For a list that asks nothing offline: its screen is told all the same, so that a page opened
+   * as the connection dropped shows that no rows are coming.
+   */
+  protected tellAskedNothing(): void {
     if (!this.isDispose) this.notifyListeners();
   }
 

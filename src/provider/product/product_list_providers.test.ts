@@ -138,7 +138,7 @@ describe("product list state objects", () => {
     });
 
     it.each([
-      { name: "a search", create: () => new SearchProductProvider(repository()), loadingDuringCheck: false },
+      { name: "a search", create: () => new SearchProductProvider(repository()), loadingDuringCheck: true },
       {
         name: "a preset section",
         create: () => new TrendingProductProvider(repository(), 4),

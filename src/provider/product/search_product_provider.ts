@@ -38,10 +38,8 @@ export class SearchProductProvider extends QoProvider {
     this.announce("SearchProductProvider : ", "Search Product Provider Dispose: ");
   }
 
-  /** The loading flag is set only once the connection check has answered. */
-  async loadProductListByKey(holder: ProductParameterHolder): Promise<void> {
-    const connected = await this.checkConnection();
-    await this.whileLoading(() => this.fetchFirstPage(connected, holder));
+  loadProductListByKey(holder: ProductParameterHolder): Promise<void> {
+    return this.runLoad((connected) => this.fetchFirstPage(connected, holder));
   }
 
   nextProductListByKey(holder: ProductParameterHolder): Promise<void> {

@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { stubIntersectionObserver } from "../../../testing/intersection_stub";
 import { renderScreen, screenTestBed } from "../../../testing/screen_test_bed";
+import { Utils } from "../../../utils/utils";
 import { ProductParameterHolder } from "../../../viewobject/holder/product_parameter_holder";
 import { ProductListWithFilterView } from "./product_list_with_filter_view";
 
@@ -106,6 +107,15 @@ describe("the product list with its filter bar", () => {
     Object.assign(query, { orderBy: "unit_price", orderType: "asc" });
     await act(async () => navigator.answer("/ItemSort", query));
     await waitFor(() => expect(within(products()[0]!).queryByText("Free")).not.toBeNull(), backendWait);
+  });
+
+  it("opened online, waits for its rows and never says the phone is offline meanwhile", async () => {
+    // As the start-up check has done before any list opens.
+    await Utils.checkInternetConnectivity();
+    show(latest());
+    expect(screen.getByRole("progressbar", { name: "Loading..." })).toBeInTheDocument();
+    expect(screen.queryByText("You are offline")).toBeNull();
+    await loaded();
   });
 
   it("says there is nothing only once a load has found nothing", async () => {
