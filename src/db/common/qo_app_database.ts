@@ -38,6 +38,13 @@ export const QO_STORE_NAMES = [
 
 export type QoStoreName = (typeof QO_STORE_NAMES)[number];
 
+/** The fields the cached lists read their rows by: such a read costs the list's rows, not the store's. */
+const QO_INDEXED_FIELDS: Partial<Record<QoStoreName, readonly string[]>> = {
+  ProductMap: ["map_key"],
+  CategoryMap: ["map_key"],
+  ProductCollection: ["collection_id"],
+};
+
 /** The one connection to the cache database, opened by the first store operation and never closed. */
 export class QoAppDatabase {
   private static shared: QoAppDatabase | null = null;
@@ -59,6 +66,7 @@ export class QoAppDatabase {
       name: QO_DATABASE_NAME,
       storeNames: QO_STORE_NAMES,
       numberedFields: [QO_SORT_FIELD],
+      indexedFields: QO_INDEXED_FIELDS,
       onSessionOnly: (cause) =>
         qoLog(`QoAppDatabase: the cache is kept in memory for this session (${failureName(cause)})`),
     });

@@ -152,22 +152,19 @@ export abstract class QoDao<T extends QoObject<T>> {
   }
 
   /**
-   * For each id the rows list, in turn, the first record whose "id" holds it; missing ids are
-   * skipped, repeated ones repeated. The whole store is read whichever the ids are, so it is read
-   * beside the rows rather than after them.
+   * For each id the rows list, in turn, the record stored under it (entities are stored under their
+   * id); missing ids are skipped, repeated ones repeated. Only the listed records are read, so a
+   * short list costs as little in a large store as in a small one.
    */
   private async entitiesOfRows<R>(rows: Promise<R[]>, idsOf: (rows: R[]) => string[]): Promise<T[]> {
-    const [listed, records] = await Promise.all([rows, this.store().then((store) => store.find())]);
+    const [listed, store] = await Promise.all([rows, this.store()]);
     const ids = idsOf(listed);
-    const wanted = new Set<unknown>(ids);
-    const firstById = new Map<unknown, StoredRecord>();
-    for (const record of records) {
-      const id = record.value[ID_FIELD];
-      if (wanted.has(id) && !firstById.has(id)) firstById.set(id, record);
-    }
+    const records = await store.findByKeys([...new Set(ids)]);
+    const byId = new Map<unknown, StoredRecord>();
+    for (const record of records) if (record.value[ID_FIELD] === record.key) byId.set(record.key, record);
     const entities: T[] = [];
     for (const id of ids) {
-      const record = firstById.get(id);
+      const record = byId.get(id);
       if (record !== undefined) entities.push(this.entity(record));
     }
     return entities;

@@ -103,6 +103,20 @@ describe("numbering in IndexedDB", () => {
     for (const spy of told) spy.mockRestore();
   });
 
+  it("indexes a database made before its indexes, keeping its records", async () => {
+    const told = [vi.spyOn(console, "warn"), vi.spyOn(console, "debug")].map((spy) =>
+      spy.mockImplementation(() => {}),
+    );
+    const before = new Dexie(NAME);
+    before.version(2).stores({ A: "", B: "", "largest numbers": "" });
+    await before.table("A").bulkPut([{ list: "x" }, { list: "y" }, { list: "x" }], ["a", "b", "c"]);
+    before.close();
+    const database = await DocumentDatabase.open({ ...options, indexedFields: { A: ["list"] } });
+    const found = await database.store("A").find(new Finder({ filter: Filter.equals("list", "x") }));
+    expect(found.map((record) => record.key)).toEqual(["a", "c"]);
+    for (const spy of told) spy.mockRestore();
+  });
+
   it("numbers after what another connection numbered, as in another tab", async () => {
     const [here, elsewhere] = [await DocumentDatabase.open(options), await DocumentDatabase.open(options)];
     await here.store("A").putAllNumbered(one("a"), "sort");

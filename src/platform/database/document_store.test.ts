@@ -12,7 +12,12 @@ const sortsOf = (records: readonly StoredRecord[]) =>
   records.map((record) => [record.key, record.value.sort]);
 const items = (...keys: string[]) => keys.map((key) => ({ key, value: { id: key } }));
 
-const options = { name: NAME, storeNames: ["Items", "Others"], numberedFields: ["sort"] };
+const options = {
+  name: NAME,
+  storeNames: ["Items", "Others"],
+  numberedFields: ["sort"],
+  indexedFields: { Items: ["list"] },
+};
 
 /** The same database where IndexedDB refuses to open it: it lives in memory. */
 async function openInMemory(): Promise<DocumentDatabase> {
@@ -84,6 +89,43 @@ describe.each(engines)("a store %s", (_engine, open, lasting) => {
       ]);
       expect((await store.findFirst(new Finder({ filter: Filter.equals("list", "y") })))?.key).toBe("2");
       expect(await store.findFirst(new Finder({ filter: Filter.equals("list", "none") }))).toBeNull();
+    });
+
+    it("reads records by key in the keys' order, skipping keys without one, copies each", async () => {
+      await store.putAll(items("a", "b", "c"));
+      await database.store("Others").put("d", { id: "d" });
+      const found = await store.findByKeys(["c", "x", "a", "d"]);
+      expect(found).toEqual([
+        { key: "c", value: { id: "c" } },
+        { key: "a", value: { id: "a" } },
+      ]);
+      found[0]!.value.id = "changed";
+      expect((await store.findByKeys(["c"]))[0]!.value.id).toBe("c");
+      expect(await store.findByKeys([])).toEqual([]);
+    });
+
+    it("reads hundreds of keys, in their order, as it reads a few", async () => {
+      await store.putAll(items(...Array.from({ length: 300 }, (_, index) => `k${index}`)));
+      const keys = Array.from({ length: 250 }, (_, index) => `k${(index * 7) % 320}`);
+      const found = await store.findByKeys(keys);
+      expect(keysOf(found)).toEqual(keys.filter((key) => Number(key.slice(1)) < 300));
+      expect(found.every((record) => record.value.id === record.key)).toBe(true);
+    });
+
+    it.each([
+      { value: "1", keys: ["text"] },
+      { value: 1, keys: ["number"] },
+      { value: null, keys: ["absent", "null"] },
+      { value: "none", keys: [] },
+    ])("finds by an indexed field's value as by any other's ($value)", async ({ value, keys }) => {
+      await store.putAll([
+        { key: "text", value: { list: "1", sort: 2 } },
+        { key: "number", value: { list: 1 } },
+        { key: "absent", value: {} },
+        { key: "null", value: { list: null } },
+      ]);
+      await database.store("Others").put("other", { list: "1" });
+      expect(keysOf(await store.find(new Finder({ filter: Filter.equals("list", value) })))).toEqual(keys);
     });
 
     it("keeps stores apart", async () => {

@@ -22,6 +22,12 @@ export class DocumentStore {
     return this.run((engine) => engine.find(this.name, finder));
   }
 
+  /** The records of these keys, in their order; keys without one are skipped. */
+  findByKeys(keys: readonly string[]): Promise<StoredRecord[]> {
+    if (keys.length === 0) return Promise.resolve([]);
+    return this.run((engine) => engine.findByKeys(this.name, keys));
+  }
+
   async findFirst(finder: Finder = new Finder()): Promise<StoredRecord | null> {
     return (await this.find(finder))[0] ?? null;
   }

@@ -1,18 +1,26 @@
 import type { Dexie, ObservabilitySet } from "dexie";
-import type { DocumentValue, Finder } from "./finder";
+import type { DocumentValue, Filter, Finder } from "./finder";
 import { LargestNumbers } from "./largest_numbers";
 import { after, largestIn, numbered, raised } from "./numbering";
 import { filterPredicate, type StoredRecord, selectRecords } from "./record_order";
 import type { LastingEngine } from "./storage_engine";
 import type { StoreChanges } from "./store_changes";
-import { bulkPut, type RecordTable, readAll } from "./table_records";
+import { bulkPut, type RecordTable, readAll, readWhere } from "./table_records";
 
 export interface IndexedDbOptions {
   readonly name: string;
   readonly storeNames: readonly string[];
   /** Value fields that `putAllNumbered` may number. */
   readonly numberedFields?: readonly string[];
+  /** Per store, the value fields indexed so that a find by one value reads only its records. */
+  readonly indexedFields?: Readonly<Record<string, readonly string[]>>;
 }
+
+/**
+ * Above this many keys, a store is read whole, slice by slice, rather than record by record: each
+ * record read alone costs about what a few read in a slice do, so a long list is read faster whole.
+ */
+const MOST_KEYS_READ_ONE_BY_ONE = 200;
 
 /** Where each store's largest numbers are kept; a name no store of ours takes. */
 const NUMBERS_STORE = "largest numbers";
@@ -27,9 +35,11 @@ export async function openIndexedDb(
 ): Promise<LastingEngine> {
   const { Dexie } = await import("dexie");
   const dexie = new Dexie(options.name);
-  // Version 1 indexed the numbered fields in every record; version 2 keeps their largest numbers aside.
-  dexie.version(2).stores({
-    ...Object.fromEntries(options.storeNames.map((name) => [name, ""])),
+  const indexed = options.indexedFields ?? {};
+  // Version 1 indexed the numbered fields in every record; version 2 keeps their largest numbers
+  // aside; version 3 indexes the fields that lists are read by.
+  dexie.version(3).stores({
+    ...Object.fromEntries(options.storeNames.map((name) => [name, ["", ...(indexed[name] ?? [])].join(",")])),
     [NUMBERS_STORE]: "",
   });
   await dexie.open();
@@ -38,7 +48,7 @@ export async function openIndexedDb(
     for (const store of mutatedStores(parts, options.name, options.storeNames)) changes.notify(store);
   });
   const numbers = new LargestNumbers(dexie.table(NUMBERS_STORE), options.numberedFields ?? []);
-  return new IndexedDbEngine(dexie, Dexie, options.storeNames, numbers);
+  return new IndexedDbEngine(dexie, Dexie, options.storeNames, numbers, indexed);
 }
 
 /** The stores of this database that a commit touched; a notice that names no part touched them all. */
@@ -54,12 +64,19 @@ function mutatedStores(parts: ObservabilitySet, name: string, storeNames: readon
   return touched;
 }
 
+/** The records of these keys, in their order; keys without one are skipped. */
+function inKeyOrder(records: readonly StoredRecord[], keys: readonly string[]): StoredRecord[] {
+  const byKey = new Map(records.map((record) => [record.key, record]));
+  return keys.flatMap((key) => byKey.get(key) ?? []);
+}
+
 class IndexedDbEngine implements LastingEngine {
   constructor(
     private readonly dexie: Dexie,
     private readonly dexieClass: typeof Dexie,
     private readonly storeNames: readonly string[],
     private readonly numbers: LargestNumbers,
+    private readonly indexed: Readonly<Record<string, readonly string[]>>,
   ) {}
 
   get inGroup(): boolean {
@@ -68,7 +85,22 @@ class IndexedDbEngine implements LastingEngine {
 
   find(store: string, finder: Finder): Promise<StoredRecord[]> {
     const table = this.table(store);
-    return this.dexie.transaction("r", table, async () => selectRecords(await readAll(table), finder));
+    return this.dexie.transaction("r", table, async () =>
+      selectRecords(await this.candidates(table, finder.filter), finder),
+    );
+  }
+
+  findByKeys(store: string, keys: readonly string[]): Promise<StoredRecord[]> {
+    const table = this.table(store);
+    if (keys.length > MOST_KEYS_READ_ONE_BY_ONE) {
+      return this.dexie.transaction("r", table, async () => inKeyOrder(await readAll(table), keys));
+    }
+    return table.bulkGet([...keys]).then((values) =>
+      keys.flatMap((key, index) => {
+        const value = values[index];
+        return value === undefined ? [] : [{ key, value }];
+      }),
+    );
   }
 
   put(store: string, key: string, value: DocumentValue): Promise<void> {
@@ -172,6 +204,17 @@ class IndexedDbEngine implements LastingEngine {
     const table = this.table(store);
     const tables = renumbers ? [table, this.numbers.table] : [table];
     return this.dexie.transaction("rw", tables, () => scope(table));
+  }
+
+  /** The records that may match: by the index of the filter's field where the store has one, else all. */
+  private candidates(table: RecordTable, filter: Filter | null): Promise<StoredRecord[]> {
+    if (filter?.kind === "equals" && this.indexed[table.name]?.includes(filter.field)) {
+      const { value } = filter;
+      // Absent and null count as null, which no index holds: those finds read every record.
+      if (typeof value === "string" || (typeof value === "number" && !Number.isNaN(value)))
+        return readWhere(table, filter.field, value);
+    }
+    return readAll(table);
   }
 
   private table(store: string): RecordTable {

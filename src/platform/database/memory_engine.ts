@@ -36,6 +36,14 @@ export class MemoryEngine implements StorageEngine {
     }));
   }
 
+  async findByKeys(store: string, keys: readonly string[]): Promise<StoredRecord[]> {
+    const records = this.records(store);
+    return keys.flatMap((key) => {
+      const value = records.get(key);
+      return value === undefined ? [] : [{ key, value: structuredClone(value) }];
+    });
+  }
+
   async put(store: string, key: string, value: DocumentValue): Promise<void> {
     this.write(store, [{ key, value }]);
   }

@@ -4,6 +4,8 @@ import type { StoredRecord } from "./record_order";
 /** Where a database keeps its stores' records; every operation names its store. */
 export interface StorageEngine {
   find(store: string, finder: Finder): Promise<StoredRecord[]>;
+  /** The records of these keys, in their order; keys without one are skipped. */
+  findByKeys(store: string, keys: readonly string[]): Promise<StoredRecord[]>;
   /** Replaces the whole record of the key. */
   put(store: string, key: string, value: DocumentValue): Promise<void>;
   /** Puts in list order, in one transaction. */

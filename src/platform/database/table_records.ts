@@ -29,3 +29,14 @@ export async function readAll(table: RecordTable): Promise<StoredRecord[]> {
   const values = (await Promise.all(slices)).flat();
   return values.map((value, index) => ({ key: String(keys[index]), value }));
 }
+
+/** The records whose indexed `field` holds `value`, in index order. Must run inside a transaction. */
+export async function readWhere(
+  table: RecordTable,
+  field: string,
+  value: string | number,
+): Promise<StoredRecord[]> {
+  const matching = table.where(field).equals(value);
+  const [keys, values] = await Promise.all([matching.primaryKeys(), matching.toArray()]);
+  return values.map((record, index) => ({ key: String(keys[index]), value: record }));
+}
