@@ -38,11 +38,20 @@ export const QO_STORE_NAMES = [
 
 export type QoStoreName = (typeof QO_STORE_NAMES)[number];
 
-/** The fields the cached lists read their rows by: such a read costs the list's rows, not the store's. */
+/**
+ * The fields the cache is read by, in the stores that grow as the user browses: such a read costs
+ * the records it finds, not the store's.
+ */
 const QO_INDEXED_FIELDS: Partial<Record<QoStoreName, readonly string[]>> = {
+  Product: ["id"],
   ProductMap: ["map_key"],
   CategoryMap: ["map_key"],
   ProductCollection: ["collection_id"],
+  SubCategory: ["cat_id"],
+  Gallery: ["img_parent_id"],
+  Rating: ["product_id"],
+  CommentHeader: ["product_id"],
+  CommentDetail: ["header_id"],
 };
 
 /** The one connection to the cache database, opened by the first store operation and never closed. */
