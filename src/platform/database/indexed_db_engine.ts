@@ -37,7 +37,7 @@ export async function openIndexedDb(
   const dexie = new Dexie(options.name);
   const indexed = options.indexedFields ?? {};
   // Version 1 indexed the numbered fields in every record; version 2 keeps their largest numbers
-  // aside; version 3 indexes the fields that lists are read by.
+  // aside; version 3 indexes the fields the cache is read by.
   dexie.version(3).stores({
     ...Object.fromEntries(options.storeNames.map((name) => [name, ["", ...(indexed[name] ?? [])].join(",")])),
     [NUMBERS_STORE]: "",
