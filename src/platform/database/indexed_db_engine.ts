@@ -2,7 +2,7 @@ import type { Dexie, ObservabilitySet } from "dexie";
 import type { DocumentValue, Filter, Finder } from "./finder";
 import { LargestNumbers } from "./largest_numbers";
 import { after, largestIn, numbered, raised } from "./numbering";
-import { filterPredicate, type StoredRecord, selectRecords } from "./record_order";
+import { filterPredicate, recordsOfKeys, type StoredRecord, selectRecords } from "./record_order";
 import type { LastingEngine } from "./storage_engine";
 import type { StoreChanges } from "./store_changes";
 import { bulkPut, type RecordTable, readAll, readWhere } from "./table_records";
@@ -64,12 +64,6 @@ function mutatedStores(parts: ObservabilitySet, name: string, storeNames: readon
   return touched;
 }
 
-/** The records of these keys, in their order; keys without one are skipped. */
-function inKeyOrder(records: readonly StoredRecord[], keys: readonly string[]): StoredRecord[] {
-  const byKey = new Map(records.map((record) => [record.key, record]));
-  return keys.flatMap((key) => byKey.get(key) ?? []);
-}
-
 class IndexedDbEngine implements LastingEngine {
   constructor(
     private readonly dexie: Dexie,
@@ -93,14 +87,12 @@ class IndexedDbEngine implements LastingEngine {
   findByKeys(store: string, keys: readonly string[]): Promise<StoredRecord[]> {
     const table = this.table(store);
     if (keys.length > MOST_KEYS_READ_ONE_BY_ONE) {
-      return this.dexie.transaction("r", table, async () => inKeyOrder(await readAll(table), keys));
+      return this.dexie.transaction("r", table, async () => {
+        const byKey = new Map((await readAll(table)).map((record) => [record.key, record.value]));
+        return recordsOfKeys(keys, (key) => byKey.get(key));
+      });
     }
-    return table.bulkGet([...keys]).then((values) =>
-      keys.flatMap((key, index) => {
-        const value = values[index];
-        return value === undefined ? [] : [{ key, value }];
-      }),
-    );
+    return table.bulkGet([...keys]).then((values) => recordsOfKeys(keys, (_key, index) => values[index]));
   }
 
   put(store: string, key: string, value: DocumentValue): Promise<void> {

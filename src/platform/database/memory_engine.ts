@@ -1,6 +1,6 @@
 import type { DocumentValue, Finder } from "./finder";
 import { after, largestIn, numbered } from "./numbering";
-import { filterPredicate, type StoredRecord, selectRecords } from "./record_order";
+import { filterPredicate, recordsOfKeys, type StoredRecord, selectRecords } from "./record_order";
 import type { StorageEngine } from "./storage_engine";
 import type { StoreChanges } from "./store_changes";
 
@@ -38,9 +38,9 @@ export class MemoryEngine implements StorageEngine {
 
   async findByKeys(store: string, keys: readonly string[]): Promise<StoredRecord[]> {
     const records = this.records(store);
-    return keys.flatMap((key) => {
+    return recordsOfKeys(keys, (key) => {
       const value = records.get(key);
-      return value === undefined ? [] : [{ key, value: structuredClone(value) }];
+      return value === undefined ? undefined : structuredClone(value);
     });
   }
 

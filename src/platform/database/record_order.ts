@@ -66,3 +66,14 @@ export function selectRecords(records: readonly StoredRecord[], finder: Finder):
   const matches = filterPredicate(finder.filter);
   return records.filter((record) => matches(record.value)).sort(compareBy(finder.sortOrders));
 }
+
+/** The records of these keys, in their order, each with the value found for it; keys without one are skipped. */
+export function recordsOfKeys(
+  keys: readonly string[],
+  valueAt: (key: string, index: number) => DocumentValue | undefined,
+): StoredRecord[] {
+  return keys.flatMap((key, index) => {
+    const value = valueAt(key, index);
+    return value === undefined ? [] : [{ key, value }];
+  });
+}
